@@ -1,0 +1,25 @@
+import type { GetCategoriesAction, TabSelectedAction } from './common_actions';
+import type {
+  FavoriteAddAction,
+  FavoriteRemoveAction,
+  FavoriteUpdatedAction,
+} from './favorite_actions';
+import type {
+  RecipesFilterAction,
+  RecipesGetAllAction,
+  RecipesSearchAction,
+} from './recipes_actions';
+import type { SearchHistoryAddAction, SearchHistoryClearAction } from './search_history_action';
+
+/** Every action of the app; switches on `type` check it exhaustively. */
+export type AppAction =
+  | RecipesGetAllAction
+  | RecipesSearchAction
+  | RecipesFilterAction
+  | GetCategoriesAction
+  | TabSelectedAction
+  | FavoriteAddAction
+  | FavoriteRemoveAction
+  | FavoriteUpdatedAction
+  | SearchHistoryAddAction
+  | SearchHistoryClearAction;

@@ -1,0 +1,37 @@
+import type { RecipeState } from '../recipe_state';
+
+export type RecipesGetAllAction = {
+  readonly type: 'RecipesGetAllAction';
+  readonly recipeState: RecipeState;
+};
+export type RecipesSearchAction = {
+  readonly type: 'RecipesSearchAction';
+  readonly keyword: string;
+  readonly recipeState: RecipeState;
+};
+export type RecipesFilterAction = {
+  readonly type: 'RecipesFilterAction';
+  readonly key: string;
+  readonly value: string;
+  readonly recipeState: RecipeState;
+};
+
+export const recipesGetAllAction = (recipeState: RecipeState): RecipesGetAllAction => ({
+  type: 'RecipesGetAllAction',
+  recipeState,
+});
+
+export const recipesSearchAction = (
+  keyword: string,
+  recipeState: RecipeState,
+): RecipesSearchAction => ({
+  type: 'RecipesSearchAction',
+  keyword,
+  recipeState,
+});
+
+export const recipesFilterAction = (
+  key: string,
+  value: string,
+  recipeState: RecipeState,
+): RecipesFilterAction => ({ type: 'RecipesFilterAction', key, value, recipeState });

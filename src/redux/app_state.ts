@@ -1,0 +1,73 @@
+import type { CategoryList } from '../models/category_list';
+import { SearchHistory } from '../models/search_history';
+import { FavoriteManager } from '../network/favorite_manager';
+import type { CategoriesStatus } from './categories_status';
+import { RecipeState } from './recipe_state';
+
+type Fields = {
+  readonly selectedTab: number;
+  readonly allRecipes: RecipeState;
+  readonly filteredRecipes: RecipeState;
+  readonly searchedRecipes: RecipeState;
+  readonly categories: CategoryList[];
+  readonly categoriesStatus: CategoriesStatus;
+  readonly favoriteManager: FavoriteManager;
+  readonly searchHistory: SearchHistory;
+};
+
+type Changes = { readonly [K in keyof Fields]?: Fields[K] | null };
+
+/** The one application state. Replaced as a whole; the two stores inside are shared by every copy. */
+export class AppState implements Fields {
+  readonly selectedTab: number;
+  readonly allRecipes: RecipeState;
+  readonly filteredRecipes: RecipeState;
+  readonly searchedRecipes: RecipeState;
+  readonly categories: CategoryList[];
+  readonly categoriesStatus: CategoriesStatus;
+  readonly favoriteManager: FavoriteManager;
+  readonly searchHistory: SearchHistory;
+
+  private constructor(fields: Fields) {
+    this.selectedTab = fields.selectedTab;
+    this.allRecipes = fields.allRecipes;
+    this.filteredRecipes = fields.filteredRecipes;
+    this.searchedRecipes = fields.searchedRecipes;
+    this.categories = fields.categories;
+    this.categoriesStatus = fields.categoriesStatus;
+    this.favoriteManager = fields.favoriteManager;
+    this.searchHistory = fields.searchHistory;
+  }
+
+  /** Starts reading both stored lists without waiting for them. */
+  static initialState(): AppState {
+    const favoriteManager = new FavoriteManager();
+    void favoriteManager.loadFavorites();
+    const searchHistory = new SearchHistory();
+    void searchHistory.load();
+    return new AppState({
+      selectedTab: 0,
+      allRecipes: RecipeState.initialState(),
+      filteredRecipes: RecipeState.initialState(),
+      searchedRecipes: RecipeState.initialState(),
+      categories: [],
+      categoriesStatus: 'idle',
+      favoriteManager,
+      searchHistory,
+    });
+  }
+
+  /** A new state; a field given as null or left out keeps its value. */
+  copyWith(changes: Changes = {}): AppState {
+    return new AppState({
+      selectedTab: changes.selectedTab ?? this.selectedTab,
+      allRecipes: changes.allRecipes ?? this.allRecipes,
+      filteredRecipes: changes.filteredRecipes ?? this.filteredRecipes,
+      searchedRecipes: changes.searchedRecipes ?? this.searchedRecipes,
+      categories: changes.categories ?? this.categories,
+      categoriesStatus: changes.categoriesStatus ?? this.categoriesStatus,
+      favoriteManager: changes.favoriteManager ?? this.favoriteManager,
+      searchHistory: changes.searchHistory ?? this.searchHistory,
+    });
+  }
+}

@@ -1,0 +1,23 @@
+import type { AppAction } from '../actions/app_action';
+import { favoriteUpdatedAction } from '../actions/favorite_actions';
+import type { AppStore, Middleware, Next } from './middleware';
+
+/** Passes everything on at once; after a favourites write, announces it so views rebuild. */
+export class FavoriteMiddleware implements Middleware {
+  call(store: AppStore, action: AppAction, next: Next): void {
+    next(action);
+    const favorites = store.getState().favoriteManager;
+    let writing: Promise<boolean>;
+    switch (action.type) {
+      case 'FavoriteAddAction':
+        writing = favorites.addFavorite(action.recipe);
+        break;
+      case 'FavoriteRemoveAction':
+        writing = favorites.removeFavorite(action.recipe);
+        break;
+      default:
+        return;
+    }
+    writing.then(() => store.dispatch(favoriteUpdatedAction()));
+  }
+}

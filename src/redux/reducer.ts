@@ -1,0 +1,28 @@
+import type { AppAction } from './actions/app_action';
+import type { AppState } from './app_state';
+
+/** Replaces at most one field; always returns a new state so every connected view rebuilds. */
+export function appReducer(state: AppState, action: AppAction): AppState {
+  switch (action.type) {
+    case 'TabSelectedAction':
+      return state.copyWith({ selectedTab: action.index });
+    case 'GetCategoriesAction':
+      return state.copyWith({ categories: action.categories, categoriesStatus: action.status });
+    case 'RecipesGetAllAction':
+      return state.copyWith({ allRecipes: action.recipeState });
+    case 'RecipesSearchAction':
+      return state.copyWith({ searchedRecipes: action.recipeState });
+    case 'RecipesFilterAction':
+      return state.copyWith({ filteredRecipes: action.recipeState });
+    case 'FavoriteAddAction':
+    case 'FavoriteRemoveAction':
+    case 'FavoriteUpdatedAction':
+    case 'SearchHistoryAddAction':
+    case 'SearchHistoryClearAction':
+      return state.copyWith();
+    default:
+      action satisfies never;
+      // Redux's own init actions.
+      return state.copyWith();
+  }
+}

@@ -1,0 +1,27 @@
+// Build settings. Each can be replaced at build time by its EXPO_PUBLIC_* variable; Expo inlines
+// these reads, so they must stay written out in full.
+
+const REFERENCE_SERVER = 'http://127.0.0.1:8080';
+
+function defaultApiBaseUrl(): string {
+  // A web build is normally served by the recipe server itself.
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return origin && origin.startsWith('http') ? origin : REFERENCE_SERVER;
+}
+
+export const settings = {
+  /** Origin of the recipe server: scheme and host, no trailing slash. */
+  apiBaseUrl: trimSlash(process.env.EXPO_PUBLIC_API_BASE_URL || defaultApiBaseUrl()),
+  /** Origin of the old picture host that older category files still name. */
+  legacyPictureUrlPrefix:
+    process.env.EXPO_PUBLIC_LEGACY_PICTURE_URL_PREFIX || 'http://img.tovoapp.com',
+};
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** Address of a recipe's photo; the file name is used as it is. */
+export function recipePhotoUrl(recipe: { readonly photo?: string }): string {
+  return `${settings.apiBaseUrl}/static/childrenRecipesImage/${recipe.photo ?? ''}`;
+}

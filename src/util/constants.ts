@@ -1,0 +1,15 @@
+import type { TextStyle } from 'react-native';
+
+/** The hint text of the search field. */
+export const kEditTextHintStyle: TextStyle = Object.freeze({
+  color: 'rgba(255, 255, 255, 0.588)',
+  fontSize: 16,
+  fontWeight: '300',
+});
+
+export const kThemeColor = '#009688';
+export const kSelectedTabColor = '#FF8F00';
+
+/** Shown where a list could not be loaded; tapping or pulling retries. */
+export const kLoadFailedMessage = '加载失败，请下拉或点击重试';
+export const kNoRecipesMessage = '抱歉，没有找到相关菜谱哦~';

@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/**
+ * The device's key-value preferences, over AsyncStorage. Values are stored as JSON texts;
+ * a stored value of the wrong shape is an error, never silently replaced.
+ */
+export class Preferences {
+  private static instance?: Preferences;
+
+  private constructor() {}
+
+  static async obtain(): Promise<Preferences> {
+    Preferences.instance ??= new Preferences();
+    return Preferences.instance;
+  }
+
+  getInt(key: string): Promise<number | undefined> {
+    return this.read(key, (v): v is number => Number.isInteger(v), 'an integer');
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  getBool(key: string): Promise<boolean | undefined> {
+    return this.read(key, (v): v is boolean => typeof v === 'boolean', 'a boolean');
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  getStringList(key: string): Promise<string[] | undefined> {
+    return this.read(
+      key,
+      (v): v is string[] => Array.isArray(v) && v.every((s) => typeof s === 'string'),
+      'a list of texts',
+    );
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  private async read<T>(
+    key: string,
+    isValid: (v: unknown) => v is T,
+    what: string,
+  ): Promise<T | undefined> {
+    const text = await AsyncStorage.getItem(key);
+    if (text === null) return undefined;
+    const value: unknown = JSON.parse(text);
+    if (!isValid(value)) throw new TypeError(`${key}: stored value is not ${what}`);
+    return value;
+  }
+
+  private async write(key: string, value: unknown): Promise<boolean> {
+    await AsyncStorage.setItem(key, JSON.stringify(value));
+    return true;
+  }
+}
