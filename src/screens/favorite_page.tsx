@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function FavoritePage() {
+  return (
+    <View>
+      <Text>收藏</Text>
+    </View>
+  );
+}

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { AppState } from '../redux/app_state';
+import { tabSelectedAction } from '../redux/actions/common_actions';
+import type { AppReduxStore } from '../redux/store';
+import { kSelectedTabColor } from '../util/constants';
+import { SolidIcon, type SolidGlyph } from '../widgets/icon';
+import { CagegoriesPage } from './categories_page';
+import { FavoritePage } from './favorite_page';
+import { RefreshController } from '../widgets/refresh_controller';
+import { RecipeFeedPage } from './recipe_feed_page';
+
+const TABS: readonly { label: string; glyph: SolidGlyph }[] = [
+  { label: '推荐', glyph: 'cookie' },
+  { label: '分类', glyph: 'utensils' },
+  { label: '收藏', glyph: 'heart' },
+];
+
+class _ViewModel {
+  private constructor(
+    readonly selectedTab: number,
+    readonly selectTabFunction: (index: number) => void,
+  ) {}
+
+  static create(state: AppState, dispatch: AppReduxStore['dispatch']): _ViewModel {
+    return new _ViewModel(state.selectedTab, (index) => dispatch(tabSelectedAction(index)));
+  }
+}
+
+/** The home screen: the selected tab's page above our own three-item bar. */
+export function TabBarPage() {
+  const state = useSelector((appState: AppState) => appState);
+  const dispatch = useDispatch<AppReduxStore['dispatch']>();
+  const viewModel = _ViewModel.create(state, dispatch);
+  // Made once per mount, so it survives tab switches and state changes.
+  const [refreshController] = useState(() => new RefreshController());
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        {viewModel.selectedTab === 0 && <RecipeFeedPage refreshController={refreshController} />}
+        {viewModel.selectedTab === 1 && <CagegoriesPage />}
+        {viewModel.selectedTab === 2 && <FavoritePage />}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {TABS.map((tab, index) => {
+          const selected = index === viewModel.selectedTab;
+          const color = selected ? kSelectedTabColor : '#757575';
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={tab.label}
+              style={styles.item}
+              onPress={() => viewModel.selectTabFunction(index)}
+            >
+              <SolidIcon name={tab.glyph} size={22} color={color} />
+              <Text style={[styles.label, { color }, selected && styles.labelSelected]}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fafafa' },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e0e0e0',
+    elevation: 8,
+  },
+  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, marginTop: 4 },
+  labelSelected: { fontSize: 14 },
+});

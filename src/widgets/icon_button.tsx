@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { RegularIcon, SolidIcon, type RegularGlyph, type SolidGlyph } from './icon';
+
+type Glyph = { solid: SolidGlyph } | { regular: RegularGlyph };
+
+/** A round, 48-point touch target around one glyph; the label is what screen readers say. */
+export function IconButton({
+  glyph,
+  label,
+  onPress,
+  color = 'white',
+  size = 20,
+}: {
+  glyph: Glyph;
+  label: string;
+  onPress: () => void;
+  color?: string;
+  size?: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {'solid' in glyph ? (
+        <SolidIcon name={glyph.solid} size={size} color={color} />
+      ) : (
+        <RegularIcon name={glyph.regular} size={size} color={color} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+});
