@@ -1,0 +1,9 @@
+// Browser tests: the web build served by the reference server, driven in real Chromium.
+module.exports = {
+  preset: 'jest-expo',
+  rootDir: '../..',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/test/e2e/**/*.test.ts'],
+  testTimeout: 60000,
+  maxWorkers: 2,
+};
