@@ -1,9 +1,85 @@
-import { Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { Recipe } from '../models/recipe';
+import { useAppNavigation } from '../navigation';
+import { useDataManager } from '../network/data_manager';
+import type { AppState } from '../redux/app_state';
+import { RateManager } from '../util/rate_manager';
+import { AppBar } from '../widgets/app_bar';
+import { EmptyMessageView } from '../widgets/empty_message_view';
+import { IconButton } from '../widgets/icon_button';
+import { RecipeFavCard } from '../widgets/recipe_fav_card';
 
+class _ViewModel {
+  private constructor(readonly favoriteRecipes: Recipe[]) {}
+
+  static create(state: AppState): _ViewModel {
+    return new _ViewModel(state.favoriteManager.favorites);
+  }
+}
+
+/** The favourites tab: the marked recipes, oldest first; a row opens its recipe. */
 export function FavoritePage() {
+  // The whole state on purpose: the favourites change in place, so every new state is news.
+  const state = useSelector((appState: AppState) => appState, {
+    devModeChecks: { identityFunctionCheck: 'never' },
+  });
+  const viewModel = _ViewModel.create(state);
+  const dataManager = useDataManager();
+  const navigation = useAppNavigation();
+
+  const openRecipe = (recipe: Recipe) => {
+    dataManager.showAds();
+    navigation.push('RecipeDetail', { recipe });
+  };
+
   return (
-    <View>
-      <Text>收藏</Text>
+    <View style={styles.page}>
+      <AppBar
+        title="喜欢吃的菜"
+        leading={
+          <IconButton
+            glyph={{ solid: 'thumbs-up' }}
+            label="给我们评分"
+            onPress={() => new RateManager().showRating()}
+          />
+        }
+        actions={
+          <IconButton
+            glyph={{ solid: 'search' }}
+            label="搜索"
+            onPress={() => navigation.push('Search')}
+          />
+        }
+      />
+      {viewModel.favoriteRecipes.length === 0 ? (
+        <EmptyMessageView message="您还没有收藏菜谱哦~" />
+      ) : (
+        <FlatList
+          data={viewModel.favoriteRecipes}
+          // The list object stays the same when a favourite is added to it.
+          extraData={state}
+          keyExtractor={(recipe, index) => `${recipe.id ?? 'none'}-${index}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              onPress={() => openRecipe(item)}
+            >
+              <RecipeFavCard recipe={item} />
+            </Pressable>
+          )}
+        />
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingBottom: 8 },
+  row: { marginTop: 8, marginHorizontal: 8 },
+  pressed: { opacity: 0.85 },
+});

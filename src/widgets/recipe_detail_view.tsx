@@ -1,0 +1,321 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo, useReducer, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  Share,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Recipe } from '../models/recipe';
+import { useAppNavigation } from '../navigation';
+import type { DataManager } from '../network/data_manager';
+import type { FavoriteManager } from '../network/favorite_manager';
+import { favoriteAddAction, favoriteRemoveAction } from '../redux/actions/favorite_actions';
+import type { AppState } from '../redux/app_state';
+import type { AppReduxStore } from '../redux/store';
+import { recipePhotoUrl } from '../settings';
+import { kThemeColor } from '../util/constants';
+import { IconButton } from './icon_button';
+
+const kOpenHeight = 220;
+const kBarHeight = 56;
+// How far the header travels from open to collapsed; the top inset is on both ends.
+const kCollapseRange = kOpenHeight - kBarHeight;
+const kTitleLeft = 72;
+const kTitleLeftOpen = 16;
+const kTitleScaleOpen = 1.4;
+const kActionsWidth = 104;
+
+class _ViewModel {
+  private constructor(
+    readonly favoriteManager: FavoriteManager,
+    readonly addToFavorites: (recipe: Recipe) => void,
+    readonly removeFromFavorites: (recipe: Recipe) => void,
+  ) {}
+
+  static create(state: AppState, dispatch: AppReduxStore['dispatch']): _ViewModel {
+    return new _ViewModel(
+      state.favoriteManager,
+      (recipe) => dispatch(favoriteAddAction(recipe)),
+      (recipe) => dispatch(favoriteRemoveAction(recipe)),
+    );
+  }
+
+  toggleFavorite(recipe: Recipe): void {
+    if (this.favoriteManager.isFavorite(recipe)) {
+      this.removeFromFavorites(recipe);
+    } else {
+      this.addToFavorites(recipe);
+    }
+  }
+}
+
+/** One recipe in full under a collapsing photo header, with the favourite and share buttons. */
+export function RecipeDetailView({
+  dataManager,
+  recipe,
+}: {
+  dataManager: DataManager;
+  recipe: Recipe;
+}) {
+  // The whole state on purpose: the favourites change in place, so every new state is news.
+  const state = useSelector((appState: AppState) => appState, {
+    devModeChecks: { identityFunctionCheck: 'never' },
+  });
+  const dispatch = useDispatch<AppReduxStore['dispatch']>();
+  const viewModel = _ViewModel.create(state, dispatch);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const maxScroll = Math.max(1, contentHeight - viewportHeight);
+  // Follows the scroll in both directions, so the header opens again as soon as the user scrolls
+  // back up. The scroll is clamped first so that bouncing at either end moves nothing.
+  const collapse = useMemo(
+    () =>
+      Animated.diffClamp(
+        scrollY.interpolate({
+          inputRange: [0, maxScroll],
+          outputRange: [0, maxScroll],
+          extrapolate: 'clamp',
+        }),
+        0,
+        kCollapseRange,
+      ),
+    [scrollY, maxScroll],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    [scrollY],
+  );
+
+  const open = [0, kCollapseRange];
+  const headerShift = collapse.interpolate({ inputRange: open, outputRange: [0, -kCollapseRange] });
+  // Moves up at half the content's speed.
+  const photoShift = collapse.interpolate({
+    inputRange: open,
+    outputRange: [0, kCollapseRange / 2],
+  });
+  // The photo gives way to the plain bar colour just before the header is closed.
+  const photoOpacity = collapse.interpolate({
+    inputRange: [kCollapseRange * 0.5, kCollapseRange],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const titleScale = collapse.interpolate({ inputRange: open, outputRange: [kTitleScaleOpen, 1] });
+  const titleShiftX = collapse.interpolate({
+    inputRange: open,
+    outputRange: [kTitleLeftOpen - kTitleLeft, 0],
+  });
+  const titleShiftY = collapse.interpolate({ inputRange: open, outputRange: [-8, 0] });
+  // Keeps the enlarged title inside the screen when the header is open.
+  const titleRight = Math.max(
+    kActionsWidth,
+    width - kTitleLeft - (width - 2 * kTitleLeftOpen) / kTitleScaleOpen,
+  );
+
+  const openHeight = kOpenHeight + insets.top;
+  const isFavorite = viewModel.favoriteManager.isFavorite(recipe);
+  const name = recipe.name ?? '';
+
+  const onFavoritePressed = () => {
+    dataManager.showAds();
+    viewModel.toggleFavorite(recipe);
+    // The list has already changed in memory; show it before the write is announced.
+    rebuild();
+  };
+
+  const onSharePressed = () => {
+    const subject = "'" + name + "' 的做法";
+    void Share.share(
+      { message: recipe.shareMessage, title: subject },
+      { subject, dialogTitle: subject },
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <Animated.ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{
+          paddingTop: openHeight,
+          // Always taller than the screen, so the header can close whatever the recipe's length.
+          minHeight: viewportHeight + kCollapseRange,
+        }}
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={(event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_, height) => setContentHeight(height)}
+      >
+        <View testID="recipeDetailBody" style={styles.body}>
+          <_Section title="用料" text={recipe.ingredentsDisplay} />
+          <View style={styles.gap} />
+          {dataManager.adsManager.admobManager.getBanner()}
+          <_Section title="做法" text={recipe.stepsDisplay} />
+          <_Section title="小贴士" text={recipe.promotion} />
+          <View style={{ height: 96 + insets.bottom }} />
+        </View>
+      </Animated.ScrollView>
+
+      <Animated.View
+        style={[styles.header, { height: openHeight, transform: [{ translateY: headerShift }] }]}
+      >
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { opacity: photoOpacity, transform: [{ translateY: photoShift }] },
+          ]}
+        >
+          <LinearGradient colors={['transparent', 'black']} style={StyleSheet.absoluteFill} />
+          <Image
+            source={{ uri: recipePhotoUrl(recipe) }}
+            style={[StyleSheet.absoluteFill, styles.photo]}
+            contentFit="cover"
+            cachePolicy="disk"
+            accessible={false}
+          />
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.titleRow,
+            {
+              paddingRight: titleRight,
+              transform: [{ translateX: titleShiftX }, { translateY: titleShiftY }],
+            },
+          ]}
+        >
+          <Animated.Text
+            style={[styles.title, { transform: [{ scale: titleScale }] }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {name}
+          </Animated.Text>
+        </Animated.View>
+      </Animated.View>
+
+      <Animated.View
+        style={[styles.topShade, { height: insets.top + kBarHeight, opacity: photoOpacity }]}
+      >
+        <LinearGradient
+          colors={['rgba(0, 0, 0, 0.35)', 'transparent']}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <View style={[styles.toolbar, { paddingTop: insets.top }]}>
+        <View style={styles.toolbarRow}>
+          <IconButton
+            glyph={{ solid: 'arrow-left' }}
+            label="返回"
+            onPress={() => navigation.goBack()}
+          />
+          <View style={styles.actions}>
+            <IconButton
+              glyph={isFavorite ? { solid: 'heart' } : { regular: 'heart' }}
+              label={isFavorite ? '取消收藏' : '收藏'}
+              onPress={onFavoritePressed}
+            />
+            <IconButton glyph={{ solid: 'share-alt' }} label="分享" onPress={onSharePressed} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function _Section({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.sectionText} selectable>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  scroll: { flex: 1 },
+  body: { backgroundColor: 'white' },
+  gap: { height: 8 },
+  section: { paddingHorizontal: 20, paddingVertical: 14 },
+  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeColor, marginBottom: 8 },
+  sectionText: { fontSize: 15, lineHeight: 24, color: '#424242' },
+  // Pointer events pass through, so a drag on the photo scrolls the page.
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: kThemeColor,
+    pointerEvents: 'none',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  photo: { opacity: 0.8 },
+  titleRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: kBarHeight,
+    paddingLeft: kTitleLeft,
+    justifyContent: 'center',
+  },
+  title: {
+    color: 'white',
+    fontSize: 20,
+    fontWeight: '500',
+    transformOrigin: 'left center',
+    textShadowColor: 'rgba(0, 0, 0, 0.4)',
+    textShadowRadius: 4,
+  },
+  // Android stacks by elevation before order, so the layers over the header match its elevation.
+  topShade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    pointerEvents: 'none',
+    elevation: 4,
+  },
+  toolbar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    elevation: 4,
+    pointerEvents: 'box-none',
+  },
+  toolbarRow: {
+    height: kBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+    pointerEvents: 'box-none',
+  },
+  actions: { flexDirection: 'row' },
+});

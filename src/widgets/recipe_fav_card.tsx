@@ -1,0 +1,47 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+import type { Recipe } from '../models/recipe';
+import { recipePhotoUrl } from '../settings';
+
+/** A favourite as a wide photo strip with its name and age over a dark veil. */
+export function RecipeFavCard({ recipe }: { recipe: Recipe }) {
+  return (
+    <View style={styles.card}>
+      <Image
+        source={{ uri: recipePhotoUrl(recipe) }}
+        style={styles.photo}
+        contentFit="cover"
+        cachePolicy="disk"
+        accessible={false}
+      />
+      <View style={styles.veil} />
+      <View style={styles.center}>
+        <Text style={styles.name} numberOfLines={2}>
+          {recipe.name}
+        </Text>
+      </View>
+      <Text style={styles.age}>{'第' + (recipe.month ?? '') + '个月'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, overflow: 'hidden' },
+  photo: { width: '100%', aspectRatio: 2.5 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  center: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  name: {
+    color: 'white',
+    fontSize: 26,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.5)',
+    textShadowRadius: 4,
+  },
+  age: { position: 'absolute', right: 12, bottom: 8, color: 'white', fontSize: 14 },
+});
