@@ -1,0 +1,64 @@
+// A real HTTP server on 127.0.0.1 for tests that go through the app's fetch path.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { runInThisContext } from 'node:vm';
+
+export type Reply = { readonly status?: number; readonly body?: string | Uint8Array };
+
+/**
+ * The jest-expo setup replaces `fetch` with Expo's native-backed one, which has no native side
+ * here; Node's own client is the real thing, so the tests put it back.
+ */
+export function useNodeFetch(): void {
+  globalThis.fetch = runInThisContext('fetch') as typeof fetch;
+}
+
+/** Answers configured paths (path and query as received); anything else is a 404. */
+export class FixtureServer {
+  /** Every request target as the server received it, in arrival order. */
+  readonly requests: string[] = [];
+  private readonly replies = new Map<string, Reply>();
+
+  private constructor(
+    private readonly server: Server,
+    readonly origin: string,
+  ) {}
+
+  static async start(): Promise<FixtureServer> {
+    let fixture: FixtureServer | undefined;
+    const server = createServer((request, response) => {
+      const target = request.url ?? '';
+      fixture?.requests.push(target);
+      const reply = fixture?.replies.get(target) ?? { status: 404, body: 'not found' };
+      response.writeHead(reply.status ?? 200, { 'content-type': 'application/json' });
+      response.end(reply.body ?? '');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    fixture = new FixtureServer(server, `http://127.0.0.1:${port}`);
+    return fixture;
+  }
+
+  reply(target: string, reply: Reply): void {
+    this.replies.set(target, reply);
+  }
+
+  reset(): void {
+    this.replies.clear();
+    this.requests.length = 0;
+  }
+
+  async close(): Promise<void> {
+    this.server.closeAllConnections();
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+}
+
+/** An origin on which nothing listens: a port that was free a moment ago. */
+export async function refusingOrigin(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
