@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { renderApp } from '../../test/render';
 import { Recipe } from '../models/recipe';
 import { FAVORITE_RECIPES_KEY } from '../network/favorite_manager';
 import { AppState } from '../redux/app_state';
+
+type TestNode = ReturnType<typeof screen.getByText>;
 
 const pumpkin = new Recipe({
   id: 1,
@@ -38,7 +39,7 @@ async function openFromFavorites(recipes: Recipe[], opened: Recipe) {
 
 function heart(): { label: string; family: string } {
   const button = screen.getByRole('button', { name: /收藏/ });
-  const glyph = button.find((node) => node.type === 'Text');
+  const glyph = button.find((node: TestNode) => node.type === 'Text');
   return {
     label: button.props.accessibilityLabel,
     family: StyleSheet.flatten(glyph.props.style).fontFamily ?? '',
@@ -48,7 +49,7 @@ function heart(): { label: string; family: string } {
 const favoriteHeart = { label: '取消收藏', family: 'FontAwesome5Free-Solid' };
 const plainHeart = { label: '收藏', family: 'FontAwesome5Free-Regular' };
 
-function textOf(node: ReactTestInstance): string {
+function textOf(node: TestNode): string {
   return [node.props.children].flat().join('');
 }
 
@@ -69,10 +70,10 @@ describe('RecipeDetailView', () => {
       const body = screen.getByTestId('recipeDetailBody');
       const shown = body
         .findAll(
-          (node) =>
+          (node: TestNode) =>
             node.type === 'Text' || (node.type === 'View' && node.props.testID === 'banner'),
         )
-        .map((node) => (node.type === 'Text' ? textOf(node) : '[banner]'));
+        .map((node: TestNode) => (node.type === 'Text' ? textOf(node) : '[banner]'));
       expect(shown).toEqual([
         '用料',
         '• 南瓜\n• 大米',

@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderApp } from '../../test/render';
+import { Recipe } from '../models/recipe';
+import { FAVORITE_RECIPES_KEY } from '../network/favorite_manager';
+import { AppState } from '../redux/app_state';
+import { RateManager } from '../util/rate_manager';
+
+type TestNode = ReturnType<typeof screen.getByText>;
+
+const pumpkin = new Recipe({
+  id: 1,
+  name: '南瓜粥',
+  ingredients: '南瓜',
+  month: '6',
+  photo: 'a.jpg',
+});
+const carrot = new Recipe({ id: 2, name: '胡萝卜泥', ingredients: '胡萝卜', month: '8' });
+const apple = new Recipe({ id: 3, name: '苹果泥', ingredients: '苹果', month: '10' });
+
+/** The app on the favourites tab, with `recipes` stored and loaded before it is shown. */
+async function renderFavorites(recipes: Recipe[]) {
+  await AsyncStorage.setItem(
+    FAVORITE_RECIPES_KEY,
+    JSON.stringify(recipes.map((recipe) => JSON.stringify(recipe.toJson()))),
+  );
+  const state = AppState.initialState();
+  await state.favoriteManager.loadFavorites();
+  return renderApp(state.copyWith({ selectedTab: 2 }));
+}
+
+function textOf(node: TestNode): string {
+  return [node.props.children].flat().join('');
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('FavoritePage', () => {
+  it('says so when there are no favourites', async () => {
+    await renderFavorites([]);
+    expect(screen.getByRole('header', { name: '喜欢吃的菜' })).toBeTruthy();
+    expect(screen.getByText('您还没有收藏菜谱哦~')).toBeTruthy();
+  });
+
+  it('lists the favourites oldest first, each with its age', async () => {
+    await renderFavorites([carrot, pumpkin, apple]);
+    expect(screen.queryByText('您还没有收藏菜谱哦~')).toBeNull();
+    expect(screen.getAllByText(/^(南瓜粥|胡萝卜泥|苹果泥)$/).map(textOf)).toEqual([
+      '胡萝卜泥',
+      '南瓜粥',
+      '苹果泥',
+    ]);
+    expect(screen.getAllByText(/^第.*个月$/).map(textOf)).toEqual([
+      '第8个月',
+      '第6个月',
+      '第10个月',
+    ]);
+  });
+
+  it('opens the tapped recipe and asks for an ad', async () => {
+    const { showAds } = await renderFavorites([carrot, pumpkin]);
+
+    fireEvent.press(screen.getByRole('button', { name: '南瓜粥' }));
+
+    expect(showAds).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: '南瓜粥' })).toBeTruthy();
+    expect(screen.getByText('• 南瓜')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: '喜欢吃的菜' })).toBeNull();
+  });
+
+  it('keeps both app bar controls working on an empty list', async () => {
+    const showRating = jest.spyOn(RateManager.prototype, 'showRating');
+    await renderFavorites([]);
+
+    fireEvent.press(screen.getByRole('button', { name: '给我们评分' }));
+    expect(showRating).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    expect(screen.queryByRole('header', { name: '喜欢吃的菜' })).toBeNull();
+    expect(screen.UNSAFE_getByProps({ title: '搜索' })).toBeTruthy();
+    showRating.mockRestore();
+  });
+});
