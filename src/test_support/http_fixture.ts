@@ -3,7 +3,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
-export type Reply = { readonly status?: number; readonly body?: string | Uint8Array };
+export type Reply = {
+  readonly status?: number;
+  readonly body?: string | Uint8Array;
+  readonly contentType?: string;
+};
 
 /**
  * The jest-expo setup replaces `fetch` with Expo's native-backed one, which has no native side
@@ -30,7 +34,9 @@ export class FixtureServer {
       const target = request.url ?? '';
       fixture?.requests.push(target);
       const reply = fixture?.replies.get(target) ?? { status: 404, body: 'not found' };
-      response.writeHead(reply.status ?? 200, { 'content-type': 'application/json' });
+      response.writeHead(reply.status ?? 200, {
+        'content-type': reply.contentType ?? 'application/json; charset=utf-8',
+      });
       response.end(reply.body ?? '');
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

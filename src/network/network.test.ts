@@ -1,0 +1,65 @@
+import { FixtureServer, refusingOrigin, useNodeFetch } from '../test_support/http_fixture';
+import { Network } from './network';
+
+let server: FixtureServer;
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await FixtureServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const get = (target: string) => new Network(server.origin + target).getData();
+
+describe('Network.getData', () => {
+  it.each([
+    ['a JSON body', '[{"id":1,"name":"胡萝卜粥"}]'],
+    ['an empty body', ''],
+  ] satisfies [string, string][])('gives %s of a 200 answer as text', async (_, body) => {
+    server.reply('/r', { body });
+    expect(await get('/r')).toBe(body);
+    expect(console.debug).toHaveBeenCalledTimes(1);
+    expect(console.debug).toHaveBeenCalledWith(`Calling uri: ${server.origin}/r`);
+  });
+
+  it('reads the body as UTF-8 whatever charset the answer declares', async () => {
+    server.reply('/r', {
+      body: new Uint8Array(Buffer.from('宝宝', 'utf8')),
+      contentType: 'application/json; charset=iso-8859-1',
+    });
+    expect(await get('/r')).toBe('宝宝');
+  });
+
+  it('gives nothing for a 404 and logs the address, then the status', async () => {
+    expect(await get('/missing')).toBeUndefined();
+    expect(jest.mocked(console.debug).mock.calls).toEqual([
+      [`Calling uri: ${server.origin}/missing`],
+      ['404'],
+    ]);
+  });
+
+  it.each([[500], [201], [204]] satisfies [number][])(
+    'gives nothing for status %p, even with a body',
+    async (status) => {
+      server.reply('/r', { status, body: status === 204 ? undefined : '[]' });
+      expect(await get('/r')).toBeUndefined();
+      expect(console.debug).toHaveBeenLastCalledWith(String(status));
+    },
+  );
+
+  it('rejects a 200 body that is not valid UTF-8', async () => {
+    server.reply('/r', { body: Uint8Array.from([0x5b, 0xe4, 0xb8, 0x5d]) });
+    await expect(get('/r')).rejects.toThrow();
+  });
+
+  it('rejects when the connection is refused', async () => {
+    const origin = await refusingOrigin();
+    await expect(new Network(origin + '/r').getData()).rejects.toThrow();
+    expect(console.debug).toHaveBeenCalledWith(`Calling uri: ${origin}/r`);
+  });
+});
