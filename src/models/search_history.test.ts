@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { SEARCH_HISTORY_KEY, SearchHistory } from './search_history';
+
+async function seed(value: string): Promise<void> {
+  await AsyncStorage.setItem(SEARCH_HISTORY_KEY, value);
+  jest.mocked(AsyncStorage.setItem).mockClear();
+}
+
+async function stored(): Promise<unknown> {
+  return JSON.parse((await AsyncStorage.getItem(SEARCH_HISTORY_KEY)) ?? 'null');
+}
+
+const items = (history: SearchHistory) =>
+  Array.from({ length: history.length }, (_, i) => history.itemAt(i));
+
+async function loaded(): Promise<SearchHistory> {
+  const history = new SearchHistory();
+  await history.load();
+  return history;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(AsyncStorage.setItem).mockClear();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('SearchHistory', () => {
+  it('moves a repeated keyword to the front and stores most recent first', async () => {
+    const history = await loaded();
+    for (const keyword of ['a', 'b', 'a']) expect(await history.add(keyword)).toBe(true);
+    expect(items(history)).toEqual(['a', 'b']);
+    expect(await stored()).toEqual(['a', 'b']);
+  });
+
+  it('keeps keywords exactly as given', async () => {
+    const history = await loaded();
+    for (const keyword of ['粥', '粥 ', '', 'Rice', 'rice']) await history.add(keyword);
+    expect(items(history)).toEqual(['rice', 'Rice', '', '粥 ', '粥']);
+  });
+
+  it('loads the stored keywords in stored order, most recent first', async () => {
+    await seed(JSON.stringify(['new', 'old']));
+    const history = await loaded();
+    expect(items(history)).toEqual(['new', 'old']);
+    await history.add('old');
+    expect(await stored()).toEqual(['old', 'new']);
+  });
+
+  it.each([
+    ['a history', ['a', 'b']],
+    ['an empty history', []],
+  ] satisfies [string, string[]][])('clears %s and stores an empty list', async (_, keywords) => {
+    await seed(JSON.stringify(keywords));
+    const history = await loaded();
+    expect(await history.clear()).toBe(true);
+    expect(history.length).toBe(0);
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('keeps the stored keywords when a keyword comes before its load has finished', async () => {
+    await seed(JSON.stringify(['x', 'y']));
+    const history = new SearchHistory();
+    void history.load();
+    await history.add('y');
+    expect(items(history)).toEqual(['y', 'x']);
+    expect(await stored()).toEqual(['y', 'x']);
+  });
+
+  it('never writes over a stored value it could not read', async () => {
+    await seed('["a", 1]');
+    const history = await loaded();
+    expect(await history.add('b')).toBe(false);
+    expect(await history.clear()).toBe(false);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(SEARCH_HISTORY_KEY)).toBe('["a", 1]');
+  });
+});
