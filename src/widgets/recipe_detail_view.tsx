@@ -103,25 +103,26 @@ export function RecipeDetailView({
     [scrollY],
   );
 
-  const open = [0, kCollapseRange];
-  const headerShift = collapse.interpolate({ inputRange: open, outputRange: [0, -kCollapseRange] });
-  // Moves up at half the content's speed.
-  const photoShift = collapse.interpolate({
-    inputRange: open,
-    outputRange: [0, kCollapseRange / 2],
-  });
-  // The photo gives way to the plain bar colour just before the header is closed.
-  const photoOpacity = collapse.interpolate({
-    inputRange: [kCollapseRange * 0.5, kCollapseRange],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
-  const titleScale = collapse.interpolate({ inputRange: open, outputRange: [kTitleScaleOpen, 1] });
-  const titleShiftX = collapse.interpolate({
-    inputRange: open,
-    outputRange: [kTitleLeftOpen - kTitleLeft, 0],
-  });
-  const titleShiftY = collapse.interpolate({ inputRange: open, outputRange: [-8, 0] });
+  const motion = useMemo(() => {
+    const open = [0, kCollapseRange];
+    return {
+      header: collapse.interpolate({ inputRange: open, outputRange: [0, -kCollapseRange] }),
+      // Moves up at half the content's speed.
+      photo: collapse.interpolate({ inputRange: open, outputRange: [0, kCollapseRange / 2] }),
+      // The photo gives way to the plain bar colour just before the header is closed.
+      photoOpacity: collapse.interpolate({
+        inputRange: [kCollapseRange * 0.5, kCollapseRange],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+      titleScale: collapse.interpolate({ inputRange: open, outputRange: [kTitleScaleOpen, 1] }),
+      titleX: collapse.interpolate({
+        inputRange: open,
+        outputRange: [kTitleLeftOpen - kTitleLeft, 0],
+      }),
+      titleY: collapse.interpolate({ inputRange: open, outputRange: [-8, 0] }),
+    };
+  }, [collapse]);
   // Keeps the enlarged title inside the screen when the header is open.
   const titleRight = Math.max(
     kActionsWidth,
@@ -173,12 +174,12 @@ export function RecipeDetailView({
       </Animated.ScrollView>
 
       <Animated.View
-        style={[styles.header, { height: openHeight, transform: [{ translateY: headerShift }] }]}
+        style={[styles.header, { height: openHeight, transform: [{ translateY: motion.header }] }]}
       >
         <Animated.View
           style={[
             StyleSheet.absoluteFill,
-            { opacity: photoOpacity, transform: [{ translateY: photoShift }] },
+            { opacity: motion.photoOpacity, transform: [{ translateY: motion.photo }] },
           ]}
         >
           <LinearGradient colors={['transparent', 'black']} style={StyleSheet.absoluteFill} />
@@ -195,12 +196,12 @@ export function RecipeDetailView({
             styles.titleRow,
             {
               paddingRight: titleRight,
-              transform: [{ translateX: titleShiftX }, { translateY: titleShiftY }],
+              transform: [{ translateX: motion.titleX }, { translateY: motion.titleY }],
             },
           ]}
         >
           <Animated.Text
-            style={[styles.title, { transform: [{ scale: titleScale }] }]}
+            style={[styles.title, { transform: [{ scale: motion.titleScale }] }]}
             numberOfLines={1}
             accessibilityRole="header"
           >
@@ -210,7 +211,7 @@ export function RecipeDetailView({
       </Animated.View>
 
       <Animated.View
-        style={[styles.topShade, { height: insets.top + kBarHeight, opacity: photoOpacity }]}
+        style={[styles.topShade, { height: insets.top + kBarHeight, opacity: motion.photoOpacity }]}
       >
         <LinearGradient
           colors={['rgba(0, 0, 0, 0.35)', 'transparent']}
@@ -274,7 +275,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
-  photo: { opacity: 0.8 },
+  photo: { opacity: 0.7 },
   titleRow: {
     position: 'absolute',
     left: 0,
