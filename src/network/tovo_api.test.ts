@@ -1,30 +1,15 @@
-import { settings } from '../settings';
-import { FixtureServer, useNodeFetch } from '../test_support/http_fixture';
+import { serveDuringTests } from '../test_support/http_fixture';
 import { TovoAPI } from './tovo_api';
 
-let server: FixtureServer;
-const savedBase = settings.apiBaseUrl;
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await FixtureServer.start();
-  settings.apiBaseUrl = server.origin;
-});
-afterAll(async () => {
-  settings.apiBaseUrl = savedBase;
-  await server.close();
-});
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-});
+const fixture = serveDuringTests();
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 /** The request target the server received for one call. */
 async function requested(call: (api: TovoAPI) => Promise<string | undefined>): Promise<string> {
   await call(new TovoAPI());
-  expect(server.requests).toHaveLength(1);
-  return server.requests[0];
+  expect(fixture.server.requests).toHaveLength(1);
+  return fixture.server.requests[0];
 }
 
 describe('TovoAPI URLs', () => {
@@ -47,7 +32,7 @@ describe('TovoAPI URLs', () => {
   it('sends the full address to the client, as logged', async () => {
     await new TovoAPI().getAllRecipes();
     expect(console.debug).toHaveBeenCalledWith(
-      `Calling uri: ${server.origin}/children-recipe-api/childrenRecipe/`,
+      `Calling uri: ${fixture.server.origin}/children-recipe-api/childrenRecipe/`,
     );
   });
 

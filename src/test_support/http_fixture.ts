@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
+import { settings } from '../settings';
 
 export type Reply = {
   readonly status?: number;
@@ -67,4 +68,24 @@ export async function refusingOrigin(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
+}
+
+/**
+ * Serves the app from a fresh fixture for the whole test file: the app's server address points
+ * at it, and its replies and record are cleared before each test.
+ */
+export function serveDuringTests(): { readonly server: FixtureServer } {
+  const handle = {} as { server: FixtureServer };
+  const savedBase = settings.apiBaseUrl;
+  beforeAll(async () => {
+    useNodeFetch();
+    handle.server = await FixtureServer.start();
+    settings.apiBaseUrl = handle.server.origin;
+  });
+  afterAll(async () => {
+    settings.apiBaseUrl = savedBase;
+    await handle.server.close();
+  });
+  beforeEach(() => handle.server.reset());
+  return handle;
 }
