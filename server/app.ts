@@ -1,0 +1,316 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Answer, Lru } from './answer';
+import { Catalogue, MAX_KEYWORD_LENGTH, type Condition } from './catalogue';
+import {
+  allEntries,
+  CONFIG_PICTURE_PATH,
+  localPicturePath,
+  readCategories,
+  RECIPE_PHOTO_PATH,
+  withOrigin,
+  type CategoryGroup,
+} from './categories';
+import { type PhotoJob, ensurePhotos } from './photos';
+import {
+  isRecipeKey,
+  PHOTO_NAME,
+  readRecipes,
+  scaleRecipes,
+  type RecipeKey,
+  type RecipeRow,
+} from './recipes';
+
+export const DEFAULT_DATA_DIR = join(__dirname, 'data');
+export const DEFAULT_WEB_DIR = join(__dirname, '..', 'dist');
+export const RECIPES_FILE = 'recipes.json';
+export const CATEGORIES_FILE = 'children_category.json';
+/** Size of the painted category tiles. */
+export const CATEGORY_PICTURE_SIZE = 300;
+
+const API = '/children-recipe-api';
+const SEARCH_PREFIX = `${API}/search/`;
+const JSON_TYPE = 'application/json; charset=utf-8';
+// Dishes served in a bowl get a bowl in their picture.
+const BOWL_TYPES = new Set(['粥', '汤羹', '泥糊', '米粉', '饮品']);
+
+export type ServerOptions = {
+  port?: number;
+  host?: string;
+  /** Folder with recipes.json and children_category.json. */
+  dataDir?: string;
+  /** Grow the catalogue to this many recipes (for load tests). */
+  scale?: number;
+  /** No request log. */
+  quiet?: boolean;
+  /** Where photos are read from and painted into; `photos` inside the data folder by default. */
+  photoDir?: string;
+  /** The app's web build, served at `/` when the folder exists. */
+  webDir?: string;
+};
+
+export type RunningServer = {
+  readonly url: string;
+  readonly port: number;
+  readonly recipeCount: number;
+  close(): Promise<void>;
+};
+
+export type Data = {
+  readonly recipes: RecipeRow[];
+  readonly categories: CategoryGroup[];
+};
+
+export function loadData(dataDir: string, scale = 0): Data {
+  const read = (file: string): unknown => JSON.parse(readFileSync(join(dataDir, file), 'utf8'));
+  const samples = readRecipes(read(RECIPES_FILE), RECIPES_FILE);
+  return {
+    recipes: scale > samples.length ? scaleRecipes(samples, scale) : samples,
+    categories: readCategories(read(CATEGORIES_FILE), CATEGORIES_FILE),
+  };
+}
+
+/** Every picture the data names that lives on this server, relative to the photo folder. */
+export function photoJobs(data: Data): PhotoJob[] {
+  const jobs = new Map<string, PhotoJob>();
+  for (const recipe of data.recipes) {
+    const { photo, photowidth: width, photoheight: height } = recipe;
+    if (photo === null || width === null || height === null) continue;
+    const known = jobs.get(photo);
+    if (known) {
+      if (known.width !== width || known.height !== height) {
+        throw new Error(`${photo} is named with two different sizes`);
+      }
+      continue;
+    }
+    const look = {
+      seed: photo,
+      text: (recipe.name ?? '') + (recipe.ingredients ?? ''),
+      bowl: BOWL_TYPES.has(recipe.type ?? ''),
+    };
+    jobs.set(photo, { file: photo, width, height, look });
+  }
+  for (const entry of allEntries(data.categories)) {
+    const path = entry.picurl === null ? undefined : localPicturePath(entry.picurl);
+    if (path === undefined) continue;
+    if (path.startsWith(RECIPE_PHOTO_PATH)) {
+      if (!jobs.has(path.slice(RECIPE_PHOTO_PATH.length))) {
+        throw new Error(`category picture ${entry.picurl} is no recipe photo`);
+      }
+      continue;
+    }
+    const name = path.slice(CONFIG_PICTURE_PATH.length);
+    if (!path.startsWith(CONFIG_PICTURE_PATH) || !PHOTO_NAME.test(name)) {
+      throw new Error(`category picture ${entry.picurl} is not under ${CONFIG_PICTURE_PATH}`);
+    }
+    const file = join('config', name);
+    // A filter tile looks like the first dish it opens; a search tile like its keyword.
+    const dish =
+      entry.type === 'search'
+        ? undefined
+        : data.recipes.find(
+            (r) => isRecipeKey(entry.key ?? '') && r[entry.key as RecipeKey] === entry.value,
+          );
+    const look = dish
+      ? {
+          seed: name,
+          text: `${dish.name ?? ''}${dish.ingredients ?? ''}`,
+          bowl: BOWL_TYPES.has(dish.type ?? ''),
+        }
+      : { seed: name, text: `${entry.value ?? ''}${entry.name ?? ''}`, bowl: false };
+    const side = CATEGORY_PICTURE_SIZE;
+    jobs.set(file, { file, width: side, height: side, look });
+  }
+  return [...jobs.values()];
+}
+
+/** Splits a raw query string, decoding each name and value exactly once. */
+export function parseQuery(url: string): Condition[] | undefined {
+  const at = url.indexOf('?');
+  if (at < 0) return [];
+  const pairs: Condition[] = [];
+  for (const part of url.slice(at + 1).split('&')) {
+    if (part === '') continue;
+    const eq = part.indexOf('=');
+    try {
+      const key = decodeURIComponent(eq < 0 ? part : part.slice(0, eq));
+      pairs.push([key, eq < 0 ? '' : decodeURIComponent(part.slice(eq + 1))]);
+    } catch {
+      return undefined;
+    }
+  }
+  return pairs;
+}
+
+function acceptsGzip(request: FastifyRequest): boolean {
+  const header = request.headers['accept-encoding'];
+  if (typeof header !== 'string') return false;
+  for (const part of header.split(',')) {
+    const [coding, ...params] = part.trim().split(';');
+    if (coding.trim().toLowerCase() !== 'gzip') continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  }
+  return false;
+}
+
+function matchesTag(request: FastifyRequest, etag: string): boolean {
+  const header = request.headers['if-none-match'];
+  if (typeof header !== 'string') return false;
+  return header
+    .split(',')
+    .some((tag) => tag.trim() === '*' || tag.trim().replace(/^W\//, '') === etag);
+}
+
+function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer): FastifyReply {
+  const gzip = answer.compressible && acceptsGzip(request);
+  const etag = gzip ? answer.gzipEtag : answer.etag;
+  reply
+    .header('content-type', JSON_TYPE)
+    .header('cache-control', 'no-cache')
+    .header('vary', 'accept-encoding')
+    .header('etag', etag);
+  if (matchesTag(request, etag)) return reply.code(304).send();
+  if (gzip) reply.header('content-encoding', 'gzip');
+  return reply.send(gzip ? answer.gzipped : answer.body);
+}
+
+function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return reply.code(status).header('content-type', JSON_TYPE).send({ error: message });
+}
+
+// A host as a client may name us: name or IPv4 or [IPv6], optional port.
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** Starts the recipe server; port 0 picks a free port. */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
+  const photoDir = options.photoDir ?? join(dataDir, 'photos');
+  const webDir = options.webDir ?? DEFAULT_WEB_DIR;
+  const data = loadData(dataDir, options.scale ?? 0);
+  mkdirSync(join(photoDir, 'config'), { recursive: true });
+  await ensurePhotos(photoDir, photoJobs(data));
+
+  const catalogue = new Catalogue(data.recipes);
+  const categoriesByOrigin = new Lru<Answer>(32, 8 * 1024 * 1024, (a) => a.body.length * 2);
+  const relativeCategories = new Answer(JSON.stringify(data.categories));
+
+  const app = Fastify({
+    logger: false,
+    // Long Chinese keywords are long once percent-encoded; the length rule is checked decoded.
+    routerOptions: { maxParamLength: 4096 },
+  });
+
+  if (!options.quiet) {
+    app.addHook('onResponse', (request, reply, done) => {
+      const ms = reply.elapsedTime.toFixed(1);
+      process.stdout.write(`${request.method} ${request.url} ${reply.statusCode} ${ms}ms\n`);
+      done();
+    });
+  }
+  // The catalogue is public and read-only; a web build on another origin may read it too.
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.header('access-control-allow-origin', '*');
+    done();
+  });
+
+  const allOrFilter = (request: FastifyRequest, reply: FastifyReply) => {
+    const query = parseQuery(request.url);
+    if (query === undefined) return sendError(reply, 400, 'malformed query');
+    // "format=json" is how the app asks; JSON is all this server speaks.
+    const conditions = query.filter(([key]) => key !== 'format');
+    return sendAnswer(request, reply, catalogue.filter(conditions));
+  };
+  app.get(`${API}/childrenRecipe/`, allOrFilter);
+  app.get(`${API}/childrenRecipe`, allOrFilter);
+
+  const search = (request: FastifyRequest, reply: FastifyReply) => {
+    // The router has already decoded its copy of the segment and keeps "%2F" in its own way;
+    // take the raw segment and decode it once, so "%2F" means a literal slash and "%25" a "%".
+    const url = request.url;
+    if (!url.startsWith(SEARCH_PREFIX)) return sendError(reply, 404, 'not found');
+    const rest = url.slice(SEARCH_PREFIX.length);
+    const end = rest.search(/[/?#]/);
+    const raw = end < 0 ? rest : rest.slice(0, end);
+    if (raw.length > MAX_KEYWORD_LENGTH * 12) return sendError(reply, 400, 'keyword too long');
+    let keyword: string;
+    try {
+      keyword = decodeURIComponent(raw);
+    } catch {
+      return sendError(reply, 400, 'malformed keyword');
+    }
+    if ([...keyword].length > MAX_KEYWORD_LENGTH) return sendError(reply, 400, 'keyword too long');
+    return sendAnswer(request, reply, catalogue.search(keyword));
+  };
+  app.get(`${SEARCH_PREFIX}:keyword/`, search);
+  app.get(`${SEARCH_PREFIX}:keyword`, search);
+
+  app.get('/static/config/children_category.json', (request, reply) => {
+    const host = request.host;
+    if (!HOST_HEADER.test(host)) return sendAnswer(request, reply, relativeCategories);
+    const origin = `${request.protocol}://${host}`;
+    let answer = categoriesByOrigin.get(origin);
+    if (!answer) {
+      answer = new Answer(JSON.stringify(withOrigin(data.categories, origin)));
+      categoriesByOrigin.set(origin, answer);
+    }
+    return sendAnswer(request, reply, answer);
+  });
+
+  const photoOptions = {
+    decorateReply: false,
+    index: false as const,
+    list: false as const,
+    etag: true,
+    lastModified: true,
+    cacheControl: true,
+    maxAge: 365 * 24 * 3600 * 1000,
+    immutable: true,
+    // Only plain file names: nothing in a sub-folder, nothing hidden, no way up.
+    allowedPath: (path: string) => /^\/[^/\\]+$/.test(path) && PHOTO_NAME.test(path.slice(1)),
+  };
+  await app.register(fastifyStatic, { ...photoOptions, root: photoDir, prefix: RECIPE_PHOTO_PATH });
+  await app.register(fastifyStatic, {
+    ...photoOptions,
+    root: join(photoDir, 'config'),
+    prefix: CONFIG_PICTURE_PATH,
+  });
+
+  if (existsSync(join(webDir, 'index.html')) && statSync(webDir).isDirectory()) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      decorateReply: false,
+      list: false,
+      index: 'index.html',
+    });
+  } else {
+    app.get('/', (_request, reply) =>
+      reply
+        .type('text/plain; charset=utf-8')
+        .send('Tovo recipe server. No web build in dist/ yet: run `npm run demo`.\n'),
+    );
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return sendError(reply.header('allow', 'GET, HEAD'), 405, 'method not allowed');
+    }
+    return sendError(reply, 404, 'not found');
+  });
+
+  await app.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
+  const host = options.host ?? '127.0.0.1';
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    recipeCount: catalogue.size,
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,136 @@
+import { Answer, Lru } from './answer';
+import { isRecipeKey, orderedRow, RECIPE_KEYS, type RecipeKey, type RecipeRow } from './recipes';
+
+/** Longest keyword accepted, in characters. */
+export const MAX_KEYWORD_LENGTH = 100;
+
+type Indexed = {
+  readonly row: RecipeRow;
+  readonly json: string;
+  // Search texts, normalised once; ingredient lines are split by a character no keyword holds.
+  readonly name: string;
+  readonly ingredients: string;
+  readonly symptoms: string;
+};
+
+export type Condition = readonly [key: string, value: string];
+
+function normalise(text: string): string {
+  return text.normalize('NFKC').toLowerCase();
+}
+
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/**
+ * The read-only recipe catalogue, held in memory with what the queries need: rows by field value,
+ * the search text of each recipe, and the serialised answers of recent queries.
+ */
+export class Catalogue {
+  readonly all: Answer;
+  readonly empty = new Answer('[]');
+  private readonly items: readonly Indexed[];
+  private readonly byField = new Map<RecipeKey, Map<string, Indexed[]>>();
+  // Sized by twice the body to leave room for its gzip form.
+  private readonly searches = new Lru<Answer>(2000, 128 * 1024 * 1024, (a) => a.body.length * 2);
+  private readonly filters = new Lru<Answer>(2000, 128 * 1024 * 1024, (a) => a.body.length * 2);
+
+  constructor(recipes: readonly RecipeRow[]) {
+    this.items = recipes.map((recipe) => {
+      const row = orderedRow(recipe);
+      return {
+        row,
+        json: JSON.stringify(row),
+        name: normalise(row.name ?? ''),
+        ingredients: normalise((row.ingredients ?? '').split('<br>').join('\u0000')),
+        symptoms: normalise(row.symptoms ?? ''),
+      };
+    });
+    for (const key of RECIPE_KEYS) {
+      const index = new Map<string, Indexed[]>();
+      for (const item of this.items) {
+        const value = item.row[key];
+        if (value === null) continue;
+        const text = String(value);
+        const list = index.get(text);
+        if (list) list.push(item);
+        else index.set(text, [item]);
+      }
+      this.byField.set(key, index);
+    }
+    this.all = this.answer(this.items);
+    if (this.all.compressible) void this.all.gzipped;
+  }
+
+  get size(): number {
+    return this.items.length;
+  }
+
+  get recipes(): readonly RecipeRow[] {
+    return this.items.map((item) => item.row);
+  }
+
+  /** Recipes whose fields equal all the given values; a key outside the table matches nothing. */
+  filter(conditions: readonly Condition[]): Answer {
+    if (conditions.length === 0) return this.all;
+    if (conditions.some(([key]) => !isRecipeKey(key))) return this.empty;
+    const cacheKey = JSON.stringify(conditions);
+    const cached = this.filters.get(cacheKey);
+    if (cached) return cached;
+    const lists = conditions.map(([key, value]) => ({
+      key: key as RecipeKey,
+      value,
+      list: this.byField.get(key as RecipeKey)?.get(value) ?? [],
+    }));
+    lists.sort((a, b) => a.list.length - b.list.length);
+    const [first, ...rest] = lists;
+    const matches = first.list.filter((item) =>
+      rest.every(({ key, value }) => item.row[key] !== null && String(item.row[key]) === value),
+    );
+    const answer = this.answer(matches);
+    this.filters.set(cacheKey, answer);
+    return answer;
+  }
+
+  /**
+   * Recipes whose name, ingredients or symptoms contain the keyword. Name matches come first
+   * (the exact name, then names starting with it), then ingredient matches with the keyword
+   * nearer the top of the list first, then symptom matches; ties keep catalogue order.
+   */
+  search(keyword: string): Answer {
+    const needle = normalise(keyword.trim());
+    if (needle === '' || CONTROL.test(needle)) return this.empty;
+    const cached = this.searches.get(needle);
+    if (cached) return cached;
+    const answer = this.answer(this.searchItems(needle));
+    this.searches.set(needle, answer);
+    return answer;
+  }
+
+  /** The rows that `search` answers with, in order. */
+  searchRows(keyword: string): RecipeRow[] {
+    const needle = normalise(keyword.trim());
+    if (needle === '' || CONTROL.test(needle)) return [];
+    return this.searchItems(needle).map((item) => item.row);
+  }
+
+  private searchItems(needle: string): Indexed[] {
+    const ranked: { item: Indexed; rank: number; at: number; order: number }[] = [];
+    this.items.forEach((item, order) => {
+      if (item.name.includes(needle)) {
+        const rank = item.name === needle ? 0 : item.name.startsWith(needle) ? 1 : 2;
+        ranked.push({ item, rank, at: 0, order });
+        return;
+      }
+      const at = item.ingredients.indexOf(needle);
+      if (at >= 0) ranked.push({ item, rank: 3, at, order });
+      else if (item.symptoms.includes(needle)) ranked.push({ item, rank: 4, at: 0, order });
+    });
+    ranked.sort((a, b) => a.rank - b.rank || a.at - b.at || a.order - b.order);
+    return ranked.map((r) => r.item);
+  }
+
+  private answer(items: readonly Indexed[]): Answer {
+    if (items.length === 0) return this.empty;
+    return new Answer('[' + items.map((item) => item.json).join(',') + ']');
+  }
+}
