@@ -1,0 +1,20 @@
+// Runs the benchmarks in order and records their figures. `npm run bench -- decode` runs one.
+import * as decode from './decode_bench';
+import { recordFigures } from './record';
+
+type Benchmark = { run(): Promise<Record<string, number>> };
+
+const benchmarks: [name: string, benchmark: Benchmark][] = [['decode', decode]];
+
+async function main(): Promise<void> {
+  const only = process.argv.slice(2);
+  for (const [name, benchmark] of benchmarks) {
+    if (only.length > 0 && !only.includes(name)) continue;
+    recordFigures(await benchmark.run());
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
