@@ -169,16 +169,23 @@ describe('RecipesMiddleware through the store', () => {
       },
     );
 
-    it('ends in the failed form when the connection is refused', async () => {
+    it('ends in the failed form when the connection is refused, and a retry replaces it', async () => {
+      const request = () =>
+        store.dispatch(recipesFilterAction('month', '6', RecipeState.initialState()));
       settings.apiBaseUrl = await refusingOrigin();
       try {
-        store.dispatch(recipesFilterAction('month', '6', RecipeState.initialState()));
+        request();
         const { filteredRecipes } = await settled((state) => state.filteredRecipes);
         expect(filteredRecipes.error).toBe(kLoadFailedMessage);
         expect(probe.reduced[1]).toMatchObject({ key: 'month', value: '6' });
       } finally {
         settings.apiBaseUrl = fixture.server.origin;
       }
+      fixture.server.reply(`${API}/childrenRecipe/?month=6&format=json`, { body });
+      request();
+      const { filteredRecipes } = await settled((state) => state.filteredRecipes);
+      expect(filteredRecipes.error).toBeUndefined();
+      expect(idsOf(filteredRecipes)).toEqual(ids);
     });
 
     it('fails a search on its own list, keeping its keyword', async () => {
