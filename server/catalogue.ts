@@ -4,6 +4,12 @@ import { isRecipeKey, orderedRow, RECIPE_KEYS, type RecipeKey, type RecipeRow } 
 /** Longest keyword accepted, in characters. */
 export const MAX_KEYWORD_LENGTH = 100;
 
+/**
+ * Most recipes one search answers with. The app shows a search in one grid without paging, and
+ * past the best hundred nobody scrolls; a phone should not decode hundreds more.
+ */
+export const SEARCH_LIMIT = 100;
+
 type Indexed = {
   readonly row: RecipeRow;
   readonly json: string;
@@ -34,7 +40,10 @@ export class Catalogue {
   private readonly searches = new Lru<Answer>(2000, 128 * 1024 * 1024, (a) => a.body.length * 2);
   private readonly filters = new Lru<Answer>(2000, 128 * 1024 * 1024, (a) => a.body.length * 2);
 
-  constructor(recipes: readonly RecipeRow[]) {
+  constructor(
+    recipes: readonly RecipeRow[],
+    private readonly searchLimit = SEARCH_LIMIT,
+  ) {
     this.items = recipes.map((recipe) => {
       const row = orderedRow(recipe);
       return {
@@ -94,7 +103,8 @@ export class Catalogue {
   /**
    * Recipes whose name, ingredients or symptoms contain the keyword. Name matches come first
    * (the exact name, then names starting with it), then ingredient matches with the keyword
-   * nearer the top of the list first, then symptom matches; ties keep catalogue order.
+   * nearer the top of the list first, then symptom matches; ties keep catalogue order. At most
+   * the best `searchLimit` are given.
    */
   search(keyword: string): Answer {
     const needle = normalise(keyword.trim());
@@ -126,7 +136,7 @@ export class Catalogue {
       else if (item.symptoms.includes(needle)) ranked.push({ item, rank: 4, at: 0, order });
     });
     ranked.sort((a, b) => a.rank - b.rank || a.at - b.at || a.order - b.order);
-    return ranked.map((r) => r.item);
+    return ranked.slice(0, this.searchLimit).map((r) => r.item);
   }
 
   private answer(items: readonly Indexed[]): Answer {

@@ -1,0 +1,80 @@
+// `npm run bench:server`: the recipe server with 10,000 recipes under load from autocannon.
+import { createRequire } from 'node:module';
+
+import { startServer } from '../server/app';
+import { recordFigures } from './record';
+
+type Result = {
+  requests: { average: number };
+  latency: { p99: number };
+  errors: number;
+  timeouts: number;
+  non2xx: number;
+};
+type Run = (options: {
+  url: string;
+  connections: number;
+  duration: number;
+  headers?: Record<string, string>;
+  workers?: number;
+}) => Promise<Result>;
+
+// autocannon ships no type declarations; the part used here is typed above.
+const autocannon = createRequire(__filename)('autocannon') as Run;
+
+const RECIPES = 10_000;
+const SECONDS = 4;
+const CONNECTIONS = 10;
+// autocannon turns every body into a string, so one thread of it saturates long before the
+// server does; five threads of two connections each measure the server instead.
+const LOAD_THREADS = 5;
+
+async function main(): Promise<void> {
+  const server = await startServer({ port: 0, scale: RECIPES, quiet: true });
+  const api = `${server.url}/children-recipe-api`;
+  const runs = {
+    all: { url: `${api}/childrenRecipe/`, headers: { 'accept-encoding': 'gzip' } },
+    search: { url: `${api}/search/${encodeURIComponent('山药')}/` },
+    month: { url: `${api}/childrenRecipe/?month=12&format=json` },
+  };
+  const results: Record<string, Result> = {};
+  try {
+    for (const [name, run] of Object.entries(runs)) {
+      // A wrong URL would measure 404s; a missing gzip would measure something else.
+      const probe = await fetch(run.url, { headers: 'headers' in run ? run.headers : {} });
+      await probe.arrayBuffer();
+      const gzip = probe.headers.get('content-encoding') === 'gzip';
+      if (probe.status !== 200 || gzip !== 'headers' in run) {
+        throw new Error(`${name}: unexpected answer ${probe.status} (gzip: ${gzip})`);
+      }
+      // The load runs in worker threads, so it does not share the server's event loop.
+      const result = await autocannon({
+        ...run,
+        connections: CONNECTIONS,
+        duration: SECONDS,
+        workers: LOAD_THREADS,
+      });
+      results[name] = result;
+      console.log(
+        `${name}: ${Math.round(result.requests.average)} req/s, p99 ${result.latency.p99} ms`,
+      );
+    }
+  } finally {
+    await server.close();
+  }
+  const errors = Object.values(results).reduce(
+    (sum, r) => sum + r.errors + r.timeouts + r.non2xx,
+    0,
+  );
+  recordFigures({
+    server_search_rps: Math.round(results.search.requests.average),
+    server_search_p99_ms: results.search.latency.p99,
+    server_all_p99_ms: results.all.latency.p99,
+    server_errors: errors,
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
