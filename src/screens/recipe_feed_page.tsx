@@ -1,10 +1,83 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useAppNavigation } from '../navigation';
+import { recipesGetAllAction } from '../redux/actions/recipes_actions';
+import type { AppState } from '../redux/app_state';
+import { RecipeState } from '../redux/recipe_state';
+import type { AppReduxStore } from '../redux/store';
+import { kNoRecipesMessage } from '../util/constants';
+import { AppBar } from '../widgets/app_bar';
+import { EmptyMessageView } from '../widgets/empty_message_view';
+import { IconButton } from '../widgets/icon_button';
+import { LoadingHud } from '../widgets/loading_hud';
+import { PullToRefreshScrollView } from '../widgets/pull_to_refresh';
+import { PullRefreshAction, RecipesWaterfallView } from '../widgets/recipes_waterfall_view';
 import type { RefreshController } from '../widgets/refresh_controller';
 
-export function RecipeFeedPage(_props: { refreshController: RefreshController }) {
+class _ViewModel {
+  private constructor(
+    readonly allRecipes: RecipeState,
+    readonly reloadFunction: () => void,
+  ) {}
+
+  static create(state: AppState, dispatch: AppReduxStore['dispatch']): _ViewModel {
+    return new _ViewModel(state.allRecipes, () =>
+      dispatch(recipesGetAllAction(RecipeState.initialState())),
+    );
+  }
+}
+
+/** The "推荐" tab: the whole feed as the grid, under the title and the search button. */
+export function RecipeFeedPage({ refreshController }: { refreshController: RefreshController }) {
+  const state = useSelector((appState: AppState) => appState, {
+    devModeChecks: { identityFunctionCheck: 'never' },
+  });
+  const dispatch = useDispatch<AppReduxStore['dispatch']>();
+  const navigation = useAppNavigation();
+  const viewModel = _ViewModel.create(state, dispatch);
+  const { allRecipes } = viewModel;
+  const recipes = allRecipes.recipeList.recipes ?? [];
+
+  let body;
+  if (allRecipes.isLoading) {
+    body = <LoadingHud />;
+  } else if (allRecipes.error !== undefined) {
+    // A failure never leaves a spinner behind: the message retries on a tap or a pull.
+    body = (
+      <PullToRefreshScrollView controller={refreshController} onRefresh={viewModel.reloadFunction}>
+        <EmptyMessageView message={allRecipes.error} onPress={viewModel.reloadFunction} />
+      </PullToRefreshScrollView>
+    );
+  } else if (recipes.length > 0) {
+    body = (
+      <RecipesWaterfallView
+        recipes={recipes}
+        refreshAction={PullRefreshAction.getRecipeData}
+        refreshController={refreshController}
+      />
+    );
+  } else {
+    body = <EmptyMessageView message={kNoRecipesMessage} />;
+  }
+
   return (
-    <View>
-      <Text>推荐</Text>
+    <View style={styles.page}>
+      <AppBar
+        title="Tovo"
+        actions={
+          <IconButton
+            glyph={{ solid: 'search' }}
+            label="搜索"
+            onPress={() => navigation.push('Search')}
+          />
+        }
+      />
+      <View style={styles.body}>{body}</View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -31,7 +31,9 @@ class _ViewModel {
 
 /** The home screen: the selected tab's page above our own three-item bar. */
 export function TabBarPage() {
-  const state = useSelector((appState: AppState) => appState);
+  const state = useSelector((appState: AppState) => appState, {
+    devModeChecks: { identityFunctionCheck: 'never' },
+  });
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, dispatch);
   // Made once per mount, so it survives tab switches and state changes.

@@ -1,10 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** A short message, centred near the top of the area it fills. */
-export function EmptyMessageView({ message }: { message: string }) {
+/** A short message, centred near the top of the area it fills; tappable when `onPress` is given. */
+export function EmptyMessageView({ message, onPress }: { message: string; onPress?: () => void }) {
   return (
     <View style={styles.area}>
-      <Text style={styles.message}>{message}</Text>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={message}
+          onPress={onPress}
+          hitSlop={12}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Text style={styles.message}>{message}</Text>
+        </Pressable>
+      ) : (
+        <Text style={styles.message}>{message}</Text>
+      )}
     </View>
   );
 }
@@ -12,4 +24,5 @@ export function EmptyMessageView({ message }: { message: string }) {
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
   message: { fontSize: 16, color: '#757575', textAlign: 'center' },
+  pressed: { opacity: 0.5 },
 });

@@ -16,10 +16,13 @@ export class RefreshController {
     this.set(false);
   }
 
-  subscribe(listener: () => void): () => void {
+  // An arrow, so it can be handed to useSyncExternalStore as it is.
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 
   private set(refreshing: boolean): void {
     if (this.refreshingNow === refreshing) return;

@@ -1,0 +1,59 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+import type { Recipe } from '../models/recipe';
+import { recipePhotoUrl } from '../settings';
+
+const kDefaultPhotoRatio = 1.3;
+
+/** Width over height of a recipe's photo; 1.3 when the stored size is missing or unusable. */
+export function photoAspectRatio(recipe: Pick<Recipe, 'photowidth' | 'photoheight'>): number {
+  const { photowidth, photoheight } = recipe;
+  if (!photowidth || !photoheight) return kDefaultPhotoRatio;
+  const ratio = photowidth / photoheight;
+  return ratio > 0 && Number.isFinite(ratio) ? ratio : kDefaultPhotoRatio;
+}
+
+/** One cell of the grid: the photo at its own proportions, then the name and the age. */
+export function RecipeCard({ recipe }: { recipe: Recipe }) {
+  return (
+    <View style={styles.card}>
+      {/* Sized from the stored photo size, so the grid does not move when pictures arrive. */}
+      <View
+        style={[styles.surface, { aspectRatio: photoAspectRatio(recipe) }]}
+        testID="recipe-photo"
+      >
+        <Image
+          source={{ uri: recipePhotoUrl(recipe) }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          draggable={false}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{recipe.name}</Text>
+        {recipe.month ? <Text style={styles.age}>{'第' + recipe.month + '个月'}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'stretch' },
+  surface: {
+    width: '100%',
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: '#eeeeee',
+  },
+  texts: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 4,
+    paddingTop: 6,
+    paddingBottom: 4,
+  },
+  name: { flex: 1, fontSize: 15, color: '#212121' },
+  age: { marginLeft: 6, fontSize: 12, color: '#9e9e9e' },
+});

@@ -1,0 +1,91 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Recipe } from '../models/recipe';
+import { useAppNavigation } from '../navigation';
+import { useDataManager } from '../network/data_manager';
+import { recipesGetAllAction } from '../redux/actions/recipes_actions';
+import type { AppState } from '../redux/app_state';
+import { RecipeState } from '../redux/recipe_state';
+import type { AppReduxStore } from '../redux/store';
+import { PullToRefresh } from './pull_to_refresh';
+import { RecipeCard } from './recipe_card';
+import type { RefreshController } from './refresh_controller';
+
+/** What pulling a grid down does. */
+export enum PullRefreshAction {
+  getRecipeData = 'PullRefreshAction.getRecipeData',
+}
+
+// Half of the gap on each side of a cell and around the list: 4 points between and around.
+const kHalfGap = 2;
+
+/** Two columns of recipe cards, each next card under the shorter column; a tap opens the recipe. */
+export function RecipesWaterfallView({
+  recipes,
+  refreshAction,
+  refreshController,
+}: {
+  recipes: readonly Recipe[];
+  refreshAction?: PullRefreshAction;
+  refreshController: RefreshController;
+}) {
+  // The whole state on purpose: the visible cells are redrawn after every action.
+  const state = useSelector((appState: AppState) => appState, {
+    devModeChecks: { identityFunctionCheck: 'never' },
+  });
+  const dispatch = useDispatch<AppReduxStore['dispatch']>();
+  const dataManager = useDataManager();
+  const navigation = useAppNavigation();
+
+  const onRefresh = () => {
+    if (refreshAction === PullRefreshAction.getRecipeData) {
+      // No completion here: the page shows its spinner instead of this grid while the feed loads.
+      dispatch(recipesGetAllAction(RecipeState.initialState()));
+    } else {
+      refreshController.refreshCompleted();
+    }
+  };
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Recipe>) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        style={styles.cell}
+        onPress={() => {
+          dataManager.showAds();
+          navigation.push('RecipeDetail', { recipe: item });
+        }}
+      >
+        <RecipeCard recipe={item} />
+      </Pressable>
+    ),
+    [dataManager, navigation],
+  );
+
+  return (
+    <PullToRefresh controller={refreshController} onRefresh={onRefresh}>
+      {(scroll) => (
+        <FlashList
+          data={recipes}
+          extraData={state}
+          renderItem={renderItem}
+          keyExtractor={(recipe, index) => `${index}:${recipe.id ?? ''}`}
+          masonry
+          // Places each card under the column that ends higher, not in turn.
+          optimizeItemArrangement
+          numColumns={2}
+          contentContainerStyle={styles.content}
+          {...scroll}
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: kHalfGap },
+  cell: { padding: kHalfGap },
+});
