@@ -32,20 +32,21 @@ const LOAD_THREADS = 5;
 async function main(): Promise<void> {
   const server = await startServer({ port: 0, scale: RECIPES, quiet: true });
   const api = `${server.url}/children-recipe-api`;
-  const runs = {
-    all: { url: `${api}/childrenRecipe/`, headers: { 'accept-encoding': 'gzip' } },
-    search: { url: `${api}/search/${encodeURIComponent('山药')}/` },
-    month: { url: `${api}/childrenRecipe/?month=12&format=json` },
+  const gzip = { 'accept-encoding': 'gzip' };
+  const runs: Record<string, { url: string; headers: Record<string, string> }> = {
+    all: { url: `${api}/childrenRecipe/`, headers: gzip },
+    search: { url: `${api}/search/${encodeURIComponent('山药')}/`, headers: {} },
+    month: { url: `${api}/childrenRecipe/?month=12&format=json`, headers: {} },
   };
   const results: Record<string, Result> = {};
   try {
     for (const [name, run] of Object.entries(runs)) {
       // A wrong URL would measure 404s; a missing gzip would measure something else.
-      const probe = await fetch(run.url, { headers: 'headers' in run ? run.headers : {} });
+      const probe = await fetch(run.url, { headers: run.headers });
       await probe.arrayBuffer();
-      const gzip = probe.headers.get('content-encoding') === 'gzip';
-      if (probe.status !== 200 || gzip !== 'headers' in run) {
-        throw new Error(`${name}: unexpected answer ${probe.status} (gzip: ${gzip})`);
+      const gzipped = probe.headers.get('content-encoding') === 'gzip';
+      if (probe.status !== 200 || gzipped !== (run.headers === gzip)) {
+        throw new Error(`${name}: unexpected answer ${probe.status} (gzip: ${gzipped})`);
       }
       // The load runs in worker threads, so it does not share the server's event loop.
       const result = await autocannon({

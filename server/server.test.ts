@@ -1,0 +1,345 @@
+/** @jest-environment node */
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+
+import { CategoryList } from '../src/models/category_list';
+import { RecipeList } from '../src/models/recipe_list';
+import { settings } from '../src/settings';
+import { DEFAULT_DATA_DIR, startServer, type RunningServer } from './app';
+
+// @fastify/static loads this ESM-only package for downloads, which the server never offers, and
+// jest's module runtime cannot load ESM from node_modules.
+jest.mock('content-disposition', () => ({
+  create: (name: string) => `attachment; filename="${name}"`,
+}));
+
+type Answer = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+};
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const KEYS = [
+  'id',
+  'name',
+  'ingredients',
+  'steps',
+  'prompt',
+  'symptoms',
+  'photo',
+  'suberphoto',
+  'type',
+  'month',
+  'lock',
+  'eattime',
+  'subername',
+  'photowidth',
+  'photoheight',
+];
+const INTEGER_KEYS = ['id', 'photowidth', 'photoheight'];
+
+type Row = Record<string, string | number | null>;
+const sample: Row[] = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, 'recipes.json'), 'utf8'));
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  // An empty web folder: the app's own build may or may not exist while these run.
+  const webDir = mkdtempSync(join(tmpdir(), 'tovo-web-none-'));
+  server = await startServer({ port: 0, quiet: true, webDir });
+}, 60_000);
+
+afterAll(() => server.close());
+
+/** A request with the path sent exactly as written: no client-side normalising of "..". */
+function send(
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; port?: number } = {},
+) {
+  const port = options.port ?? server.port;
+  return new Promise<Answer>((resolve, reject) => {
+    const req = request(
+      { host: '127.0.0.1', port, path, method: options.method ?? 'GET', headers: options.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+async function getJson(path: string): Promise<unknown> {
+  const answer = await send(path);
+  expect(answer.status).toBe(200);
+  expect(answer.headers['content-type']).toBe(JSON_TYPE);
+  return JSON.parse(answer.body.toString('utf8'));
+}
+
+/** Checks the exact keys, their order and JSON types, then reads the list with the app's reader. */
+async function getRecipes(path: string): Promise<Row[]> {
+  const rows = (await getJson(path)) as Row[];
+  expect(Array.isArray(rows)).toBe(true);
+  for (const row of rows) {
+    expect(Object.keys(row)).toEqual(KEYS);
+    for (const key of KEYS) {
+      const value = row[key];
+      if (value === null) continue;
+      if (INTEGER_KEYS.includes(key)) expect(Number.isInteger(value)).toBe(true);
+      else expect(typeof value).toBe('string');
+    }
+  }
+  const read = RecipeList.fromJson(rows).recipes ?? [];
+  expect(read.map((recipe) => recipe.toJson())).toEqual(rows);
+  return rows;
+}
+
+const api = '/children-recipe-api';
+const searchPath = (keyword: string) => `${api}/search/${encodeURIComponent(keyword)}/`;
+const filterPath = (key: string, value: string) =>
+  `${api}/childrenRecipe/?${encodeURIComponent(key)}=${encodeURIComponent(value)}&format=json`;
+
+describe('all recipes', () => {
+  it('answers with every recipe of the data file, in the table form', async () => {
+    const rows = await getRecipes(`${api}/childrenRecipe/`);
+    expect(rows).toEqual(sample);
+  });
+
+  it('is gzipped for clients that accept it, with its own ETag', async () => {
+    const plain = await send(`${api}/childrenRecipe/`);
+    const zipped = await send(`${api}/childrenRecipe/`, {
+      headers: { 'accept-encoding': 'br;q=1, gzip;q=0.8' },
+    });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers['content-type']).toBe(JSON_TYPE);
+    expect(zipped.headers.vary).toMatch(/accept-encoding/i);
+    expect(zipped.body.length).toBeLessThan(plain.body.length / 2);
+    expect(gunzipSync(zipped.body).equals(plain.body)).toBe(true);
+    expect(zipped.headers.etag).not.toBe(plain.headers.etag);
+
+    const refused = await send(`${api}/childrenRecipe/`, {
+      headers: { 'accept-encoding': 'gzip;q=0' },
+    });
+    expect(refused.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('answers 304 to a matching If-None-Match', async () => {
+    const first = await send(`${api}/childrenRecipe/`);
+    const etag = String(first.headers.etag);
+    expect(etag).toMatch(/^"[^"]+"$/);
+    const again = await send(`${api}/childrenRecipe/`, { headers: { 'if-none-match': etag } });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    const stale = await send(`${api}/childrenRecipe/`, { headers: { 'if-none-match': '"old"' } });
+    expect(stale.status).toBe(200);
+  });
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const get = await send(`${api}/childrenRecipe/`);
+    const head = await send(`${api}/childrenRecipe/`, { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.headers['content-type']).toBe(JSON_TYPE);
+    expect(head.headers['content-length']).toBe(String(get.body.length));
+    expect(head.body.length).toBe(0);
+  });
+
+  it('refuses other methods', async () => {
+    const post = await send(`${api}/childrenRecipe/`, { method: 'POST' });
+    expect(post.status).toBe(405);
+    expect(post.headers.allow).toBe('GET, HEAD');
+  });
+});
+
+describe('filter by one field', () => {
+  it.each([
+    ['month', '6'],
+    ['month', '36'],
+    ['symptoms', '便秘'],
+    ['symptoms', '补铁食谱'],
+    ['type', '粥'],
+    ['id', '1002'],
+  ])('%s = %s gives exactly the recipes with that value', async (key, value) => {
+    const rows = await getRecipes(filterPath(key, value));
+    const expected = sample.filter((row) => row[key] !== null && String(row[key]) === value);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(rows.map((row) => row.id)).toEqual(expected.map((row) => row.id));
+  });
+
+  it.each([
+    ['an unknown key', filterPath('colour', 'red')],
+    ['a value no recipe has', filterPath('month', '99')],
+    ['the text "null" for empty fields', filterPath('symptoms', 'null')],
+    ['an SQL-looking value', filterPath('month', "6' OR '1'='1")],
+  ])('%s gives an empty list', async (_what, path) => {
+    expect(await getRecipes(path)).toEqual([]);
+  });
+});
+
+describe('search', () => {
+  const mentions = (row: Row, keyword: string) =>
+    [row.name, row.ingredients, row.symptoms].some((text) => String(text ?? '').includes(keyword));
+
+  it.each(['南瓜', '山药', '蛋', '便秘'])(
+    'finds every recipe that mentions %s, names first',
+    async (keyword) => {
+      const rows = await getRecipes(searchPath(keyword));
+      const expected = sample.filter((row) => mentions(row, keyword));
+      expect(expected.length).toBeGreaterThan(0);
+      expect(rows.map((row) => row.id).sort()).toEqual(expected.map((row) => row.id).sort());
+      const inName = rows.map((row) => String(row.name).includes(keyword));
+      expect(inName).toEqual([...inName].sort((a, b) => Number(b) - Number(a)));
+    },
+  );
+
+  it('takes an encoded "/" as a literal slash inside one segment', async () => {
+    // 苹果燕麦糊 is the recipe whose ingredients say "苹果1/4个".
+    const rows = await getRecipes(`${api}/search/1%2F4/`);
+    expect(rows.map((row) => row.name)).toEqual(['苹果燕麦糊']);
+    // Decoded once only: "%252F" is the keyword "1%2F4", which no recipe holds.
+    expect(await getRecipes(`${api}/search/1%252F4/`)).toEqual([]);
+  });
+
+  it('treats an SQL-looking keyword as plain text', async () => {
+    expect(await getRecipes(searchPath("' OR 1=1 --"))).toEqual([]);
+    expect(await getRecipes(searchPath("南瓜' OR '1'='1"))).toEqual([]);
+    expect((await getRecipes(`${api}/childrenRecipe/`)).length).toBe(sample.length);
+  });
+
+  it('accepts 100 characters and refuses 101 with 400', async () => {
+    expect((await send(searchPath('南'.repeat(100)))).status).toBe(200);
+    const long = await send(searchPath('南'.repeat(101)));
+    expect(long.status).toBe(400);
+    expect(long.headers['content-type']).toBe(JSON_TYPE);
+  });
+
+  it('refuses a malformed percent-encoding with 400', async () => {
+    expect((await send(`${api}/search/%E5%8D/`)).status).toBe(400);
+  });
+});
+
+describe('category configuration', () => {
+  it('reads with the app reader, and every picture is served here', async () => {
+    const groups = (await getJson('/static/config/children_category.json')) as unknown[];
+    const lists = groups.map((group) => CategoryList.fromJson(group));
+    expect(lists.length).toBeGreaterThanOrEqual(3);
+    const entries = lists.flatMap((list) => list.entries ?? []);
+    const legacy = entries.filter((e) => e?.picurl?.startsWith(settings.legacyPictureUrlPrefix));
+    expect(legacy.length).toBeGreaterThan(0);
+    expect(legacy.length).toBeLessThan(entries.length);
+    for (const entry of entries) {
+      expect(Object.values(entry?.toJson() ?? {}).every((v) => typeof v === 'string')).toBe(true);
+      // The app maps the old host to its own base address; this test's server is at another port.
+      const url = new URL(entry?.getUrl() ?? '');
+      expect([settings.apiBaseUrl, server.url]).toContain(url.origin);
+      const picture = await send(url.pathname);
+      expect(picture.status).toBe(200);
+      expect(picture.headers['content-type']).toBe('image/png');
+    }
+  });
+
+  it('writes pictures on this server out with the origin the client used', async () => {
+    const answer = await send('/static/config/children_category.json', {
+      headers: { host: 'tovo.example:8080' },
+    });
+    const text = answer.body.toString('utf8');
+    expect(text).toContain('"http://tovo.example:8080/static/config/pictures/');
+    expect(text).not.toMatch(/"picurl":"\//);
+  });
+});
+
+describe('recipe photos', () => {
+  const photo = sample[0].photo as string;
+
+  it('are served with a year of immutable caching, an ETag and their stated size', async () => {
+    const answer = await send(`/static/childrenRecipesImage/${photo}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('image/png');
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(answer.headers.etag).toBeTruthy();
+    expect(answer.body.readUInt32BE(16)).toBe(sample[0].photowidth);
+    expect(answer.body.readUInt32BE(20)).toBe(sample[0].photoheight);
+
+    const again = await send(`/static/childrenRecipesImage/${photo}`, {
+      headers: { 'if-none-match': String(answer.headers.etag) },
+    });
+    expect(again.status).toBe(304);
+  });
+
+  // The photo folder is server/data/photos: "../recipes.json" is the data file, "../../app.ts"
+  // the server's source.
+  it.each([
+    '../recipes.json',
+    '../../app.ts',
+    '%2e%2e%2frecipes.json',
+    '%2e%2e/%2e%2e/app.ts',
+    '..%2f..%2fapp.ts',
+    '%2E%2E%2F%2E%2E%2Fapp.ts',
+    '%252e%252e%252frecipes.json',
+    '..%5crecipes.json',
+    '.%2e/recipes.json',
+    'config/month_6.png',
+    '',
+  ])('never leave the photo folder: %s', async (path) => {
+    const answer = await send(`/static/childrenRecipesImage/${path}`);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
+    const body = answer.body.toString('utf8');
+    expect(body).not.toContain('"ingredients"');
+    expect(body).not.toContain('startServer');
+    expect(answer.headers['content-type']).not.toBe('image/png');
+  });
+});
+
+describe('web build and logging', () => {
+  it('serves the web build at / when it exists', async () => {
+    const webDir = mkdtempSync(join(tmpdir(), 'tovo-web-'));
+    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Tovo</title>');
+    writeFileSync(join(webDir, 'app.js'), 'console.log(1)');
+    const web = await startServer({ port: 0, quiet: true, webDir });
+    try {
+      const page = await send('/', { port: web.port });
+      expect(page.status).toBe(200);
+      expect(page.headers['content-type']).toMatch(/^text\/html/);
+      expect(page.body.toString()).toContain('<title>Tovo</title>');
+      expect((await send('/app.js', { port: web.port })).status).toBe(200);
+      // The API keeps its routes next to the build.
+      expect((await send(`${api}/childrenRecipe/`, { port: web.port })).status).toBe(200);
+    } finally {
+      await web.close();
+    }
+  });
+
+  it('logs one line per request unless quiet', async () => {
+    const lines: string[] = [];
+    const write = jest.spyOn(process.stdout, 'write').mockImplementation((chunk) => {
+      lines.push(String(chunk));
+      return true;
+    });
+    const loud = await startServer({ port: 0 });
+    try {
+      await send(filterPath('month', '6'), { port: loud.port });
+      await send('/nowhere', { port: loud.port });
+    } finally {
+      await loud.close();
+      write.mockRestore();
+    }
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /^GET \/children-recipe-api\/childrenRecipe\/\?month=6&format=json 200 \d+\.\dms\n$/,
+      ),
+      expect.stringMatching(/^GET \/nowhere 404 \d+\.\dms\n$/),
+    ]);
+  });
+});
