@@ -8,7 +8,8 @@ import { gunzipSync } from 'node:zlib';
 import { CategoryList } from '../src/models/category_list';
 import { RecipeList } from '../src/models/recipe_list';
 import { settings } from '../src/settings';
-import { DEFAULT_DATA_DIR, startServer, type RunningServer } from './app';
+import { startServer, type RunningServer } from './app';
+import { DEFAULT_DATA_DIR } from './data';
 
 // @fastify/static loads this ESM-only package for downloads, which the server never offers, and
 // jest's module runtime cannot load ESM from node_modules.
