@@ -4,10 +4,11 @@ import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Answer, Lru } from './answer';
-import { Catalogue, MAX_KEYWORD_LENGTH, type Condition } from './catalogue';
+import { Catalogue, MAX_KEYWORD_LENGTH } from './catalogue';
 import { CONFIG_PICTURE_PATH, RECIPE_PHOTO_PATH, withOrigin } from './categories';
 import { DEFAULT_DATA_DIR, loadData, photoJobs } from './data';
 import { ensurePhotos } from './photos';
+import { parseQuery } from './query';
 import { PHOTO_NAME } from './recipes';
 
 export { DEFAULT_DATA_DIR } from './data';
@@ -39,24 +40,6 @@ export type RunningServer = {
   readonly recipeCount: number;
   close(): Promise<void>;
 };
-
-/** Splits a raw query string, decoding each name and value exactly once. */
-export function parseQuery(url: string): Condition[] | undefined {
-  const at = url.indexOf('?');
-  if (at < 0) return [];
-  const pairs: Condition[] = [];
-  for (const part of url.slice(at + 1).split('&')) {
-    if (part === '') continue;
-    const eq = part.indexOf('=');
-    try {
-      const key = decodeURIComponent(eq < 0 ? part : part.slice(0, eq));
-      pairs.push([key, eq < 0 ? '' : decodeURIComponent(part.slice(eq + 1))]);
-    } catch {
-      return undefined;
-    }
-  }
-  return pairs;
-}
 
 function acceptsGzip(request: FastifyRequest): boolean {
   const header = request.headers['accept-encoding'];

@@ -1,0 +1,218 @@
+/** @jest-environment node */
+import { Lru, Answer } from './answer';
+import { Catalogue } from './catalogue';
+import { parseQuery } from './query';
+import { readRecipes, scaleRecipes, type RecipeRow } from './recipes';
+
+function row(id: number, fields: Partial<RecipeRow> = {}): RecipeRow {
+  return {
+    id,
+    name: null,
+    ingredients: null,
+    steps: null,
+    prompt: null,
+    symptoms: null,
+    photo: null,
+    suberphoto: null,
+    type: null,
+    month: null,
+    lock: null,
+    eattime: null,
+    subername: null,
+    photowidth: null,
+    photoheight: null,
+    ...fields,
+  };
+}
+
+const ids = (answer: Answer) =>
+  (JSON.parse(answer.body.toString()) as RecipeRow[]).map((r) => r.id);
+
+describe('search', () => {
+  const catalogue = new Catalogue([
+    row(1, { name: '鸡蛋羹', ingredients: '南瓜30克' }),
+    row(2, { name: '番茄炒蛋', ingredients: '番茄1个<br>鸡蛋2个' }),
+    row(3, { name: '小米粥', ingredients: '小米20克<br>南瓜30克' }),
+    row(4, { name: '南瓜饼', ingredients: '糯米粉150克' }),
+    row(5, { name: '蒸梨', symptoms: '南瓜过敏' }),
+    row(6, { name: '南瓜', ingredients: '南瓜' }),
+    row(7, { name: '南瓜粥' }),
+    row(8, { name: '牛肉泥', ingredients: '南瓜10克<br>牛肉20克' }),
+    row(9, { name: '三文鱼DHA粥' }),
+  ]);
+
+  it('ranks the exact name, then names that start with it, other names, ingredients, symptoms', () => {
+    // Ingredient matches: the keyword higher in the list first, then catalogue order.
+    expect(ids(catalogue.search('南瓜'))).toEqual([6, 4, 7, 1, 8, 3, 5]);
+  });
+
+  it('matches a single character', () => {
+    expect(ids(catalogue.search('蛋'))).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['the line separator', 'br'],
+    ['the whole tag', '<br>'],
+    ['text across two lines', '克南'],
+    ['text across two lines', '个鸡'],
+  ])('does not match %s (%s)', (_what, keyword) => {
+    expect(ids(catalogue.search(keyword))).toEqual([]);
+  });
+
+  it('ignores case, full-width forms and surrounding spaces', () => {
+    expect(ids(catalogue.search(' dha '))).toEqual([9]);
+    expect(ids(catalogue.search('ＤＨＡ'))).toEqual([9]);
+  });
+
+  it.each(['', '   ', 'a\u0000b'])('answers an empty list for %j', (keyword) => {
+    expect(ids(catalogue.search(keyword))).toEqual([]);
+  });
+
+  it('gives at most the best of a long list', () => {
+    const small = new Catalogue(
+      Array.from({ length: 10 }, (_, i) => row(i + 1, { ingredients: '南瓜' })).concat(
+        row(11, { name: '南瓜' }),
+      ),
+      3,
+    );
+    expect(ids(small.search('南瓜'))).toEqual([11, 1, 2]);
+  });
+
+  it('answers a repeated keyword from its cache with the same body', () => {
+    expect(catalogue.search('南瓜')).toBe(catalogue.search(' 南瓜'));
+  });
+});
+
+describe('filter', () => {
+  const catalogue = new Catalogue([
+    row(1, { month: '6', symptoms: '便秘' }),
+    row(2, { month: '6' }),
+    row(3, { month: '12', symptoms: '便秘' }),
+  ]);
+
+  it.each([
+    [[['month', '6']], [1, 2]],
+    [[['symptoms', '便秘']], [1, 3]],
+    [[['id', '3']], [3]],
+    [
+      [
+        ['month', '6'],
+        ['symptoms', '便秘'],
+      ],
+      [1],
+    ],
+    [[['month', '6 ']], []],
+    [[['symptoms', 'null']], []],
+    [[['symptoms', '']], []],
+    [[['nosuchkey', '6']], []],
+    [[['toString', '6']], []],
+    [[], [1, 2, 3]],
+  ] as [[string, string][], number[]][])('%j gives %j', (conditions, expected) => {
+    expect(ids(catalogue.filter(conditions))).toEqual(expected);
+  });
+});
+
+describe('parseQuery', () => {
+  it.each([
+    ['/x/', []],
+    [
+      '/x/?month=6&format=json',
+      [
+        ['month', '6'],
+        ['format', 'json'],
+      ],
+    ],
+    ['/x/?symptoms=%E4%BE%BF%E7%A7%98', [['symptoms', '便秘']]],
+    // Decoded exactly once, and "+" is a plus: the app percent-encodes spaces.
+    ['/x/?name=%2541', [['name', '%41']]],
+    ['/x/?name=a+b%26c%3Dd', [['name', 'a+b&c=d']]],
+    [
+      '/x/?flag&&=v',
+      [
+        ['flag', ''],
+        ['', 'v'],
+      ],
+    ],
+  ])('%s', (url, expected) => {
+    expect(parseQuery(url)).toEqual(expected);
+  });
+
+  it('refuses a malformed encoding', () => {
+    expect(parseQuery('/x/?month=%E4%BE')).toBeUndefined();
+  });
+});
+
+describe('reading the recipe file', () => {
+  const good = {
+    id: 1,
+    name: '米糊',
+    month: '6',
+    photo: 'a.png',
+    photowidth: 640,
+    photoheight: 480,
+  };
+
+  it('fills missing keys with null and writes them in table order', () => {
+    const shuffled = { photoheight: 480, photowidth: 640, photo: 'a.png', name: '米糊', id: 1 };
+    const [recipe] = readRecipes([shuffled], 'test');
+    expect(Object.keys(recipe).slice(0, 3)).toEqual(['id', 'name', 'ingredients']);
+    expect(Object.keys(recipe).slice(-2)).toEqual(['photowidth', 'photoheight']);
+    expect(Object.keys(recipe)).toHaveLength(15);
+    expect(recipe.symptoms).toBeNull();
+  });
+
+  it.each([
+    ['a month as a number', [{ ...good, month: 6 }]],
+    ['a fractional width', [{ ...good, photowidth: 640.5 }]],
+    ['a text id', [{ ...good, id: '1' }]],
+    ['no id', [{ ...good, id: null }]],
+    ['an unknown key', [{ ...good, colour: 'red' }]],
+    ['the same id twice', [good, { ...good }]],
+    ['a photo outside the folder', [{ ...good, photo: '../secret.png' }]],
+    ['a photo without its size', [{ ...good, photoheight: null }]],
+    ['an element that is no object', [null]],
+  ])('refuses %s', (_what, file) => {
+    expect(() => readRecipes(file, 'test')).toThrow();
+  });
+});
+
+describe('scaleRecipes', () => {
+  const samples = readRecipes(
+    [
+      { id: 10, name: '南瓜米糊', month: '6' },
+      { id: 20, name: '牛肉泥', month: '7', symptoms: '补铁食谱' },
+    ],
+    'test',
+  );
+
+  it('grows to the asked size with new ids and names, keeping the other fields', () => {
+    const grown = scaleRecipes(samples, 50);
+    expect(grown).toHaveLength(50);
+    expect(grown.slice(0, 2)).toEqual(samples);
+    expect(new Set(grown.map((r) => r.id)).size).toBe(50);
+    expect(new Set(grown.map((r) => r.name)).size).toBe(50);
+    for (const [i, recipe] of grown.entries()) {
+      const base = samples[i % 2];
+      expect(recipe.name).toContain(base.name);
+      expect(recipe.month).toBe(base.month);
+      expect(recipe.symptoms).toBe(base.symptoms);
+    }
+  });
+
+  it('leaves a catalogue alone that is already large enough', () => {
+    expect(scaleRecipes(samples, 1)).toEqual(samples);
+  });
+});
+
+describe('Lru', () => {
+  it('drops the least recently used entry past its count or its bytes', () => {
+    const lru = new Lru<string>(2, 10, (v) => v.length);
+    lru.set('a', 'xx');
+    lru.set('b', 'xx');
+    lru.get('a');
+    lru.set('c', 'xx');
+    expect([lru.get('a'), lru.get('b'), lru.get('c')]).toEqual(['xx', undefined, 'xx']);
+    lru.set('d', 'xxxxxxxxx');
+    expect([lru.get('a'), lru.get('c'), lru.get('d')]).toEqual([undefined, undefined, 'xxxxxxxxx']);
+  });
+});
