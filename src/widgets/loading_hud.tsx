@@ -39,7 +39,12 @@ export function LoadingHud() {
 
   return (
     <View style={styles.area}>
-      <View accessibilityRole="progressbar" accessibilityLabel="加载中" style={styles.ring}>
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="加载中"
+        style={styles.ring}
+      >
         {opacities.map((opacity, index) => (
           <View
             key={index}
