@@ -1,0 +1,59 @@
+import { act, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { nextFrame, renderInApp } from '../../test/render';
+import { Recipe } from '../models/recipe';
+import { tabSelectedAction } from '../redux/actions/common_actions';
+import { RecipesWaterfallView } from './recipes_waterfall_view';
+import { RefreshController } from './refresh_controller';
+
+function recipes(count: number): Recipe[] {
+  return Array.from(
+    { length: count },
+    (_, i) =>
+      new Recipe({ id: i, name: `菜谱${i}`, month: '8', photowidth: 400, photoheight: 300 }),
+  );
+}
+
+const cardNames = () =>
+  screen.queryAllByRole('button').map((card) => String(card.props.accessibilityLabel));
+const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+
+describe('RecipesWaterfallView', () => {
+  it('follows its controller, and a pull without an action only ends the refresh', async () => {
+    const controller = new RefreshController();
+    const { dispatch } = renderInApp(
+      <RecipesWaterfallView recipes={recipes(3)} refreshController={controller} />,
+    );
+    await nextFrame();
+    expect(refreshControl().props.refreshing).toBe(false);
+
+    act(() => controller.beginRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+
+    act(() => refreshControl().props.onRefresh());
+    expect(controller.refreshing).toBe(false);
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('makes cells only for the part of a long list in view, and redraws them from the list', async () => {
+    const list = recipes(200);
+    const { store } = renderInApp(
+      <RecipesWaterfallView recipes={list} refreshController={new RefreshController()} />,
+    );
+    await nextFrame();
+    const shown = cardNames();
+    expect(shown).toContain('菜谱0');
+    expect(shown).not.toContain('菜谱199');
+    expect(shown.length).toBeLessThan(60);
+
+    // The list changes in place, as a reshuffle does; the next state change shows it.
+    list.reverse();
+    act(() => {
+      store.dispatch(tabSelectedAction(0));
+    });
+    await nextFrame();
+    expect(cardNames()).toContain('菜谱199');
+    expect(cardNames()).not.toContain('菜谱0');
+  });
+});
