@@ -117,7 +117,7 @@ describe('RecipeFeedPage', () => {
     expect(openedRecipes()).toEqual([noodles]);
 
     // The covered feed stays alive under the detail page.
-    fireEvent.press(screen.getByLabelText(porridge.name, { includeHiddenElements: true }));
+    fireEvent.press(screen.getByLabelText('南瓜小米粥', { includeHiddenElements: true }));
     expect(showAds).toHaveBeenCalledTimes(2);
     expect(openedRecipes()).toEqual([noodles, porridge]);
   });
