@@ -1,0 +1,48 @@
+// `npm run demo`: builds the web app and serves it together with the recipe API on one origin.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+import { startServer } from '../server/app';
+import { optionsFromEnv } from '../server/env';
+
+const ROOT = join(__dirname, '..');
+const WEB_DIR = join(ROOT, 'dist');
+
+function buildWeb(): Promise<number> {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1' };
+  // Without a base address the app talks to the origin of the page, which is this server.
+  delete env.EXPO_PUBLIC_API_BASE_URL;
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_DIR], {
+      cwd: ROOT,
+      env,
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+async function main(): Promise<void> {
+  console.log('Building the web app (expo export -p web)...');
+  const code = await buildWeb();
+  if (code !== 0) {
+    console.error(`The web build failed (exit code ${code}); not serving a stale build.`);
+    process.exit(code);
+  }
+  const server = await startServer({ ...optionsFromEnv(), webDir: WEB_DIR });
+  console.log(`\nTovo is ready: open ${server.url}/ (${server.recipeCount} recipes)`);
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
