@@ -24,6 +24,7 @@ describe('sample recipes', () => {
       expect(recipe.month).toMatch(/^\d+$/);
       expect(recipe.name).toMatch(/\p{Script=Han}/u);
       expect(recipe.prompt?.length).toBeGreaterThan(5);
+      expect(recipe.ingredients?.split('<br>').length).toBeGreaterThan(1);
       expect(recipe.steps?.split('<br>').length).toBeGreaterThan(1);
     }
     const withSymptoms = recipes.filter((r) => r.symptoms !== null);
