@@ -24,7 +24,7 @@ import { SolidIcon } from './icon';
 import type { RefreshController } from './refresh_controller';
 
 /** How far the indicator must come down before a release reloads. */
-export const kPullThreshold = 70;
+const kPullThreshold = 70;
 // Below this a drag is still a tap or a sideways move.
 const kPullSlop = 8;
 const kIndicatorSize = 40;
