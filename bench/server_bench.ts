@@ -33,10 +33,11 @@ async function main(): Promise<void> {
   const server = await startServer({ port: 0, scale: RECIPES, quiet: true });
   const api = `${server.url}/children-recipe-api`;
   const gzip = { 'accept-encoding': 'gzip' };
+  const plain = { 'accept-encoding': 'identity' };
   const runs: Record<string, { url: string; headers: Record<string, string> }> = {
     all: { url: `${api}/childrenRecipe/`, headers: gzip },
-    search: { url: `${api}/search/${encodeURIComponent('山药')}/`, headers: {} },
-    month: { url: `${api}/childrenRecipe/?month=12&format=json`, headers: {} },
+    search: { url: `${api}/search/${encodeURIComponent('山药')}/`, headers: plain },
+    month: { url: `${api}/childrenRecipe/?month=12&format=json`, headers: plain },
   };
   const results: Record<string, Result> = {};
   try {
