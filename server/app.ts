@@ -124,8 +124,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   app.get(`${API}/childrenRecipe`, allOrFilter);
 
   const search = (request: FastifyRequest, reply: FastifyReply) => {
-    // The router has already decoded its copy of the segment and keeps "%2F" in its own way;
-    // take the raw segment and decode it once, so "%2F" means a literal slash and "%25" a "%".
+    // The router decodes its copy of the segment by rules of its own (it keeps some escapes);
+    // the raw segment decoded exactly once makes "%2F" a literal slash and "%252F" the text "%2F".
     const url = request.url;
     if (!url.startsWith(SEARCH_PREFIX)) return sendError(reply, 404, 'not found');
     const rest = url.slice(SEARCH_PREFIX.length);
