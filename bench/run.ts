@@ -1,10 +1,14 @@
 // Runs the benchmarks in order and records their figures. `npm run bench -- decode` runs one.
 import * as decode from './decode_bench';
 import { recordFigures } from './record';
+import * as web from './web_bench';
 
 type Benchmark = { run(): Promise<Record<string, number>> };
 
-const benchmarks: [name: string, benchmark: Benchmark][] = [['decode', decode]];
+const benchmarks: [name: string, benchmark: Benchmark][] = [
+  ['decode', decode],
+  ['web', web],
+];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

@@ -11,12 +11,6 @@ import { settings } from '../src/settings';
 import { startServer, type RunningServer } from './app';
 import { DEFAULT_DATA_DIR } from './data';
 
-// @fastify/static loads this ESM-only package for downloads, which the server never offers, and
-// jest's module runtime cannot load ESM from node_modules.
-jest.mock('content-disposition', () => ({
-  create: (name: string) => `attachment; filename="${name}"`,
-}));
-
 type Answer = {
   status: number;
   headers: Record<string, string | string[] | undefined>;

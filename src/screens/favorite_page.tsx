@@ -1,5 +1,4 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import type { Recipe } from '../models/recipe';
 import { useAppNavigation } from '../navigation';
 import { useDataManager } from '../network/data_manager';
@@ -9,6 +8,7 @@ import { AppBar } from '../widgets/app_bar';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { IconButton } from '../widgets/icon_button';
 import { RecipeFavCard } from '../widgets/recipe_fav_card';
+import { useAppState } from '../redux/use_app_state';
 
 class _ViewModel {
   private constructor(readonly favoriteRecipes: Recipe[]) {}
@@ -20,10 +20,7 @@ class _ViewModel {
 
 /** The favourites tab: the marked recipes, oldest first; a row opens its recipe. */
 export function FavoritePage() {
-  // The whole state on purpose: the favourites change in place, so every new state is news.
-  const state = useSelector((appState: AppState) => appState, {
-    devModeChecks: { identityFunctionCheck: 'never' },
-  });
+  const state = useAppState();
   const viewModel = _ViewModel.create(state);
   const dataManager = useDataManager();
   const navigation = useAppNavigation();

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useAppNavigation } from '../navigation';
 import { recipesGetAllAction } from '../redux/actions/recipes_actions';
 import type { AppState } from '../redux/app_state';
@@ -13,6 +13,7 @@ import { LoadingHud } from '../widgets/loading_hud';
 import { PullToRefreshScrollView } from '../widgets/pull_to_refresh';
 import { PullRefreshAction, RecipesWaterfallView } from '../widgets/recipes_waterfall_view';
 import type { RefreshController } from '../widgets/refresh_controller';
+import { useAppState } from '../redux/use_app_state';
 
 class _ViewModel {
   private constructor(
@@ -29,9 +30,7 @@ class _ViewModel {
 
 /** The "推荐" tab: the whole feed as the grid, under the title and the search button. */
 export function RecipeFeedPage({ refreshController }: { refreshController: RefreshController }) {
-  const state = useSelector((appState: AppState) => appState, {
-    devModeChecks: { identityFunctionCheck: 'never' },
-  });
+  const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const navigation = useAppNavigation();
   const viewModel = _ViewModel.create(state, dispatch);

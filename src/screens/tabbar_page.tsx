@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppState } from '../redux/app_state';
 import { tabSelectedAction } from '../redux/actions/common_actions';
@@ -11,6 +11,7 @@ import { CagegoriesPage } from './categories_page';
 import { FavoritePage } from './favorite_page';
 import { RefreshController } from '../widgets/refresh_controller';
 import { RecipeFeedPage } from './recipe_feed_page';
+import { useAppState } from '../redux/use_app_state';
 
 const TABS: readonly { label: string; glyph: SolidGlyph }[] = [
   { label: '推荐', glyph: 'cookie' },
@@ -31,9 +32,7 @@ class _ViewModel {
 
 /** The home screen: the selected tab's page above our own three-item bar. */
 export function TabBarPage() {
-  const state = useSelector((appState: AppState) => appState, {
-    devModeChecks: { identityFunctionCheck: 'never' },
-  });
+  const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, dispatch);
   // Made once per mount, so it survives tab switches and state changes.

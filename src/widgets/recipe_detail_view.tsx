@@ -12,7 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { Recipe } from '../models/recipe';
 import { useAppNavigation } from '../navigation';
 import type { DataManager } from '../network/data_manager';
@@ -23,6 +23,7 @@ import type { AppReduxStore } from '../redux/store';
 import { recipePhotoUrl } from '../settings';
 import { kThemeColor } from '../util/constants';
 import { IconButton } from './icon_button';
+import { useAppState } from '../redux/use_app_state';
 
 const kOpenHeight = 220;
 const kBarHeight = 56;
@@ -65,10 +66,7 @@ export function RecipeDetailView({
   dataManager: DataManager;
   recipe: Recipe;
 }) {
-  // The whole state on purpose: the favourites change in place, so every new state is news.
-  const state = useSelector((appState: AppState) => appState, {
-    devModeChecks: { identityFunctionCheck: 'never' },
-  });
+  const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, dispatch);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);

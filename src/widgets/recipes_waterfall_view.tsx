@@ -1,17 +1,17 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { Recipe } from '../models/recipe';
 import { useAppNavigation } from '../navigation';
 import { useDataManager } from '../network/data_manager';
 import { recipesGetAllAction } from '../redux/actions/recipes_actions';
-import type { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
 import { PullToRefresh } from './pull_to_refresh';
 import { RecipeCard } from './recipe_card';
 import type { RefreshController } from './refresh_controller';
+import { useAppState } from '../redux/use_app_state';
 
 /** What pulling a grid down does. */
 export enum PullRefreshAction {
@@ -31,10 +31,7 @@ export function RecipesWaterfallView({
   refreshAction?: PullRefreshAction;
   refreshController: RefreshController;
 }) {
-  // The whole state on purpose: the visible cells are redrawn after every action.
-  const state = useSelector((appState: AppState) => appState, {
-    devModeChecks: { identityFunctionCheck: 'never' },
-  });
+  const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const dataManager = useDataManager();
   const navigation = useAppNavigation();
@@ -53,6 +50,7 @@ export function RecipesWaterfallView({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.name}
+        testID="recipe-card"
         style={styles.cell}
         onPress={() => {
           dataManager.showAds();

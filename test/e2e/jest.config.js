@@ -1,4 +1,6 @@
 // Browser tests: the web build served by the reference server, driven in real Chromium.
+const { transformIgnorePatterns } = require('../../jest.config');
+
 module.exports = {
   preset: 'jest-expo',
   rootDir: '../..',
@@ -6,4 +8,5 @@ module.exports = {
   testMatch: ['<rootDir>/test/e2e/**/*.test.ts'],
   testTimeout: 60000,
   maxWorkers: 2,
+  transformIgnorePatterns,
 };

@@ -1,0 +1,106 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { startServer } from '../../server/app';
+import { launchBrowser, openPhonePage } from './browser';
+
+const SHOTS = join(__dirname, '..', '..', 'screenshots');
+const CARD = '[data-testid="recipe-card"]';
+
+let server: { url: string; close: () => Promise<void> };
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  server = await startServer({ port: 0, quiet: true });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function until(condition: () => boolean, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+
+/** Requests of the whole feed that the page has sent so far. */
+function countFeedRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/children-recipe-api/childrenRecipe/') count++;
+  });
+  return () => count;
+}
+
+describe('the web app on the reference server', () => {
+  it('opens on the feed, shows a recipe and keeps it as a favourite', async () => {
+    const page = await openPhonePage(browser, server.url);
+    const firstCard = page.locator(CARD).first();
+    await firstCard.waitFor();
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'feed');
+    const name = (await firstCard.getAttribute('aria-label')) ?? '';
+    expect(name).not.toBe('');
+
+    await firstCard.click();
+    await page.getByText('用料', { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'detail_open');
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(500);
+    await shot(page, 'detail_collapsed');
+
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await page.getByRole('button', { name: '取消收藏' }).waitFor();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('tab', { name: '收藏' }).click();
+    await page.getByText('喜欢吃的菜').waitFor();
+    await expect(page.getByText(name, { exact: true }).first().isVisible()).resolves.toBe(true);
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'favorites');
+
+    // Favourites live on the device: they survive a reload.
+    await page.reload();
+    await page.getByRole('tab', { name: '收藏' }).click();
+    await page.getByText(name, { exact: true }).first().waitFor();
+    await page.context().close();
+  });
+
+  it('reloads the feed when it is pulled down', async () => {
+    const page = await openPhonePage(browser, server.url);
+    const feedRequests = countFeedRequests(page);
+    await page.locator(CARD).first().waitFor();
+    const before = feedRequests();
+    await page.mouse.move(195, 200);
+    await page.mouse.down();
+    await page.mouse.move(195, 260, { steps: 5 });
+    await page.mouse.move(195, 380, { steps: 10 });
+    await page.mouse.up();
+    await until(() => feedRequests() > before);
+    await page.locator(CARD).first().waitFor();
+    expect(feedRequests()).toBe(before + 1);
+    await page.context().close();
+  });
+
+  it('shows a failed load and retries it on a tap', async () => {
+    const page = await openPhonePage(browser, 'about:blank');
+    await page.route('**/children-recipe-api/childrenRecipe/', (route) => route.abort());
+    await page.goto(server.url);
+    const failed = page.getByText('加载失败，请下拉或点击重试');
+    await failed.waitFor();
+    await shot(page, 'feed_failed');
+    await page.unroute('**/children-recipe-api/childrenRecipe/');
+    await failed.click();
+    await page.locator(CARD).first().waitFor();
+    await page.context().close();
+  });
+});
