@@ -2,8 +2,8 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { startServer } from '../server/app';
 import { optionsFromEnv } from '../server/env';
+import { exitOnError, serveUntilStopped } from '../server/serve';
 
 const ROOT = join(__dirname, '..');
 const WEB_DIR = join(ROOT, 'dist');
@@ -30,19 +30,10 @@ async function main(): Promise<void> {
     console.error(`The web build failed (exit code ${code}); not serving a stale build.`);
     process.exit(code);
   }
-  const server = await startServer({ ...optionsFromEnv(), webDir: WEB_DIR });
-  console.log(`\nTovo is ready: open ${server.url}/ (${server.recipeCount} recipes)`);
-  const stop = () => {
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  await serveUntilStopped(
+    { ...optionsFromEnv(), webDir: WEB_DIR },
+    (url, count) => `\nTovo is ready: open ${url}/ (${count} recipes)`,
+  );
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+main().catch(exitOnError);

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { CategoryList } from '../src/models/category_list';
+import { Recipe } from '../src/models/recipe';
 import { RecipeList } from '../src/models/recipe_list';
 import { settings } from '../src/settings';
 import { startServer, type RunningServer } from './app';
@@ -18,23 +19,8 @@ type Answer = {
 };
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-const KEYS = [
-  'id',
-  'name',
-  'ingredients',
-  'steps',
-  'prompt',
-  'symptoms',
-  'photo',
-  'suberphoto',
-  'type',
-  'month',
-  'lock',
-  'eattime',
-  'subername',
-  'photowidth',
-  'photoheight',
-];
+// The app writes a recipe with exactly the keys, in the order, that the server must send.
+const KEYS = Object.keys(new Recipe({}).toJson());
 const INTEGER_KEYS = ['id', 'photowidth', 'photoheight'];
 
 type Row = Record<string, string | number | null>;

@@ -1,14 +1,14 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { Recipe } from '../models/recipe';
-import { useAppNavigation } from '../navigation';
-import { useDataManager } from '../network/data_manager';
 import type { AppState } from '../redux/app_state';
+import { useAppState } from '../redux/use_app_state';
 import { RateManager } from '../util/rate_manager';
 import { AppBar } from '../widgets/app_bar';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { IconButton } from '../widgets/icon_button';
 import { RecipeFavCard } from '../widgets/recipe_fav_card';
-import { useAppState } from '../redux/use_app_state';
+import { SearchButton } from '../widgets/search_button';
+import { useOpenRecipe } from '../widgets/use_open_recipe';
 
 class _ViewModel {
   private constructor(readonly favoriteRecipes: Recipe[]) {}
@@ -22,13 +22,7 @@ class _ViewModel {
 export function FavoritePage() {
   const state = useAppState();
   const viewModel = _ViewModel.create(state);
-  const dataManager = useDataManager();
-  const navigation = useAppNavigation();
-
-  const openRecipe = (recipe: Recipe) => {
-    dataManager.showAds();
-    navigation.push('RecipeDetail', { recipe });
-  };
+  const openRecipe = useOpenRecipe();
 
   return (
     <View style={styles.page}>
@@ -41,13 +35,7 @@ export function FavoritePage() {
             onPress={() => new RateManager().showRating()}
           />
         }
-        actions={
-          <IconButton
-            glyph={{ solid: 'search' }}
-            label="搜索"
-            onPress={() => navigation.push('Search')}
-          />
-        }
+        actions={<SearchButton />}
       />
       {viewModel.favoriteRecipes.length === 0 ? (
         <EmptyMessageView message="您还没有收藏菜谱哦~" />

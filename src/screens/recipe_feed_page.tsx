@@ -1,19 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { useAppNavigation } from '../navigation';
 import { recipesGetAllAction } from '../redux/actions/recipes_actions';
 import type { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
+import { useAppState } from '../redux/use_app_state';
 import { kNoRecipesMessage } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { EmptyMessageView } from '../widgets/empty_message_view';
-import { IconButton } from '../widgets/icon_button';
 import { LoadingHud } from '../widgets/loading_hud';
 import { PullToRefreshScrollView } from '../widgets/pull_to_refresh';
 import { PullRefreshAction, RecipesWaterfallView } from '../widgets/recipes_waterfall_view';
 import type { RefreshController } from '../widgets/refresh_controller';
-import { useAppState } from '../redux/use_app_state';
+import { SearchButton } from '../widgets/search_button';
 
 class _ViewModel {
   private constructor(
@@ -32,7 +31,6 @@ class _ViewModel {
 export function RecipeFeedPage({ refreshController }: { refreshController: RefreshController }) {
   const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
-  const navigation = useAppNavigation();
   const viewModel = _ViewModel.create(state, dispatch);
   const { allRecipes } = viewModel;
   const recipes = allRecipes.recipeList.recipes ?? [];
@@ -61,16 +59,7 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
 
   return (
     <View style={styles.page}>
-      <AppBar
-        title="Tovo"
-        actions={
-          <IconButton
-            glyph={{ solid: 'search' }}
-            label="搜索"
-            onPress={() => navigation.push('Search')}
-          />
-        }
-      />
+      <AppBar title="Tovo" actions={<SearchButton />} />
       <View style={styles.body}>{body}</View>
     </View>
   );

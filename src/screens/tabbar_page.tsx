@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { AppState } from '../redux/app_state';
+import { useDispatch } from 'react-redux';
 import { tabSelectedAction } from '../redux/actions/common_actions';
+import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
+import { useAppState } from '../redux/use_app_state';
 import { kSelectedTabColor } from '../util/constants';
 import { SolidIcon, type SolidGlyph } from '../widgets/icon';
+import { RefreshController } from '../widgets/refresh_controller';
 import { CagegoriesPage } from './categories_page';
 import { FavoritePage } from './favorite_page';
-import { RefreshController } from '../widgets/refresh_controller';
 import { RecipeFeedPage } from './recipe_feed_page';
-import { useAppState } from '../redux/use_app_state';
 
 const TABS: readonly { label: string; glyph: SolidGlyph }[] = [
   { label: '推荐', glyph: 'cookie' },

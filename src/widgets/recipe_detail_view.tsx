@@ -20,10 +20,10 @@ import type { FavoriteManager } from '../network/favorite_manager';
 import { favoriteAddAction, favoriteRemoveAction } from '../redux/actions/favorite_actions';
 import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
+import { useAppState } from '../redux/use_app_state';
 import { recipePhotoUrl } from '../settings';
 import { kThemeColor } from '../util/constants';
 import { IconButton } from './icon_button';
-import { useAppState } from '../redux/use_app_state';
 
 const kOpenHeight = 220;
 const kBarHeight = 56;

@@ -3,15 +3,14 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Recipe } from '../models/recipe';
-import { useAppNavigation } from '../navigation';
-import { useDataManager } from '../network/data_manager';
 import { recipesGetAllAction } from '../redux/actions/recipes_actions';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
+import { useAppState } from '../redux/use_app_state';
 import { PullToRefresh } from './pull_to_refresh';
 import { RecipeCard } from './recipe_card';
 import type { RefreshController } from './refresh_controller';
-import { useAppState } from '../redux/use_app_state';
+import { useOpenRecipe } from './use_open_recipe';
 
 /** What pulling a grid down does. */
 export enum PullRefreshAction {
@@ -33,8 +32,7 @@ export function RecipesWaterfallView({
 }) {
   const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
-  const dataManager = useDataManager();
-  const navigation = useAppNavigation();
+  const openRecipe = useOpenRecipe();
 
   const onRefresh = () => {
     if (refreshAction === PullRefreshAction.getRecipeData) {
@@ -52,15 +50,12 @@ export function RecipesWaterfallView({
         accessibilityLabel={item.name}
         testID="recipe-card"
         style={styles.cell}
-        onPress={() => {
-          dataManager.showAds();
-          navigation.push('RecipeDetail', { recipe: item });
-        }}
+        onPress={() => openRecipe(item)}
       >
         <RecipeCard recipe={item} />
       </Pressable>
     ),
-    [dataManager, navigation],
+    [openRecipe],
   );
 
   return (
