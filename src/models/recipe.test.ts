@@ -1,4 +1,4 @@
-import { recipeJson } from '../test_support/recipes';
+import { recipeJson } from '../../test/support/recipes';
 import type { JsonObject } from './json_read';
 import { Recipe } from './recipe';
 

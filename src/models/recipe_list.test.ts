@@ -1,4 +1,4 @@
-import { recipeJson } from '../test_support/recipes';
+import { recipeJson } from '../../test/support/recipes';
 import { Recipe } from './recipe';
 import { RecipeList } from './recipe_list';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Recipe } from '../models/recipe';
-import { recipeJson } from '../test_support/recipes';
+import { recipeJson } from '../../test/support/recipes';
 import { FAVORITE_RECIPES_KEY, FavoriteManager } from './favorite_manager';
 
 const recipe = (id: number, name?: string) => Recipe.fromJson(recipeJson(id, name ? { name } : {}));

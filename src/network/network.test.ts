@@ -1,4 +1,4 @@
-import { FixtureServer, refusingOrigin, useNodeFetch } from '../test_support/http_fixture';
+import { FixtureServer, refusingOrigin, useNodeFetch } from '../../test/support/http_fixture';
 import { Network } from './network';
 
 let server: FixtureServer;

@@ -1,4 +1,4 @@
-import { serveDuringTests } from '../test_support/http_fixture';
+import { serveDuringTests } from '../../test/support/http_fixture';
 import { TovoAPI } from './tovo_api';
 
 const fixture = serveDuringTests();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '../../settings';
-import { refusingOrigin, serveDuringTests, type Reply } from '../../test_support/http_fixture';
-import { probeStore, type StoreProbe } from '../../test_support/store_probe';
+import { refusingOrigin, serveDuringTests, type Reply } from '../../../test/support/http_fixture';
+import { probeStore, type StoreProbe } from '../../../test/support/store_probe';
 import { getCategoriesAction, tabSelectedAction } from '../actions/common_actions';
 import { createAppStore, type AppReduxStore } from '../store';
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Recipe } from '../../models/recipe';
 import { FAVORITE_RECIPES_KEY } from '../../network/favorite_manager';
-import { recipeJson } from '../../test_support/recipes';
-import { probeStore, type StoreProbe } from '../../test_support/store_probe';
+import { recipeJson } from '../../../test/support/recipes';
+import { probeStore, type StoreProbe } from '../../../test/support/store_probe';
 import type { AppAction } from '../actions/app_action';
 import { tabSelectedAction } from '../actions/common_actions';
 import { favoriteAddAction, favoriteRemoveAction } from '../actions/favorite_actions';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '../../settings';
-import { refusingOrigin, serveDuringTests, type Reply } from '../../test_support/http_fixture';
-import { recipeJson } from '../../test_support/recipes';
-import { probeStore, type StoreProbe } from '../../test_support/store_probe';
+import { refusingOrigin, serveDuringTests, type Reply } from '../../../test/support/http_fixture';
+import { recipeJson } from '../../../test/support/recipes';
+import { probeStore, type StoreProbe } from '../../../test/support/store_probe';
 import { kLoadFailedMessage } from '../../util/constants';
 import type { AppAction } from '../actions/app_action';
 import { tabSelectedAction } from '../actions/common_actions';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SEARCH_HISTORY_KEY } from '../../models/search_history';
-import { probeStore, type StoreProbe } from '../../test_support/store_probe';
+import { probeStore, type StoreProbe } from '../../../test/support/store_probe';
 import type { AppAction } from '../actions/app_action';
 import { tabSelectedAction } from '../actions/common_actions';
 import { searchHistoryAddAction, searchHistoryClearAction } from '../actions/search_history_action';

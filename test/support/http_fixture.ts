@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
-import { settings } from '../settings';
+import { settings } from '../../src/settings';
 
 export type Reply = {
   readonly status?: number;

@@ -1,8 +1,8 @@
 import type { Reducer } from 'redux';
-import type { AppAction } from '../redux/actions/app_action';
-import type { AppState } from '../redux/app_state';
-import { appReducer } from '../redux/reducer';
-import type { AppReduxStore } from '../redux/store';
+import type { AppAction } from '../../src/redux/actions/app_action';
+import type { AppState } from '../../src/redux/app_state';
+import { appReducer } from '../../src/redux/reducer';
+import type { AppReduxStore } from '../../src/redux/store';
 
 export type StoreProbe = {
   /** Every action that reached the reducer since the probe was attached, in order. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../models/json_read';
+import type { JsonObject } from '../../src/models/json_read';
 
 /** A recipe object as the server sends it, all fifteen keys filled. */
 export function recipeJson(id: number, changes: JsonObject = {}): JsonObject {
