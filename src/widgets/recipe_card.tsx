@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Recipe } from '../models/recipe';
-import { recipePhotoUrl } from '../settings';
+import { RecipePhoto } from './recipe_photo';
 
 const kDefaultPhotoRatio = 1.3;
 
@@ -22,14 +21,7 @@ export function RecipeCard({ recipe }: { recipe: Recipe }) {
         style={[styles.surface, { aspectRatio: photoAspectRatio(recipe) }]}
         testID="recipe-photo"
       >
-        <Image
-          source={{ uri: recipePhotoUrl(recipe) }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          draggable={false}
-          accessibilityIgnoresInvertColors
-        />
+        <RecipePhoto recipe={recipe} style={StyleSheet.absoluteFill} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name}>{recipe.name}</Text>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useReducer, useState } from 'react';
 import {
@@ -21,9 +20,9 @@ import { favoriteAddAction, favoriteRemoveAction } from '../redux/actions/favori
 import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
-import { recipePhotoUrl } from '../settings';
 import { kThemeColor } from '../util/constants';
 import { IconButton } from './icon_button';
+import { RecipePhoto } from './recipe_photo';
 
 const kOpenHeight = 220;
 const kBarHeight = 56;
@@ -181,13 +180,7 @@ export function RecipeDetailView({
           ]}
         >
           <LinearGradient colors={['transparent', 'black']} style={StyleSheet.absoluteFill} />
-          <Image
-            source={{ uri: recipePhotoUrl(recipe) }}
-            style={[StyleSheet.absoluteFill, styles.photo]}
-            contentFit="cover"
-            cachePolicy="disk"
-            accessible={false}
-          />
+          <RecipePhoto recipe={recipe} style={[StyleSheet.absoluteFill, styles.photo]} />
         </Animated.View>
         <Animated.View
           style={[

@@ -1,19 +1,12 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Recipe } from '../models/recipe';
-import { recipePhotoUrl } from '../settings';
+import { RecipePhoto } from './recipe_photo';
 
 /** A favourite as a wide photo strip with its name and age over a dark veil. */
 export function RecipeFavCard({ recipe }: { recipe: Recipe }) {
   return (
     <View style={styles.card}>
-      <Image
-        source={{ uri: recipePhotoUrl(recipe) }}
-        style={styles.photo}
-        contentFit="cover"
-        cachePolicy="disk"
-        accessible={false}
-      />
+      <RecipePhoto recipe={recipe} style={styles.photo} />
       <View style={styles.veil} />
       <View style={styles.center}>
         <Text style={styles.name} numberOfLines={2}>
