@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 /** The hint text of the search field. */
 export const kEditTextHintStyle: TextStyle = Object.freeze({
@@ -13,3 +13,6 @@ export const kSelectedTabColor = '#FF8F00';
 /** Shown where a list could not be loaded; tapping or pulling retries. */
 export const kLoadFailedMessage = '加载失败，请下拉或点击重试';
 export const kNoRecipesMessage = '抱歉，没有找到相关菜谱哦~';
+
+/** react-native-web has no native animation driver and warns when asked for one. */
+export const kUseNativeDriver = Platform.OS !== 'web';

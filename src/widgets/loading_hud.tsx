@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { kThemeColor } from '../util/constants';
+import { kThemeColor, kUseNativeDriver } from '../util/constants';
 
 const kDots = 12;
 const kRingSize = 40;
@@ -30,7 +30,7 @@ export function LoadingHud() {
         toValue: 1,
         duration: kCycleMs,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: kUseNativeDriver,
       }),
     );
     spin.start();

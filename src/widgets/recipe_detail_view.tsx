@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useReducer, useState } from 'react';
 import {
   Animated,
-  Platform,
   Share,
   StyleSheet,
   Text,
@@ -20,7 +19,7 @@ import { favoriteAddAction, favoriteRemoveAction } from '../redux/actions/favori
 import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
-import { kThemeColor } from '../util/constants';
+import { kThemeColor, kUseNativeDriver } from '../util/constants';
 import { IconButton } from './icon_button';
 import { RecipePhoto } from './recipe_photo';
 
@@ -95,7 +94,7 @@ export function RecipeDetailView({
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: kUseNativeDriver,
       }),
     [scrollY],
   );
