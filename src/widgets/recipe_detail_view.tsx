@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useReducer, useState } from 'react';
 import {
   Animated,
-  Share,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -22,6 +21,8 @@ import { useAppState } from '../redux/use_app_state';
 import { kThemeColor, kUseNativeDriver } from '../util/constants';
 import { IconButton } from './icon_button';
 import { RecipePhoto } from './recipe_photo';
+import { ToastNote } from './toast_note';
+import { useShareRecipe } from './use_share_recipe';
 
 const kOpenHeight = 220;
 const kBarHeight = 56;
@@ -31,6 +32,8 @@ const kTitleLeft = 72;
 const kTitleLeftOpen = 16;
 const kTitleScaleOpen = 1.4;
 const kActionsWidth = 104;
+// The longest line that still reads well; on wide screens the text and the photo keep to it.
+export const kReadingWidth = 720;
 
 class _ViewModel {
   private constructor(
@@ -136,13 +139,7 @@ export function RecipeDetailView({
     rebuild();
   };
 
-  const onSharePressed = () => {
-    const subject = "'" + name + "' 的做法";
-    void Share.share(
-      { message: recipe.shareMessage, title: subject },
-      { subject, dialogTitle: subject },
-    );
-  };
+  const sharing = useShareRecipe(recipe);
 
   return (
     <View style={styles.page}>
@@ -179,7 +176,9 @@ export function RecipeDetailView({
           ]}
         >
           <LinearGradient colors={['transparent', 'black']} style={StyleSheet.absoluteFill} />
-          <RecipePhoto recipe={recipe} style={[StyleSheet.absoluteFill, styles.photo]} />
+          <View style={styles.photoColumn}>
+            <RecipePhoto recipe={recipe} style={[StyleSheet.absoluteFill, styles.photo]} />
+          </View>
         </Animated.View>
         <Animated.View
           style={[
@@ -221,10 +220,11 @@ export function RecipeDetailView({
               label={isFavorite ? '取消收藏' : '收藏'}
               onPress={onFavoritePressed}
             />
-            <IconButton glyph={{ solid: 'share-alt' }} label="分享" onPress={onSharePressed} />
+            <IconButton glyph={{ solid: 'share-alt' }} label="分享" onPress={sharing.share} />
           </View>
         </View>
       </View>
+      <ToastNote text={sharing.note} bottom={insets.bottom} />
     </View>
   );
 }
@@ -245,7 +245,7 @@ function _Section({ title, text }: { title: string; text: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   scroll: { flex: 1 },
-  body: { backgroundColor: 'white' },
+  body: { backgroundColor: 'white', width: '100%', maxWidth: kReadingWidth, alignSelf: 'center' },
   gap: { height: 8 },
   section: { paddingHorizontal: 20, paddingVertical: 14 },
   sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeColor, marginBottom: 8 },
@@ -266,6 +266,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   photo: { opacity: 0.7 },
+  // Photos are phone-sized: wider than this they would be blown up and blurred.
+  photoColumn: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: '100%',
+    maxWidth: kReadingWidth,
+    alignSelf: 'center',
+  },
   titleRow: {
     position: 'absolute',
     left: 0,

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import { nextFrame, renderInApp } from '../../test/render';
 import { Recipe } from '../models/recipe';
 import { tabSelectedAction } from '../redux/actions/common_actions';
-import { RecipesWaterfallView } from './recipes_waterfall_view';
+import { gridColumnCount, RecipesWaterfallView } from './recipes_waterfall_view';
 import { RefreshController } from './refresh_controller';
 
 function recipes(count: number): Recipe[] {
@@ -55,5 +55,21 @@ describe('RecipesWaterfallView', () => {
     await nextFrame();
     expect(cardNames()).toContain('菜谱199');
     expect(cardNames()).not.toContain('菜谱0');
+  });
+});
+
+describe('gridColumnCount', () => {
+  it.each([
+    // [screen width, columns]
+    [320, 2],
+    [390, 2],
+    [599, 2],
+    [600, 3],
+    [768, 3],
+    [1024, 5],
+    [1280, 6],
+    [1920, 9],
+  ] satisfies [number, number][])('gives a %i-point screen %i columns', (width, columns) => {
+    expect(gridColumnCount(width)).toBe(columns);
   });
 });

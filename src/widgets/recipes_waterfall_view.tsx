@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Recipe } from '../models/recipe';
 import { recipesGetAllAction } from '../redux/actions/recipes_actions';
@@ -19,8 +19,17 @@ export enum PullRefreshAction {
 
 // Half of the gap on each side of a cell and around the list: 4 points between and around.
 const kHalfGap = 2;
+// From tablet width up, columns about as wide as a phone's two.
+const kWideFrom = 600;
+const kColumnWidth = 200;
 
-/** Two columns of recipe cards, each next card under the shorter column; a tap opens the recipe. */
+/** Two columns on a phone; on wider screens as many as fit cards of about a phone column's width. */
+export function gridColumnCount(width: number): number {
+  if (width < kWideFrom) return 2;
+  return Math.max(3, Math.floor(width / kColumnWidth));
+}
+
+/** Columns of recipe cards, each next card under the shorter column; a tap opens the recipe. */
 export function RecipesWaterfallView({
   recipes,
   refreshAction,
@@ -33,6 +42,7 @@ export function RecipesWaterfallView({
   const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const openRecipe = useOpenRecipe();
+  const columns = gridColumnCount(useWindowDimensions().width);
 
   const onRefresh = () => {
     if (refreshAction === PullRefreshAction.getRecipeData) {
@@ -69,7 +79,9 @@ export function RecipesWaterfallView({
           masonry
           // Places each card under the column that ends higher, not in turn.
           optimizeItemArrangement
-          numColumns={2}
+          // A new column count lays the grid out anew.
+          key={columns}
+          numColumns={columns}
           contentContainerStyle={styles.content}
           {...scroll}
         />
