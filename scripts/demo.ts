@@ -13,7 +13,8 @@ function buildWeb(): Promise<number> {
   // Without a base address the app talks to the origin of the page, which is this server.
   delete env.EXPO_PUBLIC_API_BASE_URL;
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_DIR], {
+    // The build script writes dist/ (WEB_DIR) and its service worker.
+    const child = spawn('npm', ['run', '--silent', 'build:web'], {
       cwd: ROOT,
       env,
       stdio: 'inherit',
@@ -24,7 +25,7 @@ function buildWeb(): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  console.log('Building the web app (expo export -p web)...');
+  console.log('Building the web app (npm run build:web)...');
   const code = await buildWeb();
   if (code !== 0) {
     console.error(`The web build failed (exit code ${code}); not serving a stale build.`);

@@ -1,6 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Answer, Lru } from './answer';
@@ -16,6 +16,7 @@ export { DEFAULT_DATA_DIR } from './data';
 const API = '/children-recipe-api';
 const SEARCH_PREFIX = `${API}/search/`;
 const JSON_TYPE = 'application/json; charset=utf-8';
+const NO_CACHE_WEB_FILES = /[/\\](?:index\.html|sw\.js|sw-warm\.js|manifest\.webmanifest)$/;
 
 export const DEFAULT_WEB_DIR = join(__dirname, '..', 'dist');
 
@@ -72,6 +73,17 @@ function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer
   if (matchesTag(request, etag)) return reply.code(304).send();
   if (gzip) reply.header('content-encoding', 'gzip');
   return reply.send(gzip ? answer.gzipped : answer.body);
+}
+
+/** A browser opening an address, not a script asking for data. */
+function wantsPage(request: FastifyRequest): boolean {
+  const accept = request.headers.accept;
+  return (
+    typeof accept === 'string' &&
+    accept.includes('text/html') &&
+    !request.url.startsWith(API) &&
+    !request.url.startsWith('/static/')
+  );
 }
 
 function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {
@@ -175,13 +187,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     prefix: CONFIG_PICTURE_PATH,
   });
 
-  if (existsSync(join(webDir, 'index.html')) && statSync(webDir).isDirectory()) {
+  const webIndexPath = join(webDir, 'index.html');
+  const webIndex = existsSync(webIndexPath) ? readFileSync(webIndexPath) : undefined;
+  if (webIndex !== undefined && statSync(webDir).isDirectory()) {
     await app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',
       decorateReply: false,
       list: false,
       index: 'index.html',
+      setHeaders: (reply, path) => {
+        // The page and its worker must be checked at every start, or an update never arrives.
+        if (NO_CACHE_WEB_FILES.test(path)) reply.header('cache-control', 'no-cache');
+      },
     });
   } else {
     app.get('/', (_request, reply) =>
@@ -194,6 +212,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return sendError(reply.header('allow', 'GET, HEAD'), 405, 'method not allowed');
+    }
+    // Any other address of the app is the app's one page, which opens the page named there.
+    if (webIndex !== undefined && request.method === 'GET' && wantsPage(request)) {
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(webIndex);
     }
     return sendError(reply, 404, 'not found');
   });

@@ -302,6 +302,39 @@ describe('web build and logging', () => {
     }
   });
 
+  it('answers every address of the app with its page, and has the page and worker rechecked', async () => {
+    const webDir = mkdtempSync(join(tmpdir(), 'tovo-web-'));
+    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Tovo</title>');
+    writeFileSync(join(webDir, 'sw.js'), '');
+    writeFileSync(join(webDir, 'app.0123456789abcdef0123.js'), '');
+    const web = await startServer({ port: 0, quiet: true, webDir });
+    const html = { accept: 'text/html,application/xhtml+xml' };
+    try {
+      const cases = [
+        // [path, request headers, status, content type, cache-control]
+        ['/sw.js', {}, 200, /javascript/, 'no-cache'],
+        ['/', html, 200, /^text\/html/, 'no-cache'],
+        ['/recipes/12', html, 200, /^text\/html/, 'no-cache'],
+        ['/search?keyword=%E7%B2%A5', html, 200, /^text\/html/, 'no-cache'],
+        ['/recipes/12', {}, 404, /json/, undefined],
+        [`${api}/nowhere`, html, 404, /json/, undefined],
+        ['/static/childrenRecipesImage/none.png', html, 404, /json/, undefined],
+        ['/app.0123456789abcdef0123.js', {}, 200, /javascript/, 'public, max-age=0'],
+      ] satisfies [string, Record<string, string>, number, RegExp, string | undefined][];
+      for (const [path, headers, status, type, cacheControl] of cases) {
+        const answer = await send(path, { port: web.port, headers });
+        expect([path, answer.status, answer.headers['cache-control']]).toEqual([
+          path,
+          status,
+          cacheControl,
+        ]);
+        expect(answer.headers['content-type']).toMatch(type);
+      }
+    } finally {
+      await web.close();
+    }
+  });
+
   it('logs one line per request unless quiet', async () => {
     const lines: string[] = [];
     const write = jest.spyOn(process.stdout, 'write').mockImplementation((chunk) => {

@@ -1,0 +1,90 @@
+// Writes dist/sw.js after the web export: the app shell is precached, recipe photos come from
+// the cache first, and the recipe and category answers from the network first, falling back to
+// the last good answer when the server cannot be reached.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { generateSW } from 'workbox-build';
+
+const WEB_DIR = join(__dirname, '..', 'dist');
+const ANSWERS_CACHE = 'tovo-answers';
+const PHOTOS_CACHE = 'tovo-photos';
+const WARM_SCRIPT = 'sw-warm.js';
+
+// Written out by hand rather than imported: Workbox copies these functions into the worker.
+const isApiAnswer = ({ url }: { url: URL }) =>
+  url.pathname.startsWith('/children-recipe-api/') ||
+  url.pathname === '/static/config/children_category.json';
+const isPhoto = ({ url }: { url: URL }) =>
+  url.pathname.startsWith('/static/childrenRecipesImage/') ||
+  url.pathname.startsWith('/static/config/pictures/');
+
+/**
+ * The feed and the categories are asked for before a first visit's worker is in charge, so the
+ * worker fetches them once itself when it starts; the next start works offline.
+ */
+const WARM_UP = `self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.open(${JSON.stringify(ANSWERS_CACHE)}).then((cache) =>
+      Promise.all(
+        ['/children-recipe-api/childrenRecipe/', '/static/config/children_category.json'].map(
+          (path) =>
+            fetch(path).then(
+              (response) => (response.ok ? cache.put(path, response) : undefined),
+              () => undefined,
+            ),
+        ),
+      ),
+    ),
+  );
+});
+`;
+
+async function main(): Promise<void> {
+  writeFileSync(join(WEB_DIR, WARM_SCRIPT), WARM_UP);
+  const { count, size, warnings } = await generateSW({
+    globDirectory: WEB_DIR,
+    globPatterns: ['**/*.{html,js,css,ttf,woff2,png,ico,webmanifest}'],
+    globIgnores: [WARM_SCRIPT],
+    swDest: join(WEB_DIR, 'sw.js'),
+    importScripts: [WARM_SCRIPT],
+    // The bundle's name carries its hash already.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Every address of the app is the one page; the worker answers them offline too.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/children-recipe-api\//, /^\/static\//],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+    sourcemap: false,
+    runtimeCaching: [
+      {
+        urlPattern: isApiAnswer,
+        handler: 'NetworkFirst',
+        options: {
+          cacheName: ANSWERS_CACHE,
+          networkTimeoutSeconds: 10,
+          expiration: { maxEntries: 50 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+      {
+        urlPattern: isPhoto,
+        handler: 'CacheFirst',
+        options: {
+          cacheName: PHOTOS_CACHE,
+          expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+          // Photos from another origin come as opaque answers.
+          cacheableResponse: { statuses: [0, 200] },
+        },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn(warning);
+  console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB)`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
