@@ -11,6 +11,8 @@ type Fields = {
   readonly searchedRecipes: RecipeState;
   readonly categories: CategoryList[];
   readonly categoriesStatus: CategoriesStatus;
+  /** When the categories shown are the device's kept copy: when it was saved; 0 otherwise. */
+  readonly categoriesKeptAt: number;
   readonly favoriteManager: FavoriteManager;
   readonly searchHistory: SearchHistory;
 };
@@ -25,6 +27,7 @@ export class AppState implements Fields {
   readonly searchedRecipes: RecipeState;
   readonly categories: CategoryList[];
   readonly categoriesStatus: CategoriesStatus;
+  readonly categoriesKeptAt: number;
   readonly favoriteManager: FavoriteManager;
   readonly searchHistory: SearchHistory;
 
@@ -35,6 +38,7 @@ export class AppState implements Fields {
     this.searchedRecipes = fields.searchedRecipes;
     this.categories = fields.categories;
     this.categoriesStatus = fields.categoriesStatus;
+    this.categoriesKeptAt = fields.categoriesKeptAt;
     this.favoriteManager = fields.favoriteManager;
     this.searchHistory = fields.searchHistory;
   }
@@ -52,6 +56,7 @@ export class AppState implements Fields {
       searchedRecipes: RecipeState.initialState(),
       categories: [],
       categoriesStatus: 'idle',
+      categoriesKeptAt: 0,
       favoriteManager,
       searchHistory,
     });
@@ -66,6 +71,7 @@ export class AppState implements Fields {
       searchedRecipes: changes.searchedRecipes ?? this.searchedRecipes,
       categories: changes.categories ?? this.categories,
       categoriesStatus: changes.categoriesStatus ?? this.categoriesStatus,
+      categoriesKeptAt: changes.categoriesKeptAt ?? this.categoriesKeptAt,
       favoriteManager: changes.favoriteManager ?? this.favoriteManager,
       searchHistory: changes.searchHistory ?? this.searchHistory,
     });

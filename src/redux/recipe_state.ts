@@ -7,6 +7,8 @@ export class RecipeState {
     readonly recipeList: RecipeList,
     /** The user-facing text of a failed fetch; absent otherwise. */
     readonly error?: string,
+    /** When the list is the device's kept copy, standing in for the server: when it was saved. */
+    readonly keptAt?: number,
   ) {}
 
   static initialState(): RecipeState {
@@ -17,8 +19,8 @@ export class RecipeState {
     return new RecipeState(true, new RecipeList());
   }
 
-  static result(recipeList: RecipeList): RecipeState {
-    return new RecipeState(false, recipeList);
+  static result(recipeList: RecipeList, keptAt?: number): RecipeState {
+    return new RecipeState(false, recipeList, undefined, keptAt);
   }
 
   static failed(error: string): RecipeState {

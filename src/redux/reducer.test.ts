@@ -25,6 +25,7 @@ const FIELDS = [
   'searchedRecipes',
   'categories',
   'categoriesStatus',
+  'categoriesKeptAt',
   'favoriteManager',
   'searchHistory',
 ] as const satisfies readonly (keyof AppState)[];
@@ -63,7 +64,7 @@ describe('appReducer', () => {
       expectOnlyChanged(
         state,
         next,
-        field === 'categories' ? [field, 'categoriesStatus'] : [field],
+        field === 'categories' ? [field, 'categoriesStatus', 'categoriesKeptAt'] : [field],
       );
     },
   );

@@ -7,7 +7,12 @@ export function appReducer(state: AppState, action: AppAction): AppState {
     case 'TabSelectedAction':
       return state.copyWith({ selectedTab: action.index });
     case 'GetCategoriesAction':
-      return state.copyWith({ categories: action.categories, categoriesStatus: action.status });
+      return state.copyWith({
+        categories: action.categories,
+        categoriesStatus: action.status,
+        // Only a new result says where the groups came from; meanwhile they stay what they were.
+        categoriesKeptAt: action.status === 'loaded' ? (action.keptAt ?? 0) : null,
+      });
     case 'RecipesGetAllAction':
       return state.copyWith({ allRecipes: action.recipeState });
     case 'RecipesSearchAction':

@@ -16,6 +16,7 @@ const noodles = new Recipe({ id: 2, name: '番茄鸡蛋面', month: '10', photo:
 
 const failedMessage = '加载失败，请下拉或点击重试';
 const emptyMessage = '抱歉，没有找到相关菜谱哦~';
+const keptMessage = '暂时连不上服务器，显示的是上次加载的内容';
 
 function withFeed(allRecipes: RecipeState): AppState {
   return AppState.initialState().copyWith({ allRecipes });
@@ -78,6 +79,21 @@ describe('RecipeFeedPage', () => {
     renderApp(withFeed(allRecipes));
     await nextFrame();
     expect(shownBody()).toEqual({ shown: [body], pull });
+  });
+
+  it('says quietly when the grid is the kept feed, and asks the server again on a tap', async () => {
+    const kept = RecipeState.result(new RecipeList([porridge]), Date.UTC(2026, 0, 2));
+    const { dispatch } = renderApp(withFeed(kept));
+    await nextFrame();
+    expect(shownBody().shown).toEqual(['grid']);
+    fireEvent.press(screen.getByRole('button', { name: keptMessage }));
+    expectOneFeedRequest(dispatch);
+  });
+
+  it('has no such line over a fresh feed', async () => {
+    renderApp(withFeed(RecipeState.result(new RecipeList([porridge]))));
+    await nextFrame();
+    expect(screen.queryByText(keptMessage)).toBeNull();
   });
 
   it('reloads on a pull of the grid with one request, shows the spinner, then the failure', async () => {

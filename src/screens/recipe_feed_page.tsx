@@ -8,6 +8,7 @@ import { useAppState } from '../redux/use_app_state';
 import { kNoRecipesMessage } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { EmptyMessageView } from '../widgets/empty_message_view';
+import { KeptNote } from '../widgets/kept_note';
 import { LoadingHud } from '../widgets/loading_hud';
 import { PullToRefreshScrollView } from '../widgets/pull_to_refresh';
 import { PullRefreshAction, RecipesWaterfallView } from '../widgets/recipes_waterfall_view';
@@ -60,6 +61,7 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
   return (
     <View style={styles.page}>
       <AppBar title="Tovo" actions={<SearchButton />} />
+      <KeptNote keptAt={allRecipes.keptAt} onPress={viewModel.reloadFunction} />
       <View style={styles.body}>{body}</View>
     </View>
   );

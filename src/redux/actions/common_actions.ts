@@ -5,6 +5,8 @@ export type GetCategoriesAction = {
   readonly type: 'GetCategoriesAction';
   readonly categories: CategoryList[];
   readonly status: CategoriesStatus;
+  /** Loaded from the device's kept copy, saved at this time, because the server was out of reach. */
+  readonly keptAt?: number;
 };
 export type TabSelectedAction = { readonly type: 'TabSelectedAction'; readonly index: number };
 
@@ -12,7 +14,8 @@ export type TabSelectedAction = { readonly type: 'TabSelectedAction'; readonly i
 export const getCategoriesAction = (
   categories: CategoryList[] = [],
   status: CategoriesStatus = 'idle',
-): GetCategoriesAction => ({ type: 'GetCategoriesAction', categories, status });
+  keptAt?: number,
+): GetCategoriesAction => ({ type: 'GetCategoriesAction', categories, status, keptAt });
 
 export const tabSelectedAction = (index: number): TabSelectedAction => ({
   type: 'TabSelectedAction',

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Directory, Paths } from 'expo-file-system';
 import { settings } from '../../settings';
 import { refusingOrigin, serveDuringTests, type Reply } from '../../../test/support/http_fixture';
 import { probeStore, type StoreProbe } from '../../../test/support/store_probe';
@@ -81,22 +82,36 @@ describe('CategoriesMiddleware through the store', () => {
     ['entries that are not an array', { body: '[{"title":"t","entries":{}}]' }],
     ['an entry with a wrong field', { body: '[{"title":"t","entries":[{"value":6}]}]' }],
   ] satisfies [string, Reply][])(
-    'fails after %s, keeping the groups it had, and may be asked again',
+    'after %s falls back on the kept copy, or fails keeping the groups it had without one',
     async (_, reply) => {
       fixture.server.reply(CONFIG, { body: config });
       store.dispatch(getCategoriesAction());
-      const loaded = (await finished()).categories;
+      const loaded = await finished();
+      expect(loaded.categoriesKeptAt).toBe(0);
 
       fixture.server.reply(CONFIG, reply);
       store.dispatch(getCategoriesAction());
+      const kept = await finished();
+      expect(kept.categoriesStatus).toBe('loaded');
+      expect(kept.categories).toEqual(loaded.categories);
+      expect(kept.categoriesKeptAt).toBeGreaterThan(0);
+
+      // With no kept copy at all, the groups shown stay.
+      new Directory(Paths.document, 'kept-answers').delete();
+      store.dispatch(getCategoriesAction());
       const failed = await finished();
       expect(failed.categoriesStatus).toBe('failed');
-      expect(failed.categories).toBe(loaded);
+      expect(failed.categories).toBe(kept.categories);
+      expect(failed.categoriesKeptAt).toBe(kept.categoriesKeptAt);
 
       fixture.server.reply(CONFIG, { body: '[]' });
       store.dispatch(getCategoriesAction());
-      expect((await finished()).categoriesStatus).toBe('loaded');
-      expect(statuses()).toEqual(['loading', 'loaded', 'loading', 'failed', 'loading', 'loaded']);
+      const fresh = await finished();
+      expect([fresh.categoriesStatus, fresh.categoriesKeptAt]).toEqual(['loaded', 0]);
+      expect(statuses()).toEqual([
+        ...['loading', 'loaded', 'loading', 'loaded'],
+        ...['loading', 'failed', 'loading', 'loaded'],
+      ]);
     },
   );
 

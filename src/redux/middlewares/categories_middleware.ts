@@ -1,5 +1,6 @@
 import type { CategoryList } from '../../models/category_list';
 import { decodeCategories } from '../../network/decode';
+import { withKeptAnswer, type Fetched } from '../../network/kept_request';
 import { TovoAPI } from '../../network/tovo_api';
 import type { AppAction } from '../actions/app_action';
 import { getCategoriesAction } from '../actions/common_actions';
@@ -15,7 +16,7 @@ export class CategoriesMiddleware implements Middleware {
     if (store.getState().categoriesStatus === 'loading') return;
     next(getCategoriesAction(store.getState().categories, 'loading'));
     this.getRecipeCagegories().then(
-      (categories) => next(getCategoriesAction(categories, 'loaded')),
+      ({ value, keptAt }) => next(getCategoriesAction(value, 'loaded', keptAt)),
       (error: unknown) => {
         console.debug('Loading categories failed: ' + String(error));
         next(getCategoriesAction(store.getState().categories, 'failed'));
@@ -23,7 +24,8 @@ export class CategoriesMiddleware implements Middleware {
     );
   }
 
-  async getRecipeCagegories(): Promise<CategoryList[]> {
-    return decodeCategories(await new TovoAPI().getCategories());
+  /** The groups; the kept copy when the server cannot be reached. */
+  getRecipeCagegories(): Promise<Fetched<CategoryList[]>> {
+    return withKeptAnswer('categories', () => new TovoAPI().getCategories(), decodeCategories);
   }
 }

@@ -188,6 +188,32 @@ describe('RecipesMiddleware through the store', () => {
       expect(idsOf(filteredRecipes)).toEqual(ids);
     });
 
+    it('shows the kept feed when the server is out of reach, and fresh recipes once it is back', async () => {
+      const loadFeed = async () => {
+        store.dispatch(recipesGetAllAction(RecipeState.initialState()));
+        return (await settled((state) => state.allRecipes)).allRecipes;
+      };
+      const sorted = (state: RecipeState) => [...(idsOf(state) ?? [])].sort((a, b) => a! - b!);
+      fixture.server.reply(ALL, { body });
+      expect((await loadFeed()).keptAt).toBeUndefined();
+
+      settings.apiBaseUrl = await refusingOrigin();
+      try {
+        const kept = await loadFeed();
+        expect([kept.error, sorted(kept)]).toEqual([undefined, ids]);
+        expect(kept.keptAt).toBeGreaterThan(0);
+      } finally {
+        settings.apiBaseUrl = fixture.server.origin;
+      }
+
+      fixture.server.reply(ALL, { body: JSON.stringify([recipeJson(99)]) });
+      const fresh = await loadFeed();
+      expect([fresh.keptAt, idsOf(fresh)]).toEqual([undefined, [99]]);
+      // The fresh answer is the one kept now.
+      fixture.server.reply(ALL, { status: 503 });
+      expect(idsOf(await loadFeed())).toEqual([99]);
+    });
+
     it('fails a search on its own list, keeping its keyword', async () => {
       store.dispatch(recipesSearchAction('粥 ', RecipeState.initialState()));
       const state = await settled((s) => s.searchedRecipes);

@@ -1,5 +1,6 @@
 import { RecipeList } from '../../models/recipe_list';
 import { decodeRecipeList } from '../../network/decode';
+import { withKeptAnswer, type Fetched } from '../../network/kept_request';
 import { TovoAPI } from '../../network/tovo_api';
 import { kLoadFailedMessage } from '../../util/constants';
 import type { AppAction } from '../actions/app_action';
@@ -24,14 +25,16 @@ export class RecipesMiddleware implements Middleware {
         if (action.recipeState.isLoading) return;
         const { keyword } = action;
         next(recipesSearchAction(keyword, RecipeState.loading()));
-        settle(this.searchRecipes(keyword), (state) => next(recipesSearchAction(keyword, state)));
+        settle(this.searchRecipes(keyword).then(fresh), (state) =>
+          next(recipesSearchAction(keyword, state)),
+        );
         return;
       }
       case 'RecipesFilterAction': {
         if (action.recipeState.isLoading) return;
         const { key, value } = action;
         next(recipesFilterAction(key, value, RecipeState.loading()));
-        settle(this.filterRecipesBy(key, value), (state) =>
+        settle(this.filterRecipesBy(key, value).then(fresh), (state) =>
           next(recipesFilterAction(key, value, state)),
         );
         return;
@@ -41,11 +44,15 @@ export class RecipesMiddleware implements Middleware {
     }
   }
 
-  /** Every recipe, in a new random order. */
-  async getRecipesData(): Promise<RecipeList> {
-    const list = decodeRecipeList(await new TovoAPI().getAllRecipes());
-    list.shuffle();
-    return list;
+  /** Every recipe, in a new random order; the kept copy when the server cannot be reached. */
+  async getRecipesData(): Promise<Fetched<RecipeList>> {
+    const fetched = await withKeptAnswer(
+      'all-recipes',
+      () => new TovoAPI().getAllRecipes(),
+      decodeRecipeList,
+    );
+    fetched.value.shuffle();
+    return fetched;
   }
 
   async searchRecipes(keyword: string): Promise<RecipeList> {
@@ -61,15 +68,20 @@ export class RecipesMiddleware implements Middleware {
 }
 
 /** A fetch ends in a result or in the failed form; a list never stays loading. */
-function settle(fetching: Promise<RecipeList>, deliver: (state: RecipeState) => void): void {
+function settle(
+  fetching: Promise<Fetched<RecipeList>>,
+  deliver: (state: RecipeState) => void,
+): void {
   fetching.then(
-    (list) => deliver(RecipeState.result(list)),
+    ({ value, keptAt }) => deliver(RecipeState.result(value, keptAt)),
     (error: unknown) => {
       console.debug('Loading recipes failed: ' + String(error));
       deliver(RecipeState.failed(kLoadFailedMessage));
     },
   );
 }
+
+const fresh = (list: RecipeList): Fetched<RecipeList> => ({ value: list });
 
 /** Unicode White_Space and U+FEFF; JavaScript's own trim misses U+0085. */
 function trimWhiteSpace(text: string): string {

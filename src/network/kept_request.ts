@@ -1,0 +1,39 @@
+import { AnswerKeep, type KeptAnswerName } from './answer_keep';
+
+/** A decoded answer, and when it was saved if it is the kept copy rather than a fresh one. */
+export type Fetched<T> = { readonly value: T; readonly keptAt?: number };
+
+const keep = new AnswerKeep();
+
+/**
+ * Asks the server and keeps the answer once it has decoded; when asking or decoding fails, the
+ * last kept answer that still decodes stands in, and otherwise the failure goes on.
+ */
+export async function withKeptAnswer<T>(
+  name: KeptAnswerName,
+  request: () => Promise<string | undefined>,
+  decode: (body: string | undefined) => T,
+): Promise<Fetched<T>> {
+  let failure: unknown;
+  try {
+    const body = await request();
+    const value = decode(body);
+    if (body !== undefined) {
+      keep.write(name, body).catch((error: unknown) => {
+        console.debug('Keeping the ' + name + ' answer failed: ' + String(error));
+      });
+    }
+    return { value };
+  } catch (error: unknown) {
+    failure = error;
+  }
+  const kept = await keep.read(name);
+  if (kept !== undefined) {
+    try {
+      return { value: decode(kept.body), keptAt: kept.savedAt };
+    } catch (error: unknown) {
+      console.debug('The kept ' + name + ' answer does not decode: ' + String(error));
+    }
+  }
+  throw failure;
+}
