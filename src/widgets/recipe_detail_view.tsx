@@ -129,6 +129,8 @@ export function RecipeDetailView({
   );
 
   const openHeight = kOpenHeight + insets.top;
+  // Photos are phone-sized: across a wide screen they would be blown up and blurred.
+  const photoInset = Math.max(0, (width - kReadingWidth) / 2);
   const isFavorite = viewModel.favoriteManager.isFavorite(recipe);
   const name = recipe.name ?? '';
 
@@ -176,7 +178,7 @@ export function RecipeDetailView({
           ]}
         >
           <LinearGradient colors={['transparent', 'black']} style={StyleSheet.absoluteFill} />
-          <View style={styles.photoColumn}>
+          <View style={[StyleSheet.absoluteFill, { left: photoInset, right: photoInset }]}>
             <RecipePhoto recipe={recipe} style={[StyleSheet.absoluteFill, styles.photo]} />
           </View>
         </Animated.View>
@@ -266,15 +268,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   photo: { opacity: 0.7 },
-  // Photos are phone-sized: wider than this they would be blown up and blurred.
-  photoColumn: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: '100%',
-    maxWidth: kReadingWidth,
-    alignSelf: 'center',
-  },
   titleRow: {
     position: 'absolute',
     left: 0,

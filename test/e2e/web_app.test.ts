@@ -1,0 +1,185 @@
+// The web build as an installed web app: share without the Web Share API, wide screens, the
+// install check, and starting offline from what the service worker kept.
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { DEFAULT_DATA_DIR, startServer, type RunningServer } from '../../server/app';
+import { chromiumPath, launchBrowser } from './browser';
+
+const SHOTS = join(__dirname, '..', '..', 'screenshots');
+const CARD = '[data-testid="recipe-card"]';
+
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  server = await startServer({ port: 0, quiet: true });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+
+async function newPage(
+  viewport: { width: number; height: number },
+  options: Parameters<Browser['newContext']>[0] = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport, locale: 'zh-CN', ...options });
+  return { context, page: await context.newPage() };
+}
+
+/** Waits until the service worker controls the page and has kept the answers and photos. */
+function untilServiceWorkerReady(page: Page): Promise<void> {
+  // Sent as text: the test's own compiler would rewrite async code for the page.
+  return page.evaluate(`(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+    const answers = await caches.open('tovo-answers');
+    while ((await answers.keys()).length < 2) await new Promise((r) => setTimeout(r, 50));
+    const photos = await caches.open('tovo-photos');
+    while ((await photos.keys()).length < 4) await new Promise((r) => setTimeout(r, 50));
+  })()`);
+}
+
+describe('the web app', () => {
+  it('copies the share text when the browser has no share sheet', async () => {
+    const { context, page } = await newPage(
+      { width: 390, height: 844 },
+      { permissions: ['clipboard-read', 'clipboard-write'] },
+    );
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+      delete (Navigator.prototype as { canShare?: unknown }).canShare;
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(server.url);
+    const card = page.locator(CARD).first();
+    const name = (await card.getAttribute('aria-label')) ?? '';
+    await card.click();
+    await page.getByRole('button', { name: '分享' }).click();
+    await page.getByText('已复制', { exact: true }).waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toContain(name);
+    expect(copied).toContain('用料');
+    await shot(page, 'share_copied');
+    // The note goes away by itself.
+    await page.getByText('已复制', { exact: true }).waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('fills a wide screen with columns and keeps the recipe text to a readable measure', async () => {
+    const { context, page } = await newPage({ width: 1280, height: 800 });
+    await page.goto(server.url);
+    await page.locator(CARD).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const lefts = await page
+      .locator(CARD)
+      .evaluateAll((cards) => cards.map((card) => Math.round(card.getBoundingClientRect().left)));
+    expect(new Set(lefts).size).toBe(6);
+    await shot(page, 'wide_feed');
+
+    await page.locator(CARD).first().click();
+    await page.getByText('用料', { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    const body = await page.getByTestId('recipeDetailBody').boundingBox();
+    expect(body?.width).toBeLessThanOrEqual(720);
+    expect(Math.abs((body?.x ?? 0) * 2 + (body?.width ?? 0) - 1280)).toBeLessThanOrEqual(2);
+    await shot(page, 'wide_detail');
+    await context.close();
+  });
+
+  it('passes the browser install check', async () => {
+    // A context of its own profile: the check refuses the private contexts of newContext.
+    const context = await chromium.launchPersistentContext(
+      mkdtempSync(join(tmpdir(), 'tovo-profile-')),
+      { executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] },
+    );
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await untilServiceWorkerReady(page);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
+    expect(await page.title()).toBe('Tovo');
+    const favicon = await page.request.get(server.url + '/favicon.ico');
+    expect([favicon.status(), favicon.headers()['content-type']]).toEqual([
+      200,
+      'image/vnd.microsoft.icon',
+    ]);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: unknown[];
+    };
+    expect(installabilityErrors).toEqual([]);
+    const manifest = (await cdp.send('Page.getAppManifest')) as { errors: unknown[] };
+    expect(manifest.errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the web app without its server', () => {
+  let offlineServer: RunningServer | undefined;
+  afterAll(() => offlineServer?.close());
+
+  it('starts from what it kept, then loads fresh recipes once the server is back', async () => {
+    offlineServer = await startServer({ port: 0, quiet: true });
+    const { port, url } = offlineServer;
+    const { context, page } = await newPage({ width: 390, height: 844 });
+    await page.goto(url);
+    const card = page.locator(CARD).first();
+    const name = (await card.getAttribute('aria-label')) ?? '';
+    await untilServiceWorkerReady(page);
+    await card.click();
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await offlineServer.close();
+    offlineServer = undefined;
+    await page.reload();
+    await page.locator(CARD).first().waitFor();
+    expect(await page.locator(CARD).count()).toBeGreaterThan(1);
+    await shot(page, 'offline_feed');
+    await page.getByRole('tab', { name: '分类' }).click();
+    await page.getByRole('heading', { name: '分类' }).waitFor();
+    await shot(page, 'offline_categories');
+    await page.getByRole('tab', { name: '收藏' }).click();
+    await page.getByText(name, { exact: true }).first().waitFor();
+
+    // Back on the same address, with other recipes: a pull shows them.
+    offlineServer = await startServer({ port, quiet: true, dataDir: freshData() });
+    await page.getByRole('tab', { name: '推荐' }).click();
+    await page.locator(CARD).first().waitFor();
+    await page.mouse.move(195, 200);
+    await page.mouse.down();
+    await page.mouse.move(195, 260, { steps: 5 });
+    await page.mouse.move(195, 380, { steps: 10 });
+    await page.mouse.up();
+    await page.getByRole('button', { name: '回来后的新菜谱' }).waitFor();
+    await context.close();
+  });
+});
+
+/** A data folder whose only recipe is new, with the usual categories and photos. */
+function freshData(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'tovo-fresh-'));
+  const [first] = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, 'recipes.json'), 'utf8'));
+  writeFileSync(
+    join(dir, 'recipes.json'),
+    JSON.stringify([{ ...first, id: 9001, name: '回来后的新菜谱' }]),
+  );
+  writeFileSync(
+    join(dir, 'children_category.json'),
+    readFileSync(join(DEFAULT_DATA_DIR, 'children_category.json')),
+  );
+  return dir;
+}
