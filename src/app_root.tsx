@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,24 +23,33 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: kThemeColor, background: '#fafafa' },
 };
 
-/** The view tree below the root: the store, the DataManager, and the page stack over the home screen. */
+/**
+ * The view tree below the root: the store, the DataManager, and the page stack over the home
+ * screen; with `linking`, the pages have addresses.
+ */
 export function AppRoot({
   store,
   dataManager,
+  linking,
 }: {
   store: AppReduxStore;
   dataManager: DataManager;
+  linking?: LinkingOptions<RootStackParamList>;
 }) {
   return (
     <Provider store={store}>
       <DataManagerContext.Provider value={dataManager}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'Tovo' }}>
+          <NavigationContainer
+            theme={theme}
+            linking={linking}
+            documentTitle={{ formatter: () => 'Tovo' }}
+          >
             <StatusBar style="light" />
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Home" component={TabBarPage} />
               <Stack.Screen name="RecipeDetail">
-                {({ route }) => <RecipeDetailPage recipe={route.params.recipe} />}
+                {({ route }) => <RecipeDetailPage id={route.params.id} />}
               </Stack.Screen>
               <Stack.Screen
                 name="Search"

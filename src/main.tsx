@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { AppRoot } from './app_root';
+import { appLinking } from './linking';
 import { DataManager } from './network/data_manager';
 import { recipesGetAllAction } from './redux/actions/recipes_actions';
 import { RecipeState } from './redux/recipe_state';
@@ -16,7 +17,7 @@ export function MyApp(props: { store?: AppReduxStore; dataManager?: DataManager 
     store.dispatch(recipesGetAllAction(RecipeState.initialState()));
   }, [store]);
 
-  return <AppRoot store={store} dataManager={dataManager} />;
+  return <AppRoot store={store} dataManager={dataManager} linking={appLinking} />;
 }
 
 registerRootComponent(MyApp);

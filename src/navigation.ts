@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { Recipe } from './models/recipe';
 
 /** The pages that are pushed over the home screen. */
 export type RootStackParamList = {
-  Home: undefined;
-  RecipeDetail: { recipe: Recipe };
+  /** The tab that the address names; the state's selected tab follows it. */
+  Home: { tab?: number } | undefined;
+  /** Only the id, so the page has an address; the page finds the recipe by it. */
+  RecipeDetail: { id: string };
   Search: undefined;
 };
 

@@ -46,7 +46,7 @@ export function renderInApp(ui: ReactElement, state: AppState = AppState.initial
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Home">{() => ui}</Stack.Screen>
               <Stack.Screen name="RecipeDetail">
-                {({ route }) => <RecipeDetailPage recipe={route.params.recipe} />}
+                {({ route }) => <RecipeDetailPage id={route.params.id} />}
               </Stack.Screen>
             </Stack.Navigator>
           </NavigationContainer>

@@ -8,7 +8,7 @@ import type { AppAction } from '../redux/actions/app_action';
 import { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
 import { settings } from '../settings';
-import { RecipeDetailPage } from './recipe_detail_page';
+import { RecipeDetailView } from '../widgets/recipe_detail_view';
 import { SearchPage } from './search_page';
 
 const porridge = new Recipe({ id: 1, name: '南瓜小米粥', month: '6', photo: 'a.jpg' });
@@ -126,7 +126,9 @@ describe('RecipeFeedPage', () => {
     );
     await nextFrame();
     const openedRecipes = () =>
-      screen.UNSAFE_queryAllByType(RecipeDetailPage).map((page) => page.props.recipe);
+      screen
+        .UNSAFE_queryAllByType(RecipeDetailView)
+        .map((view) => (view.props as { recipe: Recipe }).recipe);
 
     fireEvent.press(screen.getByRole('button', { name: noodles.name }));
     expect(showAds).toHaveBeenCalledTimes(1);

@@ -9,6 +9,7 @@ import { useAppState } from '../redux/use_app_state';
 import { kSelectedTabColor } from '../util/constants';
 import { SolidIcon, type SolidGlyph } from '../widgets/icon';
 import { RefreshController } from '../widgets/refresh_controller';
+import { useTabAddress } from '../widgets/use_tab_address';
 import { CagegoriesPage } from './categories_page';
 import { FavoritePage } from './favorite_page';
 import { RecipeFeedPage } from './recipe_feed_page';
@@ -38,6 +39,7 @@ export function TabBarPage() {
   // Made once per mount, so it survives tab switches and state changes.
   const [refreshController] = useState(() => new RefreshController());
   const insets = useSafeAreaInsets();
+  useTabAddress(viewModel.selectedTab, viewModel.selectTabFunction);
 
   return (
     <View style={styles.page}>

@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -10,6 +10,7 @@ import { useAppState } from '../redux/use_app_state';
 import { PullToRefresh } from './pull_to_refresh';
 import { RecipeCard } from './recipe_card';
 import type { RefreshController } from './refresh_controller';
+import { useKeptScroll } from './use_kept_scroll';
 import { useOpenRecipe } from './use_open_recipe';
 
 /** What pulling a grid down does. */
@@ -43,6 +44,7 @@ export function RecipesWaterfallView({
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const openRecipe = useOpenRecipe();
   const columns = gridColumnCount(useWindowDimensions().width);
+  const keptScroll = useKeptScroll<FlashListRef<Recipe>>();
 
   const onRefresh = () => {
     if (refreshAction === PullRefreshAction.getRecipeData) {
@@ -84,6 +86,11 @@ export function RecipesWaterfallView({
           numColumns={columns}
           contentContainerStyle={styles.content}
           {...scroll}
+          ref={keptScroll.ref}
+          onScroll={(event) => {
+            keptScroll.scrolled(event.nativeEvent.contentOffset.y);
+            scroll.onScroll?.(event);
+          }}
         />
       )}
     </PullToRefresh>

@@ -10,7 +10,7 @@ export function useOpenRecipe(): (recipe: Recipe) => void {
   return useCallback(
     (recipe: Recipe) => {
       dataManager.showAds();
-      navigation.push('RecipeDetail', { recipe });
+      navigation.push('RecipeDetail', { id: String(recipe.id) });
     },
     [dataManager, navigation],
   );

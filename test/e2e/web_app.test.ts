@@ -24,6 +24,14 @@ afterAll(async () => {
   await server?.close();
 });
 
+async function until(condition: () => boolean, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 
 async function newPage(
@@ -52,6 +60,55 @@ function untilServiceWorkerReady(page: Page): Promise<void> {
 }
 
 describe('the web app', () => {
+  it('gives pages addresses that Back, Forward and reload follow', async () => {
+    const { context, page } = await newPage({ width: 390, height: 844 });
+    await page.goto(server.url);
+    await page.locator(CARD).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(300);
+    // A card fully in view, so the click scrolls nothing.
+    const tops = await page
+      .locator(CARD)
+      .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().top));
+    const card = page.locator(CARD).nth(tops.findIndex((top) => top > 100 && top < 500));
+    const before = await card.boundingBox();
+    expect(before?.y).toBeGreaterThan(100);
+    const name = (await card.getAttribute('aria-label')) ?? '';
+    await card.click();
+    await page.getByRole('heading', { name }).waitFor();
+    const recipeUrl = page.url();
+    expect(new URL(recipeUrl).pathname).toMatch(/^\/recipes\/\d+$/);
+
+    await page.goBack();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await card.waitFor();
+    expect(await card.boundingBox()).toEqual(before);
+    expect(await card.getAttribute('aria-label')).toBe(name);
+
+    await page.goForward();
+    await page.getByRole('heading', { name }).waitFor();
+    expect(page.url()).toBe(recipeUrl);
+
+    await page.reload();
+    await page.getByRole('heading', { name }).waitFor();
+    await page.getByText('用料', { exact: true }).waitFor();
+    // Opened by its address, the page still leads back home.
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.locator(CARD).first().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await page.getByRole('tab', { name: '收藏' }).click();
+    await until(() => new URL(page.url()).pathname === '/favorites');
+    await page.reload();
+    await page.getByText('喜欢吃的菜').waitFor();
+
+    await page.goto(server.url + '/recipes/999999');
+    await page.getByText('抱歉，没有找到相关菜谱哦~').waitFor();
+    await context.close();
+  });
+
   it('copies the share text when the browser has no share sheet', async () => {
     const { context, page } = await newPage(
       { width: 390, height: 844 },
