@@ -86,6 +86,7 @@ export function SearchPage() {
           const keyword = searchHistory.itemAt(index);
           return (
             <Pressable
+              testID="search-history-row"
               accessibilityRole="button"
               accessibilityLabel={keyword}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
