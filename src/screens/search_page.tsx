@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { SearchHistory } from '../models/search_history';
 import { CategoryRecipesPageType, useAppNavigation, type AppNavigation } from '../navigation';
@@ -59,7 +67,7 @@ export function SearchPage() {
 
   const field = (
     <TextInput
-      style={styles.field}
+      style={[styles.field, noFocusRing]}
       value={text}
       onChangeText={(changed) => {
         console.debug(changed);
@@ -113,6 +121,9 @@ export function SearchPage() {
   );
 }
 
+// No border on the web either: the browser's focus ring. React Native's types do not know 'none'.
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fafafa' },
   // The hint's size and weight are the typed text's too; only its colour is the hint's own.
@@ -123,7 +134,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     paddingVertical: 0,
     borderWidth: 0,
-    outlineWidth: 0,
   },
   row: {
     paddingHorizontal: 16,

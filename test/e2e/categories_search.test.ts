@@ -17,6 +17,18 @@ const back = (page: Page) => page.getByRole('button', { name: '返回' }).click(
 const searchField = (page: Page) => page.getByPlaceholder('今天想吃什么呢?');
 const historyRows = (page: Page) => page.locator('[data-testid="search-history-row"]');
 
+/** Where the first tiles sit: their left edges, and which row each is in. */
+async function tileBoxes(page: Page, count: number): Promise<{ x: number; row: number }[]> {
+  const boxes: ({ x: number; y: number; height: number } | null)[] = [];
+  for (const tile of (await page.locator(TILE).all()).slice(0, count))
+    boxes.push(await tile.boundingBox());
+  const top = boxes[0]?.y ?? 0;
+  return boxes.map((box) => ({
+    x: box?.x ?? 0,
+    row: Math.round(((box?.y ?? 0) - top) / (boxes[0]?.height ?? 1)),
+  }));
+}
+
 /** The visible cards' texts once the results have come. */
 async function resultTexts(page: Page): Promise<string[]> {
   // Covered pages stay in the document; only the top page's cards are visible.
@@ -31,6 +43,19 @@ describe('categories and search in the browser', () => {
     await openCategories(page);
     await page.waitForLoadState('networkidle');
     await shot(page, 'categories');
+    // Three month tiles a row, W / 3 − 4 wide, also after the window is resized.
+    for (const width of [700, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      const boxes = await tileBoxes(page, 4);
+      expect(boxes.map((box) => box.row)).toEqual([0, 0, 0, 1]);
+      [0, 1, 2, 0].forEach((column, i) =>
+        expect(boxes[i].x).toBeCloseTo(column * (width / 3) + 2, 1),
+      );
+      const [first] = await page.locator(TILE).all();
+      const box = await first.boundingBox();
+      expect(box?.width).toBeCloseTo(width / 3 - 4, 1);
+      expect(box?.height).toBeCloseTo((width / 3 - 4) * 0.7, 1);
+    }
 
     await page.locator(TILE, { hasText: '8个月' }).click();
     await page.getByRole('heading', { name: '第8个月食谱' }).waitFor();
@@ -55,6 +80,7 @@ describe('categories and search in the browser', () => {
     await shot(page, 'search_empty');
 
     await searchField(page).fill('南瓜');
+    await shot(page, 'search_typing');
     await searchField(page).press('Enter');
     await page.getByRole('heading', { name: "关于'南瓜'的菜谱" }).waitFor();
     expect((await resultTexts(page)).some((text) => text.includes('南瓜'))).toBe(true);
