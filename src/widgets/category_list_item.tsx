@@ -7,7 +7,6 @@ import { CategoryRecipesPageType, useAppNavigation } from '../navigation';
 import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recipes_actions';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
-import { useAppState } from '../redux/use_app_state';
 
 const kTileMargin = 2;
 const kTileHeightFactor = 0.7;
@@ -51,8 +50,6 @@ function titleOf(entry: Category): string | undefined {
 
 /** One group of the categories tab: its title band over wrapped rows of picture tiles. */
 export function CategoryListItem({ group }: { group: CategoryList }) {
-  // Connected like every view of a group, so it redraws with the state.
-  useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(dispatch);
   const navigation = useAppNavigation();
