@@ -21,7 +21,7 @@ export function AppBar({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View testID="app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {leading}
         <View style={[styles.titleArea, !leading && styles.titleAlone]}>

@@ -115,6 +115,31 @@ describe('categories and search in the browser', () => {
     await page.context().close();
   });
 
+  it('gives every page an app bar of one height', async () => {
+    const page = await openPhonePage(app.browser, app.url);
+    const heights: number[] = [];
+    const measure = async () => {
+      const bar = page.locator('[data-testid="app-bar"]').filter({ visible: true });
+      heights.push((await bar.boundingBox())?.height ?? 0);
+    };
+    await page.locator(CARD).first().waitFor();
+    await measure();
+    await openCategories(page);
+    await measure();
+    await page.getByRole('tab', { name: '收藏' }).click();
+    await page.getByText('喜欢吃的菜').waitFor();
+    await measure();
+    await page.getByRole('button', { name: '搜索' }).click();
+    await searchField(page).waitFor();
+    await measure();
+    await searchField(page).fill('鸡蛋');
+    await searchField(page).press('Enter');
+    await page.getByRole('heading', { name: "关于'鸡蛋'的菜谱" }).waitFor();
+    await measure();
+    expect(heights).toEqual([56, 56, 56, 56, 56]);
+    await page.context().close();
+  });
+
   it.each([
     ['signs of an address', '/?#&=%', NO_RECIPES],
     ['101 characters', '粥'.repeat(101), FAILED],
