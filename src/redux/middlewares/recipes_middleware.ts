@@ -84,6 +84,6 @@ function settle(
 const fresh = (list: RecipeList): Fetched<RecipeList> => ({ value: list });
 
 /** Unicode White_Space and U+FEFF; JavaScript's own trim misses U+0085. */
-function trimWhiteSpace(text: string): string {
+export function trimWhiteSpace(text: string): string {
   return text.replace(/^[\s\u0085]+|[\s\u0085]+$/g, '');
 }
