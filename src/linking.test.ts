@@ -1,4 +1,7 @@
 import { addressOf, appLinking, routeOf, type AppRoute } from './linking';
+import { CategoryRecipesPageType } from './navigation';
+
+const { filter, search } = CategoryRecipesPageType;
 
 describe('the address table', () => {
   it.each([
@@ -13,6 +16,28 @@ describe('the address table', () => {
       { name: 'RecipeDetail', params: { id: '100% 南瓜 😀' } },
       '/recipes/100%25%20%E5%8D%97%E7%93%9C%20%F0%9F%98%80',
     ],
+    [
+      {
+        name: 'CategoryRecipes',
+        params: { type: filter, key: 'month', value: '6', title: '6个月' },
+      },
+      '/categories/month/6?title=6%E4%B8%AA%E6%9C%88',
+    ],
+    [
+      { name: 'CategoryRecipes', params: { type: filter, key: 'symptoms', value: '便秘/腹泻' } },
+      '/categories/symptoms/%E4%BE%BF%E7%A7%98%2F%E8%85%B9%E6%B3%BB',
+    ],
+    [
+      { name: 'CategoryRecipes', params: { type: search, keyword: 'a/b?c&d=e+f #1 100%' } },
+      '/keywords/a%2Fb%3Fc%26d%3De%2Bf%20%231%20100%25',
+    ],
+    [
+      {
+        name: 'CategoryRecipes',
+        params: { type: search, keyword: '粥', title: "关于'粥'的菜谱 & 汤" },
+      },
+      "/keywords/%E7%B2%A5?title=%E5%85%B3%E4%BA%8E'%E7%B2%A5'%E7%9A%84%E8%8F%9C%E8%B0%B1%20%26%20%E6%B1%A4",
+    ],
   ] satisfies [AppRoute, string][])('%j is at %s and back', (route, address) => {
     expect(addressOf(route)).toBe(address);
     expect(routeOf(address)).toEqual(route);
@@ -25,16 +50,26 @@ describe('the address table', () => {
     ['/recipes/7/', { name: 'RecipeDetail', params: { id: '7' } }],
     ['/recipes/7?from=share#top', { name: 'RecipeDetail', params: { id: '7' } }],
     ['/favorites?utm=x', { name: 'Home', params: { tab: 2 } }],
+    [
+      '/keywords/%E7%B2%A5?from=x&title=%E7%B2%A5+%E6%B1%A4',
+      { name: 'CategoryRecipes', params: { type: search, keyword: '粥', title: '粥 汤' } },
+    ],
   ] satisfies [string, AppRoute][])('reads %j as its page', (address, route) => {
     expect(routeOf(address)).toEqual(route);
   });
 
-  it.each(['/recipes', '/recipes/7/steps', '/nowhere', '/recipes/%E5%8D', '/search/more'])(
-    'names no page at %s',
-    (address) => {
-      expect(routeOf(address)).toBeUndefined();
-    },
-  );
+  it.each([
+    '/recipes',
+    '/recipes/7/steps',
+    '/nowhere',
+    '/recipes/%E5%8D',
+    '/search/more',
+    '/categories/month',
+    '/categories/month/6/7',
+    '/keywords/%E7%B2%A5?title=%E5%8D',
+  ])('names no page at %s', (address) => {
+    expect(routeOf(address)).toBeUndefined();
+  });
 });
 
 describe('appLinking', () => {
@@ -44,6 +79,13 @@ describe('appLinking', () => {
     ['/recipes/7', [{ name: 'Home' }, { name: 'RecipeDetail', params: { id: '7' } }]],
     ['/search', [{ name: 'Home' }, { name: 'Search', params: undefined }]],
     ['/categories', [{ name: 'Home', params: { tab: 1 } }]],
+    [
+      '/keywords/%E7%B2%A5',
+      [
+        { name: 'Home' },
+        { name: 'CategoryRecipes', params: { type: search, keyword: '粥', fromAddress: true } },
+      ],
+    ],
     ['/no/such/page', [{ name: 'Home', params: undefined }]],
   ])('opens %s above the home screen', (path, routes) => {
     expect(stateOf(path)).toEqual({ index: routes.length - 1, routes });

@@ -1,5 +1,5 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import type { RootStackParamList } from './navigation';
+import { CategoryRecipesPageType, type RootStackParamList } from './navigation';
 
 /** The scheme of the app's own links on a phone: tovo://recipes/12 opens that recipe. */
 export const kAppScheme = 'tovo';
@@ -23,6 +23,13 @@ export function addressOf(route: AppRoute): string {
       return '/search';
     case 'RecipeDetail':
       return '/recipes/' + segment(route.params.id);
+    case 'CategoryRecipes': {
+      const { params } = route;
+      const title = params.title === undefined ? '' : '?title=' + segment(params.title);
+      return params.type === CategoryRecipesPageType.filter
+        ? `/categories/${segment(params.key)}/${segment(params.value)}${title}`
+        : `/keywords/${segment(params.keyword)}${title}`;
+    }
     default:
       route satisfies never;
       return '/';
@@ -31,17 +38,21 @@ export function addressOf(route: AppRoute): string {
 
 /** The page an address names; nothing for an address of no page. */
 export function routeOf(address: string): AppRoute | undefined {
-  const [path] = address.split(/[?#]/, 1);
+  const [beforeHash] = address.split('#', 1);
+  const queryAt = beforeHash.indexOf('?');
+  const path = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
   let parts: string[];
+  let title: string | undefined;
   try {
     parts = path
       .split('/')
       .filter((part) => part !== '')
       .map((part) => decodeURIComponent(part));
+    title = queryAt < 0 ? undefined : queryValue(beforeHash.slice(queryAt + 1), 'title');
   } catch {
     return undefined;
   }
-  const [first, second, ...rest] = parts;
+  const [first, second, third, ...rest] = parts;
   if (first === undefined) return { name: 'Home', params: undefined };
   if (second === undefined) {
     const tab = kTabSegments.indexOf(first as (typeof kTabSegments)[number]);
@@ -49,10 +60,39 @@ export function routeOf(address: string): AppRoute | undefined {
     if (first === 'search') return { name: 'Search', params: undefined };
     return undefined;
   }
-  if (first === 'recipes' && rest.length === 0 && second !== '') {
+  if (first === 'recipes' && third === undefined) {
     return { name: 'RecipeDetail', params: { id: second } };
   }
+  if (first === 'keywords' && third === undefined) {
+    const params = { type: CategoryRecipesPageType.search, keyword: second } as const;
+    return { name: 'CategoryRecipes', params: withTitle(params, title) };
+  }
+  if (first === 'categories' && third !== undefined && rest.length === 0) {
+    const params = { type: CategoryRecipesPageType.filter, key: second, value: third } as const;
+    return { name: 'CategoryRecipes', params: withTitle(params, title) };
+  }
   return undefined;
+}
+
+/** The params with the title when the address has one; no title key at all otherwise. */
+function withTitle<T extends object>(params: T, title: string | undefined): T & { title?: string } {
+  return title === undefined ? params : { ...params, title };
+}
+
+/** One value of a query; a `+` is a blank, as forms write it. Throws on a malformed escape. */
+function queryValue(query: string, name: string): string | undefined {
+  for (const pair of query.split('&')) {
+    const at = pair.indexOf('=');
+    const key = at < 0 ? pair : pair.slice(0, at);
+    if (decodeURIComponent(key) !== name) continue;
+    return decodeURIComponent((at < 0 ? '' : pair.slice(at + 1)).replace(/\+/g, ' '));
+  }
+  return undefined;
+}
+
+/** A list page opened by an address sends its own request, as no opener has. */
+function withFromAddress(route: AppRoute & { name: 'CategoryRecipes' }): AppRoute {
+  return { ...route, params: { ...route.params, fromAddress: true } };
 }
 
 type StackState = NavigationState<RootStackParamList> | PartialState<NavigationState>;
@@ -72,7 +112,8 @@ export const appLinking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state) => addressOf(topRoute(state as StackState)),
   getStateFromPath: (path) => {
     const route = routeOf(path) ?? { name: 'Home', params: undefined };
-    const routes = route.name === 'Home' ? [route] : [{ name: 'Home' as const }, route];
-    return { index: routes.length - 1, routes };
+    if (route.name === 'Home') return { index: 0, routes: [route] };
+    const opened = route.name === 'CategoryRecipes' ? withFromAddress(route) : route;
+    return { index: 1, routes: [{ name: 'Home' as const }, opened] };
   },
 };

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nextFrame, renderApp } from '../../test/render';
 import { twoGroups } from '../../test/support/categories';
 import { serveDuringTests } from '../../test/support/http_fixture';
 import { recipeJson } from '../../test/support/recipes';
+import { AnswerKeep } from '../network/answer_keep';
 import type { AppAction } from '../redux/actions/app_action';
 import { tabSelectedAction } from '../redux/actions/common_actions';
 import { AppState } from '../redux/app_state';
@@ -11,6 +12,7 @@ import { SearchPage } from './search_page';
 
 const CONFIG = '/static/config/children_category.json';
 const failedMessage = '加载失败，请下拉或点击重试';
+const keptMessage = '暂时连不上服务器，显示的是上次加载的内容';
 const fixture = serveDuringTests();
 
 const onCategoriesTab = () => AppState.initialState().copyWith({ selectedTab: 1 });
@@ -91,6 +93,21 @@ describe('CagegoriesPage', () => {
     expect(await screen.findByText('热门搜索')).toBeTruthy();
     expect(categoryRequests(dispatch)).toHaveLength(2);
     expect(configRequests()).toHaveLength(2);
+  });
+
+  it('shows the kept groups with a quiet line when the server fails, and asks again on a tap', async () => {
+    await new AnswerKeep().write('categories', JSON.stringify(twoGroups));
+    fixture.server.reply(CONFIG, { status: 503 });
+    renderApp(onCategoriesTab());
+    const keptLine = await screen.findByRole('button', { name: keptMessage });
+    expect(screen.getByText('热门搜索')).toBeTruthy();
+
+    fixture.server.reply(CONFIG, { body: JSON.stringify(twoGroups) });
+    fireEvent.press(keptLine);
+    // The line stays while the groups reload, and goes with the fresh answer.
+    await waitFor(() => expect(screen.queryByText(keptMessage)).toBeNull());
+    expect(configRequests()).toHaveLength(2);
+    expect(screen.getByText('热门搜索')).toBeTruthy();
   });
 
   it('keeps loaded groups when the tab is left and shown again, without asking again', async () => {

@@ -11,6 +11,7 @@ import { kLoadFailedMessage } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { CategoryListItem } from '../widgets/category_list_item';
 import { EmptyMessageView } from '../widgets/empty_message_view';
+import { KeptNote } from '../widgets/kept_note';
 import { LoadingHud } from '../widgets/loading_hud';
 import { RateButton } from '../widgets/rate_button';
 import { SearchButton } from '../widgets/search_button';
@@ -21,11 +22,12 @@ class _ViewModel {
   private constructor(
     readonly categories: CategoryList[],
     readonly categoriesStatus: CategoriesStatus,
+    readonly categoriesKeptAt: number,
     readonly getCategories: () => void,
   ) {}
 
   static create(state: AppState, dispatch: AppReduxStore['dispatch']): _ViewModel {
-    return new _ViewModel(state.categories, state.categoriesStatus, () =>
+    return new _ViewModel(state.categories, state.categoriesStatus, state.categoriesKeptAt, () =>
       dispatch(getCategoriesAction()),
     );
   }
@@ -69,6 +71,7 @@ export function CagegoriesPage() {
   return (
     <View style={styles.page}>
       <AppBar title="Tovo" leading={<RateButton />} actions={<SearchButton />} />
+      <KeptNote keptAt={viewModel.categoriesKeptAt} onPress={getCategories} />
       <View style={styles.body}>{body}</View>
     </View>
   );

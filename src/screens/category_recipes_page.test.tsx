@@ -32,7 +32,7 @@ const pumpkin: CategoryRecipesParams = {
 const fixture = serveDuringTests();
 
 function renderPage(
-  params: CategoryRecipesParams,
+  params: CategoryRecipesParams & { fromAddress?: boolean },
   lists: { filteredRecipes?: RecipeState; searchedRecipes?: RecipeState },
 ) {
   return renderInApp(
@@ -180,4 +180,20 @@ describe('CategoryRecipesPage', () => {
     expect(await screen.findByRole('button', { name: porridge.name })).toBeTruthy();
     expect(fixture.server.requests).toEqual([target]);
   });
+
+  it.each(repeats)(
+    'opened by an address, %s sends its own request once, over what the list held',
+    async (_, params, target, request) => {
+      fixture.server.reply(target, {
+        body: JSON.stringify([recipeJson(2, { name: noodles.name })]),
+      });
+      const { dispatch } = renderPage(
+        { ...params, fromAddress: true },
+        { filteredRecipes: result(porridge), searchedRecipes: result(porridge) },
+      );
+      expect(dispatch.mock.calls).toEqual([[request]]);
+      await screen.findByRole('button', { name: noodles.name });
+      expect(fixture.server.requests).toEqual([target]);
+    },
+  );
 });

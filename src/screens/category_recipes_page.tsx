@@ -57,12 +57,24 @@ function requestOf(params: CategoryRecipesParams): AppAction {
  * One category's recipes, or the recipes found for a keyword, as the grid. The opener sends the
  * request; the page shows the list of its type, and a pull sends the same request again.
  */
-export function CategoryRecipesPage({ params }: { params: CategoryRecipesParams }) {
+export function CategoryRecipesPage({
+  params,
+}: {
+  params: CategoryRecipesParams & { fromAddress?: boolean };
+}) {
   const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, params, dispatch);
   const [refreshController] = useState(() => new RefreshController());
   const { recipeState } = viewModel;
+
+  // Opened by an address, no one has asked for this page's list: it asks itself, once.
+  const [askOnOpen] = useState(() => params.fromAddress === true);
+  const { repeatRequest } = viewModel;
+  useLayoutEffect(() => {
+    if (askOnOpen) repeatRequest();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one request per opening, not per render
+  }, [askOnOpen]);
 
   // A pull ends when its answer has arrived; before paint, so the new grid shows no indicator.
   useLayoutEffect(() => {

@@ -103,9 +103,8 @@ describe('categories and search in the browser', () => {
     await expect(searchField(page).inputValue()).resolves.toBe('鸡蛋');
     await expect(historyRows(page).allInnerTexts()).resolves.toEqual(['南瓜', '鸡蛋']);
 
+    // A reload opens the search page again, from its address.
     await page.reload();
-    await page.getByRole('tab', { name: '收藏' }).click();
-    await page.getByRole('button', { name: '搜索' }).click();
     await page.getByRole('button', { name: '南瓜', exact: true }).waitFor();
     await expect(historyRows(page).allInnerTexts()).resolves.toEqual(['南瓜', '鸡蛋']);
 

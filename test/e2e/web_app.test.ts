@@ -104,6 +104,24 @@ describe('the web app', () => {
     await page.reload();
     await page.getByText('喜欢吃的菜').waitFor();
 
+    // A category page and its recipes come back on a reload too.
+    await page.getByRole('tab', { name: '分类' }).click();
+    const tile = page.getByTestId('category-tile').first();
+    await tile.click();
+    await page.locator(CARD).first().waitFor();
+    const categoryUrl = new URL(page.url());
+    expect(categoryUrl.pathname).toMatch(/^\/categories\/[^/]+\/[^/]+$/);
+    const title = categoryUrl.searchParams.get('title') ?? '';
+    const firstRecipe = await page.locator(CARD).first().getAttribute('aria-label');
+    await page.reload();
+    await page.getByRole('heading', { name: title }).waitFor();
+    // The feed's cards are there too, hidden under this page.
+    const shownCard = page.locator(CARD).filter({ visible: true }).first();
+    await shownCard.waitFor();
+    expect(await shownCard.getAttribute('aria-label')).toBe(firstRecipe);
+    await page.goBack();
+    await page.getByTestId('category-tile').first().waitFor();
+
     await page.goto(server.url + '/recipes/999999');
     await page.getByText('抱歉，没有找到相关菜谱哦~').waitFor();
     await context.close();
@@ -207,7 +225,7 @@ describe('the web app without its server', () => {
     expect(await page.locator(CARD).count()).toBeGreaterThan(1);
     await shot(page, 'offline_feed');
     await page.getByRole('tab', { name: '分类' }).click();
-    await page.getByRole('heading', { name: '分类' }).waitFor();
+    await page.getByTestId('category-tile').first().waitFor();
     await shot(page, 'offline_categories');
     await page.getByRole('tab', { name: '收藏' }).click();
     await page.getByText(name, { exact: true }).first().waitFor();
