@@ -11,7 +11,7 @@ import { SearchButton } from '../widgets/search_button';
 import { useOpenRecipe } from '../widgets/use_open_recipe';
 
 class _ViewModel {
-  private constructor(readonly favoriteRecipes: Recipe[]) {}
+  private constructor(readonly favoriteRecipes: readonly Recipe[]) {}
 
   static create(state: AppState): _ViewModel {
     return new _ViewModel(state.favoriteManager.favorites);

@@ -98,6 +98,17 @@ describe('FavoriteMiddleware through the store', () => {
     expect(await storedIds()).toEqual([1, 2]);
   });
 
+  it('announces a change whose write failed, which stays in memory', async () => {
+    await startWith([2]);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    store.dispatch(favoriteAddAction(recipe(1)));
+    await updated();
+    expect(types()).toEqual(['FavoriteAddAction', 'FavoriteUpdatedAction']);
+    expect(seen.at(-1)).toEqual({ favorite: true, writes: 1 });
+    expect(await storedIds()).toEqual([2]);
+  });
+
   it('passes other actions on once, unchanged, and writes nothing', async () => {
     await startWith([1]);
     const action = tabSelectedAction(2);
