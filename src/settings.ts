@@ -15,7 +15,16 @@ export const settings = {
   /** Origin of the old picture host that older category files still name. */
   legacyPictureUrlPrefix:
     process.env.EXPO_PUBLIC_LEGACY_PICTURE_URL_PREFIX || 'http://img.tovoapp.com',
+  /** A request fails when its answer's headers have not come within this time. */
+  headersTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_HEADERS_TIMEOUT_MS, 15_000),
+  /** A request fails when its body brings nothing new for this long. */
+  bodyStallTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_BODY_STALL_TIMEOUT_MS, 15_000),
 };
+
+function milliseconds(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text && Number.isInteger(value) && value > 0 ? value : fallback;
+}
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
