@@ -26,3 +26,12 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
 }));
+
+// Debug lines (every request's address, every failure) belong to a developer's console, not to
+// the test output; tests that check them read this spy.
+beforeEach(() => {
+  jest
+    .spyOn(console, 'debug')
+    .mockImplementation(() => {})
+    .mockClear();
+});

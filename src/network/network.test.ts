@@ -16,10 +16,7 @@ beforeAll(async () => {
   server = await FixtureServer.start();
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-});
+beforeEach(() => server.reset());
 afterEach(() => jest.restoreAllMocks());
 
 const get = (target: string) => new Network(server.origin + target).getData();

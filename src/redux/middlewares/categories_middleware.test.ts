@@ -30,7 +30,6 @@ let probe: StoreProbe;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   store = createAppStore();
   probe = probeStore(store);
 });

@@ -43,7 +43,6 @@ const updated = () => probe.until(() => probe.reduced.length === 2);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

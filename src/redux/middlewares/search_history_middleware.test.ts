@@ -32,7 +32,6 @@ async function startWith(keywords: string[]): Promise<void> {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
