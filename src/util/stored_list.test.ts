@@ -155,15 +155,18 @@ describe('a stored list', () => {
     expect(await keptAside(subject)).toEqual(kept ? [value] : []);
   });
 
-  it.each([favorites, history])('keeps aside once for $name, not at every write', async (subject) => {
-    await AsyncStorage.setItem(subject.key, '{"0":"x"}');
-    const list = subject.make();
-    await list.load();
-    await list.add(1);
-    await list.add(2);
-    expect(await keptAside(subject)).toEqual(['{"0":"x"}']);
-    expect(await storedIds(subject)).toEqual(subject.afterAdd(subject.afterAdd([], 1), 2));
-  });
+  it.each([favorites, history])(
+    'keeps aside once for $name, not at every write',
+    async (subject) => {
+      await AsyncStorage.setItem(subject.key, '{"0":"x"}');
+      const list = subject.make();
+      await list.load();
+      await list.add(1);
+      await list.add(2);
+      expect(await keptAside(subject)).toEqual(['{"0":"x"}']);
+      expect(await storedIds(subject)).toEqual(subject.afterAdd(subject.afterAdd([], 1), 2));
+    },
+  );
 });
 
 describe('writes of a stored list', () => {
