@@ -3,15 +3,14 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Answer, Lru } from './answer';
+import { Answer } from './answer';
 import { Catalogue, MAX_KEYWORD_LENGTH } from './catalogue';
 import { CONFIG_PICTURE_PATH, RECIPE_PHOTO_PATH, withOrigin } from './categories';
 import { DEFAULT_DATA_DIR, loadData, photoJobs } from './data';
+import { drainable } from './drain';
 import { ensurePhotos } from './photos';
 import { parseQuery } from './query';
 import { PHOTO_NAME } from './recipes';
-
-export { DEFAULT_DATA_DIR } from './data';
 
 const API = '/children-recipe-api';
 const SEARCH_PREFIX = `${API}/search/`;
@@ -32,6 +31,11 @@ export type ServerOptions = {
   photoDir?: string;
   /** The app's web build, served at `/` when the folder exists. */
   webDir?: string;
+  /**
+   * The origin that clients reach this server at, written into the category file's picture
+   * addresses; the listening address by default. Never taken from a request's Host header.
+   */
+  publicUrl?: string;
 };
 
 export type RunningServer = {
@@ -39,6 +43,8 @@ export type RunningServer = {
   readonly port: number;
   readonly recipeCount: number;
   close(): Promise<void>;
+  /** Stops listening and resolves once the answers under way have been sent. */
+  drain(): Promise<void>;
 };
 
 function acceptsGzip(request: FastifyRequest): boolean {
@@ -78,9 +84,6 @@ function sendError(reply: FastifyReply, status: number, message: string): Fastif
   return reply.code(status).header('content-type', JSON_TYPE).send({ error: message });
 }
 
-// A host as a client may name us: name or IPv4 or [IPv6], optional port.
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
 /** Starts the recipe server; port 0 picks a free port. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
@@ -91,14 +94,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await ensurePhotos(photoDir, photoJobs(data));
 
   const catalogue = new Catalogue(data.recipes);
-  const categoriesByOrigin = new Lru<Answer>(32, 8 * 1024 * 1024, (a) => a.body.length * 2);
-  const relativeCategories = new Answer(JSON.stringify(data.categories));
+  const categoriesAt = (origin: string) =>
+    new Answer(JSON.stringify(withOrigin(data.categories, origin)));
+  let categories = options.publicUrl === undefined ? undefined : categoriesAt(options.publicUrl);
 
-  const app = Fastify({
-    logger: false,
-    // Long Chinese keywords are long once percent-encoded; the length rule is checked decoded.
-    routerOptions: { maxParamLength: 4096 },
-  });
+  const app = Fastify({ logger: false });
+  const drain = drainable(app.server);
 
   if (!options.quiet) {
     app.addHook('onResponse', (request, reply, done) => {
@@ -131,6 +132,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const rest = url.slice(SEARCH_PREFIX.length);
     const end = rest.search(/[/?#]/);
     const raw = end < 0 ? rest : rest.slice(0, end);
+    // One segment, with or without its trailing slash.
+    if (raw === '' || !/^\/?(?:\?.*)?$/.test(end < 0 ? '' : rest.slice(end))) {
+      return sendError(reply, 404, 'not found');
+    }
     if (raw.length > MAX_KEYWORD_LENGTH * 12) return sendError(reply, 400, 'keyword too long');
     let keyword: string;
     try {
@@ -141,20 +146,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if ([...keyword].length > MAX_KEYWORD_LENGTH) return sendError(reply, 400, 'keyword too long');
     return sendAnswer(request, reply, catalogue.search(keyword));
   };
-  app.get(`${SEARCH_PREFIX}:keyword/`, search);
-  app.get(`${SEARCH_PREFIX}:keyword`, search);
+  // A wildcard, not a parameter: the router's length limit on parameters would send a long
+  // keyword past this route.
+  app.get(`${SEARCH_PREFIX}*`, search);
 
-  app.get('/static/config/children_category.json', (request, reply) => {
-    const host = request.host;
-    if (!HOST_HEADER.test(host)) return sendAnswer(request, reply, relativeCategories);
-    const origin = `${request.protocol}://${host}`;
-    let answer = categoriesByOrigin.get(origin);
-    if (!answer) {
-      answer = new Answer(JSON.stringify(withOrigin(data.categories, origin)));
-      categoriesByOrigin.set(origin, answer);
-    }
-    return sendAnswer(request, reply, answer);
-  });
+  app.get('/static/config/children_category.json', (request, reply) =>
+    categories ? sendAnswer(request, reply, categories) : sendError(reply, 503, 'starting'),
+  );
 
   const photoOptions = {
     decorateReply: false,
@@ -182,6 +180,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       decorateReply: false,
       list: false,
       index: 'index.html',
+      dotfiles: 'ignore',
     });
   } else {
     app.get('/', (_request, reply) =>
@@ -203,10 +202,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
   const host = options.host ?? '127.0.0.1';
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${port}`;
+  categories ??= categoriesAt(url);
   return {
-    url: `http://${shownHost}:${port}`,
+    url,
     port,
     recipeCount: catalogue.size,
     close: () => app.close(),
+    drain,
   };
 }

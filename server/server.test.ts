@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -230,13 +230,37 @@ describe('category configuration', () => {
     }
   });
 
-  it('writes pictures on this server out with the origin the client used', async () => {
-    const answer = await send('/static/config/children_category.json', {
-      headers: { host: 'tovo.example:8080' },
+  it.each([
+    ['any Host the client names', { host: 'evil.example' }],
+    ['a forwarded host', { host: 'tovo.example', 'x-forwarded-host': 'evil.example' }],
+  ] satisfies [string, Record<string, string>][])(
+    'writes pictures on this server out at its own address, whatever %s',
+    async (_, headers) => {
+      const text = (await send('/static/config/children_category.json', { headers })).body.toString(
+        'utf8',
+      );
+      expect(text).toContain(`"${server.url}/static/config/pictures/`);
+      expect(text).not.toContain('example');
+      expect(text).not.toMatch(/"picurl":"\//);
+    },
+  );
+
+  it('writes them out at the public address when one is set', async () => {
+    const webDir = mkdtempSync(join(tmpdir(), 'tovo-web-none-'));
+    const pub = await startServer({
+      port: 0,
+      quiet: true,
+      webDir,
+      publicUrl: 'https://tovo.example',
     });
-    const text = answer.body.toString('utf8');
-    expect(text).toContain('"http://tovo.example:8080/static/config/pictures/');
-    expect(text).not.toMatch(/"picurl":"\//);
+    try {
+      const answer = await send('/static/config/children_category.json', { port: pub.port });
+      expect(answer.body.toString('utf8')).toContain(
+        '"https://tovo.example/static/config/pictures/',
+      );
+    } finally {
+      await pub.close();
+    }
   });
 });
 
@@ -323,4 +347,56 @@ describe('web build and logging', () => {
       expect.stringMatching(/^GET \/nowhere 404 \d+\.\dms\n$/),
     ]);
   });
+});
+
+describe('edges, with a web build', () => {
+  let web: RunningServer;
+  beforeAll(async () => {
+    const webDir = mkdtempSync(join(tmpdir(), 'tovo-web-'));
+    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Tovo</title>');
+    writeFileSync(join(webDir, '.env'), 'SECRET=1');
+    mkdirSync(join(webDir, '.git'));
+    writeFileSync(join(webDir, '.git', 'config'), 'SECRET=2');
+    mkdirSync(join(webDir, 'assets'));
+    writeFileSync(join(webDir, 'assets', '.hidden'), 'SECRET=3');
+    web = await startServer({ port: 0, quiet: true, webDir });
+  }, 60_000);
+  afterAll(() => web.close());
+
+  const onBoth = (path: string) =>
+    Promise.all([send(path), send(path, { port: web.port })]).then((answers) =>
+      answers.map((answer) => answer.status),
+    );
+
+  it.each([
+    ['100 characters', '南'.repeat(100), '/', 200],
+    ['101 characters', '南'.repeat(101), '/', 400],
+    ['101 characters, no trailing slash', '南'.repeat(101), '', 400],
+    ['4,097 characters', 'a'.repeat(4097), '/', 400],
+    ['5,000 characters, no trailing slash', 'a'.repeat(5000), '', 400],
+    ['5,000 characters with a query', 'a'.repeat(5000), '/?format=json', 400],
+    ['10,000 encoded characters', '南'.repeat(1000), '/', 400],
+  ] satisfies [string, string, string, number][])(
+    'answers a keyword of %s with %p on every route',
+    async (_, keyword, tail, status) => {
+      const path = `${api}/search/${encodeURIComponent(keyword)}${tail}`;
+      expect(await onBoth(path)).toEqual([status, status]);
+    },
+  );
+
+  it.each([[`${api}/search/`], [`${api}/search//`], [`${api}/search/a/b/`]])(
+    'finds no search at %s',
+    async (path) => {
+      expect(await onBoth(path)).toEqual([404, 404]);
+    },
+  );
+
+  it.each(['/.env', '/.git/config', '/assets/.hidden', '/%2eenv', '/.git/', '/assets/%2ehidden'])(
+    'never serves the dot-file %s',
+    async (path) => {
+      const answer = await send(path, { port: web.port });
+      expect(answer.status).toBe(404);
+      expect(answer.body.toString('utf8')).not.toContain('SECRET');
+    },
+  );
 });
