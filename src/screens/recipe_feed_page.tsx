@@ -9,7 +9,7 @@ import { kNoRecipesMessage } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { LoadingHud } from '../widgets/loading_hud';
-import { PullToRefreshScrollView } from '../widgets/pull_to_refresh';
+import { PullToRefreshScrollView } from '../widgets/pull_to_refresh_scroll_view';
 import { PullRefreshAction, RecipesWaterfallView } from '../widgets/recipes_waterfall_view';
 import type { RefreshController } from '../widgets/refresh_controller';
 import { SearchButton } from '../widgets/search_button';
