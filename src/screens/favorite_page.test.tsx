@@ -57,6 +57,12 @@ describe('FavoritePage', () => {
     ]);
   });
 
+  it('shows no age for a favourite without a month', async () => {
+    await renderFavorites([carrot, new Recipe({ id: 4, name: '米汤' })]);
+    expect(screen.getByText('米汤')).toBeTruthy();
+    expect(screen.getAllByText(/个月/).map(textOf)).toEqual(['第8个月']);
+  });
+
   it('opens the tapped recipe and asks for an ad', async () => {
     const { showAds } = await renderFavorites([carrot, pumpkin]);
 
