@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { startServer } from '../server/app';
-import { launchBrowser, openPhonePage } from '../test/e2e/browser';
+import { launchBrowser, openPhonePage } from '../scripts/browser';
 
 const ROOT = join(__dirname, '..');
 const CARD = '[data-testid="recipe-card"]';

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startServer } from '../../server/app';
-import { launchBrowser, openPhonePage } from './browser';
+import { launchBrowser, openPhonePage } from '../../scripts/browser';
 
 const SHOTS = join(__dirname, '..', '..', 'screenshots');
 const CARD = '[data-testid="recipe-card"]';
