@@ -14,11 +14,11 @@ export class SearchHistory {
   }
 
   get length(): number {
-    return this.list.snapshot.length;
+    return this.list.getSnapshot().length;
   }
 
   itemAt(index: number): string {
-    return this.list.snapshot[index];
+    return this.list.getSnapshot()[index];
   }
 
   /** Moves the keyword to the front, or prepends it. */

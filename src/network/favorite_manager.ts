@@ -13,7 +13,7 @@ export class FavoriteManager {
   });
 
   get favorites(): readonly Recipe[] {
-    return this.list.snapshot;
+    return this.list.getSnapshot();
   }
 
   loadFavorites(): Promise<void> {

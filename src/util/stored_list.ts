@@ -38,11 +38,6 @@ export class StoredList<T> {
     private readonly codec: ElementCodec<T>,
   ) {}
 
-  /** The list as it stands; a new array after every change, so it serves as a snapshot. */
-  get snapshot(): readonly T[] {
-    return this.elements;
-  }
-
   /** Whether the first read has finished, well or not. */
   get isSettled(): boolean {
     return this.read !== 'never';
@@ -53,6 +48,7 @@ export class StoredList<T> {
     return () => this.listeners.delete(listener);
   };
 
+  /** The list as it stands; a new array after every change, so it serves as a snapshot. */
   readonly getSnapshot = (): readonly T[] => this.elements;
 
   /** Reads the stored list on the first call; later calls share that read. Never rejects. */
@@ -144,6 +140,6 @@ export class StoredList<T> {
 }
 
 /** Where an unreadable stored value is kept: its own key with the time it was set aside. */
-export function backupKey(key: string, at: Date): string {
+function backupKey(key: string, at: Date): string {
   return `${key}.unreadable.${at.toISOString()}`;
 }
