@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import type { ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { RootStackParamList } from './navigation';
@@ -18,13 +19,18 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: kThemeColor, background: '#fafafa' },
 };
 
-/** The view tree below the root: the store, the DataManager, and the page stack over the home screen. */
+/**
+ * The view tree below the root: the store, the DataManager, and the page stack over the home
+ * screen (`TabBarPage` unless another view is given, as tests of single views do).
+ */
 export function AppRoot({
   store,
   dataManager,
+  home = TabBarPage,
 }: {
   store: AppReduxStore;
   dataManager: DataManager;
+  home?: ComponentType;
 }) {
   return (
     <Provider store={store}>
@@ -33,7 +39,7 @@ export function AppRoot({
           <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'Tovo' }}>
             <StatusBar style="light" />
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={TabBarPage} />
+              <Stack.Screen name="Home" component={home} />
               <Stack.Screen name="RecipeDetail">
                 {({ route }) => <RecipeDetailPage recipe={route.params.recipe} />}
               </Stack.Screen>
