@@ -1,3 +1,4 @@
+// Chromium for the browser tests and the web benchmark alike.
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 

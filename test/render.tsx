@@ -30,9 +30,9 @@ export function renderApp(state: AppState = AppState.initialState()) {
  */
 export function renderInApp(ui: ReactElement, state: AppState = AppState.initialState()) {
   const parts = spiedStore(state);
-  const home = () => ui;
+  const Home = () => ui;
   const screen = render(
-    <AppRoot store={parts.store} dataManager={parts.dataManager} home={home} />,
+    <AppRoot store={parts.store} dataManager={parts.dataManager} home={Home} />,
   );
   return { ...screen, ...parts };
 }
