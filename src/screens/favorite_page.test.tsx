@@ -57,6 +57,16 @@ describe('FavoritePage', () => {
     ]);
   });
 
+  it('shows the stored favourites as soon as they are read, with no action needed', async () => {
+    await AsyncStorage.setItem(
+      FAVORITE_RECIPES_KEY,
+      JSON.stringify([JSON.stringify(carrot.toJson())]),
+    );
+    const { dispatch } = renderApp(AppState.initialState().copyWith({ selectedTab: 2 }));
+    expect(await screen.findByText('胡萝卜泥')).toBeTruthy();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
   it('shows no age for a favourite without a month', async () => {
     await renderFavorites([carrot, new Recipe({ id: 4, name: '米汤' })]);
     expect(screen.getByText('米汤')).toBeTruthy();
