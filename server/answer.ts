@@ -1,14 +1,19 @@
 import { createHash } from 'node:crypto';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { type Coding } from './encoding';
 
 // Below this a gzip body is hardly smaller than the plain one.
 const GZIP_MIN_BYTES = 1024;
+// Brotli's best setting costs seconds per megabyte; bigger answers take a quicker one.
+const BROTLI_BEST_MAX_BYTES = 1024 * 1024;
 
-/** A JSON body serialised once, with its ETag and, on first need, its gzip form. */
+/** A JSON body serialised once, with its ETag and, on first need, its compressed forms. */
 export class Answer {
   readonly body: Buffer;
   readonly etag: string;
   private gzipBody?: Buffer;
+  private brotliBody?: Buffer | null;
 
   constructor(json: string) {
     this.body = Buffer.from(json, 'utf8');
@@ -24,13 +29,43 @@ export class Answer {
     return this.gzipBody;
   }
 
-  /** A distinct tag for the gzip form, since its bytes differ. */
+  /** The Brotli form, or null where it would not be smaller than the gzip one. */
+  get brotli(): Buffer | null {
+    if (this.brotliBody === undefined) {
+      const best = this.body.length <= BROTLI_BEST_MAX_BYTES;
+      const compressed = brotliCompressSync(this.body, {
+        params: {
+          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+          [constants.BROTLI_PARAM_QUALITY]: best ? constants.BROTLI_MAX_QUALITY : 6,
+          [constants.BROTLI_PARAM_SIZE_HINT]: this.body.length,
+        },
+      });
+      this.brotliBody = compressed.length < this.gzipped.length ? compressed : null;
+    }
+    return this.brotliBody;
+  }
+
+  /** The codings this answer can be sent in, smallest first. */
+  get codings(): readonly Coding[] {
+    if (!this.compressible) return [];
+    return this.brotli ? ['br', 'gzip'] : ['gzip'];
+  }
+
+  /** The bytes and ETag of one form; each form has its own tag, since its bytes differ. */
+  form(coding: Coding | undefined): { body: Buffer; etag: string } {
+    if (coding === 'br' && this.brotli) {
+      return { body: this.brotli, etag: this.etag.slice(0, -1) + '-br"' };
+    }
+    if (coding === 'gzip') return { body: this.gzipped, etag: this.gzipEtag };
+    return { body: this.body, etag: this.etag };
+  }
+
   get gzipEtag(): string {
     return this.etag.slice(0, -1) + '-gz"';
   }
 
   get bytes(): number {
-    return this.body.length + (this.gzipBody?.length ?? 0);
+    return this.body.length + (this.gzipBody?.length ?? 0) + (this.brotliBody?.length ?? 0);
   }
 }
 

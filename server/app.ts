@@ -7,6 +7,8 @@ import { Answer, Lru } from './answer';
 import { Catalogue, MAX_KEYWORD_LENGTH } from './catalogue';
 import { CONFIG_PICTURE_PATH, RECIPE_PHOTO_PATH, withOrigin } from './categories';
 import { DEFAULT_DATA_DIR, loadData, photoJobs } from './data';
+import { chooseCoding } from './encoding';
+import { registerPhotoFolder } from './photo_routes';
 import { ensurePhotos } from './photos';
 import { parseQuery } from './query';
 import { PHOTO_NAME } from './recipes';
@@ -41,18 +43,6 @@ export type RunningServer = {
   close(): Promise<void>;
 };
 
-function acceptsGzip(request: FastifyRequest): boolean {
-  const header = request.headers['accept-encoding'];
-  if (typeof header !== 'string') return false;
-  for (const part of header.split(',')) {
-    const [coding, ...params] = part.trim().split(';');
-    if (coding.trim().toLowerCase() !== 'gzip') continue;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    return q === undefined || Number(q.slice(2)) > 0;
-  }
-  return false;
-}
-
 function matchesTag(request: FastifyRequest, etag: string): boolean {
   const header = request.headers['if-none-match'];
   if (typeof header !== 'string') return false;
@@ -62,16 +52,16 @@ function matchesTag(request: FastifyRequest, etag: string): boolean {
 }
 
 function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer): FastifyReply {
-  const gzip = answer.compressible && acceptsGzip(request);
-  const etag = gzip ? answer.gzipEtag : answer.etag;
+  const coding = chooseCoding(request.headers['accept-encoding'], answer.codings);
+  const { body, etag } = answer.form(coding);
   reply
     .header('content-type', JSON_TYPE)
     .header('cache-control', 'no-cache')
     .header('vary', 'accept-encoding')
     .header('etag', etag);
   if (matchesTag(request, etag)) return reply.code(304).send();
-  if (gzip) reply.header('content-encoding', 'gzip');
-  return reply.send(gzip ? answer.gzipped : answer.body);
+  if (coding) reply.header('content-encoding', coding);
+  return reply.send(body);
 }
 
 function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {
@@ -168,8 +158,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     // Only plain file names: nothing in a sub-folder, nothing hidden, no way up.
     allowedPath: (path: string) => /^\/[^/\\]+$/.test(path) && PHOTO_NAME.test(path.slice(1)),
   };
-  await app.register(fastifyStatic, { ...photoOptions, root: photoDir, prefix: RECIPE_PHOTO_PATH });
-  await app.register(fastifyStatic, {
+  await registerPhotoFolder(app, { ...photoOptions, root: photoDir, prefix: RECIPE_PHOTO_PATH });
+  await registerPhotoFolder(app, {
     ...photoOptions,
     root: join(photoDir, 'config'),
     prefix: CONFIG_PICTURE_PATH,

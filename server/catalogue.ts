@@ -67,7 +67,7 @@ export class Catalogue {
       this.byField.set(key, index);
     }
     this.all = this.answer(this.items);
-    if (this.all.compressible) void this.all.gzipped;
+    void this.all.codings;
   }
 
   get size(): number {
