@@ -42,11 +42,7 @@ async function measureFeed(recipes: number): Promise<{ firstCardMs: number; card
 }
 
 export async function run(): Promise<Record<string, number>> {
-  execFileSync('npx', ['expo', 'export', '-p', 'web'], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    stdio: 'ignore',
-  });
+  execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'ignore' });
   const exported = filesUnder(join(ROOT, 'dist'));
   const bundleBytes = exported
     .filter((file) => file.includes('/_expo/static/js/') && file.endsWith('.js'))

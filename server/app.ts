@@ -12,6 +12,7 @@ import { registerPhotoFolder } from './photo_routes';
 import { ensurePhotos } from './photos';
 import { parseQuery } from './query';
 import { PHOTO_NAME } from './recipes';
+import { webCaching } from './web_caching';
 
 export { DEFAULT_DATA_DIR } from './data';
 
@@ -171,7 +172,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       prefix: '/',
       decorateReply: false,
       list: false,
-      index: 'index.html',
+      // A list: the precompressed index is only looked up from one.
+      index: ['index.html'],
+      ...webCaching,
     });
   } else {
     app.get('/', (_request, reply) =>
