@@ -1,6 +1,5 @@
 // A folder of photos at a prefix: the originals as they are, and sized variants on `?w=`.
 import fastifyStatic, { type FastifyStaticOptions } from '@fastify/static';
-import { createHash } from 'node:crypto';
 import { type FastifyInstance } from 'fastify';
 
 import { acceptsWebp, askedWidth, PhotoVariants } from './photo_variants';
@@ -36,13 +35,12 @@ export async function registerPhotoFolder(
         ? await variants.get(name, width, acceptsWebp(request.headers.accept))
         : undefined;
       if (!variant) return reply.callNotFound();
-      const etag = '"' + createHash('sha1').update(variant.body).digest('base64url') + '"';
       reply
         .header('content-type', variant.type)
         .header('cache-control', IMMUTABLE)
         .header('vary', 'accept')
-        .header('etag', etag);
-      if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+        .header('etag', variant.etag);
+      if (request.headers['if-none-match'] === variant.etag) return reply.code(304).send();
       return reply.send(variant.body);
     });
     await scope.register(fastifyStatic, options);

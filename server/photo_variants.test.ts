@@ -109,21 +109,27 @@ describe('photo variants', () => {
     expect(burst[0].body.equals(burst[1].body)).toBe(true);
     expect(readFileSync(kept).equals(burst[0].body)).toBe(true);
 
-    // A marked copy on disk is what the next request gets: nothing is made again.
+    // A marked copy on disk is what a restarted server sends: nothing is made again.
     const marked = await sharp({
       create: { width: 2, height: 1, channels: 3, background: '#f00' },
     })
       .webp()
       .toBuffer();
     writeFileSync(kept, marked);
-    const later = await send(path, { headers });
-    expect(later.body.equals(marked)).toBe(true);
+    const webDir = mkdtempSync(join(tmpdir(), 'tovo-web-none-'));
+    const restarted = await startServer({ port: 0, quiet: true, photoDir, webDir });
+    try {
+      const later = await rawRequest(restarted.port, path, { headers });
+      expect(later.body.equals(marked)).toBe(true);
 
-    // An original replaced after its variant was made gets a new variant.
-    const future = new Date(Date.now() + 60_000);
-    utimesSync(join(photoDir, other), future, future);
-    const remade = await send(path, { headers });
-    expect((await sharp(remade.body).metadata()).width).toBe(240);
+      // An original replaced after its variant was made gets a new variant.
+      const future = new Date(Date.now() + 60_000);
+      utimesSync(join(photoDir, other), future, future);
+      const remade = await rawRequest(restarted.port, path, { headers });
+      expect((await sharp(remade.body).metadata()).width).toBe(240);
+    } finally {
+      await restarted.close();
+    }
   });
 
   it('answers 304 to its own ETag', async () => {

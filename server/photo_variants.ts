@@ -1,9 +1,11 @@
 // Smaller copies of the photos for the width they are shown at, made once and kept on disk.
+import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 
 import { kPhotoWidths, type PhotoWidth } from '../src/util/photo_width';
+import { Lru } from './answer';
 import { parseQuery } from './query';
 
 export type VariantFormat = 'webp' | 'jpeg' | 'png';
@@ -48,12 +50,26 @@ export function acceptsWebp(accept: string | string[] | undefined): boolean {
   });
 }
 
-export type Variant = { readonly body: Buffer; readonly type: string };
+export type Variant = { readonly body: Buffer; readonly type: string; readonly etag: string };
+
+function variant(body: Buffer, format: VariantFormat): Variant {
+  const etag = '"' + createHash('sha1').update(body).digest('base64url') + '"';
+  return { body, type: CONTENT_TYPES[format], etag };
+}
+
+// The variants asked for lately, kept in memory with the time of the photo they were made from.
+const RECENT_ENTRIES = 2000;
+const RECENT_BYTES = 32 * 1024 * 1024;
 
 /** Makes and keeps the variants of the photos in one folder. */
 export class PhotoVariants {
   // One making per file at a time: a burst of first requests shares it.
-  private readonly making = new Map<string, Promise<Variant | undefined>>();
+  private readonly making = new Map<string, Promise<Variant>>();
+  private readonly recent = new Lru<{ variant: Variant; sourceMtimeMs: number }>(
+    RECENT_ENTRIES,
+    RECENT_BYTES,
+    (entry) => entry.variant.body.length,
+  );
 
   constructor(private readonly root: string) {}
 
@@ -62,26 +78,42 @@ export class PhotoVariants {
     const source = join(this.root, name);
     const sourceStat = await stat(source).catch(() => undefined);
     if (!sourceStat?.isFile()) return undefined;
+    const key = `${width}/${name}/${webp}`;
+    const recent = this.recent.get(key);
+    if (recent && recent.sourceMtimeMs === sourceStat.mtimeMs) return recent.variant;
+
+    let pending = this.making.get(key);
+    if (!pending) {
+      pending = this.readOrMake(source, name, width, webp, sourceStat.mtimeMs)
+        .then((made) => {
+          this.recent.set(key, { variant: made, sourceMtimeMs: sourceStat.mtimeMs });
+          return made;
+        })
+        .finally(() => this.making.delete(key));
+      this.making.set(key, pending);
+    }
+    return pending;
+  }
+
+  private async readOrMake(
+    source: string,
+    name: string,
+    width: PhotoWidth,
+    webp: boolean,
+    sourceMtimeMs: number,
+  ): Promise<Variant> {
     const kept = (format: VariantFormat) =>
       join(this.root, VARIANT_FOLDER, String(width), `${name}.${format}`);
-
     const candidates: VariantFormat[] = webp ? ['webp'] : ['jpeg', 'png'];
     for (const format of candidates) {
       const path = kept(format);
       const keptStat = await stat(path).catch(() => undefined);
       // A photo replaced after its variant was made gets a new one.
-      if (keptStat && keptStat.mtimeMs >= sourceStat.mtimeMs) {
-        return { body: await readFile(path), type: CONTENT_TYPES[format] };
+      if (keptStat && keptStat.mtimeMs >= sourceMtimeMs) {
+        return variant(await readFile(path), format);
       }
     }
-
-    const key = `${width}/${name}/${webp}`;
-    let pending = this.making.get(key);
-    if (!pending) {
-      pending = this.make(source, width, webp, kept).finally(() => this.making.delete(key));
-      this.making.set(key, pending);
-    }
-    return pending;
+    return this.make(source, width, webp, kept);
   }
 
   private async make(
@@ -109,6 +141,6 @@ export class PhotoVariants {
     const temp = `${path}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
     await writeFile(temp, body);
     await rename(temp, path);
-    return { body, type: CONTENT_TYPES[format] };
+    return variant(body, format);
   }
 }

@@ -79,4 +79,26 @@ describe('delivery of the first screen', () => {
       await context.close();
     }
   });
+
+  it('shows the placeholder colour in place of a photo that cannot be loaded', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.route('**/static/childrenRecipesImage/**', (route) => route.abort());
+      await page.goto(server.url);
+      await page.locator('[data-testid="recipe-photo"]').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      const colours = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="recipe-photo"]')].map((box) =>
+          [box, ...box.querySelectorAll('*')]
+            .map((element) => getComputedStyle(element).backgroundColor)
+            .filter((colour) => colour !== 'rgba(0, 0, 0, 0)' && colour !== 'rgb(238, 238, 238)'),
+        ),
+      );
+      expect(colours.length).toBe(RECIPES);
+      for (const shown of colours) expect(shown).toContain('rgb(239, 230, 218)');
+    } finally {
+      await context.close();
+    }
+  });
 });
