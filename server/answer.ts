@@ -5,8 +5,9 @@ import { type Coding } from './encoding';
 
 // Below this a gzip body is hardly smaller than the plain one.
 const GZIP_MIN_BYTES = 1024;
-// Brotli's best setting costs seconds per megabyte; bigger answers take a quicker one.
+// Brotli's best setting costs about 1.5 s per megabyte, its quick one a hundredth of that.
 const BROTLI_BEST_MAX_BYTES = 1024 * 1024;
+const BROTLI_QUICK = 5;
 
 /** A JSON body serialised once, with its ETag and, on first need, its compressed forms. */
 export class Answer {
@@ -31,18 +32,30 @@ export class Answer {
 
   /** The Brotli form, or null where it would not be smaller than the gzip one. */
   get brotli(): Buffer | null {
-    if (this.brotliBody === undefined) {
-      const best = this.body.length <= BROTLI_BEST_MAX_BYTES;
-      const compressed = brotliCompressSync(this.body, {
-        params: {
-          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-          [constants.BROTLI_PARAM_QUALITY]: best ? constants.BROTLI_MAX_QUALITY : 6,
-          [constants.BROTLI_PARAM_SIZE_HINT]: this.body.length,
-        },
-      });
-      this.brotliBody = compressed.length < this.gzipped.length ? compressed : null;
-    }
+    if (this.brotliBody === undefined) this.brotliBody = this.brotliForm(BROTLI_QUICK);
     return this.brotliBody;
+  }
+
+  /**
+   * Compresses ahead of the first request, at Brotli's best where that costs little; answers
+   * made on demand use a quicker setting, a tenth larger, so a new search is not held up.
+   */
+  prepare(): this {
+    if (!this.compressible) return this;
+    const best = this.body.length <= BROTLI_BEST_MAX_BYTES;
+    this.brotliBody = this.brotliForm(best ? constants.BROTLI_MAX_QUALITY : BROTLI_QUICK);
+    return this;
+  }
+
+  private brotliForm(quality: number): Buffer | null {
+    const compressed = brotliCompressSync(this.body, {
+      params: {
+        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+        [constants.BROTLI_PARAM_QUALITY]: quality,
+        [constants.BROTLI_PARAM_SIZE_HINT]: this.body.length,
+      },
+    });
+    return compressed.length < this.gzipped.length ? compressed : null;
   }
 
   /** The codings this answer can be sent in, smallest first. */
