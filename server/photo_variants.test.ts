@@ -108,6 +108,8 @@ describe('photo variants', () => {
     const burst = await Promise.all([send(path, { headers }), send(path, { headers })]);
     expect(burst[0].body.equals(burst[1].body)).toBe(true);
     expect(readFileSync(kept).equals(burst[0].body)).toBe(true);
+    // The kept files are the server's own: no address reaches them as they are.
+    expect((await send(`${PHOTOS}${VARIANT_FOLDER}/240/${other}.webp`)).status).toBe(404);
 
     // A marked copy on disk is what a restarted server sends: nothing is made again.
     const marked = await sharp({

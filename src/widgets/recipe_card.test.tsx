@@ -5,7 +5,7 @@ import { Recipe } from '../models/recipe';
 import { settings } from '../settings';
 import { photoRequestWidth } from '../util/photo_width';
 import { photoAspectRatio, RecipeCard } from './recipe_card';
-import { kPhotoPlaceholderColor } from './recipe_photo';
+import { kPhotoPlaceholderColor } from './sized_photo';
 
 describe('photoAspectRatio', () => {
   it.each([
