@@ -26,3 +26,29 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
 }));
+
+// The ad library's native module does not exist under jest: a network that starts, never fills an
+// interstitial and draws its banner as an empty view. Tests that follow ads give fake clients.
+jest.mock('react-native-google-mobile-ads', () => ({
+  __esModule: true,
+  default: () => ({ initialize: () => Promise.resolve([]) }),
+  AdEventType: {
+    LOADED: 'loaded',
+    ERROR: 'error',
+    OPENED: 'opened',
+    PAID: 'paid',
+    CLICKED: 'clicked',
+    CLOSED: 'closed',
+    IMPRESSION: 'impression',
+  },
+  BannerAdSize: { BANNER: 'BANNER' },
+  BannerAd: () => null,
+  InterstitialAd: {
+    createForAdRequest: () => ({
+      addAdEventsListener: () => () => {},
+      load() {},
+      loaded: false,
+      show: () => Promise.resolve(),
+    }),
+  },
+}));
