@@ -20,11 +20,15 @@ export class AdmobManager {
 
   /** Starts the network, then makes and loads the first interstitial. */
   initAds(): void {
-    void this.getAppId().then((appId) => {
-      this.client.start(appId);
-      this.createInterstitial();
-      this.loadInterstitial();
-    });
+    this.getAppId().then(
+      (appId) => {
+        this.client.start(appId);
+        this.createInterstitial();
+        this.loadInterstitial();
+      },
+      // Without an app id nothing starts; every later ad attempt then ends at the interstitial.
+      (error: unknown) => console.debug(`Admob not started: ${String(error)}`),
+    );
   }
 
   createInterstitial(): void {
