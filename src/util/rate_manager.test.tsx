@@ -74,18 +74,21 @@ describe('the counters and the due test', () => {
       41,
       false,
     ],
-  ] satisfies [string, Counters, number, boolean][])('%s', async (_, before, launches, due) => {
-    await store(before);
-    render(<RatingDialogHost />);
-    await run(() => new RateManager(services('web').fakes).showRatingIfNeeded());
+  ] satisfies [string, Counters, number, boolean][])(
+    '%s',
+    async (_, before: Counters, launches, due) => {
+      await store(before);
+      render(<RatingDialogHost />);
+      await run(() => new RateManager(services('web').fakes).showRatingIfNeeded());
 
-    expect(await stored()).toEqual({
-      baseLaunchDate: before.baseLaunchDate ?? T0,
-      launches,
-      doNotOpenAgain: before.doNotOpenAgain ?? false,
-    });
-    expect(dialogTitle() !== null).toBe(due);
-  });
+      expect(await stored()).toEqual({
+        baseLaunchDate: before.baseLaunchDate ?? T0,
+        launches,
+        doNotOpenAgain: before.doNotOpenAgain ?? false,
+      });
+      expect(dialogTitle() !== null).toBe(due);
+    },
+  );
 });
 
 describe('the rating dialog', () => {
