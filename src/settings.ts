@@ -15,7 +15,10 @@ export const settings = {
   /** Origin of the old picture host that older category files still name. */
   legacyPictureUrlPrefix:
     process.env.EXPO_PUBLIC_LEGACY_PICTURE_URL_PREFIX || 'http://img.tovoapp.com',
-  /** Ad unit ids; the defaults are the network's published test units, which show test ads. */
+  /**
+   * Ad unit ids; the defaults are the network's published test units, which show test ads. The
+   * network's app ids and the store identifiers go into the native projects: see app.config.ts.
+   */
   admob: {
     bannerAndroid:
       process.env.EXPO_PUBLIC_ADMOB_BANNER_ANDROID || 'ca-app-pub-3940256099942544/6300978111',
