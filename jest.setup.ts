@@ -27,28 +27,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
 }));
 
-// The ad library's native module does not exist under jest: a network that starts, never fills an
-// interstitial and draws its banner as an empty view. Tests that follow ads give fake clients.
-jest.mock('react-native-google-mobile-ads', () => ({
-  __esModule: true,
-  default: () => ({ initialize: () => Promise.resolve([]) }),
-  AdEventType: {
-    LOADED: 'loaded',
-    ERROR: 'error',
-    OPENED: 'opened',
-    PAID: 'paid',
-    CLICKED: 'clicked',
-    CLOSED: 'closed',
-    IMPRESSION: 'impression',
-  },
-  BannerAdSize: { BANNER: 'BANNER' },
-  BannerAd: () => null,
-  InterstitialAd: {
-    createForAdRequest: () => ({
-      addAdEventsListener: () => () => {},
-      load() {},
-      loaded: false,
-      show: () => Promise.resolve(),
-    }),
-  },
-}));
+jest.mock('react-native-google-mobile-ads', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
+  require('./test/support/fake_google_mobile_ads'),
+);

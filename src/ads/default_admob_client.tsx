@@ -30,14 +30,20 @@ export const defaultAdmobClient: AdmobClient = {
 
   createInterstitial(adUnitId: string, listener: AdListener) {
     const ad = InterstitialAd.createForAdRequest(adUnitId);
+    // The library keeps an ad "loaded" while it is on screen and refuses to show it twice.
+    let showing = false;
     ad.addAdEventsListener(({ type, payload }) => {
+      if (type === AdEventType.CLOSED || type === AdEventType.ERROR) showing = false;
       const kind = kinds[type];
       if (kind) listener(kind, argsOf(payload));
     });
     return {
       load: () => ad.load(),
-      isLoaded: () => Promise.resolve(ad.loaded),
-      show: () => void ad.show(),
+      isLoaded: () => Promise.resolve(ad.loaded && !showing),
+      show: () => {
+        showing = true;
+        ad.show().catch((error: unknown) => console.debug(`Admob show failed: ${String(error)}`));
+      },
     };
   },
 
