@@ -80,7 +80,7 @@ describe('FavoritePage', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     expect(screen.queryByRole('header', { name: '喜欢吃的菜' })).toBeNull();
-    expect(screen.UNSAFE_getByProps({ title: '搜索' })).toBeTruthy();
+    expect(screen.getByPlaceholderText('今天想吃什么呢?')).toBeTruthy();
     showRating.mockRestore();
   });
 });
