@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { RootStackParamList } from './navigation';
 import { DataManagerContext, type DataManager } from './network/data_manager';
 import type { AppReduxStore } from './redux/store';
+import { CategoryRecipesPage } from './screens/category_recipes_page';
 import { RecipeDetailPage } from './screens/recipe_detail_page';
 import { SearchPage } from './screens/search_page';
 import { TabBarPage } from './screens/tabbar_page';
@@ -37,17 +38,10 @@ export function AppRoot({
               <Stack.Screen name="RecipeDetail">
                 {({ route }) => <RecipeDetailPage recipe={route.params.recipe} />}
               </Stack.Screen>
-              <Stack.Screen
-                name="Search"
-                component={SearchPage}
-                options={{
-                  headerShown: true,
-                  title: '搜索',
-                  headerStyle: { backgroundColor: kThemeColor },
-                  headerTintColor: 'white',
-                  headerBackButtonDisplayMode: 'minimal',
-                }}
-              />
+              <Stack.Screen name="Search" component={SearchPage} />
+              <Stack.Screen name="CategoryRecipes">
+                {({ route }) => <CategoryRecipesPage params={route.params} />}
+              </Stack.Screen>
             </Stack.Navigator>
           </NavigationContainer>
         </SafeAreaProvider>

@@ -1,13 +1,80 @@
-import { View } from 'react-native';
-import { EmptyMessageView } from '../widgets/empty_message_view';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { CategoryList } from '../models/category_list';
+import { getCategoriesAction } from '../redux/actions/common_actions';
+import type { AppState } from '../redux/app_state';
+import type { CategoriesStatus } from '../redux/categories_status';
+import type { AppReduxStore } from '../redux/store';
+import { useAppState } from '../redux/use_app_state';
+import { kLoadFailedMessage } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
+import { CategoryListItem } from '../widgets/category_list_item';
+import { EmptyMessageView } from '../widgets/empty_message_view';
+import { LoadingHud } from '../widgets/loading_hud';
+import { RateButton } from '../widgets/rate_button';
+import { SearchButton } from '../widgets/search_button';
 
-/** The categories tab; its tiles come with the categories page work. */
+const kNoCategoriesMessage = '暂时没有分类，点击重试';
+
+class _ViewModel {
+  private constructor(
+    readonly categories: CategoryList[],
+    readonly categoriesStatus: CategoriesStatus,
+    readonly getCategories: () => void,
+  ) {}
+
+  static create(state: AppState, dispatch: AppReduxStore['dispatch']): _ViewModel {
+    return new _ViewModel(state.categories, state.categoriesStatus, () =>
+      dispatch(getCategoriesAction()),
+    );
+  }
+
+  /** Nothing loaded yet and nothing under way: the first showing of the tab. */
+  get needsCategories(): boolean {
+    return this.categories.length === 0 && this.categoriesStatus === 'idle';
+  }
+}
+
+/** The "分类" tab: the server's category groups, each a band of picture tiles. */
 export function CagegoriesPage() {
+  const state = useAppState();
+  const dispatch = useDispatch<AppReduxStore['dispatch']>();
+  const viewModel = _ViewModel.create(state, dispatch);
+  const { needsCategories, getCategories } = viewModel;
+
+  // Once per start, not per state change: after that only the user's tap asks again.
+  useEffect(() => {
+    if (needsCategories) dispatch(getCategoriesAction());
+  }, [needsCategories, dispatch]);
+
+  let body;
+  if (viewModel.categories.length > 0) {
+    body = (
+      <FlatList
+        data={viewModel.categories}
+        extraData={state}
+        keyExtractor={(group, index) => `${index}:${group.title ?? ''}`}
+        renderItem={({ item }) => <CategoryListItem group={item} />}
+      />
+    );
+  } else if (viewModel.categoriesStatus === 'failed') {
+    body = <EmptyMessageView message={kLoadFailedMessage} onPress={getCategories} />;
+  } else if (viewModel.categoriesStatus === 'loaded') {
+    body = <EmptyMessageView message={kNoCategoriesMessage} onPress={getCategories} />;
+  } else {
+    body = <LoadingHud />;
+  }
+
   return (
-    <View style={{ flex: 1 }}>
-      <AppBar title="分类" />
-      <EmptyMessageView message="分类即将上线" />
+    <View style={styles.page}>
+      <AppBar title="Tovo" leading={<RateButton />} actions={<SearchButton />} />
+      <View style={styles.body}>{body}</View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -2,10 +2,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { Recipe } from '../models/recipe';
 import type { AppState } from '../redux/app_state';
 import { useAppState } from '../redux/use_app_state';
-import { RateManager } from '../util/rate_manager';
 import { AppBar } from '../widgets/app_bar';
 import { EmptyMessageView } from '../widgets/empty_message_view';
-import { IconButton } from '../widgets/icon_button';
+import { RateButton } from '../widgets/rate_button';
 import { RecipeFavCard } from '../widgets/recipe_fav_card';
 import { SearchButton } from '../widgets/search_button';
 import { useOpenRecipe } from '../widgets/use_open_recipe';
@@ -26,17 +25,7 @@ export function FavoritePage() {
 
   return (
     <View style={styles.page}>
-      <AppBar
-        title="喜欢吃的菜"
-        leading={
-          <IconButton
-            glyph={{ solid: 'thumbs-up' }}
-            label="给我们评分"
-            onPress={() => new RateManager().showRating()}
-          />
-        }
-        actions={<SearchButton />}
-      />
+      <AppBar title="喜欢吃的菜" leading={<RateButton />} actions={<SearchButton />} />
       {viewModel.favoriteRecipes.length === 0 ? (
         <EmptyMessageView message="您还没有收藏菜谱哦~" />
       ) : (

@@ -1,11 +1,149 @@
-import { View } from 'react-native';
-import { EmptyMessageView } from '../widgets/empty_message_view';
+import { useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { SearchHistory } from '../models/search_history';
+import { CategoryRecipesPageType, useAppNavigation, type AppNavigation } from '../navigation';
+import { recipesSearchAction } from '../redux/actions/recipes_actions';
+import {
+  searchHistoryAddAction,
+  searchHistoryClearAction,
+} from '../redux/actions/search_history_action';
+import type { AppState } from '../redux/app_state';
+import { trimWhiteSpace } from '../redux/middlewares/recipes_middleware';
+import { RecipeState } from '../redux/recipe_state';
+import type { AppReduxStore } from '../redux/store';
+import { useAppState } from '../redux/use_app_state';
+import { kEditTextHintStyle } from '../util/constants';
+import { AppBar } from '../widgets/app_bar';
+import { BackButton } from '../widgets/back_button';
 
-/** Keyword search; until it is built, the page says so. */
+class _ViewModel {
+  private constructor(
+    readonly searchHistory: SearchHistory,
+    readonly search: (keyword: string) => void,
+    readonly clear: () => void,
+  ) {}
+
+  static create(state: AppState, dispatch: AppReduxStore['dispatch']): _ViewModel {
+    return new _ViewModel(
+      state.searchHistory,
+      (keyword) => {
+        dispatch(recipesSearchAction(keyword, RecipeState.initialState()));
+        // A blank keyword searches nothing, so it earns no row in the history.
+        if (trimWhiteSpace(keyword) !== '') dispatch(searchHistoryAddAction(keyword));
+      },
+      () => dispatch(searchHistoryClearAction()),
+    );
+  }
+}
+
+/** Searches the keyword as given and opens its results over this page. */
+function search(navigation: AppNavigation, viewModel: _ViewModel, keyword: string): void {
+  viewModel.search(keyword);
+  navigation.push('CategoryRecipes', {
+    type: CategoryRecipesPageType.search,
+    title: "关于'" + keyword + "'的菜谱",
+    keyword,
+  });
+}
+
+/** Keyword search: the field in the app bar, the past keywords below, most recent first. */
 export function SearchPage() {
+  const state = useAppState();
+  const dispatch = useDispatch<AppReduxStore['dispatch']>();
+  const viewModel = _ViewModel.create(state, dispatch);
+  const navigation = useAppNavigation();
+  // Kept while the page stays open, also under the results page.
+  const [text, setText] = useState('');
+  const { searchHistory } = viewModel;
+
+  const field = (
+    <TextInput
+      style={[styles.field, noFocusRing]}
+      value={text}
+      onChangeText={(changed) => {
+        console.debug(changed);
+        setText(changed);
+      }}
+      onSubmitEditing={() => search(navigation, viewModel, text)}
+      placeholder="今天想吃什么呢?"
+      placeholderTextColor={kEditTextHintStyle.color}
+      selectionColor="white"
+      cursorColor="white"
+      underlineColorAndroid="transparent"
+      accessibilityLabel="搜索菜谱"
+    />
+  );
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#fafafa' }}>
-      <EmptyMessageView message="搜索即将上线" />
+    <View style={styles.page}>
+      <AppBar title={field} leading={<BackButton />} />
+      <FlatList
+        data={Array.from({ length: searchHistory.length }, (_, index) => index)}
+        extraData={state}
+        keyExtractor={(index) => `${index}:${searchHistory.itemAt(index)}`}
+        renderItem={({ item: index }) => {
+          const keyword = searchHistory.itemAt(index);
+          return (
+            <Pressable
+              testID="search-history-row"
+              accessibilityRole="button"
+              accessibilityLabel={keyword}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              onPress={() => search(navigation, viewModel, keyword)}
+            >
+              <Text style={styles.keyword} numberOfLines={1}>
+                {keyword}
+              </Text>
+            </Pressable>
+          );
+        }}
+        ListFooterComponent={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="清除搜索历史"
+            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+            onPress={viewModel.clear}
+          >
+            <Text style={styles.clearText}>清除搜索历史</Text>
+          </Pressable>
+        }
+      />
     </View>
   );
 }
+
+// No border on the web either: the browser's focus ring. React Native's types do not know 'none'.
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fafafa' },
+  // The hint's size and weight are the typed text's too; only its colour is the hint's own.
+  field: {
+    ...kEditTextHintStyle,
+    color: 'white',
+    height: 40,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+    borderWidth: 0,
+  },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+  },
+  keyword: { fontSize: 16, color: '#212121' },
+  clear: { marginTop: 12, paddingVertical: 14, backgroundColor: '#eeeeee', alignItems: 'center' },
+  clearText: { fontSize: 15, color: '#616161' },
+  pressed: { opacity: 0.6 },
+});

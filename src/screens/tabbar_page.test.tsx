@@ -1,21 +1,30 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../../test/render';
+import { twoGroups } from '../../test/support/categories';
+import { settle } from '../../test/support/fake_ad_clients';
+import { CategoryList } from '../models/category_list';
+import { tabSelectedAction } from '../redux/actions/common_actions';
+import { AppState } from '../redux/app_state';
 import { RecipeFeedPage } from './recipe_feed_page';
 
-const feedTitle = () => screen.queryByRole('header', { name: 'Tovo' });
+const feedShown = () => screen.UNSAFE_queryByType(RecipeFeedPage);
 const feedPage = () => screen.UNSAFE_getByType(RecipeFeedPage);
 
 describe('TabBarPage', () => {
   it('shows the page of the selected tab, switching through the state', () => {
-    const { store } = renderApp();
+    const categories = twoGroups.map((group) => CategoryList.fromJson(group));
+    const { store } = renderApp(
+      AppState.initialState().copyWith({ categories, categoriesStatus: 'loaded' }),
+    );
     expect(screen.getByRole('tab', { name: '推荐' })).toBeSelected();
-    expect(feedTitle()).toBeTruthy();
-    expect(screen.queryByText('分类即将上线')).toBeNull();
+    expect(feedShown()).toBeTruthy();
+    expect(screen.queryByRole('header', { name: '按月龄' })).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: '分类' }));
     expect(store.getState().selectedTab).toBe(1);
-    expect(screen.getByText('分类即将上线')).toBeTruthy();
+    expect(screen.getByRole('header', { name: '按月龄' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: '分类' })).toBeSelected();
-    expect(feedTitle()).toBeNull();
+    expect(feedShown()).toBeNull();
   });
 
   it('dispatches the same index again for the selected tab and keeps its page', () => {
@@ -32,9 +41,24 @@ describe('TabBarPage', () => {
     renderApp();
     const controller = feedPage().props.refreshController;
     fireEvent.press(screen.getByRole('tab', { name: '收藏' }));
-    expect(feedTitle()).toBeNull();
+    expect(feedShown()).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: '推荐' }));
-    expect(feedTitle()).toBeTruthy();
+    expect(feedShown()).toBeTruthy();
     expect(feedPage().props.refreshController).toBe(controller);
+  });
+
+  it('counts one launch for the rating prompt per start, however often the shell renders', async () => {
+    await AsyncStorage.clear();
+    const { store } = renderApp();
+    await act(settle);
+    for (const tab of ['分类', '收藏', '推荐', '收藏']) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await act(settle);
+    }
+    act(() => {
+      store.dispatch(tabSelectedAction(0));
+    });
+    await act(settle);
+    expect(await AsyncStorage.getItem('ratePrompt_launches')).toBe('1');
   });
 });

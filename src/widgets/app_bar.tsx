@@ -3,28 +3,36 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kThemeColor } from '../util/constants';
 
-/** The top bar of a tab page: optional leading control, title, trailing controls. */
+/** Height of every page's bar below the status bar. */
+const kAppBarHeight = 56;
+
+/**
+ * The top bar of every page: optional leading control, the title (a text, or a view such as the
+ * search field in its place), trailing controls. One height and style for all pages.
+ */
 export function AppBar({
   title,
   leading,
   actions,
 }: {
-  title: string;
+  title: string | ReactNode;
   leading?: ReactNode;
   actions?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View testID="app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {leading}
-        <Text
-          style={[styles.title, !leading && styles.titleAlone]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
+        <View style={[styles.titleArea, !leading && styles.titleAlone]}>
+          {typeof title === 'string' ? (
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
+        </View>
         {actions}
       </View>
     </View>
@@ -41,7 +49,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { flex: 1, color: 'white', fontSize: 20, fontWeight: '500', marginHorizontal: 12 },
+  row: {
+    height: kAppBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  titleArea: { flex: 1, marginHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
   titleAlone: { marginLeft: 16 },
+  title: { color: 'white', fontSize: 20, fontWeight: '500' },
 });

@@ -25,10 +25,13 @@ export function RecipesWaterfallView({
   recipes,
   refreshAction,
   refreshController,
+  onPull,
 }: {
   recipes: readonly Recipe[];
   refreshAction?: PullRefreshAction;
   refreshController: RefreshController;
+  /** What a pull does when no refresh action is given; the page then ends the refresh itself. */
+  onPull?: () => void;
 }) {
   const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
@@ -38,6 +41,8 @@ export function RecipesWaterfallView({
     if (refreshAction === PullRefreshAction.getRecipeData) {
       // No completion here: the page shows its spinner instead of this grid while the feed loads.
       dispatch(recipesGetAllAction(RecipeState.initialState()));
+    } else if (onPull) {
+      onPull();
     } else {
       refreshController.refreshCompleted();
     }

@@ -1,35 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { startServer } from '../../server/app';
-import { launchBrowser, openPhonePage } from './browser';
+import type { Page } from 'playwright-core';
+import { openPhonePage, shot, until, webAppDuringTests } from './browser';
 
-const SHOTS = join(__dirname, '..', '..', 'screenshots');
 const CARD = '[data-testid="recipe-card"]';
 
-let server: { url: string; close: () => Promise<void> };
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await startServer({ port: 0, quiet: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function until(condition: () => boolean, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+const app = webAppDuringTests();
 
 /** Requests of the whole feed that the page has sent so far. */
 function countFeedRequests(page: Page): () => number {
@@ -42,7 +16,7 @@ function countFeedRequests(page: Page): () => number {
 
 describe('the web app on the reference server', () => {
   it('opens on the feed, shows a recipe and keeps it as a favourite', async () => {
-    const page = await openPhonePage(browser, server.url);
+    const page = await openPhonePage(app.browser, app.url);
     const firstCard = page.locator(CARD).first();
     await firstCard.waitFor();
     await page.waitForLoadState('networkidle');
@@ -76,7 +50,7 @@ describe('the web app on the reference server', () => {
   });
 
   it('reloads the feed when it is pulled down', async () => {
-    const page = await openPhonePage(browser, server.url);
+    const page = await openPhonePage(app.browser, app.url);
     const feedRequests = countFeedRequests(page);
     await page.locator(CARD).first().waitFor();
     const before = feedRequests();
@@ -92,9 +66,9 @@ describe('the web app on the reference server', () => {
   });
 
   it('shows a failed load and retries it on a tap', async () => {
-    const page = await openPhonePage(browser, 'about:blank');
+    const page = await openPhonePage(app.browser, 'about:blank');
     await page.route('**/children-recipe-api/childrenRecipe/', (route) => route.abort());
-    await page.goto(server.url);
+    await page.goto(app.url);
     const failed = page.getByText('加载失败，请下拉或点击重试');
     await failed.waitFor();
     await shot(page, 'feed_failed');

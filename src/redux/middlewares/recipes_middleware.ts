@@ -72,6 +72,6 @@ function settle(fetching: Promise<RecipeList>, deliver: (state: RecipeState) => 
 }
 
 /** Unicode White_Space and U+FEFF; JavaScript's own trim misses U+0085. */
-function trimWhiteSpace(text: string): string {
+export function trimWhiteSpace(text: string): string {
   return text.replace(/^[\s\u0085]+|[\s\u0085]+$/g, '');
 }

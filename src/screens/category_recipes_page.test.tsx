@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { nextFrame, renderInApp } from '../../test/render';
+import { serveDuringTests } from '../../test/support/http_fixture';
+import { recipeJson } from '../../test/support/recipes';
+import { Recipe } from '../models/recipe';
+import { RecipeList } from '../models/recipe_list';
+import { CategoryRecipesPageType, type CategoryRecipesParams } from '../navigation';
+import type { AppAction } from '../redux/actions/app_action';
+import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recipes_actions';
+import { AppState } from '../redux/app_state';
+import { RecipeState } from '../redux/recipe_state';
+import { CategoryRecipesPage } from './category_recipes_page';
+
+const porridge = new Recipe({ id: 1, name: '南瓜小米粥', month: '6' });
+const noodles = new Recipe({ id: 2, name: '番茄鸡蛋面', month: '10' });
+const failedMessage = '加载失败，请下拉或点击重试';
+const emptyMessage = '抱歉，没有找到相关菜谱哦~';
+
+const month: CategoryRecipesParams = {
+  type: CategoryRecipesPageType.filter,
+  title: '第6个月食谱',
+  key: 'month',
+  value: '6',
+};
+const pumpkin: CategoryRecipesParams = {
+  type: CategoryRecipesPageType.search,
+  title: "关于'南瓜'的菜谱",
+  keyword: '南瓜',
+};
+
+const fixture = serveDuringTests();
+
+function renderPage(
+  params: CategoryRecipesParams,
+  lists: { filteredRecipes?: RecipeState; searchedRecipes?: RecipeState },
+) {
+  return renderInApp(
+    <CategoryRecipesPage params={params} />,
+    AppState.initialState().copyWith(lists),
+  );
+}
+
+const result = (...recipes: Recipe[]) => RecipeState.result(new RecipeList(recipes));
+
+/** Which bodies are on screen, and whether the page can be pulled. */
+function shownBody() {
+  const shown = [
+    screen.queryByRole('progressbar', { name: '加载中' }) && 'spinner',
+    screen.queryByRole('button', { name: porridge.name }) && 'porridge',
+    screen.queryByRole('button', { name: noodles.name }) && 'noodles',
+    screen.queryByRole('button', { name: failedMessage }) && 'failed',
+    screen.queryByText(emptyMessage) && 'empty',
+  ].filter(Boolean);
+  return { shown, pull: screen.UNSAFE_queryAllByType(RefreshControl).length > 0 };
+}
+
+const pullDown = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('CategoryRecipesPage', () => {
+  it.each([
+    {
+      page: month,
+      filtered: RecipeState.loading(),
+      searched: result(noodles),
+      shown: 'spinner',
+      pull: false,
+    },
+    {
+      page: month,
+      filtered: result(porridge),
+      searched: result(noodles),
+      shown: 'porridge',
+      pull: true,
+    },
+    {
+      page: pumpkin,
+      filtered: result(porridge),
+      searched: result(noodles),
+      shown: 'noodles',
+      pull: true,
+    },
+    {
+      page: pumpkin,
+      filtered: result(porridge),
+      searched: RecipeState.loading(),
+      shown: 'spinner',
+      pull: false,
+    },
+    { page: month, filtered: result(), searched: result(noodles), shown: 'empty', pull: false },
+    {
+      page: pumpkin,
+      filtered: result(porridge),
+      searched: RecipeState.initialState(),
+      shown: 'empty',
+      pull: false,
+    },
+    {
+      page: month,
+      filtered: RecipeState.failed(failedMessage),
+      searched: result(noodles),
+      shown: 'failed',
+      pull: true,
+    },
+  ])(
+    'a $page.type page shows $shown for its own list',
+    async ({ page, filtered, searched, shown, pull }) => {
+      renderPage(page, { filteredRecipes: filtered, searchedRecipes: searched });
+      await nextFrame();
+      expect(shownBody()).toEqual({ shown: [shown], pull });
+    },
+  );
+
+  it.each([
+    ['its title', month, '第6个月食谱'],
+    ['"Tovo" without a title', { ...month, title: undefined }, 'Tovo'],
+  ])('shows %s in the app bar', (_, params, title) => {
+    renderPage(params, {});
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+  });
+
+  const repeats: [string, CategoryRecipesParams, string, AppAction][] = [
+    [
+      'a category',
+      month,
+      '/children-recipe-api/childrenRecipe/?month=6&format=json',
+      recipesFilterAction('month', '6', RecipeState.initialState()),
+    ],
+    [
+      'a search',
+      pumpkin,
+      '/children-recipe-api/search/%E5%8D%97%E7%93%9C/',
+      recipesSearchAction('南瓜', RecipeState.initialState()),
+    ],
+  ];
+
+  it.each(repeats)(
+    'a pull on %s repeats only its own request and ends when the answer is shown',
+    async (_, params, target, request) => {
+      fixture.server.reply(target, {
+        body: JSON.stringify([recipeJson(2, { name: noodles.name })]),
+      });
+      const { dispatch } = renderPage(params, {
+        filteredRecipes: result(porridge),
+        searchedRecipes: result(porridge),
+      });
+      await nextFrame();
+      pullDown();
+      expect(dispatch.mock.calls).toEqual([[request]]);
+      expect(shownBody().shown).toEqual(['spinner']);
+
+      await screen.findByRole('button', { name: noodles.name });
+      expect(shownBody()).toEqual({ shown: ['noodles'], pull: true });
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+      expect(fixture.server.requests).toEqual([target]);
+    },
+  );
+
+  it.each([
+    [
+      'a tap on the message',
+      () => fireEvent.press(screen.getByRole('button', { name: failedMessage })),
+    ],
+    ['a pull', pullDown],
+  ])('retries its own failed request on %s', async (_, retry) => {
+    const target = '/children-recipe-api/childrenRecipe/?month=6&format=json';
+    fixture.server.reply(target, {
+      body: JSON.stringify([recipeJson(1, { name: porridge.name })]),
+    });
+    const { dispatch } = renderPage(month, { filteredRecipes: RecipeState.failed(failedMessage) });
+    retry();
+    expect(dispatch.mock.calls).toEqual([[repeats[0][3]]]);
+    expect(shownBody().shown).toEqual(['spinner']);
+    expect(await screen.findByRole('button', { name: porridge.name })).toBeTruthy();
+    expect(fixture.server.requests).toEqual([target]);
+  });
+});

@@ -1,0 +1,109 @@
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Recipe } from '../models/recipe';
+import { CategoryRecipesPageType, type CategoryRecipesParams } from '../navigation';
+import type { AppAction } from '../redux/actions/app_action';
+import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recipes_actions';
+import type { AppState } from '../redux/app_state';
+import { RecipeState } from '../redux/recipe_state';
+import type { AppReduxStore } from '../redux/store';
+import { useAppState } from '../redux/use_app_state';
+import { kNoRecipesMessage } from '../util/constants';
+import { AppBar } from '../widgets/app_bar';
+import { BackButton } from '../widgets/back_button';
+import { EmptyMessageView } from '../widgets/empty_message_view';
+import { LoadingHud } from '../widgets/loading_hud';
+import { PullToRefreshScrollView } from '../widgets/pull_to_refresh';
+import { RecipesWaterfallView } from '../widgets/recipes_waterfall_view';
+import { RefreshController } from '../widgets/refresh_controller';
+
+class _ViewModel {
+  private constructor(
+    readonly recipeState: RecipeState,
+    readonly repeatRequest: () => void,
+  ) {}
+
+  static create(
+    state: AppState,
+    params: CategoryRecipesParams,
+    dispatch: AppReduxStore['dispatch'],
+  ): _ViewModel {
+    const recipeState =
+      params.type === CategoryRecipesPageType.search
+        ? state.searchedRecipes
+        : state.filteredRecipes;
+    return new _ViewModel(recipeState, () => dispatch(requestOf(params)));
+  }
+
+  get recipes(): readonly Recipe[] {
+    return this.recipeState.recipeList.recipes ?? [];
+  }
+}
+
+/** The same request that the opener dispatched before it pushed the page. */
+function requestOf(params: CategoryRecipesParams): AppAction {
+  switch (params.type) {
+    case CategoryRecipesPageType.filter:
+      return recipesFilterAction(params.key, params.value, RecipeState.initialState());
+    case CategoryRecipesPageType.search:
+      return recipesSearchAction(params.keyword, RecipeState.initialState());
+    default:
+      return params satisfies never;
+  }
+}
+
+/**
+ * One category's recipes, or the recipes found for a keyword, as the grid. The opener sends the
+ * request; the page shows the list of its type, and a pull sends the same request again.
+ */
+export function CategoryRecipesPage({ params }: { params: CategoryRecipesParams }) {
+  const state = useAppState();
+  const dispatch = useDispatch<AppReduxStore['dispatch']>();
+  const viewModel = _ViewModel.create(state, params, dispatch);
+  const [refreshController] = useState(() => new RefreshController());
+  const { recipeState } = viewModel;
+
+  // A pull ends when its answer has arrived; before paint, so the new grid shows no indicator.
+  useLayoutEffect(() => {
+    if (!recipeState.isLoading) refreshController.refreshCompleted();
+  }, [recipeState.isLoading, refreshController]);
+
+  const pull = () => {
+    refreshController.beginRefresh();
+    viewModel.repeatRequest();
+  };
+
+  let body;
+  if (recipeState.isLoading) {
+    body = <LoadingHud />;
+  } else if (recipeState.error !== undefined) {
+    body = (
+      <PullToRefreshScrollView controller={refreshController} onRefresh={pull}>
+        <EmptyMessageView message={recipeState.error} onPress={viewModel.repeatRequest} />
+      </PullToRefreshScrollView>
+    );
+  } else if (viewModel.recipes.length > 0) {
+    body = (
+      <RecipesWaterfallView
+        recipes={viewModel.recipes}
+        refreshController={refreshController}
+        onPull={pull}
+      />
+    );
+  } else {
+    body = <EmptyMessageView message={kNoRecipesMessage} />;
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={params.title ?? 'Tovo'} leading={<BackButton />} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fafafa' },
+  body: { flex: 1 },
+});

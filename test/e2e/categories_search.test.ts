@@ -1,0 +1,159 @@
+import type { Page } from 'playwright-core';
+import { openPhonePage, shot, webAppDuringTests } from './browser';
+
+const CARD = '[data-testid="recipe-card"]';
+const TILE = '[data-testid="category-tile"]';
+const NO_RECIPES = '抱歉，没有找到相关菜谱哦~';
+const FAILED = '加载失败，请下拉或点击重试';
+
+const app = webAppDuringTests();
+
+async function openCategories(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '分类' }).click();
+  await page.locator(TILE).first().waitFor();
+}
+
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).click();
+const searchField = (page: Page) => page.getByPlaceholder('今天想吃什么呢?');
+const historyRows = (page: Page) => page.locator('[data-testid="search-history-row"]');
+
+/** Where the first tiles sit: their left edges, and which row each is in. */
+async function tileBoxes(page: Page, count: number): Promise<{ x: number; row: number }[]> {
+  const boxes: ({ x: number; y: number; height: number } | null)[] = [];
+  for (const tile of (await page.locator(TILE).all()).slice(0, count))
+    boxes.push(await tile.boundingBox());
+  const top = boxes[0]?.y ?? 0;
+  return boxes.map((box) => ({
+    x: box?.x ?? 0,
+    row: Math.round(((box?.y ?? 0) - top) / (boxes[0]?.height ?? 1)),
+  }));
+}
+
+/** The visible cards' texts once the results have come. */
+async function resultTexts(page: Page): Promise<string[]> {
+  // Covered pages stay in the document; only the top page's cards are visible.
+  const cards = page.locator(CARD).filter({ visible: true });
+  await cards.first().waitFor();
+  return cards.allInnerTexts();
+}
+
+describe('categories and search in the browser', () => {
+  it('opens a month and an ailment from the categories tab', async () => {
+    const page = await openPhonePage(app.browser, app.url);
+    await openCategories(page);
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'categories');
+    // Three month tiles a row, W / 3 − 4 wide, also after the window is resized.
+    for (const width of [700, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      const boxes = await tileBoxes(page, 4);
+      expect(boxes.map((box) => box.row)).toEqual([0, 0, 0, 1]);
+      [0, 1, 2, 0].forEach((column, i) =>
+        expect(boxes[i].x).toBeCloseTo(column * (width / 3) + 2, 1),
+      );
+      const [first] = await page.locator(TILE).all();
+      const box = await first.boundingBox();
+      expect(box?.width).toBeCloseTo(width / 3 - 4, 1);
+      expect(box?.height).toBeCloseTo((width / 3 - 4) * 0.7, 1);
+    }
+
+    await page.locator(TILE, { hasText: '8个月' }).click();
+    await page.getByRole('heading', { name: '第8个月食谱' }).waitFor();
+    const months = await resultTexts(page);
+    expect(months.length).toBeGreaterThan(0);
+    for (const text of months) expect(text).toContain('第8个月');
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'category_month');
+
+    await back(page);
+    await page.locator(TILE, { hasText: '便秘' }).click();
+    await page.getByRole('heading', { name: "防治'便秘'食谱" }).waitFor();
+    // Never the previous category's recipes: the 8-month list is gone.
+    expect((await resultTexts(page)).some((text) => !text.includes('第8个月'))).toBe(true);
+    await page.context().close();
+  });
+
+  it('searches from the field and from the history, keeps both across a return and a reload', async () => {
+    const page = await openPhonePage(app.browser, app.url);
+    await page.getByRole('button', { name: '搜索' }).click();
+    await searchField(page).waitFor();
+    await shot(page, 'search_empty');
+
+    await searchField(page).fill('南瓜');
+    await shot(page, 'search_typing');
+    await searchField(page).press('Enter');
+    await page.getByRole('heading', { name: "关于'南瓜'的菜谱" }).waitFor();
+    expect((await resultTexts(page)).some((text) => text.includes('南瓜'))).toBe(true);
+
+    await back(page);
+    await expect(searchField(page).inputValue()).resolves.toBe('南瓜');
+    await page.getByRole('button', { name: '南瓜', exact: true }).waitFor();
+    await searchField(page).fill('鸡蛋');
+    await searchField(page).press('Enter');
+    await page.getByRole('heading', { name: "关于'鸡蛋'的菜谱" }).waitFor();
+    await back(page);
+    await page.getByRole('button', { name: '鸡蛋', exact: true }).waitFor();
+    await shot(page, 'search_history');
+
+    // A history row searches its keyword without putting it into the field.
+    await page.getByRole('button', { name: '南瓜', exact: true }).click();
+    await page.getByRole('heading', { name: "关于'南瓜'的菜谱" }).waitFor();
+    await resultTexts(page);
+    await back(page);
+    await expect(searchField(page).inputValue()).resolves.toBe('鸡蛋');
+    await expect(historyRows(page).allInnerTexts()).resolves.toEqual(['南瓜', '鸡蛋']);
+
+    await page.reload();
+    await page.getByRole('tab', { name: '收藏' }).click();
+    await page.getByRole('button', { name: '搜索' }).click();
+    await page.getByRole('button', { name: '南瓜', exact: true }).waitFor();
+    await expect(historyRows(page).allInnerTexts()).resolves.toEqual(['南瓜', '鸡蛋']);
+
+    await page.getByRole('button', { name: '清除搜索历史' }).click();
+    await page.getByRole('button', { name: '南瓜', exact: true }).waitFor({ state: 'detached' });
+    await expect(historyRows(page).count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
+  it('gives every page an app bar of one height', async () => {
+    const page = await openPhonePage(app.browser, app.url);
+    const heights: number[] = [];
+    const measure = async () => {
+      const bar = page.locator('[data-testid="app-bar"]').filter({ visible: true });
+      heights.push((await bar.boundingBox())?.height ?? 0);
+    };
+    await page.locator(CARD).first().waitFor();
+    await measure();
+    await openCategories(page);
+    await measure();
+    await page.getByRole('tab', { name: '收藏' }).click();
+    await page.getByText('喜欢吃的菜').waitFor();
+    await measure();
+    await page.getByRole('button', { name: '搜索' }).click();
+    await searchField(page).waitFor();
+    await measure();
+    await searchField(page).fill('鸡蛋');
+    await searchField(page).press('Enter');
+    await page.getByRole('heading', { name: "关于'鸡蛋'的菜谱" }).waitFor();
+    await measure();
+    expect(heights).toEqual([56, 56, 56, 56, 56]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['signs of an address', '/?#&=%', NO_RECIPES],
+    ['101 characters', '粥'.repeat(101), FAILED],
+    ['only blanks', '   ', NO_RECIPES],
+  ])('settles a keyword of %s', async (_, keyword, message) => {
+    const page = await openPhonePage(app.browser, app.url);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.getByRole('button', { name: '搜索' }).click();
+    await searchField(page).fill(keyword);
+    await searchField(page).press('Enter');
+    await page.getByText(message, { exact: true }).waitFor();
+    await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
