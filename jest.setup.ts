@@ -27,6 +27,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
 }));
 
+jest.mock('react-native-google-mobile-ads', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
+  require('./test/support/fake_google_mobile_ads'),
+);
+
 // Debug lines (every request's address, every failure) belong to a developer's console, not to
 // the test output; tests that check them read this spy.
 beforeEach(() => {

@@ -13,7 +13,8 @@ function buildWeb(): Promise<number> {
   // Without a base address the app talks to the origin of the page, which is this server.
   delete env.EXPO_PUBLIC_API_BASE_URL;
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_DIR], {
+    // The whole build, compressed copies included; it writes to dist.
+    const child = spawn('npm', ['run', 'build:web'], {
       cwd: ROOT,
       env,
       stdio: 'inherit',
@@ -24,7 +25,7 @@ function buildWeb(): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  console.log('Building the web app (expo export -p web)...');
+  console.log('Building the web app (npm run build:web)...');
   const code = await buildWeb();
   if (code !== 0) {
     console.error(`The web build failed (exit code ${code}); not serving a stale build.`);

@@ -8,9 +8,12 @@ import { Catalogue, MAX_KEYWORD_LENGTH } from './catalogue';
 import { CONFIG_PICTURE_PATH, RECIPE_PHOTO_PATH, withOrigin } from './categories';
 import { DEFAULT_DATA_DIR, loadData, photoJobs } from './data';
 import { drainable } from './drain';
+import { chooseCoding } from './encoding';
+import { registerPhotoFolder } from './photo_routes';
 import { ensurePhotos } from './photos';
 import { parseQuery } from './query';
 import { PHOTO_NAME } from './recipes';
+import { webCaching } from './web_caching';
 
 const API = '/children-recipe-api';
 const SEARCH_PREFIX = `${API}/search/`;
@@ -47,18 +50,6 @@ export type RunningServer = {
   drain(): Promise<void>;
 };
 
-function acceptsGzip(request: FastifyRequest): boolean {
-  const header = request.headers['accept-encoding'];
-  if (typeof header !== 'string') return false;
-  for (const part of header.split(',')) {
-    const [coding, ...params] = part.trim().split(';');
-    if (coding.trim().toLowerCase() !== 'gzip') continue;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    return q === undefined || Number(q.slice(2)) > 0;
-  }
-  return false;
-}
-
 function matchesTag(request: FastifyRequest, etag: string): boolean {
   const header = request.headers['if-none-match'];
   if (typeof header !== 'string') return false;
@@ -68,16 +59,16 @@ function matchesTag(request: FastifyRequest, etag: string): boolean {
 }
 
 function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer): FastifyReply {
-  const gzip = answer.compressible && acceptsGzip(request);
-  const etag = gzip ? answer.gzipEtag : answer.etag;
+  const coding = chooseCoding(request.headers['accept-encoding'], answer.codings);
+  const { body, etag } = answer.form(coding);
   reply
     .header('content-type', JSON_TYPE)
     .header('cache-control', 'no-cache')
     .header('vary', 'accept-encoding')
     .header('etag', etag);
   if (matchesTag(request, etag)) return reply.code(304).send();
-  if (gzip) reply.header('content-encoding', 'gzip');
-  return reply.send(gzip ? answer.gzipped : answer.body);
+  if (coding) reply.header('content-encoding', coding);
+  return reply.send(body);
 }
 
 function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {
@@ -166,8 +157,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     // Only plain file names: nothing in a sub-folder, nothing hidden, no way up.
     allowedPath: (path: string) => /^\/[^/\\]+$/.test(path) && PHOTO_NAME.test(path.slice(1)),
   };
-  await app.register(fastifyStatic, { ...photoOptions, root: photoDir, prefix: RECIPE_PHOTO_PATH });
-  await app.register(fastifyStatic, {
+  await registerPhotoFolder(app, { ...photoOptions, root: photoDir, prefix: RECIPE_PHOTO_PATH });
+  await registerPhotoFolder(app, {
     ...photoOptions,
     root: join(photoDir, 'config'),
     prefix: CONFIG_PICTURE_PATH,
@@ -179,7 +170,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       prefix: '/',
       decorateReply: false,
       list: false,
-      index: 'index.html',
+      // A list: the precompressed index is only looked up from one.
+      index: ['index.html'],
+      ...webCaching,
       dotfiles: 'ignore',
     });
   } else {

@@ -1,22 +1,16 @@
 /** @jest-environment node */
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { CategoryList } from '../src/models/category_list';
 import { Recipe } from '../src/models/recipe';
 import { RecipeList } from '../src/models/recipe_list';
 import { settings } from '../src/settings';
+import { rawRequest, type RawRequestOptions } from '../test/support/raw_request';
 import { startServer, type RunningServer } from './app';
 import { DEFAULT_DATA_DIR } from './data';
-
-type Answer = {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-};
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 // The app writes a recipe with exactly the keys, in the order, that the server must send.
@@ -36,30 +30,8 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-/** A request with the path sent exactly as written: no client-side normalising of "..". */
-function send(
-  path: string,
-  options: { method?: string; headers?: Record<string, string>; port?: number } = {},
-) {
-  const port = options.port ?? server.port;
-  return new Promise<Answer>((resolve, reject) => {
-    const req = request(
-      { host: '127.0.0.1', port, path, method: options.method ?? 'GET', headers: options.headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
+function send(path: string, options: RawRequestOptions & { port?: number } = {}) {
+  return rawRequest(options.port ?? server.port, path, options);
 }
 
 async function getJson(path: string): Promise<unknown> {
@@ -101,7 +73,7 @@ describe('all recipes', () => {
   it('is gzipped for clients that accept it, with its own ETag', async () => {
     const plain = await send(`${api}/childrenRecipe/`);
     const zipped = await send(`${api}/childrenRecipe/`, {
-      headers: { 'accept-encoding': 'br;q=1, gzip;q=0.8' },
+      headers: { 'accept-encoding': 'deflate, gzip;q=0.8' },
     });
     expect(zipped.headers['content-encoding']).toBe('gzip');
     expect(zipped.headers['content-type']).toBe(JSON_TYPE);
@@ -115,6 +87,38 @@ describe('all recipes', () => {
     });
     expect(refused.headers['content-encoding']).toBeUndefined();
   });
+
+  it.each([
+    // [Accept-Encoding, coding sent]
+    ['br', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', undefined],
+    ['*', 'br'],
+    ['identity', undefined],
+  ])(
+    'with Accept-Encoding %s is sent as %s, each form with its own ETag',
+    async (accept, coding) => {
+      const plain = await send(`${api}/childrenRecipe/`);
+      const answer = await send(`${api}/childrenRecipe/`, {
+        headers: { 'accept-encoding': accept },
+      });
+      expect(answer.headers['content-encoding']).toBe(coding);
+      const decode = { br: brotliDecompressSync, gzip: gunzipSync }[coding ?? ''];
+      expect((decode ? decode(answer.body) : answer.body).equals(plain.body)).toBe(true);
+      if (coding === 'br') {
+        const gzipped = await send(`${api}/childrenRecipe/`, {
+          headers: { 'accept-encoding': 'gzip' },
+        });
+        expect(answer.body.length).toBeLessThan(gzipped.body.length);
+        expect(answer.headers.etag).not.toBe(gzipped.headers.etag);
+      }
+      const again = await send(`${api}/childrenRecipe/`, {
+        headers: { 'accept-encoding': accept, 'if-none-match': String(answer.headers.etag) },
+      });
+      expect(again.status).toBe(304);
+    },
+  );
 
   it('answers 304 to a matching If-None-Match', async () => {
     const first = await send(`${api}/childrenRecipe/`);

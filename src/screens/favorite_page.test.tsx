@@ -90,6 +90,9 @@ describe('FavoritePage', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '给我们评分' }));
     expect(showRating).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('喜欢Tovo吗？')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '再用用看' }));
+    expect(screen.queryByText('喜欢Tovo吗？')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     expect(screen.queryByRole('header', { name: '喜欢吃的菜' })).toBeNull();
