@@ -1,3 +1,5 @@
+import { Directory, Paths } from 'expo-file-system';
+
 // Every mock of a native edge lives here.
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
@@ -26,3 +28,23 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
 }));
+
+jest.mock('react-native-google-mobile-ads', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories run before imports
+  require('./test/support/fake_google_mobile_ads'),
+);
+
+// Debug lines (every request's address, every failure) belong to a developer's console, not to
+// the test output; tests that check them read this spy.
+beforeEach(() => {
+  jest
+    .spyOn(console, 'debug')
+    .mockImplementation(() => {})
+    .mockClear();
+});
+
+// Kept answers live in expo-file-system's in-memory jest file system: every test starts without.
+beforeEach(() => {
+  const kept = new Directory(Paths.document, 'kept-answers');
+  if (kept.exists) kept.delete();
+});

@@ -1,12 +1,23 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { startServer } from '../server/app';
-import { launchBrowser, openPhonePage } from '../test/e2e/browser';
+import { launchBrowser, openPhonePage } from '../scripts/browser';
+import { firstScreenPhotos, meterWire, untilFirstScreenPhotos } from './wire_meter';
 
 const ROOT = join(__dirname, '..');
 const CARD = '[data-testid="recipe-card"]';
 const RUNS = 5;
+const SLOW_RUNS = 3;
+const PIXEL_RATIO = 3;
+// Lighthouse's mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -41,21 +52,123 @@ async function measureFeed(recipes: number): Promise<{ firstCardMs: number; card
   }
 }
 
-export async function run(): Promise<Record<string, number>> {
-  execFileSync('npx', ['expo', 'export', '-p', 'web'], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    stdio: 'ignore',
+function phoneContext(browser: Browser) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: PIXEL_RATIO,
+    hasTouch: true,
+    locale: 'zh-CN',
   });
+}
+
+const kb = (bytes: number) => Math.round(bytes / 1024);
+
+/** Bytes of a cold and of a repeat visit, and how well the photos fit their cells. */
+async function measureDelivery(browser: Browser, url: string): Promise<Record<string, number>> {
+  const context = await phoneContext(browser);
+  try {
+    const cold = await context.newPage();
+    const coldWire = await meterWire(cold);
+    await cold.goto(url);
+    await untilFirstScreenPhotos(cold);
+    const firstScreenBytes = coldWire.totalBytes();
+    const jsBytes = coldWire
+      .entries()
+      .filter((entry) => entry.mimeType.includes('javascript'))
+      .reduce((sum, entry) => sum + entry.bytes, 0);
+    const photos = await firstScreenPhotos(cold);
+    const ratios = photos.map((p) => p.naturalWidth / (p.drawnWidth * PIXEL_RATIO));
+    await cold.close();
+
+    const repeat = await context.newPage();
+    const repeatWire = await meterWire(repeat);
+    await repeat.goto(url);
+    await untilFirstScreenPhotos(repeat);
+    await repeat.waitForLoadState('networkidle');
+    const repeatBytes = repeatWire.totalBytes();
+    // The feed is shuffled at every load, so a second visit shows dishes whose photos the
+    // browser has not seen yet; everything else should come from its cache.
+    const shellBytes = repeatWire
+      .entries()
+      .filter((entry) => !entry.mimeType.startsWith('image/'))
+      .reduce((sum, entry) => sum + entry.bytes, 0);
+    return {
+      web_js_wire_kb: kb(jsBytes),
+      first_screen_kb: kb(firstScreenBytes),
+      repeat_visit_kb: kb(repeatBytes),
+      repeat_visit_shell_kb: Number((shellBytes / 1024).toFixed(1)),
+      grid_photo_px_ratio: Number(Math.max(...ratios).toFixed(3)),
+      first_screen_photos: photos.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Medians of cold loads on the emulated mobile network: first card, first shown photo. */
+async function measureSlowNetwork(browser: Browser, url: string): Promise<Record<string, number>> {
+  const cards: number[] = [];
+  const photos: number[] = [];
+  for (let run = 0; run < SLOW_RUNS; run++) {
+    const context = await phoneContext(browser);
+    try {
+      const page = await context.newPage();
+      const { cdp } = await meterWire(page);
+      await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+      await page.goto(url);
+      const firstCard = await page.waitForFunction(
+        () => (document.querySelector('[data-testid="recipe-card"]') ? performance.now() : 0),
+        null,
+        { polling: 'raf', timeout: 60_000 },
+      );
+      cards.push((await firstCard.jsonValue()) as number);
+      const firstPhoto = await page.waitForFunction(
+        () => {
+          const shown = [...document.querySelectorAll('[data-testid="recipe-card"] img')].some(
+            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth,
+          );
+          return shown ? performance.now() : 0;
+        },
+        null,
+        { polling: 'raf', timeout: 60_000 },
+      );
+      photos.push((await firstPhoto.jsonValue()) as number);
+    } finally {
+      await context.close();
+    }
+  }
+  return {
+    slow4g_first_card_ms: Math.round(median(cards)),
+    slow4g_first_photo_ms: Math.round(median(photos)),
+  };
+}
+
+export async function run(): Promise<Record<string, number>> {
+  execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'ignore' });
   const exported = filesUnder(join(ROOT, 'dist'));
   const bundleBytes = exported
     .filter((file) => file.includes('/_expo/static/js/') && file.endsWith('.js'))
     .reduce((sum, file) => sum + statSync(file).size, 0);
   const fonts = exported.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
 
+  // The sample data, as the demo serves it.
+  const server = await startServer({ port: 0, quiet: true });
+  const browser = await launchBrowser();
+  let delivery: Record<string, number>;
+  try {
+    delivery = {
+      ...(await measureDelivery(browser, server.url)),
+      ...(await measureSlowNetwork(browser, server.url)),
+    };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
   const small = await measureFeed(100);
   const large = await measureFeed(10_000);
   return {
+    ...delivery,
     web_bundle_kb: Math.round(bundleBytes / 1024),
     web_font_assets: fonts.length,
     grid_mounted_cells_10k: large.cards,

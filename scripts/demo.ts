@@ -13,8 +13,8 @@ function buildWeb(): Promise<number> {
   // Without a base address the app talks to the origin of the page, which is this server.
   delete env.EXPO_PUBLIC_API_BASE_URL;
   return new Promise((resolve, reject) => {
-    // The build script writes dist/ (WEB_DIR) and its service worker.
-    const child = spawn('npm', ['run', '--silent', 'build:web'], {
+    // The whole build, service worker and compressed copies included; it writes to dist.
+    const child = spawn('npm', ['run', 'build:web'], {
       cwd: ROOT,
       env,
       stdio: 'inherit',

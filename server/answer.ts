@@ -1,14 +1,20 @@
 import { createHash } from 'node:crypto';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { type Coding } from './encoding';
 
 // Below this a gzip body is hardly smaller than the plain one.
 const GZIP_MIN_BYTES = 1024;
+// Brotli's best setting costs about 1.5 s per megabyte, its quick one a hundredth of that.
+const BROTLI_BEST_MAX_BYTES = 1024 * 1024;
+const BROTLI_QUICK = 5;
 
-/** A JSON body serialised once, with its ETag and, on first need, its gzip form. */
+/** A JSON body serialised once, with its ETag and, on first need, its compressed forms. */
 export class Answer {
   readonly body: Buffer;
   readonly etag: string;
   private gzipBody?: Buffer;
+  private brotliBody?: Buffer | null;
 
   constructor(json: string) {
     this.body = Buffer.from(json, 'utf8');
@@ -24,13 +30,55 @@ export class Answer {
     return this.gzipBody;
   }
 
-  /** A distinct tag for the gzip form, since its bytes differ. */
+  /** The Brotli form, or null where it would not be smaller than the gzip one. */
+  get brotli(): Buffer | null {
+    if (this.brotliBody === undefined) this.brotliBody = this.brotliForm(BROTLI_QUICK);
+    return this.brotliBody;
+  }
+
+  /**
+   * Compresses ahead of the first request, at Brotli's best where that costs little; answers
+   * made on demand use a quicker setting, a tenth larger, so a new search is not held up.
+   */
+  prepare(): this {
+    if (!this.compressible) return this;
+    const best = this.body.length <= BROTLI_BEST_MAX_BYTES;
+    this.brotliBody = this.brotliForm(best ? constants.BROTLI_MAX_QUALITY : BROTLI_QUICK);
+    return this;
+  }
+
+  private brotliForm(quality: number): Buffer | null {
+    const compressed = brotliCompressSync(this.body, {
+      params: {
+        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+        [constants.BROTLI_PARAM_QUALITY]: quality,
+        [constants.BROTLI_PARAM_SIZE_HINT]: this.body.length,
+      },
+    });
+    return compressed.length < this.gzipped.length ? compressed : null;
+  }
+
+  /** The codings this answer can be sent in, smallest first. */
+  get codings(): readonly Coding[] {
+    if (!this.compressible) return [];
+    return this.brotli ? ['br', 'gzip'] : ['gzip'];
+  }
+
+  /** The bytes and ETag of one form; each form has its own tag, since its bytes differ. */
+  form(coding: Coding | undefined): { body: Buffer; etag: string } {
+    if (coding === 'br' && this.brotli) {
+      return { body: this.brotli, etag: this.etag.slice(0, -1) + '-br"' };
+    }
+    if (coding === 'gzip') return { body: this.gzipped, etag: this.gzipEtag };
+    return { body: this.body, etag: this.etag };
+  }
+
   get gzipEtag(): string {
     return this.etag.slice(0, -1) + '-gz"';
   }
 
   get bytes(): number {
-    return this.body.length + (this.gzipBody?.length ?? 0);
+    return this.body.length + (this.gzipBody?.length ?? 0) + (this.brotliBody?.length ?? 0);
   }
 }
 

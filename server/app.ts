@@ -3,20 +3,21 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Answer, Lru } from './answer';
+import { Answer } from './answer';
 import { Catalogue, MAX_KEYWORD_LENGTH } from './catalogue';
 import { CONFIG_PICTURE_PATH, RECIPE_PHOTO_PATH, withOrigin } from './categories';
 import { DEFAULT_DATA_DIR, loadData, photoJobs } from './data';
+import { drainable } from './drain';
+import { chooseCoding } from './encoding';
+import { registerPhotoFolder } from './photo_routes';
 import { ensurePhotos } from './photos';
 import { parseQuery } from './query';
 import { PHOTO_NAME } from './recipes';
-
-export { DEFAULT_DATA_DIR } from './data';
+import { webCaching } from './web_caching';
 
 const API = '/children-recipe-api';
 const SEARCH_PREFIX = `${API}/search/`;
 const JSON_TYPE = 'application/json; charset=utf-8';
-const NO_CACHE_WEB_FILES = /[/\\](?:index\.html|sw\.js|sw-warm\.js|manifest\.webmanifest)$/;
 
 export const DEFAULT_WEB_DIR = join(__dirname, '..', 'dist');
 
@@ -33,6 +34,11 @@ export type ServerOptions = {
   photoDir?: string;
   /** The app's web build, served at `/` when the folder exists. */
   webDir?: string;
+  /**
+   * The origin that clients reach this server at, written into the category file's picture
+   * addresses; the listening address by default. Never taken from a request's Host header.
+   */
+  publicUrl?: string;
 };
 
 export type RunningServer = {
@@ -40,19 +46,9 @@ export type RunningServer = {
   readonly port: number;
   readonly recipeCount: number;
   close(): Promise<void>;
+  /** Stops listening and resolves once the answers under way have been sent. */
+  drain(): Promise<void>;
 };
-
-function acceptsGzip(request: FastifyRequest): boolean {
-  const header = request.headers['accept-encoding'];
-  if (typeof header !== 'string') return false;
-  for (const part of header.split(',')) {
-    const [coding, ...params] = part.trim().split(';');
-    if (coding.trim().toLowerCase() !== 'gzip') continue;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    return q === undefined || Number(q.slice(2)) > 0;
-  }
-  return false;
-}
 
 function matchesTag(request: FastifyRequest, etag: string): boolean {
   const header = request.headers['if-none-match'];
@@ -63,16 +59,16 @@ function matchesTag(request: FastifyRequest, etag: string): boolean {
 }
 
 function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer): FastifyReply {
-  const gzip = answer.compressible && acceptsGzip(request);
-  const etag = gzip ? answer.gzipEtag : answer.etag;
+  const coding = chooseCoding(request.headers['accept-encoding'], answer.codings);
+  const { body, etag } = answer.form(coding);
   reply
     .header('content-type', JSON_TYPE)
     .header('cache-control', 'no-cache')
     .header('vary', 'accept-encoding')
     .header('etag', etag);
   if (matchesTag(request, etag)) return reply.code(304).send();
-  if (gzip) reply.header('content-encoding', 'gzip');
-  return reply.send(gzip ? answer.gzipped : answer.body);
+  if (coding) reply.header('content-encoding', coding);
+  return reply.send(body);
 }
 
 /** A browser opening an address, not a script asking for data. */
@@ -90,9 +86,6 @@ function sendError(reply: FastifyReply, status: number, message: string): Fastif
   return reply.code(status).header('content-type', JSON_TYPE).send({ error: message });
 }
 
-// A host as a client may name us: name or IPv4 or [IPv6], optional port.
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
 /** Starts the recipe server; port 0 picks a free port. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
@@ -103,14 +96,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await ensurePhotos(photoDir, photoJobs(data));
 
   const catalogue = new Catalogue(data.recipes);
-  const categoriesByOrigin = new Lru<Answer>(32, 8 * 1024 * 1024, (a) => a.body.length * 2);
-  const relativeCategories = new Answer(JSON.stringify(data.categories));
+  const categoriesAt = (origin: string) =>
+    new Answer(JSON.stringify(withOrigin(data.categories, origin)));
+  let categories = options.publicUrl === undefined ? undefined : categoriesAt(options.publicUrl);
 
-  const app = Fastify({
-    logger: false,
-    // Long Chinese keywords are long once percent-encoded; the length rule is checked decoded.
-    routerOptions: { maxParamLength: 4096 },
-  });
+  const app = Fastify({ logger: false });
+  const drain = drainable(app.server);
 
   if (!options.quiet) {
     app.addHook('onResponse', (request, reply, done) => {
@@ -143,6 +134,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const rest = url.slice(SEARCH_PREFIX.length);
     const end = rest.search(/[/?#]/);
     const raw = end < 0 ? rest : rest.slice(0, end);
+    // One segment, with or without its trailing slash.
+    if (raw === '' || !/^\/?(?:\?.*)?$/.test(end < 0 ? '' : rest.slice(end))) {
+      return sendError(reply, 404, 'not found');
+    }
     if (raw.length > MAX_KEYWORD_LENGTH * 12) return sendError(reply, 400, 'keyword too long');
     let keyword: string;
     try {
@@ -153,20 +148,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if ([...keyword].length > MAX_KEYWORD_LENGTH) return sendError(reply, 400, 'keyword too long');
     return sendAnswer(request, reply, catalogue.search(keyword));
   };
-  app.get(`${SEARCH_PREFIX}:keyword/`, search);
-  app.get(`${SEARCH_PREFIX}:keyword`, search);
+  // A wildcard, not a parameter: the router's length limit on parameters would send a long
+  // keyword past this route.
+  app.get(`${SEARCH_PREFIX}*`, search);
 
-  app.get('/static/config/children_category.json', (request, reply) => {
-    const host = request.host;
-    if (!HOST_HEADER.test(host)) return sendAnswer(request, reply, relativeCategories);
-    const origin = `${request.protocol}://${host}`;
-    let answer = categoriesByOrigin.get(origin);
-    if (!answer) {
-      answer = new Answer(JSON.stringify(withOrigin(data.categories, origin)));
-      categoriesByOrigin.set(origin, answer);
-    }
-    return sendAnswer(request, reply, answer);
-  });
+  app.get('/static/config/children_category.json', (request, reply) =>
+    categories ? sendAnswer(request, reply, categories) : sendError(reply, 503, 'starting'),
+  );
 
   const photoOptions = {
     decorateReply: false,
@@ -180,8 +168,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     // Only plain file names: nothing in a sub-folder, nothing hidden, no way up.
     allowedPath: (path: string) => /^\/[^/\\]+$/.test(path) && PHOTO_NAME.test(path.slice(1)),
   };
-  await app.register(fastifyStatic, { ...photoOptions, root: photoDir, prefix: RECIPE_PHOTO_PATH });
-  await app.register(fastifyStatic, {
+  await registerPhotoFolder(app, { ...photoOptions, root: photoDir, prefix: RECIPE_PHOTO_PATH });
+  await registerPhotoFolder(app, {
     ...photoOptions,
     root: join(photoDir, 'config'),
     prefix: CONFIG_PICTURE_PATH,
@@ -195,11 +183,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       prefix: '/',
       decorateReply: false,
       list: false,
-      index: 'index.html',
-      setHeaders: (reply, path) => {
-        // The page and its worker must be checked at every start, or an update never arrives.
-        if (NO_CACHE_WEB_FILES.test(path)) reply.header('cache-control', 'no-cache');
-      },
+      // A list: the precompressed index is only looked up from one.
+      index: ['index.html'],
+      ...webCaching,
+      dotfiles: 'ignore',
     });
   } else {
     app.get('/', (_request, reply) =>
@@ -228,10 +215,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
   const host = options.host ?? '127.0.0.1';
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${port}`;
+  categories ??= categoriesAt(url);
   return {
-    url: `http://${shownHost}:${port}`,
+    url,
     port,
     recipeCount: catalogue.size,
     close: () => app.close(),
+    drain,
   };
 }

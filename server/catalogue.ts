@@ -66,8 +66,7 @@ export class Catalogue {
       }
       this.byField.set(key, index);
     }
-    this.all = this.answer(this.items);
-    if (this.all.compressible) void this.all.gzipped;
+    this.all = this.answer(this.items).prepare();
   }
 
   get size(): number {

@@ -1,22 +1,16 @@
 /** @jest-environment node */
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { CategoryList } from '../src/models/category_list';
 import { Recipe } from '../src/models/recipe';
 import { RecipeList } from '../src/models/recipe_list';
 import { settings } from '../src/settings';
+import { rawRequest, type RawRequestOptions } from '../test/support/raw_request';
 import { startServer, type RunningServer } from './app';
 import { DEFAULT_DATA_DIR } from './data';
-
-type Answer = {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-};
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 // The app writes a recipe with exactly the keys, in the order, that the server must send.
@@ -36,30 +30,8 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-/** A request with the path sent exactly as written: no client-side normalising of "..". */
-function send(
-  path: string,
-  options: { method?: string; headers?: Record<string, string>; port?: number } = {},
-) {
-  const port = options.port ?? server.port;
-  return new Promise<Answer>((resolve, reject) => {
-    const req = request(
-      { host: '127.0.0.1', port, path, method: options.method ?? 'GET', headers: options.headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
+function send(path: string, options: RawRequestOptions & { port?: number } = {}) {
+  return rawRequest(options.port ?? server.port, path, options);
 }
 
 async function getJson(path: string): Promise<unknown> {
@@ -101,7 +73,7 @@ describe('all recipes', () => {
   it('is gzipped for clients that accept it, with its own ETag', async () => {
     const plain = await send(`${api}/childrenRecipe/`);
     const zipped = await send(`${api}/childrenRecipe/`, {
-      headers: { 'accept-encoding': 'br;q=1, gzip;q=0.8' },
+      headers: { 'accept-encoding': 'deflate, gzip;q=0.8' },
     });
     expect(zipped.headers['content-encoding']).toBe('gzip');
     expect(zipped.headers['content-type']).toBe(JSON_TYPE);
@@ -115,6 +87,38 @@ describe('all recipes', () => {
     });
     expect(refused.headers['content-encoding']).toBeUndefined();
   });
+
+  it.each([
+    // [Accept-Encoding, coding sent]
+    ['br', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', undefined],
+    ['*', 'br'],
+    ['identity', undefined],
+  ])(
+    'with Accept-Encoding %s is sent as %s, each form with its own ETag',
+    async (accept, coding) => {
+      const plain = await send(`${api}/childrenRecipe/`);
+      const answer = await send(`${api}/childrenRecipe/`, {
+        headers: { 'accept-encoding': accept },
+      });
+      expect(answer.headers['content-encoding']).toBe(coding);
+      const decode = { br: brotliDecompressSync, gzip: gunzipSync }[coding ?? ''];
+      expect((decode ? decode(answer.body) : answer.body).equals(plain.body)).toBe(true);
+      if (coding === 'br') {
+        const gzipped = await send(`${api}/childrenRecipe/`, {
+          headers: { 'accept-encoding': 'gzip' },
+        });
+        expect(answer.body.length).toBeLessThan(gzipped.body.length);
+        expect(answer.headers.etag).not.toBe(gzipped.headers.etag);
+      }
+      const again = await send(`${api}/childrenRecipe/`, {
+        headers: { 'accept-encoding': accept, 'if-none-match': String(answer.headers.etag) },
+      });
+      expect(again.status).toBe(304);
+    },
+  );
 
   it('answers 304 to a matching If-None-Match', async () => {
     const first = await send(`${api}/childrenRecipe/`);
@@ -230,13 +234,37 @@ describe('category configuration', () => {
     }
   });
 
-  it('writes pictures on this server out with the origin the client used', async () => {
-    const answer = await send('/static/config/children_category.json', {
-      headers: { host: 'tovo.example:8080' },
+  it.each([
+    ['any Host the client names', { host: 'evil.example' }],
+    ['a forwarded host', { host: 'tovo.example', 'x-forwarded-host': 'evil.example' }],
+  ] satisfies [string, Record<string, string>][])(
+    'writes pictures on this server out at its own address, whatever %s',
+    async (_, headers) => {
+      const text = (await send('/static/config/children_category.json', { headers })).body.toString(
+        'utf8',
+      );
+      expect(text).toContain(`"${server.url}/static/config/pictures/`);
+      expect(text).not.toContain('example');
+      expect(text).not.toMatch(/"picurl":"\//);
+    },
+  );
+
+  it('writes them out at the public address when one is set', async () => {
+    const webDir = mkdtempSync(join(tmpdir(), 'tovo-web-none-'));
+    const pub = await startServer({
+      port: 0,
+      quiet: true,
+      webDir,
+      publicUrl: 'https://tovo.example',
     });
-    const text = answer.body.toString('utf8');
-    expect(text).toContain('"http://tovo.example:8080/static/config/pictures/');
-    expect(text).not.toMatch(/"picurl":"\//);
+    try {
+      const answer = await send('/static/config/children_category.json', { port: pub.port });
+      expect(answer.body.toString('utf8')).toContain(
+        '"https://tovo.example/static/config/pictures/',
+      );
+    } finally {
+      await pub.close();
+    }
   });
 });
 
@@ -306,7 +334,6 @@ describe('web build and logging', () => {
     const webDir = mkdtempSync(join(tmpdir(), 'tovo-web-'));
     writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Tovo</title>');
     writeFileSync(join(webDir, 'sw.js'), '');
-    writeFileSync(join(webDir, 'app.0123456789abcdef0123.js'), '');
     const web = await startServer({ port: 0, quiet: true, webDir });
     const html = { accept: 'text/html,application/xhtml+xml' };
     try {
@@ -319,7 +346,6 @@ describe('web build and logging', () => {
         ['/recipes/12', {}, 404, /json/, undefined],
         [`${api}/nowhere`, html, 404, /json/, undefined],
         ['/static/childrenRecipesImage/none.png', html, 404, /json/, undefined],
-        ['/app.0123456789abcdef0123.js', {}, 200, /javascript/, 'public, max-age=0'],
       ] satisfies [string, Record<string, string>, number, RegExp, string | undefined][];
       for (const [path, headers, status, type, cacheControl] of cases) {
         const answer = await send(path, { port: web.port, headers });
@@ -356,4 +382,56 @@ describe('web build and logging', () => {
       expect.stringMatching(/^GET \/nowhere 404 \d+\.\dms\n$/),
     ]);
   });
+});
+
+describe('edges, with a web build', () => {
+  let web: RunningServer;
+  beforeAll(async () => {
+    const webDir = mkdtempSync(join(tmpdir(), 'tovo-web-'));
+    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Tovo</title>');
+    writeFileSync(join(webDir, '.env'), 'SECRET=1');
+    mkdirSync(join(webDir, '.git'));
+    writeFileSync(join(webDir, '.git', 'config'), 'SECRET=2');
+    mkdirSync(join(webDir, 'assets'));
+    writeFileSync(join(webDir, 'assets', '.hidden'), 'SECRET=3');
+    web = await startServer({ port: 0, quiet: true, webDir });
+  }, 60_000);
+  afterAll(() => web.close());
+
+  const onBoth = (path: string) =>
+    Promise.all([send(path), send(path, { port: web.port })]).then((answers) =>
+      answers.map((answer) => answer.status),
+    );
+
+  it.each([
+    ['100 characters', '南'.repeat(100), '/', 200],
+    ['101 characters', '南'.repeat(101), '/', 400],
+    ['101 characters, no trailing slash', '南'.repeat(101), '', 400],
+    ['4,097 characters', 'a'.repeat(4097), '/', 400],
+    ['5,000 characters, no trailing slash', 'a'.repeat(5000), '', 400],
+    ['5,000 characters with a query', 'a'.repeat(5000), '/?format=json', 400],
+    ['10,000 encoded characters', '南'.repeat(1000), '/', 400],
+  ] satisfies [string, string, string, number][])(
+    'answers a keyword of %s with %p on every route',
+    async (_, keyword, tail, status) => {
+      const path = `${api}/search/${encodeURIComponent(keyword)}${tail}`;
+      expect(await onBoth(path)).toEqual([status, status]);
+    },
+  );
+
+  it.each([[`${api}/search/`], [`${api}/search//`], [`${api}/search/a/b/`]])(
+    'finds no search at %s',
+    async (path) => {
+      expect(await onBoth(path)).toEqual([404, 404]);
+    },
+  );
+
+  it.each(['/.env', '/.git/config', '/assets/.hidden', '/%2eenv', '/.git/', '/assets/%2ehidden'])(
+    'never serves the dot-file %s',
+    async (path) => {
+      const answer = await send(path, { port: web.port });
+      expect(answer.status).toBe(404);
+      expect(answer.body.toString('utf8')).not.toContain('SECRET');
+    },
+  );
 });

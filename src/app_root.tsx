@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import type { ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { RootStackParamList } from './navigation';
@@ -26,15 +27,18 @@ const theme: Theme = {
 
 /**
  * The view tree below the root: the store, the DataManager, and the page stack over the home
- * screen; with `linking`, the pages have addresses.
+ * screen (`TabBarPage` unless another view is given, as tests of single views do); with
+ * `linking`, the pages have addresses.
  */
 export function AppRoot({
   store,
   dataManager,
+  home = TabBarPage,
   linking,
 }: {
   store: AppReduxStore;
   dataManager: DataManager;
+  home?: ComponentType;
   linking?: LinkingOptions<RootStackParamList>;
 }) {
   return (
@@ -48,7 +52,7 @@ export function AppRoot({
           >
             <StatusBar style="light" />
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={TabBarPage} />
+              <Stack.Screen name="Home" component={home} />
               <Stack.Screen name="RecipeDetail">
                 {({ route }) => <RecipeDetailPage id={route.params.id} />}
               </Stack.Screen>

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppRoot } from './app_root';
 import { appLinking } from './linking';
 import { DataManager } from './network/data_manager';
@@ -7,16 +7,19 @@ import { recipesGetAllAction } from './redux/actions/recipes_actions';
 import { RecipeState } from './redux/recipe_state';
 import { createAppStore, type AppReduxStore } from './redux/store';
 
-/** The application root: owns the one store and the one DataManager for the life of the app. */
+/** Asks for the feed on a new store, so the feed's first frame is already its spinner. */
+function startStore(store: AppReduxStore): AppReduxStore {
+  store.dispatch(recipesGetAllAction(RecipeState.initialState()));
+  return store;
+}
+
+/**
+ * The application root: owns the one store and the one DataManager for the life of the app. The
+ * store is made, and the first request sent, once, before anything below it renders.
+ */
 export function MyApp(props: { store?: AppReduxStore; dataManager?: DataManager }) {
-  const [store] = useState(() => props.store ?? createAppStore());
+  const [store] = useState(() => startStore(props.store ?? createAppStore()));
   const [dataManager] = useState(() => props.dataManager ?? new DataManager());
-
-  // The first load of the feed, once per mount.
-  useEffect(() => {
-    store.dispatch(recipesGetAllAction(RecipeState.initialState()));
-  }, [store]);
-
   return <AppRoot store={store} dataManager={dataManager} linking={appLinking} />;
 }
 

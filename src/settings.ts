@@ -15,7 +15,42 @@ export const settings = {
   /** Origin of the old picture host that older category files still name. */
   legacyPictureUrlPrefix:
     process.env.EXPO_PUBLIC_LEGACY_PICTURE_URL_PREFIX || 'http://img.tovoapp.com',
+  /** A request fails when its answer's headers have not come within this time. */
+  headersTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_HEADERS_TIMEOUT_MS, 15_000),
+  /** A request fails when its body brings nothing new for this long. */
+  bodyStallTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_BODY_STALL_TIMEOUT_MS, 15_000),
+  /**
+   * Ad unit ids; the defaults are the network's published test units, which show test ads. The
+   * network's app ids and the store identifiers go into the native projects: see app.config.ts.
+   */
+  admob: {
+    bannerAndroid:
+      process.env.EXPO_PUBLIC_ADMOB_BANNER_ANDROID || 'ca-app-pub-3940256099942544/6300978111',
+    bannerIos: process.env.EXPO_PUBLIC_ADMOB_BANNER_IOS || 'ca-app-pub-3940256099942544/2934735716',
+    interstitialAndroid:
+      process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID ||
+      'ca-app-pub-3940256099942544/1033173712',
+    interstitialIos:
+      process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS || 'ca-app-pub-3940256099942544/4411468910',
+  },
+  /** Video ad game ids. Test mode stays on until a build names its own game ids. */
+  unityAds: {
+    gameIdAndroid: process.env.EXPO_PUBLIC_UNITY_GAME_ID_ANDROID || '14850',
+    gameIdIos: process.env.EXPO_PUBLIC_UNITY_GAME_ID_IOS || '14851',
+    testMode:
+      (process.env.EXPO_PUBLIC_UNITY_TEST_MODE ||
+        (process.env.EXPO_PUBLIC_UNITY_GAME_ID_ANDROID ? 'false' : 'true')) === 'true',
+  },
+  /** The app's page in the Huawei app store, which Android builds open to be rated. */
+  huaweiStoreUrl:
+    process.env.EXPO_PUBLIC_HUAWEI_STORE_URL ||
+    'https://appgallery.cloud.huawei.com/appDetail?pkgName=com.tovo.recipes',
 };
+
+function milliseconds(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text && Number.isInteger(value) && value > 0 ? value : fallback;
+}
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');

@@ -111,6 +111,14 @@ describe('display texts', () => {
     expect(new Recipe({ prompt }).promotion).toBe(promotion);
   });
 
+  it.each([
+    ['6', '第6个月'],
+    ['', undefined],
+    [undefined, undefined],
+  ] satisfies [string | undefined, string | undefined][])('age of month %p', (month, age) => {
+    expect(new Recipe({ month }).ageDisplay).toBe(age);
+  });
+
   it('builds the share message', () => {
     const recipe = new Recipe({ name: 'N', ingredients: 'a<br>b', steps: 's1<br>s2' });
     expect(recipe.shareMessage).toBe('菜名:N\n\n用料:\n• a\n• b\n\n做法:\ns1\n\ns2');

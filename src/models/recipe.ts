@@ -113,6 +113,11 @@ export class Recipe implements RecipeFields {
     return '\u2022 ' + this.ingredientsArray.join('\n\u2022 ');
   }
 
+  /** The age the recipe suits, as both cards show it; nothing for a recipe without a month. */
+  get ageDisplay(): string | undefined {
+    return this.month ? '第' + this.month + '个月' : undefined;
+  }
+
   get promotion(): string {
     return (this.prompt ?? '').split(BR).join('');
   }

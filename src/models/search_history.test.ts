@@ -22,7 +22,6 @@ async function loaded(): Promise<SearchHistory> {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(AsyncStorage.setItem).mockClear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -67,14 +66,5 @@ describe('SearchHistory', () => {
     await history.add('y');
     expect(items(history)).toEqual(['y', 'x']);
     expect(await stored()).toEqual(['y', 'x']);
-  });
-
-  it('never writes over a stored value it could not read', async () => {
-    await seed('["a", 1]');
-    const history = await loaded();
-    expect(await history.add('b')).toBe(false);
-    expect(await history.clear()).toBe(false);
-    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem(SEARCH_HISTORY_KEY)).toBe('["a", 1]');
   });
 });

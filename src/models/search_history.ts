@@ -1,45 +1,36 @@
-import { LoadGate } from '../util/load_gate';
-import { Preferences } from '../util/preferences';
+import { StoredList } from '../util/stored_list';
 
 export const SEARCH_HISTORY_KEY = 'SEARCH_HISTORY_KEY';
 
 /** Past search keywords, most recent first, stored in that order. */
 export class SearchHistory {
-  private keywords: string[] = [];
-  private readonly gate = new LoadGate('The search history', async () => {
-    this.keywords = (await (await Preferences.obtain()).getStringList(SEARCH_HISTORY_KEY)) ?? [];
+  readonly list = new StoredList<string>(SEARCH_HISTORY_KEY, {
+    encode: (keyword) => keyword,
+    decode: (text) => text,
   });
 
   load(): Promise<void> {
-    return this.gate.start();
+    return this.list.load();
   }
 
   get length(): number {
-    return this.keywords.length;
+    return this.list.getSnapshot().length;
   }
 
   itemAt(index: number): string {
-    return this.keywords[index];
+    return this.list.getSnapshot()[index];
   }
 
   /** Moves the keyword to the front, or prepends it. */
-  async add(keyword: string): Promise<boolean> {
-    if (!this.gate.isSettled) await this.gate.start();
-    const at = this.keywords.indexOf(keyword);
-    if (at >= 0) this.keywords.splice(at, 1);
-    this.keywords.unshift(keyword);
-    return this.write();
+  add(keyword: string): Promise<boolean> {
+    return this.list.change((keywords) => {
+      const at = keywords.indexOf(keyword);
+      const others = at < 0 ? keywords : [...keywords.slice(0, at), ...keywords.slice(at + 1)];
+      return [keyword, ...others];
+    });
   }
 
-  async clear(): Promise<boolean> {
-    if (!this.gate.isSettled) await this.gate.start();
-    this.keywords = [];
-    return this.write();
-  }
-
-  private async write(): Promise<boolean> {
-    if (!this.gate.mayWrite) return false;
-    const keywords = [...this.keywords];
-    return (await Preferences.obtain()).setStringList(SEARCH_HISTORY_KEY, keywords);
+  clear(): Promise<boolean> {
+    return this.list.change(() => []);
   }
 }

@@ -5,7 +5,8 @@ import { RecipeList } from '../models/recipe_list';
 /** A body that did not come (any status but 200) cannot be decoded. */
 function parseBody(body: string | undefined): unknown {
   if (body === undefined) throw new Error('No body: the server did not answer 200');
-  return JSON.parse(body);
+  // Some editors and servers start a UTF-8 file with a byte-order mark; it is not JSON.
+  return JSON.parse(body.startsWith('\ufeff') ? body.slice(1) : body);
 }
 
 export function decodeRecipeList(body: string | undefined): RecipeList {

@@ -27,7 +27,7 @@ const ids = (manager: FavoriteManager) => manager.favorites.map((favorite) => fa
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(AsyncStorage.setItem).mockClear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -77,27 +77,11 @@ describe('FavoriteManager', () => {
     await seed(JSON.stringify([text(1), ...unreadable, text(2)]));
     const manager = await loaded();
     expect(ids(manager)).toEqual([1, 2]);
-    expect(console.debug).toHaveBeenCalledTimes(3);
+    expect(console.warn).toHaveBeenCalledTimes(3);
     // The next change writes only what could be read.
     await manager.addFavorite(recipe(3));
     expect(JSON.parse((await stored()) ?? '')).toEqual([text(1), text(2), text(3)]);
   });
-
-  it.each([
-    ['not JSON', 'not json'],
-    ['not a list', '{"0":"x"}'],
-    ['a list of numbers', '[1,2]'],
-  ] satisfies [string, string][])(
-    'never writes over a stored value that is %s',
-    async (_, value) => {
-      await seed(value);
-      const manager = await loaded();
-      expect(await manager.addFavorite(recipe(1))).toBe(false);
-      expect(await manager.removeFavorite(recipe(1))).toBe(false);
-      expect(AsyncStorage.setItem).not.toHaveBeenCalled();
-      expect(await stored()).toBe(value);
-    },
-  );
 
   it('keeps the stored list when a change comes before its load has finished', async () => {
     await seed(JSON.stringify([text(1)]));

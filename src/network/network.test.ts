@@ -1,17 +1,22 @@
-import { FixtureServer, refusingOrigin, useNodeFetch } from '../../test/support/http_fixture';
+import {
+  FixtureServer,
+  refusingOrigin,
+  shortTimeouts,
+  useNodeFetch,
+  type Reply,
+} from '../../test/support/http_fixture';
 import { Network } from './network';
 
 let server: FixtureServer;
+const TIMEOUT_MS = 150;
+shortTimeouts(TIMEOUT_MS);
 
 beforeAll(async () => {
   useNodeFetch();
   server = await FixtureServer.start();
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-});
+beforeEach(() => server.reset());
 afterEach(() => jest.restoreAllMocks());
 
 const get = (target: string) => new Network(server.origin + target).getData();
@@ -61,5 +66,30 @@ describe('Network.getData', () => {
     const origin = await refusingOrigin();
     await expect(new Network(origin + '/r').getData()).rejects.toThrow();
     expect(console.debug).toHaveBeenCalledWith(`Calling uri: ${origin}/r`);
+  });
+
+  it.each([
+    ['stays silent after taking the request', { silent: true }, /no answer within 150 ms/],
+    [
+      'sends the headers, then a byte too seldom',
+      { body: '[1]', trickleMs: TIMEOUT_MS * 3 },
+      /stalled within 150 ms/,
+    ],
+  ] satisfies [string, Reply, RegExp][])(
+    'fails when the server %s, and a retry then works',
+    async (_, reply, message) => {
+      server.reply('/r', reply);
+      await expect(get('/r')).rejects.toThrow(message);
+      server.reply('/r', { body: '[]' });
+      expect(await get('/r')).toBe('[]');
+    },
+  );
+
+  it('waits as long as the body keeps coming, past the time-out', async () => {
+    const body = '[1,2,3,4,5,6]';
+    server.reply('/r', { body, trickleMs: TIMEOUT_MS / 5 });
+    const started = Date.now();
+    expect(await get('/r')).toBe(body);
+    expect(Date.now() - started).toBeGreaterThan(TIMEOUT_MS);
   });
 });

@@ -1,17 +1,78 @@
+import { settings } from '../settings';
 import { decodeUtf8Strict } from './utf8_decoder';
 
-/** One GET of one URL: the body text for a 200 answer, nothing for any other status. */
+/**
+ * One GET of one URL: the body text for a 200 answer, nothing for any other status. It fails
+ * when the answer's headers do not come in time or its body stalls, so no request hangs.
+ */
 export class Network {
   constructor(readonly url: string) {}
 
   async getData(): Promise<string | undefined> {
     console.debug('Calling uri: ' + this.url);
-    const response = await fetch(this.url);
-    if (response.status !== 200) {
-      console.debug(String(response.status));
-      return undefined;
+    const deadline = new Deadline();
+    try {
+      deadline.restart(settings.headersTimeoutMs, 'no answer');
+      const response = await fetch(this.url, { signal: deadline.signal });
+      if (response.status !== 200) {
+        console.debug(String(response.status));
+        response.body?.cancel().catch(() => {});
+        return undefined;
+      }
+      const stalled = () => deadline.restart(settings.bodyStallTimeoutMs, 'the answer stalled');
+      stalled();
+      // The declared charset is ignored: the server always speaks UTF-8.
+      return decodeUtf8Strict(await readBody(response, stalled));
+    } catch (error) {
+      throw deadline.reason ?? error;
+    } finally {
+      deadline.clear();
     }
-    // The declared charset is ignored: the server always speaks UTF-8.
-    return decodeUtf8Strict(new Uint8Array(await response.arrayBuffer()));
   }
+}
+
+/** Aborts the request when its timer runs out; each restart gives it a new period. */
+class Deadline {
+  private readonly controller = new AbortController();
+  private timer?: ReturnType<typeof setTimeout>;
+  reason?: Error;
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  restart(ms: number, what: string): void {
+    this.clear();
+    this.timer = setTimeout(() => {
+      this.reason = new Error(`Timed out: ${what} within ${ms} ms`);
+      this.controller.abort(this.reason);
+    }, ms);
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+/** The whole body; each chunk that arrives calls `progressed`. */
+async function readBody(response: Response, progressed: () => void): Promise<Uint8Array> {
+  // React Native's fetch has no body stream; there the body arrives whole.
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(await response.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    length += value.length;
+    progressed();
+  }
+  const body = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.length;
+  }
+  return body;
 }

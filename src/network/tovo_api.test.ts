@@ -2,7 +2,6 @@ import { serveDuringTests } from '../../test/support/http_fixture';
 import { TovoAPI } from './tovo_api';
 
 const fixture = serveDuringTests();
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 /** The request target the server received for one call. */

@@ -31,15 +31,13 @@ async function otherStateChanges(store: { dispatch: (action: AppAction) => unkno
   await nextFrame();
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('CagegoriesPage', () => {
   it('has the title, a thumbs-up that asks for a rating and a search button', async () => {
     fixture.server.reply(CONFIG, { body: JSON.stringify(twoGroups) });
-    const showRating = jest.spyOn(RateManager.prototype, 'showRating');
+    // The prompt itself is tested beside RateManager; here only the call counts.
+    const showRating = jest.spyOn(RateManager.prototype, 'showRating').mockImplementation(() => {});
     renderApp(onCategoriesTab());
     await screen.findByText('按月龄');
     expect(screen.getByRole('header', { name: 'Tovo' })).toBeTruthy();

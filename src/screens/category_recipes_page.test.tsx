@@ -57,9 +57,6 @@ function shownBody() {
 
 const pullDown = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
-beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('CategoryRecipesPage', () => {

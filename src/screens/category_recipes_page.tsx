@@ -14,7 +14,7 @@ import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { LoadingHud } from '../widgets/loading_hud';
-import { PullToRefreshScrollView } from '../widgets/pull_to_refresh';
+import { PullToRefreshScrollView } from '../widgets/pull_to_refresh_scroll_view';
 import { RecipesWaterfallView } from '../widgets/recipes_waterfall_view';
 import { RefreshController } from '../widgets/refresh_controller';
 

@@ -57,6 +57,22 @@ describe('FavoritePage', () => {
     ]);
   });
 
+  it('shows the stored favourites as soon as they are read, with no action needed', async () => {
+    await AsyncStorage.setItem(
+      FAVORITE_RECIPES_KEY,
+      JSON.stringify([JSON.stringify(carrot.toJson())]),
+    );
+    const { dispatch } = renderApp(AppState.initialState().copyWith({ selectedTab: 2 }));
+    expect(await screen.findByText('胡萝卜泥')).toBeTruthy();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('shows no age for a favourite without a month', async () => {
+    await renderFavorites([carrot, new Recipe({ id: 4, name: '米汤' })]);
+    expect(screen.getByText('米汤')).toBeTruthy();
+    expect(screen.getAllByText(/个月/).map(textOf)).toEqual(['第8个月']);
+  });
+
   it('opens the tapped recipe and asks for an ad', async () => {
     const { showAds } = await renderFavorites([carrot, pumpkin]);
 
@@ -74,6 +90,9 @@ describe('FavoritePage', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '给我们评分' }));
     expect(showRating).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('喜欢Tovo吗？')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '再用用看' }));
+    expect(screen.queryByText('喜欢Tovo吗？')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     expect(screen.queryByRole('header', { name: '喜欢吃的菜' })).toBeNull();

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { Recipe } from '../models/recipe';
 import type { AppState } from '../redux/app_state';
@@ -10,7 +11,7 @@ import { SearchButton } from '../widgets/search_button';
 import { useOpenRecipe } from '../widgets/use_open_recipe';
 
 class _ViewModel {
-  private constructor(readonly favoriteRecipes: Recipe[]) {}
+  private constructor(readonly favoriteRecipes: readonly Recipe[]) {}
 
   static create(state: AppState): _ViewModel {
     return new _ViewModel(state.favoriteManager.favorites);
@@ -20,6 +21,9 @@ class _ViewModel {
 /** The favourites tab: the marked recipes, oldest first; a row opens its recipe. */
 export function FavoritePage() {
   const state = useAppState();
+  // The stored favourites fill in after start without an action; the page follows the list.
+  const { list } = state.favoriteManager;
+  useSyncExternalStore(list.subscribe, list.getSnapshot);
   const viewModel = _ViewModel.create(state);
   const openRecipe = useOpenRecipe();
 
@@ -31,8 +35,6 @@ export function FavoritePage() {
       ) : (
         <FlatList
           data={viewModel.favoriteRecipes}
-          // The list object stays the same when a favourite is added to it.
-          extraData={state}
           keyExtractor={(recipe, index) => `${recipe.id ?? 'none'}-${index}`}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createServer } from 'node:http';
 import { RefreshControl } from 'react-native';
 import { nextFrame, renderApp } from '../../test/render';
+import { serveDuringTests } from '../../test/support/http_fixture';
 import { Recipe } from '../models/recipe';
 import { RecipeList } from '../models/recipe_list';
 import type { AppAction } from '../redux/actions/app_action';
 import { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
-import { settings } from '../settings';
 import { RecipeDetailView } from '../widgets/recipe_detail_view';
 import { SearchPage } from './search_page';
 
@@ -47,19 +46,9 @@ function expectOneFeedRequest(dispatch: jest.SpyInstance) {
   expect(action.recipeState.error).toBeUndefined();
 }
 
-// Reloads go to a port where nothing listens, so each one ends in the failed form.
-let savedBaseUrl: string;
-beforeAll(async () => {
-  savedBaseUrl = settings.apiBaseUrl;
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise((resolve) => server.close(resolve));
-  settings.apiBaseUrl = `http://127.0.0.1:${port}`;
-});
-afterAll(() => {
-  settings.apiBaseUrl = savedBaseUrl;
-});
+// Reloads go to a real server, which answers 404 unless a test gives it the feed.
+const fixture = serveDuringTests();
+const ALL = '/children-recipe-api/childrenRecipe/';
 
 describe('RecipeFeedPage', () => {
   it('has the title and a search button that opens the search page, even while loading', () => {
@@ -112,12 +101,16 @@ describe('RecipeFeedPage', () => {
       () => fireEvent.press(screen.getByRole('button', { name: failedMessage })),
     ],
     ['a pull', pullDown],
-  ])('retries a failed feed on %s', async (_, retry) => {
+  ])('retries a failed feed on %s, and shows what then arrives', async (_, retry) => {
     const { dispatch } = renderApp(withFeed(RecipeState.failed(failedMessage)));
+    fixture.server.reply(ALL, { body: JSON.stringify([porridge.toJson()]) });
     retry();
     expectOneFeedRequest(dispatch);
     expect(shownBody().shown).toEqual(['spinner']);
-    expect(await screen.findByRole('button', { name: failedMessage })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: porridge.name })).toBeTruthy();
+    await nextFrame();
+    expect(shownBody()).toEqual({ shown: ['grid'], pull: true });
+    expect(fixture.server.requests).toEqual([ALL]);
   });
 
   it('opens a tapped card: one ad check, then one detail page with that recipe, per tap', async () => {

@@ -10,7 +10,7 @@ import { AppBar } from '../widgets/app_bar';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { KeptNote } from '../widgets/kept_note';
 import { LoadingHud } from '../widgets/loading_hud';
-import { PullToRefreshScrollView } from '../widgets/pull_to_refresh';
+import { PullToRefreshScrollView } from '../widgets/pull_to_refresh_scroll_view';
 import { PullRefreshAction, RecipesWaterfallView } from '../widgets/recipes_waterfall_view';
 import type { RefreshController } from '../widgets/refresh_controller';
 import { SearchButton } from '../widgets/search_button';

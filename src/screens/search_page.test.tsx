@@ -43,7 +43,7 @@ const goBack = () => fireEvent.press(screen.getByRole('button', { name: '返回'
 
 let debug: jest.SpyInstance;
 beforeEach(async () => {
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  debug = jest.mocked(console.debug);
   await AsyncStorage.clear();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../../test/render';
 import { twoGroups } from '../../test/support/categories';
+import { settle } from '../../test/support/fake_ad_clients';
 import { CategoryList } from '../models/category_list';
+import { tabSelectedAction } from '../redux/actions/common_actions';
 import { AppState } from '../redux/app_state';
 import { RecipeFeedPage } from './recipe_feed_page';
 
@@ -42,5 +45,20 @@ describe('TabBarPage', () => {
     fireEvent.press(screen.getByRole('tab', { name: '推荐' }));
     expect(feedShown()).toBeTruthy();
     expect(feedPage().props.refreshController).toBe(controller);
+  });
+
+  it('counts one launch for the rating prompt per start, however often the shell renders', async () => {
+    await AsyncStorage.clear();
+    const { store } = renderApp();
+    await act(settle);
+    for (const tab of ['分类', '收藏', '推荐', '收藏']) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await act(settle);
+    }
+    act(() => {
+      store.dispatch(tabSelectedAction(0));
+    });
+    await act(settle);
+    expect(await AsyncStorage.getItem('ratePrompt_launches')).toBe('1');
   });
 });

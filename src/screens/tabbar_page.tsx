@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -7,7 +7,9 @@ import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
 import { kSelectedTabColor } from '../util/constants';
+import { RateManager } from '../util/rate_manager';
 import { SolidIcon, type SolidGlyph } from '../widgets/icon';
+import { RatingDialogHost } from '../widgets/rating_dialog';
 import { RefreshController } from '../widgets/refresh_controller';
 import { useTabAddress } from '../widgets/use_tab_address';
 import { CagegoriesPage } from './categories_page';
@@ -39,6 +41,8 @@ export function TabBarPage() {
   // Made once per mount, so it survives tab switches and state changes.
   const [refreshController] = useState(() => new RefreshController());
   const insets = useSafeAreaInsets();
+  // Once per start: each check counts a launch, and a due prompt must not return at every render.
+  useEffect(() => new RateManager().showRatingIfNeeded(), []);
   useTabAddress(viewModel.selectedTab, viewModel.selectTabFunction);
 
   return (
@@ -69,6 +73,7 @@ export function TabBarPage() {
           );
         })}
       </View>
+      <RatingDialogHost />
     </View>
   );
 }

@@ -42,6 +42,16 @@ export class Preferences {
     return this.write(key, value);
   }
 
+  /** The stored text as it is, for a caller that reads it leniently. */
+  async getText(key: string): Promise<string | undefined> {
+    return (await AsyncStorage.getItem(key)) ?? undefined;
+  }
+
+  async setText(key: string, text: string): Promise<boolean> {
+    await AsyncStorage.setItem(key, text);
+    return true;
+  }
+
   private async read<T>(
     key: string,
     isValid: (v: unknown) => v is T,

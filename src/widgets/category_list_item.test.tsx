@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 import { renderApp } from '../../test/render';
 import { entryJson } from '../../test/support/categories';
 import { refusingOrigin } from '../../test/support/http_fixture';
@@ -10,6 +10,7 @@ import { CategoryRecipesPageType, type CategoryRecipesParams } from '../navigati
 import type { AppAction } from '../redux/actions/app_action';
 import { AppState } from '../redux/app_state';
 import { settings } from '../settings';
+import { photoRequestWidth } from '../util/photo_width';
 
 // Records each push beside the dispatches, so a test can tell which came first.
 const mockPush = jest.fn();
@@ -63,7 +64,6 @@ afterAll(() => {
   settings.apiBaseUrl = savedBaseUrl;
 });
 beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   mockPush.mockClear();
   setWindowWidth(390);
 });
@@ -113,8 +113,14 @@ describe('CategoryListItem tiles', () => {
     expect(screen.getByRole('header', { name: '按月龄' })).toBeTruthy();
     const tile = screen.getByRole('button', { name: '8' });
     expect(tile).toHaveTextContent('8');
-    expect(tile.findByType(Image).props).toMatchObject({
-      source: { uri: 'http://pictures.example/month_8.png' },
+    const picture = tile.findByType(Image);
+    const layout = { x: 0, y: 0, width: 120, height: 84 };
+    fireEvent(picture, 'layout', { nativeEvent: { layout } });
+    // The picture comes in the server's variant for the tile's width.
+    expect(picture.props).toMatchObject({
+      source: {
+        uri: `http://pictures.example/month_8.png?w=${photoRequestWidth(120, PixelRatio.get())}`,
+      },
       contentFit: 'cover',
     });
   });

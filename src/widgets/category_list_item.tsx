@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Category } from '../models/category';
@@ -7,6 +6,7 @@ import { CategoryRecipesPageType, useAppNavigation } from '../navigation';
 import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recipes_actions';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
+import { SizedPhoto } from './sized_photo';
 
 const kTileMargin = 2;
 const kTileHeightFactor = 0.7;
@@ -100,14 +100,7 @@ export function CategoryListItem({ group }: { group: CategoryList }) {
                 style={({ pressed }) => [styles.tile, tileSize, pressed && styles.pressed]}
                 onPress={() => open(entry)}
               >
-                <Image
-                  source={{ uri: entry.getUrl() }}
-                  style={StyleSheet.absoluteFill}
-                  contentFit="cover"
-                  cachePolicy="disk"
-                  draggable={false}
-                  accessible={false}
-                />
+                <SizedPhoto uri={entry.getUrl()} style={StyleSheet.absoluteFill} />
                 <View style={styles.nameBand}>
                   <Text style={styles.name} numberOfLines={1}>
                     {entry.name ?? ''}

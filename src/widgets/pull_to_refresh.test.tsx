@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, ScrollView, Text } from 'react-native';
-import { PullToRefreshScrollView } from './pull_to_refresh';
+import { ScrollView, Text } from 'react-native';
+import { PullToRefresh } from './pull_to_refresh.web';
 import { RefreshController } from './refresh_controller';
 
 // react-native-web draws RefreshControl as nothing; there the area reads the pointer itself.
 describe('PullToRefresh on the web', () => {
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-  });
-
   function renderArea(controller = new RefreshController()) {
     const onRefresh = jest.fn();
     render(
-      <PullToRefreshScrollView controller={controller} onRefresh={onRefresh}>
-        <Text>内容</Text>
-      </PullToRefreshScrollView>,
+      <PullToRefresh controller={controller} onRefresh={onRefresh}>
+        {(scroll) => (
+          <ScrollView {...scroll}>
+            <Text>内容</Text>
+          </ScrollView>
+        )}
+      </PullToRefresh>,
     );
     return { onRefresh, content: screen.getByText('内容') };
   }

@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 import { Recipe } from '../models/recipe';
 import { settings } from '../settings';
+import { photoRequestWidth } from '../util/photo_width';
 import { photoAspectRatio, RecipeCard } from './recipe_card';
+import { kPhotoPlaceholderColor } from './sized_photo';
 
 describe('photoAspectRatio', () => {
   it.each([
@@ -28,12 +30,25 @@ describe('RecipeCard', () => {
     const box = StyleSheet.flatten(screen.getByTestId('recipe-photo').props.style);
     expect(box.aspectRatio).toBeCloseTo(4 / 3, 10);
     expect(box.width).toBe('100%');
-    const photo = screen.UNSAFE_getByType(Image).props;
-    expect(photo.source).toEqual({
-      uri: `${settings.apiBaseUrl}/static/childrenRecipesImage/cod.jpg`,
+    const image = screen.UNSAFE_getByType(Image);
+    // Until the box is laid out, only the placeholder colour shows.
+    expect(image.props.source).toBeNull();
+    expect(StyleSheet.flatten(image.props.style).backgroundColor).toBe(kPhotoPlaceholderColor);
+
+    const layout = (width: number) =>
+      fireEvent(image, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 100 } } });
+    layout(190);
+    const ratio = PixelRatio.get();
+    const asked = photoRequestWidth(190, ratio);
+    expect(image.props.source).toEqual({
+      uri: `${settings.apiBaseUrl}/static/childrenRecipesImage/cod.jpg?w=${asked}`,
     });
-    expect(photo.cachePolicy).toBe('disk');
-    expect(photo.placeholder).toBeUndefined();
+    expect(image.props.cachePolicy).toBe('disk');
+    // A narrower layout keeps the photo already asked for; a wider one asks for a bigger one.
+    layout(60);
+    expect(image.props.source.uri).toMatch(new RegExp(`\\?w=${asked}$`));
+    layout(400);
+    expect(image.props.source.uri).toMatch(new RegExp(`\\?w=${photoRequestWidth(400, ratio)}$`));
   });
 
   it.each([

@@ -25,7 +25,7 @@ export function RecipeCard({ recipe }: { recipe: Recipe }) {
       </View>
       <View style={styles.texts}>
         <Text style={styles.name}>{recipe.name}</Text>
-        {recipe.month ? <Text style={styles.age}>{'第' + recipe.month + '个月'}</Text> : null}
+        {recipe.ageDisplay ? <Text style={styles.age}>{recipe.ageDisplay}</Text> : null}
       </View>
     </View>
   );

@@ -1,13 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useReducer, useState } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import type { Recipe } from '../models/recipe';
@@ -18,19 +11,21 @@ import { favoriteAddAction, favoriteRemoveAction } from '../redux/actions/favori
 import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
-import { kThemeColor, kUseNativeDriver } from '../util/constants';
+import { kThemeColor } from '../util/constants';
 import { IconButton } from './icon_button';
 import { RecipePhoto } from './recipe_photo';
 import { ToastNote } from './toast_note';
+import {
+  kBarHeight,
+  kCollapseRange,
+  kOpenHeight,
+  kTitleLeft,
+  kTitleLeftOpen,
+  kTitleScaleOpen,
+  useHeaderMotion,
+} from './use_header_motion';
 import { useShareRecipe } from './use_share_recipe';
 
-const kOpenHeight = 220;
-const kBarHeight = 56;
-// How far the header travels from open to collapsed; the top inset is on both ends.
-const kCollapseRange = kOpenHeight - kBarHeight;
-const kTitleLeft = 72;
-const kTitleLeftOpen = 16;
-const kTitleScaleOpen = 1.4;
 const kActionsWidth = 104;
 // The longest line that still reads well; on wide screens the text and the photo keep to it.
 export const kReadingWidth = 720;
@@ -70,58 +65,11 @@ export function RecipeDetailView({
   const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, dispatch);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 
-  const [viewportHeight, setViewportHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const maxScroll = Math.max(1, contentHeight - viewportHeight);
-  // Follows the scroll in both directions, so the header opens again as soon as the user scrolls
-  // back up. The scroll is clamped first so that bouncing at either end moves nothing.
-  const collapse = useMemo(
-    () =>
-      Animated.diffClamp(
-        scrollY.interpolate({
-          inputRange: [0, maxScroll],
-          outputRange: [0, maxScroll],
-          extrapolate: 'clamp',
-        }),
-        0,
-        kCollapseRange,
-      ),
-    [scrollY, maxScroll],
-  );
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: kUseNativeDriver,
-      }),
-    [scrollY],
-  );
-
-  const motion = useMemo(() => {
-    const open = [0, kCollapseRange];
-    return {
-      header: collapse.interpolate({ inputRange: open, outputRange: [0, -kCollapseRange] }),
-      // Moves up at half the content's speed.
-      photo: collapse.interpolate({ inputRange: open, outputRange: [0, kCollapseRange / 2] }),
-      // The photo gives way to the plain bar colour just before the header is closed.
-      photoOpacity: collapse.interpolate({
-        inputRange: [kCollapseRange * 0.5, kCollapseRange],
-        outputRange: [1, 0],
-        extrapolate: 'clamp',
-      }),
-      titleScale: collapse.interpolate({ inputRange: open, outputRange: [kTitleScaleOpen, 1] }),
-      titleX: collapse.interpolate({
-        inputRange: open,
-        outputRange: [kTitleLeftOpen - kTitleLeft, 0],
-      }),
-      titleY: collapse.interpolate({ inputRange: open, outputRange: [-8, 0] }),
-    };
-  }, [collapse]);
+  const { motion, viewportHeight, scroll } = useHeaderMotion();
   // Keeps the enlarged title inside the screen when the header is open.
   const titleRight = Math.max(
     kActionsWidth,
@@ -131,14 +79,15 @@ export function RecipeDetailView({
   const openHeight = kOpenHeight + insets.top;
   // Photos are phone-sized: across a wide screen they would be blown up and blurred.
   const photoInset = Math.max(0, (width - kReadingWidth) / 2);
+  // The list changes in memory before its write is announced; the mark follows it at once.
+  const favorites = viewModel.favoriteManager.list;
+  useSyncExternalStore(favorites.subscribe, favorites.getSnapshot);
   const isFavorite = viewModel.favoriteManager.isFavorite(recipe);
   const name = recipe.name ?? '';
 
   const onFavoritePressed = () => {
     dataManager.showAds();
     viewModel.toggleFavorite(recipe);
-    // The list has already changed in memory; show it before the write is announced.
-    rebuild();
   };
 
   const sharing = useShareRecipe(recipe);
@@ -153,10 +102,7 @@ export function RecipeDetailView({
           minHeight: viewportHeight + kCollapseRange,
         }}
         alwaysBounceVertical
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onLayout={(event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height)}
-        onContentSizeChange={(_, height) => setContentHeight(height)}
+        {...scroll}
       >
         <View testID="recipeDetailBody" style={styles.body}>
           <_Section title="用料" text={recipe.ingredentsDisplay} />

@@ -13,7 +13,7 @@ export function RecipeFavCard({ recipe }: { recipe: Recipe }) {
           {recipe.name}
         </Text>
       </View>
-      <Text style={styles.age}>{'第' + (recipe.month ?? '') + '个月'}</Text>
+      {recipe.ageDisplay ? <Text style={styles.age}>{recipe.ageDisplay}</Text> : null}
     </View>
   );
 }

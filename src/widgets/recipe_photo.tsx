@@ -1,22 +1,13 @@
-import { Image, type ImageStyle } from 'expo-image';
+import type { ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 import type { Recipe } from '../models/recipe';
 import { recipePhotoUrl } from '../settings';
+import { SizedPhoto } from './sized_photo';
 
 /**
- * A recipe's photo, scaled to cover its box. Every view uses the same address and the disk
- * cache, so a photo is downloaded once. No placeholder: the box stays empty until it arrives.
+ * A recipe's photo, the one view of it for every place that shows one. Boxes of the same width
+ * ask for the same address, so the disk cache holds each variant once.
  */
 export function RecipePhoto({ recipe, style }: { recipe: Recipe; style: StyleProp<ImageStyle> }) {
-  return (
-    <Image
-      source={{ uri: recipePhotoUrl(recipe) }}
-      style={style}
-      contentFit="cover"
-      cachePolicy="disk"
-      draggable={false}
-      accessible={false}
-      accessibilityIgnoresInvertColors
-    />
-  );
+  return <SizedPhoto uri={recipePhotoUrl(recipe)} style={style} />;
 }

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
-import { openPhonePage, shot, until, webAppDuringTests } from './browser';
+import { openPhonePage } from '../../scripts/browser';
+import { kNoRecipesMessage } from '../../src/util/constants';
+import { shot, until, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 
@@ -46,6 +48,33 @@ describe('the web app on the reference server', () => {
     await page.reload();
     await page.getByRole('tab', { name: '收藏' }).click();
     await page.getByText(name, { exact: true }).first().waitFor();
+    await page.context().close();
+  });
+
+  it('shows the spinner as the first frame of the feed, never the empty message', async () => {
+    const page = await openPhonePage(app.browser, 'about:blank');
+    // Notes each body as it first appears, from the page's very first node on. Plain text, so
+    // that the test's own compiler leaves it as the browser must run it.
+    await page.addInitScript({
+      content: `
+        window.seen = [];
+        new MutationObserver(() => {
+          const note = (what) => window.seen.includes(what) || window.seen.push(what);
+          const text = document.body ? document.body.textContent : '';
+          if (text.includes('${kNoRecipesMessage}')) note('empty');
+          if (document.querySelector('[role="progressbar"]')) note('spinner');
+          if (document.querySelector('${CARD}')) note('grid');
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      `,
+    });
+    // A phone's network: the feed takes a moment to come.
+    await page.route('**/children-recipe-api/childrenRecipe/', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await route.continue();
+    });
+    await page.goto(app.url);
+    await page.locator(CARD).first().waitFor();
+    expect(await page.evaluate('window.seen')).toEqual(['spinner', 'grid']);
     await page.context().close();
   });
 

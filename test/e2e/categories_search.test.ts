@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openPhonePage, shot, webAppDuringTests } from './browser';
+import { openPhonePage } from '../../scripts/browser';
+import { shot, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 const TILE = '[data-testid="category-tile"]';

@@ -1,44 +1,22 @@
 // The web build as an installed web app: share without the Web Share API, wide screens, the
 // install check, and starting offline from what the service worker kept.
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { DEFAULT_DATA_DIR, startServer, type RunningServer } from '../../server/app';
-import { chromiumPath, launchBrowser } from './browser';
+import { chromiumPath } from '../../scripts/browser';
+import { startServer, type RunningServer } from '../../server/app';
+import { DEFAULT_DATA_DIR } from '../../server/data';
+import { shot, until, webAppDuringTests } from './browser';
 
-const SHOTS = join(__dirname, '..', '..', 'screenshots');
 const CARD = '[data-testid="recipe-card"]';
-
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await startServer({ port: 0, quiet: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function until(condition: () => boolean, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+const app = webAppDuringTests();
 
 async function newPage(
   viewport: { width: number; height: number },
   options: Parameters<Browser['newContext']>[0] = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, locale: 'zh-CN', ...options });
+  const context = await app.browser.newContext({ viewport, locale: 'zh-CN', ...options });
   return { context, page: await context.newPage() };
 }
 
@@ -62,7 +40,7 @@ function untilServiceWorkerReady(page: Page): Promise<void> {
 describe('the web app', () => {
   it('gives pages addresses that Back, Forward and reload follow', async () => {
     const { context, page } = await newPage({ width: 390, height: 844 });
-    await page.goto(server.url);
+    await page.goto(app.url);
     await page.locator(CARD).first().waitFor();
     await page.waitForLoadState('networkidle');
     await page.mouse.move(195, 500);
@@ -122,7 +100,7 @@ describe('the web app', () => {
     await page.goBack();
     await page.getByTestId('category-tile').first().waitFor();
 
-    await page.goto(server.url + '/recipes/999999');
+    await page.goto(app.url + '/recipes/999999');
     await page.getByText('抱歉，没有找到相关菜谱哦~').waitFor();
     await context.close();
   });
@@ -138,7 +116,7 @@ describe('the web app', () => {
     });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(server.url);
+    await page.goto(app.url);
     const card = page.locator(CARD).first();
     const name = (await card.getAttribute('aria-label')) ?? '';
     await card.click();
@@ -156,7 +134,7 @@ describe('the web app', () => {
 
   it('fills a wide screen with columns and keeps the recipe text to a readable measure', async () => {
     const { context, page } = await newPage({ width: 1280, height: 800 });
-    await page.goto(server.url);
+    await page.goto(app.url);
     await page.locator(CARD).first().waitFor();
     await page.waitForLoadState('networkidle');
     const lefts = await page
@@ -182,11 +160,11 @@ describe('the web app', () => {
       { executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] },
     );
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(app.url);
     await untilServiceWorkerReady(page);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
     expect(await page.title()).toBe('Tovo');
-    const favicon = await page.request.get(server.url + '/favicon.ico');
+    const favicon = await page.request.get(app.url + '/favicon.ico');
     expect([favicon.status(), favicon.headers()['content-type']]).toEqual([
       200,
       'image/vnd.microsoft.icon',

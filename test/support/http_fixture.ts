@@ -8,6 +8,10 @@ export type Reply = {
   readonly status?: number;
   readonly body?: string | Uint8Array;
   readonly contentType?: string;
+  /** Takes the request and never answers. */
+  readonly silent?: boolean;
+  /** Sends the headers, then the body a byte at a time with this pause between bytes. */
+  readonly trickleMs?: number;
 };
 
 /**
@@ -35,10 +39,19 @@ export class FixtureServer {
       const target = request.url ?? '';
       fixture?.requests.push(target);
       const reply = fixture?.replies.get(target) ?? { status: 404, body: 'not found' };
+      if (reply.silent) return;
       response.writeHead(reply.status ?? 200, {
         'content-type': reply.contentType ?? 'application/json; charset=utf-8',
       });
-      response.end(reply.body ?? '');
+      if (reply.trickleMs === undefined) return response.end(reply.body ?? '');
+      const bytes = Buffer.from(reply.body ?? '');
+      let sent = 0;
+      const timer = setInterval(() => {
+        if (sent < bytes.length) response.write(bytes.subarray(sent, ++sent));
+        else response.end();
+      }, reply.trickleMs);
+      response.on('close', () => clearInterval(timer));
+      response.flushHeaders();
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as AddressInfo;
@@ -88,4 +101,17 @@ export function serveDuringTests(): { readonly server: FixtureServer } {
   });
   beforeEach(() => handle.server.reset());
   return handle;
+}
+
+/** Shortens the request time-outs for the test file, so a hanging server fails fast. */
+export function shortTimeouts(ms: number): void {
+  const saved = { ...settings };
+  beforeAll(() => {
+    settings.headersTimeoutMs = ms;
+    settings.bodyStallTimeoutMs = ms;
+  });
+  afterAll(() => {
+    settings.headersTimeoutMs = saved.headersTimeoutMs;
+    settings.bodyStallTimeoutMs = saved.bodyStallTimeoutMs;
+  });
 }

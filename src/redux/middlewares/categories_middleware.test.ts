@@ -1,12 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Directory, Paths } from 'expo-file-system';
 import { settings } from '../../settings';
-import { refusingOrigin, serveDuringTests, type Reply } from '../../../test/support/http_fixture';
+import {
+  refusingOrigin,
+  serveDuringTests,
+  shortTimeouts,
+  type Reply,
+} from '../../../test/support/http_fixture';
 import { probeStore, type StoreProbe } from '../../../test/support/store_probe';
 import { getCategoriesAction, tabSelectedAction } from '../actions/common_actions';
 import { createAppStore, type AppReduxStore } from '../store';
 
 const fixture = serveDuringTests();
+shortTimeouts(150);
 const CONFIG = '/static/config/children_category.json';
 const entry = (value: string) => ({
   key: 'month',
@@ -25,7 +31,6 @@ let probe: StoreProbe;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   store = createAppStore();
   probe = probeStore(store);
 });
@@ -81,6 +86,8 @@ describe('CategoriesMiddleware through the store', () => {
     ['a group that is not an object', { body: '[1]' }],
     ['entries that are not an array', { body: '[{"title":"t","entries":{}}]' }],
     ['an entry with a wrong field', { body: '[{"title":"t","entries":[{"value":6}]}]' }],
+    ['a server that never answers', { silent: true }],
+    ['a body that stops coming', { body: '[]', trickleMs: 450 }],
   ] satisfies [string, Reply][])(
     'after %s falls back on the kept copy, or fails keeping the groups it had without one',
     async (_, reply) => {

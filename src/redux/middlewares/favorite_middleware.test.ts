@@ -43,7 +43,6 @@ const updated = () => probe.until(() => probe.reduced.length === 2);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -96,6 +95,17 @@ describe('FavoriteMiddleware through the store', () => {
     await probe.until(() => probe.reduced.length === 4);
     expect(types().filter((type) => type === 'FavoriteUpdatedAction')).toHaveLength(2);
     expect(await storedIds()).toEqual([1, 2]);
+  });
+
+  it('announces a change whose write failed, which stays in memory', async () => {
+    await startWith([2]);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    store.dispatch(favoriteAddAction(recipe(1)));
+    await updated();
+    expect(types()).toEqual(['FavoriteAddAction', 'FavoriteUpdatedAction']);
+    expect(seen.at(-1)).toEqual({ favorite: true, writes: 1 });
+    expect(await storedIds()).toEqual([2]);
   });
 
   it('passes other actions on once, unchanged, and writes nothing', async () => {

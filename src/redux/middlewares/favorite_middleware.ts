@@ -2,7 +2,10 @@ import type { AppAction } from '../actions/app_action';
 import { favoriteUpdatedAction } from '../actions/favorite_actions';
 import type { AppStore, Middleware, Next } from './middleware';
 
-/** Passes everything on at once; after a favourites write, announces it so views rebuild. */
+/**
+ * Passes everything on at once; after a favourites write, announces it so views rebuild. A
+ * failed write is announced too: the list has changed in memory either way.
+ */
 export class FavoriteMiddleware implements Middleware {
   call(store: AppStore, action: AppAction, next: Next): void {
     next(action);
@@ -18,6 +21,6 @@ export class FavoriteMiddleware implements Middleware {
       default:
         return;
     }
-    writing.then(() => store.dispatch(favoriteUpdatedAction()));
+    void writing.then(() => store.dispatch(favoriteUpdatedAction()));
   }
 }

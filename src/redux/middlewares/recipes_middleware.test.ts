@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '../../settings';
-import { refusingOrigin, serveDuringTests, type Reply } from '../../../test/support/http_fixture';
+import {
+  refusingOrigin,
+  serveDuringTests,
+  shortTimeouts,
+  type Reply,
+} from '../../../test/support/http_fixture';
 import { recipeJson } from '../../../test/support/recipes';
 import { probeStore, type StoreProbe } from '../../../test/support/store_probe';
 import { kLoadFailedMessage } from '../../util/constants';
@@ -16,6 +21,8 @@ import { RecipeState } from '../recipe_state';
 import { createAppStore, type AppReduxStore } from '../store';
 
 const fixture = serveDuringTests();
+const TIMEOUT_MS = 150;
+shortTimeouts(TIMEOUT_MS);
 const API = '/children-recipe-api';
 const ALL = `${API}/childrenRecipe/`;
 const ids = Array.from({ length: 30 }, (_, i) => i + 1);
@@ -26,7 +33,6 @@ let probe: StoreProbe;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   store = createAppStore();
   probe = probeStore(store);
 });
@@ -149,6 +155,8 @@ describe('RecipesMiddleware through the store', () => {
       ],
       ['a null element', { body: '[null]' }],
       ['a body that is not UTF-8', { body: Uint8Array.from([0x5b, 0xff, 0x5d]) }],
+      ['a server that never answers', { silent: true }],
+      ['a body that stops coming', { body: '[]', trickleMs: TIMEOUT_MS * 3 }],
     ] satisfies [string, Reply][];
 
     it.each(failures)(
@@ -221,6 +229,51 @@ describe('RecipesMiddleware through the store', () => {
       expect(probe.reduced[1]).toMatchObject({ keyword: '粥 ' });
       expect(state.allRecipes.error).toBeUndefined();
       expect(state.filteredRecipes.error).toBeUndefined();
+    });
+  });
+
+  it('reads a body that starts with a byte-order mark', async () => {
+    fixture.server.reply(ALL, { body: '\ufeff' + body });
+    store.dispatch(recipesGetAllAction(RecipeState.initialState()));
+    const { allRecipes } = await settled((state) => state.allRecipes);
+    expect(allRecipes.error).toBeUndefined();
+    expect(idsOf(allRecipes)).toHaveLength(30);
+  });
+
+  describe('the latest request of a list decides it', () => {
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+    it.each([
+      ['fails', { silent: true }],
+      ['comes after the newer one', { body: '[]', trickleMs: 20 }],
+    ] satisfies [string, Reply][])('dropping an older answer that %s', async (_, stale) => {
+      fixture.server.reply(ALL, stale);
+      store.dispatch(recipesGetAllAction(RecipeState.initialState()));
+      while (fixture.server.requests.length < 1) await wait(5);
+
+      fixture.server.reply(ALL, { body });
+      store.dispatch(recipesGetAllAction(RecipeState.initialState()));
+      const { allRecipes } = await settled((state) => state.allRecipes);
+      expect(idsOf(allRecipes)).toHaveLength(30);
+
+      // Long enough for the older request to end one way or the other.
+      await wait(TIMEOUT_MS * 3);
+      expect(store.getState().allRecipes).toBe(allRecipes);
+      expect(
+        probe.reduced.map((action) => 'recipeState' in action && action.recipeState.isLoading),
+      ).toEqual([true, true, false]);
+    });
+
+    it('for each list on its own', async () => {
+      fixture.server.reply(`${API}/search/%E7%B2%A5/`, { body: '[]', trickleMs: 20 });
+      store.dispatch(recipesSearchAction('粥', RecipeState.initialState()));
+      fixture.server.reply(ALL, { body });
+      store.dispatch(recipesGetAllAction(RecipeState.initialState()));
+      const state = await probe.until(
+        (s) => !s.allRecipes.isLoading && !s.searchedRecipes.isLoading,
+      );
+      expect(idsOf(state.allRecipes)).toHaveLength(30);
+      expect(idsOf(state.searchedRecipes)).toEqual([]);
     });
   });
 });

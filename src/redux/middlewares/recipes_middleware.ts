@@ -12,20 +12,30 @@ import {
 import { RecipeState } from '../recipe_state';
 import type { AppStore, Middleware, Next } from './middleware';
 
-/** Turns the three recipe requests into a loading form now and a result (or failure) later. */
+type ListRequest = 'RecipesGetAllAction' | 'RecipesSearchAction' | 'RecipesFilterAction';
+
+/**
+ * Turns the three recipe requests into a loading form now and a result (or failure) later. The
+ * latest request of each list decides it: the answer of an older one is dropped.
+ */
 export class RecipesMiddleware implements Middleware {
+  private readonly latest = new Map<ListRequest, number>();
+
   call(_store: AppStore, action: AppAction, next: Next): void {
     switch (action.type) {
-      case 'RecipesGetAllAction':
+      case 'RecipesGetAllAction': {
         if (action.recipeState.isLoading) return;
+        const isLatest = this.sent(action.type);
         next(recipesGetAllAction(RecipeState.loading()));
-        settle(this.getRecipesData(), (state) => next(recipesGetAllAction(state)));
+        settle(this.getRecipesData(), isLatest, (state) => next(recipesGetAllAction(state)));
         return;
+      }
       case 'RecipesSearchAction': {
         if (action.recipeState.isLoading) return;
         const { keyword } = action;
+        const isLatest = this.sent(action.type);
         next(recipesSearchAction(keyword, RecipeState.loading()));
-        settle(this.searchRecipes(keyword).then(fresh), (state) =>
+        settle(this.searchRecipes(keyword).then(fresh), isLatest, (state) =>
           next(recipesSearchAction(keyword, state)),
         );
         return;
@@ -33,8 +43,9 @@ export class RecipesMiddleware implements Middleware {
       case 'RecipesFilterAction': {
         if (action.recipeState.isLoading) return;
         const { key, value } = action;
+        const isLatest = this.sent(action.type);
         next(recipesFilterAction(key, value, RecipeState.loading()));
-        settle(this.filterRecipesBy(key, value).then(fresh), (state) =>
+        settle(this.filterRecipesBy(key, value).then(fresh), isLatest, (state) =>
           next(recipesFilterAction(key, value, state)),
         );
         return;
@@ -42,6 +53,13 @@ export class RecipesMiddleware implements Middleware {
       default:
         next(action);
     }
+  }
+
+  /** Counts a new request of the list; the answer tells whether it is still the latest. */
+  private sent(list: ListRequest): () => boolean {
+    const ticket = (this.latest.get(list) ?? 0) + 1;
+    this.latest.set(list, ticket);
+    return () => this.latest.get(list) === ticket;
   }
 
   /** Every recipe, in a new random order; the kept copy when the server cannot be reached. */
@@ -67,16 +85,22 @@ export class RecipesMiddleware implements Middleware {
   }
 }
 
-/** A fetch ends in a result or in the failed form; a list never stays loading. */
+/**
+ * A fetch ends in a result or in the failed form, so a list never stays loading; unless a newer
+ * request of the same list has been sent meanwhile, which then decides it.
+ */
 function settle(
   fetching: Promise<Fetched<RecipeList>>,
+  isLatest: () => boolean,
   deliver: (state: RecipeState) => void,
 ): void {
   fetching.then(
-    ({ value, keptAt }) => deliver(RecipeState.result(value, keptAt)),
+    ({ value, keptAt }) => {
+      if (isLatest()) deliver(RecipeState.result(value, keptAt));
+    },
     (error: unknown) => {
       console.debug('Loading recipes failed: ' + String(error));
-      deliver(RecipeState.failed(kLoadFailedMessage));
+      if (isLatest()) deliver(RecipeState.failed(kLoadFailedMessage));
     },
   );
 }

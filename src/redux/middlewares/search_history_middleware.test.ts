@@ -32,7 +32,6 @@ async function startWith(keywords: string[]): Promise<void> {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -54,6 +53,18 @@ describe('SearchHistoryMiddleware through the store', () => {
       expect(await stored()).toEqual(keywords);
     },
   );
+
+  it('passes an add on after a failed write, showing the keyword it kept in memory', async () => {
+    await startWith(['a']);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const action = searchHistoryAddAction('b');
+    store.dispatch(action);
+    await probe.until(() => probe.reduced.length === 1);
+    expect(probe.reduced[0]).toBe(action);
+    expect(seen).toEqual([{ first: 'b', writes: 1 }]);
+    expect(await stored()).toEqual(['a']);
+  });
 
   it('writes the empty list and passes on a clear of an empty history', async () => {
     await startWith([]);

@@ -1,0 +1,19 @@
+Pod::Spec.new do |s|
+  s.name           = 'TovoUnityAds'
+  s.version        = '1.0.0'
+  s.summary        = 'Unity Ads video placements for Tovo'
+  s.description    = 'A small Expo module over the Unity Ads iOS SDK'
+  s.license        = 'UNLICENSED'
+  s.author         = 'Tovo'
+  s.homepage       = 'https://github.com/tovo'
+  s.platforms      = { :ios => '15.1' }
+  s.swift_version  = '5.9'
+  s.source         = { git: '' }
+  s.static_framework = true
+
+  s.dependency 'ExpoModulesCore'
+  s.dependency 'UnityAds', '~> 4.12'
+
+  s.source_files = '**/*.swift'
+  s.pod_target_xcconfig = { 'DEFINES_MODULE' => 'YES' }
+end

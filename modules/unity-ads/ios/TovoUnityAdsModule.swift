@@ -1,0 +1,82 @@
+import ExpoModulesCore
+import UnityAds
+
+public class TovoUnityAdsModule: Module {
+  private lazy var listener = Listener(module: self)
+
+  public func definition() -> ModuleDefinition {
+    Name("TovoUnityAds")
+
+    Events("onReady", "onStart", "onFinish", "onError")
+
+    Function("initialize") { (gameId: String, testMode: Bool, placementId: String) in
+      self.listener.keptPlacement = placementId
+      UnityAds.initialize(gameId, testMode: testMode, initializationDelegate: self.listener)
+    }
+
+    Function("show") { (placementId: String) in
+      DispatchQueue.main.async {
+        guard let controller = self.appContext?.utilities?.currentViewController() else { return }
+        UnityAds.show(controller, placementId: placementId, showDelegate: self.listener)
+      }
+    }
+  }
+
+  fileprivate func emit(_ name: String, _ body: [String: Any]) {
+    sendEvent(name, body)
+  }
+}
+
+private final class Listener: NSObject, UnityAdsInitializationDelegate, UnityAdsLoadDelegate,
+  UnityAdsShowDelegate
+{
+  weak var module: TovoUnityAdsModule?
+  // The placement kept loaded: loaded after start-up and again after each show.
+  var keptPlacement = ""
+
+  init(module: TovoUnityAdsModule) {
+    self.module = module
+  }
+
+  private func error(_ phase: String, _ code: Int, _ message: String) {
+    module?.emit("onError", ["phase": phase, "code": String(code), "message": message])
+  }
+
+  func initializationComplete() {
+    UnityAds.load(keptPlacement, loadDelegate: self)
+  }
+
+  func initializationFailed(_ error: UnityAdsInitializationError, withMessage message: String) {
+    self.error("initialize", error.rawValue, message)
+  }
+
+  func unityAdsAdLoaded(_ placementId: String) {
+    module?.emit("onReady", ["placementId": placementId])
+  }
+
+  func unityAdsAdFailed(
+    toLoad placementId: String, withError error: UnityAdsLoadError, withMessage message: String
+  ) {
+    self.error("load", error.rawValue, message)
+  }
+
+  func unityAdsShowFailed(
+    _ placementId: String, withError error: UnityAdsShowError, withMessage message: String
+  ) {
+    self.error("show", error.rawValue, message)
+  }
+
+  func unityAdsShowStart(_ placementId: String) {
+    module?.emit("onStart", ["placementId": placementId])
+  }
+
+  func unityAdsShowClick(_ placementId: String) {}
+
+  func unityAdsShowComplete(
+    _ placementId: String, withFinish state: UnityAdsShowCompletionState
+  ) {
+    let name = state == .showCompletionStateCompleted ? "completed" : "skipped"
+    module?.emit("onFinish", ["placementId": placementId, "state": name])
+    UnityAds.load(placementId, loadDelegate: self)
+  }
+}

@@ -1,0 +1,146 @@
+// Smaller copies of the photos for the width they are shown at, made once and kept on disk.
+import { createHash } from 'node:crypto';
+import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import sharp from 'sharp';
+
+import { kPhotoWidths, type PhotoWidth } from '../src/util/photo_width';
+import { Lru } from './answer';
+import { parseQuery } from './query';
+
+export type VariantFormat = 'webp' | 'jpeg' | 'png';
+
+/** Beside the originals, in a hidden folder that no photo address reaches. */
+export const VARIANT_FOLDER = '.variants';
+
+// Past this a width is no mistake of rounding but a made-up request.
+const MAX_ASKED_WIDTH = 10_000;
+
+const CONTENT_TYPES: Record<VariantFormat, string> = {
+  webp: 'image/webp',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+};
+
+/**
+ * The variant width a photo address asks for: undefined without a `w` parameter (the
+ * original), 'bad' for anything but one whole number from 1 to 10,000. A width between the
+ * server's widths gets the largest one not above it, so the answer is never wider than asked.
+ */
+export function askedWidth(url: string): PhotoWidth | undefined | 'bad' {
+  const query = parseQuery(url);
+  if (query === undefined) return 'bad';
+  const asked = query.filter(([key]) => key === 'w').map(([, value]) => value);
+  if (asked.length === 0) return undefined;
+  if (asked.length > 1 || !/^[0-9]{1,5}$/.test(asked[0])) return 'bad';
+  const width = Number(asked[0]);
+  if (width < 1 || width > MAX_ASKED_WIDTH) return 'bad';
+  const fitting = kPhotoWidths.filter((w) => w <= width);
+  return fitting.length > 0 ? fitting[fitting.length - 1] : kPhotoWidths[0];
+}
+
+/** WebP for clients that say they take it; otherwise JPEG, or PNG where the photo has alpha. */
+export function acceptsWebp(accept: string | string[] | undefined): boolean {
+  if (typeof accept !== 'string') return false;
+  return accept.split(',').some((part) => {
+    const [type, ...params] = part.trim().toLowerCase().split(';');
+    if (type.trim() !== 'image/webp') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+export type Variant = { readonly body: Buffer; readonly type: string; readonly etag: string };
+
+function variant(body: Buffer, format: VariantFormat): Variant {
+  const etag = '"' + createHash('sha1').update(body).digest('base64url') + '"';
+  return { body, type: CONTENT_TYPES[format], etag };
+}
+
+// The variants asked for lately, kept in memory with the time of the photo they were made from.
+const RECENT_ENTRIES = 2000;
+const RECENT_BYTES = 32 * 1024 * 1024;
+
+/** Makes and keeps the variants of the photos in one folder. */
+export class PhotoVariants {
+  // One making per file at a time: a burst of first requests shares it.
+  private readonly making = new Map<string, Promise<Variant>>();
+  private readonly recent = new Lru<{ variant: Variant; sourceMtimeMs: number }>(
+    RECENT_ENTRIES,
+    RECENT_BYTES,
+    (entry) => entry.variant.body.length,
+  );
+
+  constructor(private readonly root: string) {}
+
+  /** The variant of `name` at `width`, or undefined when there is no such photo. */
+  async get(name: string, width: PhotoWidth, webp: boolean): Promise<Variant | undefined> {
+    const source = join(this.root, name);
+    const sourceStat = await stat(source).catch(() => undefined);
+    if (!sourceStat?.isFile()) return undefined;
+    const key = `${width}/${name}/${webp}`;
+    const recent = this.recent.get(key);
+    if (recent && recent.sourceMtimeMs === sourceStat.mtimeMs) return recent.variant;
+
+    let pending = this.making.get(key);
+    if (!pending) {
+      pending = this.readOrMake(source, name, width, webp, sourceStat.mtimeMs)
+        .then((made) => {
+          this.recent.set(key, { variant: made, sourceMtimeMs: sourceStat.mtimeMs });
+          return made;
+        })
+        .finally(() => this.making.delete(key));
+      this.making.set(key, pending);
+    }
+    return pending;
+  }
+
+  private async readOrMake(
+    source: string,
+    name: string,
+    width: PhotoWidth,
+    webp: boolean,
+    sourceMtimeMs: number,
+  ): Promise<Variant> {
+    const kept = (format: VariantFormat) =>
+      join(this.root, VARIANT_FOLDER, String(width), `${name}.${format}`);
+    const candidates: VariantFormat[] = webp ? ['webp'] : ['jpeg', 'png'];
+    for (const format of candidates) {
+      const path = kept(format);
+      const keptStat = await stat(path).catch(() => undefined);
+      // A photo replaced after its variant was made gets a new one.
+      if (keptStat && keptStat.mtimeMs >= sourceMtimeMs) {
+        return variant(await readFile(path), format);
+      }
+    }
+    return this.make(source, width, webp, kept);
+  }
+
+  private async make(
+    source: string,
+    width: PhotoWidth,
+    webp: boolean,
+    kept: (format: VariantFormat) => string,
+  ): Promise<Variant> {
+    const image = sharp(source).resize({ width, withoutEnlargement: true });
+    const format: VariantFormat = webp
+      ? 'webp'
+      : (await sharp(source).metadata()).hasAlpha
+        ? 'png'
+        : 'jpeg';
+    const body = await (
+      format === 'webp'
+        ? image.webp({ quality: 75 })
+        : format === 'jpeg'
+          ? image.jpeg({ quality: 80, mozjpeg: true })
+          : image.png()
+    ).toBuffer();
+    const path = kept(format);
+    await mkdir(dirname(path), { recursive: true });
+    // Written aside and renamed, so no request ever reads half a file.
+    const temp = `${path}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
+    await writeFile(temp, body);
+    await rename(temp, path);
+    return variant(body, format);
+  }
+}

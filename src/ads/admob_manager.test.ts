@@ -1,0 +1,113 @@
+import { FakeAdmobClient, settle } from '../../test/support/fake_ad_clients';
+import { settings } from '../settings';
+import type { AdEventArgs, AdEventKind } from './admob_client';
+import { AdmobManager, type AdType } from './admob_manager';
+
+async function started(platform = 'android', appId = 'com.tovo.recipes') {
+  const client = new FakeAdmobClient();
+  const manager = new AdmobManager(client, platform, () => Promise.resolve(appId));
+  manager.initAds();
+  await settle();
+  return { client, manager };
+}
+
+const lines = () => jest.mocked(console.debug).mock.calls.map(([line]) => String(line));
+
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('AdmobManager', () => {
+  it.each([
+    ['android', settings.admob.interstitialAndroid, settings.admob.bannerAndroid],
+    ['ios', settings.admob.interstitialIos, settings.admob.bannerIos],
+    ['web', settings.admob.interstitialIos, settings.admob.bannerIos],
+  ])(
+    'starts with the app id, then makes and loads one %s interstitial',
+    async (platform, unit, banner) => {
+      const { client, manager } = await started(platform, 'Failed to get app ID.');
+      expect(client.starts).toEqual(['Failed to get app ID.']);
+      expect(client.interstitial.adUnitId).toBe(unit);
+      expect(client.interstitial.loads).toBe(1);
+      expect(lines()).toEqual(['start loading admob intestitial']);
+      manager.getBanner();
+      expect(client.banners.map((b) => b.adUnitId)).toEqual([banner]);
+    },
+  );
+
+  it('publishes test ids unless a build names its own', () => {
+    for (const id of Object.values(settings.admob)) {
+      expect(id).toMatch(/^ca-app-pub-3940256099942544\/\d+$/);
+    }
+  });
+
+  it('does not start the network when the app id fails otherwise', async () => {
+    const client = new FakeAdmobClient();
+    const manager = new AdmobManager(client, 'ios', () => Promise.reject(new Error('boom')));
+    manager.initAds();
+    await settle();
+    expect(client.starts).toEqual([]);
+    expect(lines()).toEqual(['Admob not started: Error: boom']);
+    await expect(manager.showInterstitial()).rejects.toThrow();
+  });
+
+  it('shows a loaded interstitial once, reloads it only after it is closed', async () => {
+    const { client, manager } = await started();
+    const ad = client.interstitial;
+
+    await expect(manager.showInterstitial()).resolves.toBe(false);
+    expect(ad.loads).toBe(1); // asking during a load starts no other
+
+    ad.fire('loaded');
+    await expect(manager.showInterstitial()).resolves.toBe(true);
+    expect(ad.shows).toBe(1);
+
+    ad.fire('opened');
+    expect(ad.loads).toBe(1);
+    ad.fire('closed');
+    expect(ad.loads).toBe(2);
+    await expect(manager.showInterstitial()).resolves.toBe(false);
+    expect(lines().slice(1)).toEqual([
+      'New Admob Interstitial Ad loaded!',
+      'Admob Interstitial Ad opened!',
+      'Admob Interstitial Ad closed!',
+    ]);
+  });
+
+  it('leaves a failed load unloaded for the rest of the run', async () => {
+    const { client, manager } = await started();
+    client.interstitial.fire('failedToLoad');
+    await expect(manager.showInterstitial()).resolves.toBe(false);
+    expect(client.interstitial.loads).toBe(1);
+  });
+
+  it('makes the banner once and hands the same view to every caller', async () => {
+    const { client, manager } = await started();
+    const first = manager.getBanner();
+    expect(manager.getBanner()).toBe(first);
+    expect(client.banners).toHaveLength(1);
+    client.banners[0]!.listener('failedToLoad', {});
+    expect(lines().at(-1)).toBe('Admob Banner failed to load. :(');
+  });
+
+  it.each([
+    ['loaded', {}, 'Banner', ['New Admob Banner Ad loaded!']],
+    ['opened', {}, 'Interstitial', ['Admob Interstitial Ad opened!']],
+    ['closed', {}, 'Banner', ['Admob Banner Ad closed!']],
+    ['failedToLoad', {}, 'Interstitial', ['Admob Interstitial failed to load. :(']],
+    [
+      'rewarded',
+      { type: 'coins', amount: 5 },
+      'Interstitial',
+      ['Admob reward earned!', 'Type: coins', 'Amount: 5'],
+    ],
+    ['clicked', {}, 'Banner', []],
+    ['impression', {}, 'Banner', []],
+    ['leftApplication', {}, 'Interstitial', []],
+  ] satisfies [AdEventKind, AdEventArgs, AdType, string[]][])(
+    'logs %s of a %s',
+    (event, args, adType, expected) => {
+      new AdmobManager(new FakeAdmobClient()).handleEvent(event, args, adType);
+      expect(lines()).toEqual(expected);
+    },
+  );
+});

@@ -1,0 +1,260 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { SEARCH_HISTORY_KEY, SearchHistory } from '../models/search_history';
+import { Recipe } from '../models/recipe';
+import { FAVORITE_RECIPES_KEY, FavoriteManager } from '../network/favorite_manager';
+import { recipeJson } from '../../test/support/recipes';
+
+/** Both stored lists, seen through numbered elements so that one table serves them both. */
+type Subject = {
+  readonly name: string;
+  readonly key: string;
+  /** The stored text of element n. */
+  readonly text: (n: number) => string;
+  /** Element texts that this list cannot read, besides elements that are not texts. */
+  readonly unreadableTexts: readonly string[];
+  readonly afterAdd: (ids: readonly number[], n: number) => number[];
+  readonly afterRemove: (ids: readonly number[]) => number[];
+  readonly make: () => {
+    load(): Promise<void>;
+    ids(): number[];
+    add(n: number): Promise<boolean>;
+    remove(): Promise<boolean>;
+  };
+};
+
+const recipe = (n: number) => Recipe.fromJson(recipeJson(n));
+
+const favorites: Subject = {
+  name: 'the favourites',
+  key: FAVORITE_RECIPES_KEY,
+  text: (n) => JSON.stringify(recipe(n).toJson()),
+  unreadableTexts: ['{"id":', '[1]', JSON.stringify(recipeJson(9, { id: '9' }))],
+  afterAdd: (ids, n) => [...ids, n],
+  afterRemove: (ids) => ids.filter((id) => id !== 1),
+  make: () => {
+    const manager = new FavoriteManager();
+    return {
+      load: () => manager.loadFavorites(),
+      ids: () => manager.favorites.map((favorite) => favorite.id ?? NaN),
+      add: (n) => manager.addFavorite(recipe(n)),
+      remove: () => manager.removeFavorite(recipe(1)),
+    };
+  },
+};
+
+const keyword = (n: number) => `粥${n}`;
+const history: Subject = {
+  name: 'the search history',
+  key: SEARCH_HISTORY_KEY,
+  text: keyword,
+  unreadableTexts: [],
+  afterAdd: (ids, n) => [n, ...ids],
+  afterRemove: () => [],
+  make: () => {
+    const keywords = new SearchHistory();
+    return {
+      load: () => keywords.load(),
+      ids: () =>
+        Array.from({ length: keywords.length }, (_, i) => Number(keywords.itemAt(i).slice(1))),
+      add: (n) => keywords.add(keyword(n)),
+      remove: () => keywords.clear(),
+    };
+  },
+};
+
+/** A stored value, built for one list, and the element numbers it should load as. */
+type Stored = (subject: Subject) => {
+  readonly value: string | null;
+  readonly loads: number[];
+  readonly kept: boolean;
+};
+
+const many = Array.from({ length: 5000 }, (_, i) => i + 1);
+const values: [string, Stored][] = [
+  ['absent', () => ({ value: null, loads: [], kept: false })],
+  [
+    'a valid list',
+    (s) => ({ value: JSON.stringify([s.text(1), s.text(2)]), loads: [1, 2], kept: false }),
+  ],
+  ['text that is not JSON', () => ({ value: 'not json', loads: [], kept: true })],
+  ['JSON that is not a list', () => ({ value: '{"0":"x"}', loads: [], kept: true })],
+  [
+    'a list with elements of every unreadable kind',
+    (s) => ({
+      value: JSON.stringify([
+        s.text(1),
+        5,
+        null,
+        true,
+        {},
+        [s.text(3)],
+        ...s.unreadableTexts,
+        s.text(2),
+      ]),
+      loads: [1, 2],
+      kept: true,
+    }),
+  ],
+  ['5,000 entries', (s) => ({ value: JSON.stringify(many.map(s.text)), loads: many, kept: false })],
+];
+
+const operations = ['start-up', 'add', 'remove'] as const;
+const cases = [favorites, history].flatMap((subject) =>
+  values.flatMap(([what, stored]) =>
+    operations.map((operation) => [subject.name, what, operation, subject, stored] as const),
+  ),
+);
+
+async function storedIds(subject: Subject): Promise<number[] | null> {
+  const text = await AsyncStorage.getItem(subject.key);
+  if (text === null) return null;
+  const probe = subject.make();
+  await probe.load();
+  return probe.ids();
+}
+
+async function keptAside(subject: Subject): Promise<(string | null)[]> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) =>
+    key.startsWith(subject.key + '.unreadable.'),
+  );
+  for (const key of keys)
+    expect(key).toMatch(/\.unreadable\.\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  return Promise.all(keys.map((key) => AsyncStorage.getItem(key)));
+}
+
+const setItem = () => jest.mocked(AsyncStorage.setItem);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  setItem().mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a stored list', () => {
+  it.each(cases)('%s holding %s, at %s', async (_, __, operation, subject, stored) => {
+    const { value, loads, kept } = stored(subject);
+    if (value !== null) await AsyncStorage.setItem(subject.key, value);
+    setItem().mockClear();
+
+    const list = subject.make();
+    await list.load();
+    expect(list.ids()).toEqual(loads);
+
+    if (operation === 'start-up') {
+      expect(setItem()).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem(subject.key)).toBe(value);
+      return;
+    }
+    const expected =
+      operation === 'add' ? subject.afterAdd(loads, 6000) : subject.afterRemove(loads);
+    expect(await (operation === 'add' ? list.add(6000) : list.remove())).toBe(true);
+    expect(list.ids()).toEqual(expected);
+    expect(await storedIds(subject)).toEqual(expected);
+    // Nothing the user stored is lost: what could not be read is kept aside, as it was.
+    expect(await keptAside(subject)).toEqual(kept ? [value] : []);
+  });
+
+  it.each([favorites, history])(
+    'keeps aside once for $name, not at every write',
+    async (subject) => {
+      await AsyncStorage.setItem(subject.key, '{"0":"x"}');
+      const list = subject.make();
+      await list.load();
+      await list.add(1);
+      await list.add(2);
+      expect(await keptAside(subject)).toEqual(['{"0":"x"}']);
+      expect(await storedIds(subject)).toEqual(subject.afterAdd(subject.afterAdd([], 1), 2));
+    },
+  );
+});
+
+describe('writes of a stored list', () => {
+  /** Makes the next write wait until the returned function is called. */
+  function holdNextWrite(): () => void {
+    const write = setItem().getMockImplementation();
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    setItem().mockImplementationOnce(async (key, value) => {
+      await released;
+      return write?.(key, value);
+    });
+    return release;
+  }
+
+  it.each([favorites, history])(
+    'for $name run one at a time; the last change wins',
+    async (subject) => {
+      const list = subject.make();
+      await list.load();
+      const release = holdNextWrite();
+      const first = list.add(1);
+      const second = list.add(2);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      // The second write waits for the first instead of racing it.
+      expect(setItem()).toHaveBeenCalledTimes(1);
+      release();
+      expect([await first, await second]).toEqual([true, true]);
+      const expected = subject.afterAdd(subject.afterAdd([], 1), 2);
+      expect(list.ids()).toEqual(expected);
+      expect(await storedIds(subject)).toEqual(expected);
+    },
+  );
+
+  it.each([favorites, history])(
+    'for $name: a failed one is logged, keeps the change, and the next writes everything',
+    async (subject) => {
+      const list = subject.make();
+      await list.load();
+      setItem().mockRejectedValueOnce(new Error('disk full'));
+      expect(await list.add(1)).toBe(false);
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('disk full'));
+      expect(list.ids()).toEqual([1]);
+      expect(await AsyncStorage.getItem(subject.key)).toBeNull();
+
+      expect(await list.add(2)).toBe(true);
+      expect(await storedIds(subject)).toEqual(subject.afterAdd([1], 2));
+    },
+  );
+
+  it.each([favorites, history])(
+    'for $name wait for a read that the store failed, and never write over it',
+    async (subject) => {
+      const value = JSON.stringify([subject.text(1)]);
+      await AsyncStorage.setItem(subject.key, value);
+      setItem().mockClear();
+      const getItem = jest.mocked(AsyncStorage.getItem);
+      getItem.mockRejectedValueOnce(new Error('busy'));
+      const list = subject.make();
+      await list.load();
+      expect(list.ids()).toEqual([]);
+
+      // Read again before writing; it fails again, so nothing is written.
+      getItem.mockRejectedValueOnce(new Error('still busy'));
+      expect(await list.add(2)).toBe(false);
+      expect(list.ids()).toEqual([2]);
+      expect(setItem()).not.toHaveBeenCalled();
+
+      // Once it can be read, the changes are made again over what was stored.
+      expect(await list.add(3)).toBe(true);
+      const expected = subject.afterAdd(subject.afterAdd([1], 2), 3);
+      expect(list.ids()).toEqual(expected);
+      expect(await storedIds(subject)).toEqual(expected);
+    },
+  );
+});
+
+describe('watching a stored list', () => {
+  it('tells its subscribers of every change, with a new snapshot each time', async () => {
+    const manager = new FavoriteManager();
+    await manager.loadFavorites();
+    const seen: (readonly Recipe[])[] = [];
+    const unsubscribe = manager.list.subscribe(() => seen.push(manager.list.getSnapshot()));
+    await manager.addFavorite(recipe(1));
+    await manager.removeFavorite(recipe(1));
+    unsubscribe();
+    await manager.addFavorite(recipe(2));
+    expect(seen.map((snapshot) => snapshot.map((r) => r.id))).toEqual([[1], []]);
+    expect(seen[0]).not.toBe(seen[1]);
+  });
+});

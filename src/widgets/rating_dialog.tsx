@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { kThemeColor } from '../util/constants';
+import type { RateDialogRequest } from '../util/rate_prompt';
+
+type Host = (request: RateDialogRequest) => void;
+let host: Host | undefined;
+
+/** Opens the rating dialog in the mounted host; without a host there is nowhere to ask. */
+export function presentRatingDialog(request: RateDialogRequest): void {
+  host?.(request);
+}
+
+/** Where the rating dialog appears: a modal alert that only its buttons close. */
+export function RatingDialogHost() {
+  const [request, setRequest] = useState<RateDialogRequest | null>(null);
+
+  useEffect(() => {
+    const mine: Host = setRequest;
+    host = mine;
+    return () => {
+      if (host === mine) host = undefined;
+    };
+  }, []);
+
+  if (!request) return null;
+  const close = (action: () => void) => () => {
+    setRequest(null);
+    action();
+  };
+  // Buttons in the order the dialog shows them, from the start of the row to its end.
+  const buttons = [
+    { label: request.rateButton, onPress: close(request.onRate) },
+    { label: request.laterButton, onPress: close(request.onLater) },
+    { label: request.noButton, onPress: close(request.onNo) },
+  ];
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => {}}>
+      <View style={styles.scrim}>
+        <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            {request.title}
+          </Text>
+          <ScrollView style={styles.messageBox}>
+            <Text style={styles.message}>{request.message}</Text>
+          </ScrollView>
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Pressable
+                key={button.label}
+                accessibilityRole="button"
+                accessibilityLabel={button.label}
+                onPress={button.onPress}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={styles.buttonText}>{button.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    maxHeight: '80%',
+    backgroundColor: 'white',
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingBottom: 8,
+    elevation: 24,
+  },
+  title: { fontSize: 20, fontWeight: '500', color: '#212121', paddingHorizontal: 24 },
+  messageBox: { flexGrow: 0, marginTop: 16, paddingHorizontal: 24 },
+  message: { fontSize: 16, lineHeight: 24, color: '#616161', textAlign: 'left' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: 16,
+    paddingHorizontal: 8,
+  },
+  button: { minHeight: 36, paddingHorizontal: 8, marginLeft: 8, justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  buttonText: { color: kThemeColor, fontSize: 14, fontWeight: '500' },
+});

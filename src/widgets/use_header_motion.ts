@@ -1,0 +1,76 @@
+import { useMemo, useState } from 'react';
+import { Animated, type LayoutChangeEvent } from 'react-native';
+import { kUseNativeDriver } from '../util/constants';
+
+export const kOpenHeight = 220;
+export const kBarHeight = 56;
+// How far the header travels from open to collapsed; the top inset is on both ends.
+export const kCollapseRange = kOpenHeight - kBarHeight;
+export const kTitleLeft = 72;
+export const kTitleLeftOpen = 16;
+export const kTitleScaleOpen = 1.4;
+
+/**
+ * The collapsing header's motion, driven by the page's scroll: what the scroll view needs, and
+ * the animated values of the header, its photo and its title.
+ */
+export function useHeaderMotion() {
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const maxScroll = Math.max(1, contentHeight - viewportHeight);
+  // Follows the scroll in both directions, so the header opens again as soon as the user scrolls
+  // back up. The scroll is clamped first so that bouncing at either end moves nothing.
+  const collapse = useMemo(
+    () =>
+      Animated.diffClamp(
+        scrollY.interpolate({
+          inputRange: [0, maxScroll],
+          outputRange: [0, maxScroll],
+          extrapolate: 'clamp',
+        }),
+        0,
+        kCollapseRange,
+      ),
+    [scrollY, maxScroll],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: kUseNativeDriver,
+      }),
+    [scrollY],
+  );
+
+  const motion = useMemo(() => {
+    const open = [0, kCollapseRange];
+    return {
+      header: collapse.interpolate({ inputRange: open, outputRange: [0, -kCollapseRange] }),
+      // Moves up at half the content's speed.
+      photo: collapse.interpolate({ inputRange: open, outputRange: [0, kCollapseRange / 2] }),
+      // The photo gives way to the plain bar colour just before the header is closed.
+      photoOpacity: collapse.interpolate({
+        inputRange: [kCollapseRange * 0.5, kCollapseRange],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+      titleScale: collapse.interpolate({ inputRange: open, outputRange: [kTitleScaleOpen, 1] }),
+      titleX: collapse.interpolate({
+        inputRange: open,
+        outputRange: [kTitleLeftOpen - kTitleLeft, 0],
+      }),
+      titleY: collapse.interpolate({ inputRange: open, outputRange: [-8, 0] }),
+    };
+  }, [collapse]);
+
+  return {
+    motion,
+    viewportHeight,
+    scroll: {
+      scrollEventThrottle: 16,
+      onScroll,
+      onLayout: (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height),
+      onContentSizeChange: (_: number, height: number) => setContentHeight(height),
+    },
+  };
+}

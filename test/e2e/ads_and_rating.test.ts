@@ -1,0 +1,63 @@
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { startServer } from '../../server/app';
+import { launchBrowser, openPhonePage } from '../../scripts/browser';
+
+const ROOT = join(__dirname, '..', '..');
+const SHOTS = join(ROOT, 'screenshots');
+const BUNDLES = join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
+
+let server: { url: string; close: () => Promise<void> };
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  server = await startServer({ port: 0, quiet: true });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('ads and the rating prompt on the web', () => {
+  it('leave every native ad library out of the web build', () => {
+    const code = readdirSync(BUNDLES)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => readFileSync(join(BUNDLES, file), 'utf8'))
+      .join('\n');
+    expect(code).toContain('start loading admob intestitial');
+    for (const native of ['RNGoogleMobileAdsModule', 'google_mobile_ads', 'TovoUnityAds']) {
+      expect(code).not.toContain(native);
+    }
+  });
+
+  it('show no banner and throw nothing; the thumbs-up asks for a rating', async () => {
+    const page = await openPhonePage(browser, server.url);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    const card = page.locator('[data-testid="recipe-card"]').first();
+    await card.click();
+    await page.getByText('做法', { exact: true }).waitFor();
+    await expect(page.locator('[data-testid="banner"]').count()).resolves.toBe(0);
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('tab', { name: '收藏' }).click();
+    await page.getByRole('button', { name: '给我们评分' }).click();
+    await page.getByText('喜欢Tovo吗？').waitFor();
+    await page.waitForTimeout(500); // the dialog fades in
+    await page.screenshot({ path: join(SHOTS, 'rating_dialog.png') });
+    await page.getByRole('button', { name: '再用用看' }).click();
+    await page.getByText('喜欢Tovo吗？').waitFor({ state: 'detached' });
+
+    // One launch for the start, one for the tap; "later" takes ten back, so it waits 18 more.
+    const launches = await page.evaluate(() => localStorage.getItem('ratePrompt_launches'));
+    expect(launches).toBe('-8');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,104 @@
+// What the first screen downloads: photo variants sized for their cells, and little on a reload.
+import { copyFileSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { firstScreenPhotos, meterWire, untilFirstScreenPhotos } from '../../bench/wire_meter';
+import { startServer } from '../../server/app';
+import { CATEGORIES_FILE, DEFAULT_DATA_DIR, RECIPES_FILE } from '../../server/data';
+import { launchBrowser } from '../../scripts/browser';
+
+const PIXEL_RATIO = 2;
+// Few enough recipes that every one is on the first screen whatever the shuffle.
+const RECIPES = 6;
+
+let server: { url: string; close: () => Promise<void> };
+let browser: Browser;
+
+beforeAll(async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tovo-few-'));
+  const sample = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, RECIPES_FILE), 'utf8'));
+  writeFileSync(join(dataDir, RECIPES_FILE), JSON.stringify(sample.slice(0, RECIPES)));
+  copyFileSync(join(DEFAULT_DATA_DIR, CATEGORIES_FILE), join(dataDir, CATEGORIES_FILE));
+  server = await startServer({ port: 0, quiet: true, dataDir });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('delivery of the first screen', () => {
+  it('shows photo variants sized for their cells, and a reload moves only the small files', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: PIXEL_RATIO,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    try {
+      const page = await context.newPage();
+      const cold = await meterWire(page);
+      await page.goto(server.url);
+      await untilFirstScreenPhotos(page);
+      await page.waitForLoadState('networkidle');
+
+      const photos = await firstScreenPhotos(page);
+      expect(photos.length).toBe(RECIPES);
+      for (const photo of photos) {
+        const url = new URL(photo.src);
+        expect(url.pathname).toMatch(/^\/static\/childrenRecipesImage\/[^/]+\.png$/);
+        expect(Number(url.searchParams.get('w'))).toBeGreaterThanOrEqual(photo.drawnWidth);
+        // Sharp enough for the screen, and never much more than it can show.
+        expect(photo.naturalWidth).toBeLessThanOrEqual(photo.drawnWidth * PIXEL_RATIO * 1.5);
+      }
+      const photoAnswers = cold.entries().filter((e) => e.url.includes('/childrenRecipesImage/'));
+      expect(photoAnswers.length).toBeGreaterThan(0);
+      for (const answer of photoAnswers) expect(answer.mimeType).toBe('image/webp');
+      const script = cold.entries().find((e) => e.mimeType.includes('javascript'));
+      expect(script?.bytes).toBeGreaterThan(0);
+
+      await page.close();
+      const again = await context.newPage();
+      const warm = await meterWire(again);
+      await again.goto(server.url);
+      await untilFirstScreenPhotos(again);
+      await again.waitForLoadState('networkidle');
+      expect((await firstScreenPhotos(again)).length).toBe(RECIPES);
+      // Bundle, fonts and photos come from the cache; only the page and the answers are checked.
+      const moved = warm.entries().filter((entry) => entry.bytes > 0);
+      expect(moved.length).toBeGreaterThan(0);
+      for (const entry of moved) {
+        expect(`${entry.mimeType} ${new URL(entry.url).pathname}`).toMatch(
+          /^(text\/html \/|application\/json \/children-recipe-api\/.*)$/,
+        );
+      }
+      expect(warm.entries().filter((e) => e.mimeType.includes('javascript')).length).toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the placeholder colour in place of a photo that cannot be loaded', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.route('**/static/childrenRecipesImage/**', (route) => route.abort());
+      await page.goto(server.url);
+      await page.locator('[data-testid="recipe-photo"]').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      const colours = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="recipe-photo"]')].map((box) =>
+          [box, ...box.querySelectorAll('*')]
+            .map((element) => getComputedStyle(element).backgroundColor)
+            .filter((colour) => colour !== 'rgba(0, 0, 0, 0)' && colour !== 'rgb(238, 238, 238)'),
+        ),
+      );
+      expect(colours.length).toBe(RECIPES);
+      for (const shown of colours) expect(shown).toContain('rgb(239, 230, 218)');
+    } finally {
+      await context.close();
+    }
+  });
+});
