@@ -58,6 +58,8 @@ function phoneContext(browser: Browser) {
     deviceScaleFactor: PIXEL_RATIO,
     hasTouch: true,
     locale: 'zh-CN',
+    // What the server and the browser's cache deliver; the service worker would answer a repeat.
+    serviceWorkers: 'block',
   });
 }
 

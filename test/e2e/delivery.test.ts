@@ -36,6 +36,8 @@ describe('delivery of the first screen', () => {
       deviceScaleFactor: PIXEL_RATIO,
       hasTouch: true,
       locale: 'zh-CN',
+      // What the server and the browser's cache deliver; the service worker would answer a reload.
+      serviceWorkers: 'block',
     });
     try {
       const page = await context.newPage();
@@ -66,12 +68,13 @@ describe('delivery of the first screen', () => {
       await untilFirstScreenPhotos(again);
       await again.waitForLoadState('networkidle');
       expect((await firstScreenPhotos(again)).length).toBe(RECIPES);
-      // Bundle, fonts and photos come from the cache; only the page and the answers are checked.
+      // Bundle, fonts and photos come from the cache; only the page, its icon and the answers
+      // are checked.
       const moved = warm.entries().filter((entry) => entry.bytes > 0);
       expect(moved.length).toBeGreaterThan(0);
       for (const entry of moved) {
         expect(`${entry.mimeType} ${new URL(entry.url).pathname}`).toMatch(
-          /^(text\/html \/|application\/json \/children-recipe-api\/.*)$/,
+          /^(text\/html \/|image\/vnd\.microsoft\.icon \/favicon\.ico|application\/json \/children-recipe-api\/.*)$/,
         );
       }
       expect(warm.entries().filter((e) => e.mimeType.includes('javascript')).length).toBe(1);
