@@ -149,6 +149,14 @@ describe('the web app', () => {
     const body = await page.getByTestId('recipeDetailBody').boundingBox();
     expect(body?.width).toBeLessThanOrEqual(720);
     expect(Math.abs((body?.x ?? 0) * 2 + (body?.width ?? 0) - 1280)).toBeLessThanOrEqual(2);
+    // The header photo keeps to the same measure, and has arrived.
+    await page.waitForFunction(() =>
+      [...document.images].some((image) => {
+        const box = image.getBoundingClientRect();
+        return image.complete && image.naturalWidth > 0 && box.width === 720 && box.top <= 0;
+      }),
+    );
+    await page.waitForTimeout(400);
     await shot(page, 'wide_detail');
     await context.close();
   });
