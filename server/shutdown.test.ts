@@ -76,6 +76,14 @@ function refused(url: string): Promise<boolean> {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Whether the group is gone within a few seconds: the last processes may be reaped a little late on a busy machine. */
+async function groupGone(pid: number): Promise<boolean> {
+  for (const deadline = Date.now() + 5000; Date.now() < deadline; await wait(50)) {
+    if (!groupAlive(pid)) return true;
+  }
+  return false;
+}
+
 let running: Running | undefined;
 afterEach(() => {
   // Never leave a server behind, whatever failed.
@@ -104,8 +112,7 @@ describe('npm run server on SIGTERM', () => {
 
       expect(await readAll(answer)).toBe(whole);
       expect(await running.exited).toBe(0);
-      await wait(200);
-      expect(groupAlive(pid)).toBe(false);
+      expect(await groupGone(pid)).toBe(true);
     },
     60_000,
   );
@@ -119,8 +126,7 @@ describe('npm run server on SIGTERM', () => {
     process.kill(pid, 'SIGTERM');
     expect(await running.exited).toBe(1);
     expect(Date.now() - stoppedAt).toBeGreaterThanOrEqual(400);
-    await wait(200);
-    expect(groupAlive(pid)).toBe(false);
+    expect(await groupGone(pid)).toBe(true);
     answer.destroy();
   }, 60_000);
 });

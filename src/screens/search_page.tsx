@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
   Pressable,
@@ -64,6 +64,8 @@ export function SearchPage() {
   // Kept while the page stays open, also under the results page.
   const [text, setText] = useState('');
   const { searchHistory } = viewModel;
+  // The stored keywords fill in after start without an action; the page follows the list.
+  useSyncExternalStore(searchHistory.list.subscribe, searchHistory.list.getSnapshot);
 
   const field = (
     <TextInput
