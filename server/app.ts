@@ -201,7 +201,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return sendError(reply.header('allow', 'GET, HEAD'), 405, 'method not allowed');
     }
     // Any other address of the app is the app's one page, which opens the page named there.
-    if (webIndex !== undefined && request.method === 'GET' && wantsPage(request)) {
+    // The same address is a 404 to a script, so the answer depends on Accept.
+    if (webIndex !== undefined) reply.header('vary', 'accept');
+    if (webIndex !== undefined && wantsPage(request)) {
       return reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-cache')

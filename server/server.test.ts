@@ -356,6 +356,12 @@ describe('web build and logging', () => {
         ]);
         expect(answer.headers['content-type']).toMatch(type);
       }
+      // A page to a browser and a 404 to a script at one address: shared caches must tell them apart.
+      for (const headers of [html, {}]) {
+        expect((await send('/recipes/12', { port: web.port, headers })).headers.vary).toBe(
+          'accept',
+        );
+      }
     } finally {
       await web.close();
     }
