@@ -6,6 +6,14 @@ import { photoRequestWidth, withPhotoWidth, type PhotoWidth } from '../util/phot
 /** What a photo's box shows while the photo loads, and when it cannot be loaded. */
 export const kPhotoPlaceholderColor = '#efe6da';
 
+// The largest variant of each picture shown so far in this run. A bigger box (the detail header
+// over the card just tapped) shows it at once from the cache while its own variant loads.
+const shownWidths = new Map<string, PhotoWidth>();
+
+function rememberShown(uri: string, width: PhotoWidth): void {
+  if ((shownWidths.get(uri) ?? 0) < width) shownWidths.set(uri, width);
+}
+
 /**
  * The server width for the box that this layout handler measures; undefined until the box has
  * been laid out. It only ever grows, since a smaller photo than the one shown would only cost
@@ -32,9 +40,14 @@ export function usePhotoRequestWidth(): [
  */
 export function SizedPhoto({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) {
   const [width, onLayout] = usePhotoRequestWidth();
+  const shown = shownWidths.get(uri);
+  const stillSmaller = width !== undefined && shown !== undefined && shown !== width;
   return (
     <Image
       source={width === undefined ? null : { uri: withPhotoWidth(uri, width) }}
+      placeholder={stillSmaller ? { uri: withPhotoWidth(uri, shown) } : undefined}
+      placeholderContentFit="cover"
+      onLoad={() => width !== undefined && rememberShown(uri, width)}
       style={[styles.placeholder, style]}
       onLayout={onLayout}
       contentFit="cover"
