@@ -11,7 +11,8 @@ import { Server as NetServer } from 'node:net';
 export function drainable(server: Server): () => Promise<void> {
   const underWay = new Set<ServerResponse>();
   let draining = false;
-  server.on('request', (_request, response: ServerResponse) => {
+  // Ahead of the app's own handler, which may send its headers before later listeners run.
+  server.prependListener('request', (_request, response: ServerResponse) => {
     // Once stopping, a client that keeps its connection is asked to leave after this answer.
     if (draining) response.setHeader('connection', 'close');
     underWay.add(response);
@@ -20,6 +21,9 @@ export function drainable(server: Server): () => Promise<void> {
   return async () => {
     draining = true;
     NetServer.prototype.close.call(server);
-    await Promise.all([...underWay].map((response) => once(response, 'close')));
+    // A kept connection may still bring a request while the others finish: wait for it too.
+    while (underWay.size > 0) {
+      await Promise.all([...underWay].map((response) => once(response, 'close')));
+    }
   };
 }
