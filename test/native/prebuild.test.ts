@@ -86,6 +86,18 @@ describe('the generated native projects', () => {
     });
   });
 
+  it('build the video module for an iOS no older than its imports and the app need', () => {
+    // A Swift target set below a module it imports fails to compile.
+    const iosTarget = (podspec: string) =>
+      Number(/:ios\s*=>\s*'([\d.]+)'/.exec(readFileSync(join(dir, podspec), 'utf8'))?.[1]);
+    const own = iosTarget('modules/unity-ads/ios/TovoUnityAds.podspec');
+    const core = iosTarget('node_modules/expo-modules-core/ExpoModulesCore.podspec');
+    const app = Number(/platform :ios, .*'([\d.]+)'/.exec(read('ios/Podfile'))?.[1]);
+    expect(core).toBeGreaterThan(0);
+    expect(own).toBeGreaterThanOrEqual(core);
+    expect(app).toBeGreaterThanOrEqual(own);
+  });
+
   it('carry the identifiers, the icons and the teal splash screen', () => {
     expect(read('android/app/build.gradle')).toContain("applicationId 'com.tovo.recipes'");
     expect(read('ios/Tovo.xcodeproj/project.pbxproj')).toContain(
