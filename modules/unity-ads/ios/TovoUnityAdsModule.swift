@@ -64,6 +64,8 @@ private final class Listener: NSObject, UnityAdsInitializationDelegate, UnityAds
     _ placementId: String, withError error: UnityAdsShowError, withMessage message: String
   ) {
     self.error("show", error.rawValue, message)
+    // A placement is shown only after a load; without one every later show fails too.
+    UnityAds.load(placementId, loadDelegate: self)
   }
 
   func unityAdsShowStart(_ placementId: String) {

@@ -63,7 +63,11 @@ class TovoUnityAdsModule : Module() {
       placementId: String,
       error: UnityAds.UnityAdsShowError,
       message: String
-    ) = error("show", error.name, message)
+    ) {
+      error("show", error.name, message)
+      // A placement is shown only after a load; without one every later show fails too.
+      UnityAds.load(placementId, loadListener)
+    }
 
     override fun onUnityAdsShowStart(placementId: String) {
       sendEvent("onStart", mapOf("placementId" to placementId))
