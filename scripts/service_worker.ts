@@ -47,8 +47,9 @@ async function main(): Promise<void> {
     globIgnores: [WARM_SCRIPT],
     swDest: join(WEB_DIR, 'sw.js'),
     importScripts: [WARM_SCRIPT],
-    // The bundle's name carries its hash already.
-    dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
+    // Names that carry their content's hash (main-<hash>.js, icon.<hash>@2x.png) are fetched
+    // as they are, so the worker takes them from the browser's cache rather than again.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}(?:@\d+x)?\./,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Every address of the app is the one page; the worker answers them offline too.
     navigateFallback: '/index.html',

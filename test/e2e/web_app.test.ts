@@ -161,6 +161,28 @@ describe('the web app', () => {
     await context.close();
   });
 
+  it('downloads the app bundle once on a first visit, though the worker keeps it too', async () => {
+    const logged: string[] = [];
+    const write = jest.spyOn(process.stdout, 'write').mockImplementation(((line: unknown) => {
+      logged.push(String(line));
+      return true;
+    }) as typeof process.stdout.write);
+    // A server of its own, which logs each request it answers.
+    const server = await startServer({ port: 0 });
+    try {
+      const { context, page } = await newPage({ width: 390, height: 844 });
+      await page.goto(server.url);
+      await untilServiceWorkerReady(page);
+      await context.close();
+    } finally {
+      write.mockRestore();
+      await server.close();
+    }
+    expect(logged.filter((line) => /^GET \/_expo\/static\/js\/\S+ 200 /.test(line))).toHaveLength(
+      1,
+    );
+  });
+
   it('passes the browser install check', async () => {
     // A context of its own profile: the check refuses the private contexts of newContext.
     const context = await chromium.launchPersistentContext(
