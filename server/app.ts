@@ -1,6 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { Answer } from './answer';
@@ -176,8 +177,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
 
   const webIndexPath = join(webDir, 'index.html');
-  const webIndex = existsSync(webIndexPath) ? readFileSync(webIndexPath) : undefined;
-  if (webIndex !== undefined && statSync(webDir).isDirectory()) {
+  const hasWebBuild = existsSync(webIndexPath) && statSync(webDir).isDirectory();
+  if (hasWebBuild) {
     await app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',
@@ -196,18 +197,20 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     );
   }
 
-  app.setNotFoundHandler((request, reply) => {
+  app.setNotFoundHandler(async (request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return sendError(reply.header('allow', 'GET, HEAD'), 405, 'method not allowed');
     }
     // Any other address of the app is the app's one page, which opens the page named there.
     // The same address is a 404 to a script, so the answer depends on Accept.
-    if (webIndex !== undefined) reply.header('vary', 'accept');
-    if (webIndex !== undefined && wantsPage(request)) {
-      return reply
-        .type('text/html; charset=utf-8')
-        .header('cache-control', 'no-cache')
-        .send(webIndex);
+    if (hasWebBuild) reply.header('vary', 'accept');
+    // Read at each request: a build written while the server runs names new bundles.
+    const page =
+      hasWebBuild && wantsPage(request)
+        ? await readFile(webIndexPath).catch(() => undefined)
+        : undefined;
+    if (page !== undefined) {
+      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(page);
     }
     return sendError(reply, 404, 'not found');
   });

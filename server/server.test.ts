@@ -367,6 +367,23 @@ describe('web build and logging', () => {
     }
   });
 
+  it('answers app addresses with the page of the build now in the folder', async () => {
+    const webDir = mkdtempSync(join(tmpdir(), 'tovo-web-'));
+    const page = (bundle: string) => `<!doctype html><script src="/${bundle}.js"></script>`;
+    writeFileSync(join(webDir, 'index.html'), page('old'));
+    const web = await startServer({ port: 0, quiet: true, webDir });
+    try {
+      // A new build written while the server runs names a new bundle; the old one is gone.
+      writeFileSync(join(webDir, 'index.html'), page('new'));
+      for (const path of ['/', '/recipes/12']) {
+        const answer = await send(path, { port: web.port, headers: { accept: 'text/html' } });
+        expect([path, answer.body.toString('utf8')]).toEqual([path, page('new')]);
+      }
+    } finally {
+      await web.close();
+    }
+  });
+
   it('logs one line per request unless quiet', async () => {
     const lines: string[] = [];
     const write = jest.spyOn(process.stdout, 'write').mockImplementation((chunk) => {
