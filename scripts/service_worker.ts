@@ -18,6 +18,12 @@ const isPhoto = ({ url }: { url: URL }) =>
   url.pathname.startsWith('/static/childrenRecipesImage/') ||
   url.pathname.startsWith('/static/config/pictures/');
 
+/** A proxy's 502 for a stopped server is no answer: the last good one is used instead. */
+const serverFailureAsUnreachable = async ({ response }: { response: Response }) => {
+  if (response.status >= 500) throw new Error('server failed: ' + response.status);
+  return response;
+};
+
 /**
  * The feed and the categories are asked for before a first visit's worker is in charge, so the
  * worker fetches them once itself when it starts; the next start works offline.
@@ -67,6 +73,7 @@ async function main(): Promise<void> {
           networkTimeoutSeconds: 10,
           expiration: { maxEntries: 50 },
           cacheableResponse: { statuses: [200] },
+          plugins: [{ fetchDidSucceed: serverFailureAsUnreachable }],
         },
       },
       {

@@ -1,6 +1,8 @@
 // The web build as an installed web app: share without the Web Share API, wide screens, the
 // install check, and starting offline from what the service worker kept.
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, request, type Server } from 'node:http';
+import { type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -248,6 +250,53 @@ describe('the web app without its server', () => {
     await page.mouse.move(195, 380, { steps: 10 });
     await page.mouse.up();
     await page.getByRole('button', { name: '回来后的新菜谱' }).waitFor();
+    await context.close();
+  });
+});
+
+describe('the web app behind a gateway', () => {
+  let backend: RunningServer | undefined;
+  let gateway: Server | undefined;
+  afterAll(async () => {
+    gateway?.close();
+    await backend?.close();
+  });
+
+  it('starts from what it kept when the gateway answers for a stopped server', async () => {
+    backend = await startServer({ port: 0, quiet: true });
+    const { port } = backend;
+    let down = false;
+    // What a reverse proxy does: pass requests on, or answer 502 itself once the server is gone.
+    gateway = createServer((incoming, outgoing) => {
+      if (down) return outgoing.writeHead(502, { 'content-type': 'text/html' }).end('Bad Gateway');
+      const onward = request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: incoming.url,
+          method: incoming.method,
+          headers: incoming.headers,
+        },
+        (answer) => {
+          outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(outgoing);
+        },
+      );
+      incoming.pipe(onward);
+    }).listen(0, '127.0.0.1');
+    await new Promise((resolve) => gateway?.once('listening', resolve));
+    const url = `http://127.0.0.1:${(gateway.address() as AddressInfo).port}`;
+
+    const { context, page } = await newPage({ width: 390, height: 844 });
+    await page.goto(url);
+    await page.locator(CARD).first().waitFor();
+    await untilServiceWorkerReady(page);
+
+    down = true;
+    await page.reload();
+    await page.locator(CARD).first().waitFor();
+    await page.getByRole('tab', { name: '分类' }).click();
+    await page.getByTestId('category-tile').first().waitFor();
     await context.close();
   });
 });
