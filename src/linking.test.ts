@@ -36,11 +36,14 @@ describe('the address table', () => {
         name: 'CategoryRecipes',
         params: { type: search, keyword: '粥', title: "关于'粥'的菜谱 & 汤" },
       },
-      "/keywords/%E7%B2%A5?title=%E5%85%B3%E4%BA%8E'%E7%B2%A5'%E7%9A%84%E8%8F%9C%E8%B0%B1%20%26%20%E6%B1%A4",
+      '/keywords/%E7%B2%A5?title=%E5%85%B3%E4%BA%8E%27%E7%B2%A5%27%E7%9A%84%E8%8F%9C%E8%B0%B1%20%26%20%E6%B1%A4',
     ],
   ] satisfies [AppRoute, string][])('%j is at %s and back', (route, address) => {
     expect(addressOf(route)).toBe(address);
     expect(routeOf(address)).toEqual(route);
+    // As the browser's bar keeps it, so coming back to it is known as the same page.
+    const url = new URL(address, 'http://localhost');
+    expect(url.pathname + url.search).toBe(address);
   });
 
   it.each([

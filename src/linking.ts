@@ -12,7 +12,9 @@ export type AppRoute = {
 // The home tabs by index; the first one is the plain address.
 const kTabSegments = ['', 'categories', 'favorites'] as const;
 
-const segment = (text: string) => encodeURIComponent(text);
+// The quote too, as browsers escape it in a query: the address must be the one the bar shows,
+// or going back to it is taken for a new address and the pages below are rebuilt.
+const segment = (text: string) => encodeURIComponent(text).replace(/'/g, '%27');
 
 /** The address of a page: a path, and a query for what is not part of the path. */
 export function addressOf(route: AppRoute): string {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Recipe } from '../models/recipe';
 import type { AppState } from '../redux/app_state';
 import { useAppState } from '../redux/use_app_state';
@@ -7,6 +7,7 @@ import { AppBar } from '../widgets/app_bar';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { RateButton } from '../widgets/rate_button';
 import { RecipeFavCard } from '../widgets/recipe_fav_card';
+import { gridColumnCount } from '../widgets/recipes_waterfall_view';
 import { SearchButton } from '../widgets/search_button';
 import { useOpenRecipe } from '../widgets/use_open_recipe';
 
@@ -18,6 +19,11 @@ class _ViewModel {
   }
 }
 
+/** A favourite is as wide as two grid columns: one a row on a phone, more on a wide screen. */
+function favoriteColumnCount(width: number): number {
+  return Math.max(1, Math.floor(gridColumnCount(width) / 2));
+}
+
 /** The favourites tab: the marked recipes, oldest first; a row opens its recipe. */
 export function FavoritePage() {
   const state = useAppState();
@@ -26,6 +32,7 @@ export function FavoritePage() {
   useSyncExternalStore(list.subscribe, list.getSnapshot);
   const viewModel = _ViewModel.create(state);
   const openRecipe = useOpenRecipe();
+  const columns = favoriteColumnCount(useWindowDimensions().width);
 
   return (
     <View style={styles.page}>
@@ -35,17 +42,23 @@ export function FavoritePage() {
       ) : (
         <FlatList
           data={viewModel.favoriteRecipes}
+          // A new column count lays the list out anew.
+          key={columns}
+          numColumns={columns}
           keyExtractor={(recipe, index) => `${recipe.id ?? 'none'}-${index}`}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-              onPress={() => openRecipe(item)}
-            >
-              <RecipeFavCard recipe={item} />
-            </Pressable>
+            <View style={[styles.cell, { width: `${100 / columns}%` }]}>
+              <Pressable
+                testID="favorite-row"
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                style={({ pressed }) => pressed && styles.pressed}
+                onPress={() => openRecipe(item)}
+              >
+                <RecipeFavCard recipe={item} />
+              </Pressable>
+            </View>
           )}
         />
       )}
@@ -55,7 +68,7 @@ export function FavoritePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingBottom: 8 },
-  row: { marginTop: 8, marginHorizontal: 8 },
+  list: { paddingBottom: 8, paddingHorizontal: 4 },
+  cell: { paddingTop: 8, paddingHorizontal: 4 },
   pressed: { opacity: 0.85 },
 });

@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderApp } from '../../test/render';
+import { Pressable } from 'react-native';
+import { renderApp, renderInApp } from '../../test/render';
 import { twoGroups } from '../../test/support/categories';
 import { settle } from '../../test/support/fake_ad_clients';
 import { CategoryList } from '../models/category_list';
 import { tabSelectedAction } from '../redux/actions/common_actions';
 import { AppState } from '../redux/app_state';
+import { useAppNavigation } from '../navigation';
 import { RecipeFeedPage } from './recipe_feed_page';
+import { TabBarPage } from './tabbar_page';
 
 const feedShown = () => screen.UNSAFE_queryByType(RecipeFeedPage);
 const feedPage = () => screen.UNSAFE_getByType(RecipeFeedPage);
@@ -59,6 +62,34 @@ describe('TabBarPage', () => {
       store.dispatch(tabSelectedAction(0));
     });
     await act(settle);
+    expect(await AsyncStorage.getItem('ratePrompt_launches')).toBe('1');
+  });
+
+  it('counts no launch when a link opened while the app runs builds the home screen again', async () => {
+    await AsyncStorage.clear();
+    // The page stack is reset as a link does it, which mounts a new home screen.
+    const Home = () => {
+      const navigation = useAppNavigation();
+      return (
+        <>
+          <TabBarPage />
+          <Pressable
+            accessibilityRole="link"
+            onPress={() =>
+              navigation.reset({
+                index: 1,
+                routes: [{ name: 'Home' }, { name: 'RecipeDetail', params: { id: '1' } }],
+              })
+            }
+          />
+        </>
+      );
+    };
+    renderInApp(<Home />);
+    await act(settle);
+    fireEvent.press(screen.getByRole('link'));
+    await act(settle);
+    expect(screen.UNSAFE_getAllByType(TabBarPage)).toHaveLength(1);
     expect(await AsyncStorage.getItem('ratePrompt_launches')).toBe('1');
   });
 });

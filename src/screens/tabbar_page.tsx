@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
+import { useDataManager, type DataManager } from '../network/data_manager';
 import { tabSelectedAction } from '../redux/actions/common_actions';
 import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
@@ -33,6 +34,12 @@ class _ViewModel {
   }
 }
 
+/**
+ * The starts whose rating check has run, by their one DataManager: a link opened while the app
+ * runs resets the page stack and mounts the home screen again within the same start.
+ */
+const ratingChecked = new WeakSet<DataManager>();
+
 /** The home screen: the selected tab's page above our own three-item bar. */
 export function TabBarPage() {
   const state = useAppState();
@@ -41,8 +48,13 @@ export function TabBarPage() {
   // Made once per mount, so it survives tab switches and state changes.
   const [refreshController] = useState(() => new RefreshController());
   const insets = useSafeAreaInsets();
+  const dataManager = useDataManager();
   // Once per start: each check counts a launch, and a due prompt must not return at every render.
-  useEffect(() => new RateManager().showRatingIfNeeded(), []);
+  useEffect(() => {
+    if (ratingChecked.has(dataManager)) return;
+    ratingChecked.add(dataManager);
+    new RateManager().showRatingIfNeeded();
+  }, [dataManager]);
   useTabAddress(viewModel.selectedTab, viewModel.selectTabFunction);
 
   return (

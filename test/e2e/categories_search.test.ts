@@ -100,7 +100,13 @@ describe('categories and search in the browser', () => {
     await page.getByRole('button', { name: '南瓜', exact: true }).click();
     await page.getByRole('heading', { name: "关于'南瓜'的菜谱" }).waitFor();
     await resultTexts(page);
-    await back(page);
+    // Through a recipe and back with the browser's Back: the pages below stay as they were.
+    await page.locator(CARD).filter({ visible: true }).first().click();
+    await page.getByText('用料', { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: "关于'南瓜'的菜谱" }).waitFor();
+    await page.goBack();
+    await historyRows(page).first().waitFor();
     await expect(searchField(page).inputValue()).resolves.toBe('鸡蛋');
     await expect(historyRows(page).allInnerTexts()).resolves.toEqual(['南瓜', '鸡蛋']);
 

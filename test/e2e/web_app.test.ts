@@ -160,6 +160,15 @@ describe('the web app', () => {
     );
     await page.waitForTimeout(400);
     await shot(page, 'wide_detail');
+
+    // A favourite keeps the shape it has on a phone: a third of the width, not a wall.
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('tab', { name: '收藏' }).click();
+    const row = await page.getByTestId('favorite-row').boundingBox();
+    expect(row?.width).toBeCloseTo((1280 - 8) / 3 - 8, 0);
+    expect(row?.height).toBeCloseTo(((1280 - 8) / 3 - 8) / 2.5, 0);
+    await shot(page, 'wide_favorites');
     await context.close();
   });
 
