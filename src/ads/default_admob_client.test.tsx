@@ -1,8 +1,18 @@
-import { interstitials } from '../../test/support/fake_google_mobile_ads';
+import { interstitials, network } from '../../test/support/fake_google_mobile_ads';
 import type { AdEventKind } from './admob_client';
 import { defaultAdmobClient } from './default_admob_client';
 
 const lastMade = () => interstitials.at(-1)!;
+
+describe('starting the ad library', () => {
+  it('turns a failed start into a debug line, not an unhandled rejection', async () => {
+    const debug = jest.spyOn(console, 'debug');
+    network.initialize = () => Promise.reject(new Error('no network'));
+    defaultAdmobClient.start('app');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(debug).toHaveBeenCalledWith('Admob initialize failed: Error: no network');
+  });
+});
 
 describe('the interstitial over the ad library', () => {
   it('maps the library events to ours, with their payloads', () => {

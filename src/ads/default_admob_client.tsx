@@ -25,7 +25,10 @@ function argsOf(payload: unknown): AdEventArgs {
 export const defaultAdmobClient: AdmobClient = {
   start() {
     // The network's own app id is in the native projects (the library's config plugin).
-    void mobileAds().initialize();
+    // Ads load once the network is up; a failed start leaves them unloaded, which the ads handle.
+    mobileAds()
+      .initialize()
+      .catch((error: unknown) => console.debug(`Admob initialize failed: ${String(error)}`));
   },
 
   createInterstitial(adUnitId: string, listener: AdListener) {

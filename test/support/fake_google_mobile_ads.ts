@@ -59,6 +59,9 @@ export const InterstitialAd = {
   },
 };
 
+/** What starting the network answers; a test may make it fail. */
+export const network = { initialize: (): Promise<unknown> => Promise.resolve([]) };
+
 export default function mobileAds() {
-  return { initialize: () => Promise.resolve([]) };
+  return { initialize: () => network.initialize() };
 }
