@@ -13,6 +13,12 @@ jest.mock(
     require('react-native-safe-area-context/jest/mock').default,
 );
 
+// Expo's streaming fetch is native; in jest requests go through the fetch of the test's world
+// (Node's own against the tests' HTTP servers), looked up at each call.
+jest.mock('expo/fetch', () => ({
+  fetch: (...args: Parameters<typeof fetch>) => globalThis.fetch(...args),
+}));
+
 // Icon fonts count as loaded, so icons draw in the first render as they do once cached.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -1,3 +1,4 @@
+import { fetch } from 'expo/fetch';
 import { settings } from '../settings';
 import { decodeUtf8Strict } from './utf8_decoder';
 
@@ -54,9 +55,13 @@ class Deadline {
   }
 }
 
+type Answer = Awaited<ReturnType<typeof fetch>>;
+
 /** The whole body; each chunk that arrives calls `progressed`. */
-async function readBody(response: Response, progressed: () => void): Promise<Uint8Array> {
-  // React Native's fetch has no body stream; there the body arrives whole.
+async function readBody(response: Answer, progressed: () => void): Promise<Uint8Array> {
+  // Expo's fetch streams the body on phones too (React Native's own resolves only once the
+  // whole body is in, so a long download would count as no answer); without a stream the body
+  // arrives whole.
   const reader = response.body?.getReader();
   if (!reader) return new Uint8Array(await response.arrayBuffer());
   const chunks: Uint8Array[] = [];
