@@ -20,7 +20,7 @@ const API = '/children-recipe-api';
 const SEARCH_PREFIX = `${API}/search/`;
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-export const DEFAULT_WEB_DIR = join(__dirname, '..', 'dist');
+const DEFAULT_WEB_DIR = join(__dirname, '..', 'dist');
 
 export type ServerOptions = {
   port?: number;

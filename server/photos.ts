@@ -19,7 +19,7 @@ export type PhotoJob = {
 const HEADER_BYTES = 64 * 1024;
 
 /** The width and height stored in an image file's header, or undefined if there is none. */
-export function imageFileSize(path: string): { width: number; height: number } | undefined {
+function imageFileSize(path: string): { width: number; height: number } | undefined {
   let fd: number;
   try {
     fd = openSync(path, 'r');
