@@ -39,7 +39,9 @@ export const settings = {
     gameIdIos: process.env.EXPO_PUBLIC_UNITY_GAME_ID_IOS || '14851',
     testMode:
       (process.env.EXPO_PUBLIC_UNITY_TEST_MODE ||
-        (process.env.EXPO_PUBLIC_UNITY_GAME_ID_ANDROID ? 'false' : 'true')) === 'true',
+        (process.env.EXPO_PUBLIC_UNITY_GAME_ID_ANDROID || process.env.EXPO_PUBLIC_UNITY_GAME_ID_IOS
+          ? 'false'
+          : 'true')) === 'true',
   },
   /** The app's page in the Huawei app store, which Android builds open to be rated. */
   huaweiStoreUrl:

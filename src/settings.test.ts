@@ -1,0 +1,30 @@
+type Env = Record<string, string>;
+type Settings = (typeof import('./settings'))['settings'];
+
+/** The settings as a build with these variables would read them. */
+function settingsWith(env: Env): Settings {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    let read: Settings | undefined;
+    jest.isolateModules(() => {
+      read = jest.requireActual<typeof import('./settings')>('./settings').settings;
+    });
+    return read!;
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('video ads test mode', () => {
+  it.each([
+    // variables set at build time, test mode
+    [{}, true],
+    [{ EXPO_PUBLIC_UNITY_GAME_ID_ANDROID: '5000001' }, false],
+    [{ EXPO_PUBLIC_UNITY_GAME_ID_IOS: '5000002' }, false],
+    [{ EXPO_PUBLIC_UNITY_GAME_ID_IOS: '5000002', EXPO_PUBLIC_UNITY_TEST_MODE: 'true' }, true],
+    [{ EXPO_PUBLIC_UNITY_TEST_MODE: 'false' }, false],
+  ] satisfies [Env, boolean][])('%j: %s', (env, testMode) => {
+    expect(settingsWith(env).unityAds.testMode).toBe(testMode);
+  });
+});
