@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { nextFrame, renderApp } from '../../test/render';
 import { twoGroups } from '../../test/support/categories';
 import { serveDuringTests } from '../../test/support/http_fixture';
@@ -80,13 +81,16 @@ describe('CagegoriesPage', () => {
     ).toEqual(['6', '8', '南瓜', '鸡蛋']);
   });
 
-  it('retries a failed load on a tap and then shows the groups', async () => {
+  it.each([
+    ['a tap', () => fireEvent.press(screen.getByRole('button', { name: failedMessage }))],
+    ['a pull', () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh())],
+  ])('retries a failed load on %s and then shows the groups', async (_, retry) => {
     fixture.server.reply(CONFIG, { status: 503 });
     const { dispatch } = renderApp(onCategoriesTab());
-    const failed = await screen.findByRole('button', { name: failedMessage });
+    await screen.findByRole('button', { name: failedMessage });
 
     fixture.server.reply(CONFIG, { body: JSON.stringify(twoGroups) });
-    fireEvent.press(failed);
+    retry();
     expect(spinner()).toBeTruthy();
     expect(await screen.findByText('热门搜索')).toBeTruthy();
     expect(categoryRequests(dispatch)).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { CategoryList } from '../models/category_list';
@@ -13,7 +13,9 @@ import { CategoryListItem } from '../widgets/category_list_item';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { KeptNote } from '../widgets/kept_note';
 import { LoadingHud } from '../widgets/loading_hud';
+import { PullToRefreshScrollView } from '../widgets/pull_to_refresh_scroll_view';
 import { RateButton } from '../widgets/rate_button';
+import { RefreshController } from '../widgets/refresh_controller';
 import { SearchButton } from '../widgets/search_button';
 
 const kNoCategoriesMessage = '暂时没有分类，点击重试';
@@ -44,6 +46,8 @@ export function CagegoriesPage() {
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, dispatch);
   const { needsCategories, getCategories } = viewModel;
+  // Only the failure's message is pulled; the spinner that a retry brings ends the pull.
+  const [refreshController] = useState(() => new RefreshController());
 
   // Once per start, not per state change: after that only the user's tap asks again.
   useEffect(() => {
@@ -61,7 +65,11 @@ export function CagegoriesPage() {
       />
     );
   } else if (viewModel.categoriesStatus === 'failed') {
-    body = <EmptyMessageView message={kLoadFailedMessage} onPress={getCategories} />;
+    body = (
+      <PullToRefreshScrollView controller={refreshController} onRefresh={getCategories}>
+        <EmptyMessageView message={kLoadFailedMessage} onPress={getCategories} />
+      </PullToRefreshScrollView>
+    );
   } else if (viewModel.categoriesStatus === 'loaded') {
     body = <EmptyMessageView message={kNoCategoriesMessage} onPress={getCategories} />;
   } else {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { renderInApp } from '../../test/render';
 import { serveDuringTests, type Reply } from '../../test/support/http_fixture';
 import { recipeJson } from '../../test/support/recipes';
@@ -10,6 +11,7 @@ import { RecipeState } from '../redux/recipe_state';
 import { RecipeDetailPage } from './recipe_detail_page';
 
 const fixture = serveDuringTests();
+const failedMessage = '加载失败，请下拉或点击重试';
 const BY_ID = (id: number) => `/children-recipe-api/childrenRecipe/?id=${id}&format=json`;
 
 beforeEach(async () => {
@@ -32,7 +34,7 @@ describe('RecipeDetailPage by id', () => {
   it.each([
     ['the recipe', { body: JSON.stringify([recipeJson(7, { name: '番茄面' })]) }, '番茄面'],
     ['no recipe', { body: '[]' }, '抱歉，没有找到相关菜谱哦~'],
-    ['a 404', { status: 404 }, '加载失败，请下拉或点击重试'],
+    ['a 404', { status: 404 }, failedMessage],
   ] satisfies [string, Reply, string][])(
     'asks the server for one no list holds, and shows what comes: %s',
     async (_, reply, shown) => {
@@ -44,9 +46,13 @@ describe('RecipeDetailPage by id', () => {
     },
   );
 
-  it('asks again on a tap after a failure', async () => {
+  it.each([
+    ['a tap', () => fireEvent.press(screen.getByRole('button', { name: failedMessage }))],
+    ['a pull', () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh())],
+  ])('asks again on %s after a failure', async (_, retry) => {
     renderInApp(<RecipeDetailPage id="7" />);
-    fireEvent.press(await screen.findByRole('button', { name: '加载失败，请下拉或点击重试' }));
+    await screen.findByRole('button', { name: failedMessage });
+    retry();
     fixture.server.reply(BY_ID(7), { body: JSON.stringify([recipeJson(7, { name: '番茄面' })]) });
     expect(await screen.findByRole('header', { name: '番茄面' })).toBeTruthy();
     expect(fixture.server.requests).toEqual([BY_ID(7), BY_ID(7)]);

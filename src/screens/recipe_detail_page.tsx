@@ -14,7 +14,9 @@ import { AppBar } from '../widgets/app_bar';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { IconButton } from '../widgets/icon_button';
 import { LoadingHud } from '../widgets/loading_hud';
+import { PullToRefreshScrollView } from '../widgets/pull_to_refresh_scroll_view';
 import { RecipeDetailView } from '../widgets/recipe_detail_view';
+import { RefreshController } from '../widgets/refresh_controller';
 
 class _ViewModel {
   private constructor(
@@ -63,6 +65,8 @@ export function RecipeDetailPage({ id }: { id: string }) {
   // Decided once, when the page opens; asked before the first paint, so no empty message flashes.
   const [askServer] = useState(() => viewModel.recipe === undefined);
   const { lookUp } = viewModel;
+  // Only the failure's message is pulled; the spinner that a retry brings ends the pull.
+  const [refreshController] = useState(() => new RefreshController());
   useLayoutEffect(() => {
     if (askServer) lookUp();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one request per opening, not per render
@@ -74,7 +78,11 @@ export function RecipeDetailPage({ id }: { id: string }) {
   if (viewModel.isLoading) {
     body = <LoadingHud />;
   } else if (viewModel.error !== undefined) {
-    body = <EmptyMessageView message={viewModel.error} onPress={viewModel.lookUp} />;
+    body = (
+      <PullToRefreshScrollView controller={refreshController} onRefresh={lookUp}>
+        <EmptyMessageView message={viewModel.error} onPress={lookUp} />
+      </PullToRefreshScrollView>
+    );
   } else {
     body = <EmptyMessageView message={kNoRecipesMessage} />;
   }

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
+  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -48,6 +49,8 @@ class _ViewModel {
 /** Searches the keyword as given and opens its results over this page. */
 function search(navigation: AppNavigation, viewModel: _ViewModel, keyword: string): void {
   viewModel.search(keyword);
+  // A history row can be tapped while typing; the keyboard must not cover the results.
+  Keyboard.dismiss();
   navigation.push('CategoryRecipes', {
     type: CategoryRecipesPageType.search,
     title: "关于'" + keyword + "'的菜谱",
@@ -91,6 +94,8 @@ export function SearchPage() {
       <FlatList
         data={Array.from({ length: searchHistory.length }, (_, index) => index)}
         extraData={state}
+        // With the keyboard up, the first tap on a row searches instead of only closing it.
+        keyboardShouldPersistTaps="handled"
         keyExtractor={(index) => `${index}:${searchHistory.itemAt(index)}`}
         renderItem={({ item: index }) => {
           const keyword = searchHistory.itemAt(index);
