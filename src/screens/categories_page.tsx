@@ -13,7 +13,7 @@ import { CategoryListItem } from '../widgets/category_list_item';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { KeptNote } from '../widgets/kept_note';
 import { LoadingHud } from '../widgets/loading_hud';
-import { PullToRefreshScrollView } from '../widgets/pull_to_refresh_scroll_view';
+import { FailedMessageView } from '../widgets/failed_message_view';
 import { RateButton } from '../widgets/rate_button';
 import { RefreshController } from '../widgets/refresh_controller';
 import { SearchButton } from '../widgets/search_button';
@@ -66,9 +66,11 @@ export function CagegoriesPage() {
     );
   } else if (viewModel.categoriesStatus === 'failed') {
     body = (
-      <PullToRefreshScrollView controller={refreshController} onRefresh={getCategories}>
-        <EmptyMessageView message={kLoadFailedMessage} onPress={getCategories} />
-      </PullToRefreshScrollView>
+      <FailedMessageView
+        message={kLoadFailedMessage}
+        controller={refreshController}
+        onRetry={getCategories}
+      />
     );
   } else if (viewModel.categoriesStatus === 'loaded') {
     body = <EmptyMessageView message={kNoCategoriesMessage} onPress={getCategories} />;

@@ -14,7 +14,7 @@ import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { LoadingHud } from '../widgets/loading_hud';
-import { PullToRefreshScrollView } from '../widgets/pull_to_refresh_scroll_view';
+import { FailedMessageView } from '../widgets/failed_message_view';
 import { RecipesWaterfallView } from '../widgets/recipes_waterfall_view';
 import { RefreshController } from '../widgets/refresh_controller';
 
@@ -91,9 +91,12 @@ export function CategoryRecipesPage({
     body = <LoadingHud />;
   } else if (recipeState.error !== undefined) {
     body = (
-      <PullToRefreshScrollView controller={refreshController} onRefresh={pull}>
-        <EmptyMessageView message={recipeState.error} onPress={viewModel.repeatRequest} />
-      </PullToRefreshScrollView>
+      <FailedMessageView
+        message={recipeState.error}
+        controller={refreshController}
+        onRetry={viewModel.repeatRequest}
+        onPull={pull}
+      />
     );
   } else if (viewModel.recipes.length > 0) {
     body = (

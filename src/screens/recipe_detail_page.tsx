@@ -14,7 +14,7 @@ import { AppBar } from '../widgets/app_bar';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { IconButton } from '../widgets/icon_button';
 import { LoadingHud } from '../widgets/loading_hud';
-import { PullToRefreshScrollView } from '../widgets/pull_to_refresh_scroll_view';
+import { FailedMessageView } from '../widgets/failed_message_view';
 import { RecipeDetailView } from '../widgets/recipe_detail_view';
 import { RefreshController } from '../widgets/refresh_controller';
 
@@ -79,9 +79,11 @@ export function RecipeDetailPage({ id }: { id: string }) {
     body = <LoadingHud />;
   } else if (viewModel.error !== undefined) {
     body = (
-      <PullToRefreshScrollView controller={refreshController} onRefresh={lookUp}>
-        <EmptyMessageView message={viewModel.error} onPress={lookUp} />
-      </PullToRefreshScrollView>
+      <FailedMessageView
+        message={viewModel.error}
+        controller={refreshController}
+        onRetry={lookUp}
+      />
     );
   } else {
     body = <EmptyMessageView message={kNoRecipesMessage} />;

@@ -10,7 +10,7 @@ import { AppBar } from '../widgets/app_bar';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { KeptNote } from '../widgets/kept_note';
 import { LoadingHud } from '../widgets/loading_hud';
-import { PullToRefreshScrollView } from '../widgets/pull_to_refresh_scroll_view';
+import { FailedMessageView } from '../widgets/failed_message_view';
 import { PullRefreshAction, RecipesWaterfallView } from '../widgets/recipes_waterfall_view';
 import type { RefreshController } from '../widgets/refresh_controller';
 import { SearchButton } from '../widgets/search_button';
@@ -42,9 +42,11 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
   } else if (allRecipes.error !== undefined) {
     // A failure never leaves a spinner behind: the message retries on a tap or a pull.
     body = (
-      <PullToRefreshScrollView controller={refreshController} onRefresh={viewModel.reloadFunction}>
-        <EmptyMessageView message={allRecipes.error} onPress={viewModel.reloadFunction} />
-      </PullToRefreshScrollView>
+      <FailedMessageView
+        message={allRecipes.error}
+        controller={refreshController}
+        onRetry={viewModel.reloadFunction}
+      />
     );
   } else if (recipes.length > 0) {
     body = (
