@@ -12,9 +12,7 @@ import { Provider } from 'react-redux';
 import type { RootStackParamList } from './navigation';
 import { DataManagerContext, type DataManager } from './network/data_manager';
 import type { AppReduxStore } from './redux/store';
-import { CategoryRecipesPage } from './screens/category_recipes_page';
-import { RecipeDetailPage } from './screens/recipe_detail_page';
-import { SearchPage } from './screens/search_page';
+import { CategoryRecipesPage, RecipeDetailPage, SearchPage } from './screens/on_demand_pages';
 import { TabBarPage } from './screens/tabbar_page';
 import { kThemeColor } from './util/constants';
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Recipe } from '../models/recipe';
+import type { PhotoLoading } from './photo_request';
 import { RecipePhoto } from './recipe_photo';
 
 const kDefaultPhotoRatio = 1.3;
@@ -12,8 +13,11 @@ export function photoAspectRatio(recipe: Pick<Recipe, 'photowidth' | 'photoheigh
   return ratio > 0 && Number.isFinite(ratio) ? ratio : kDefaultPhotoRatio;
 }
 
-/** One cell of the grid: the photo at its own proportions, then the name and the age. */
-export function RecipeCard({ recipe }: { recipe: Recipe }) {
+/**
+ * One cell of the grid: the photo at its own proportions, then the name and the age. `photo`
+ * says how the grid wants the photo asked for.
+ */
+export function RecipeCard({ recipe, photo }: { recipe: Recipe; photo?: PhotoLoading }) {
   return (
     <View style={styles.card}>
       {/* Sized from the stored photo size, so the grid does not move when pictures arrive. */}
@@ -21,7 +25,7 @@ export function RecipeCard({ recipe }: { recipe: Recipe }) {
         style={[styles.surface, { aspectRatio: photoAspectRatio(recipe) }]}
         testID="recipe-photo"
       >
-        <RecipePhoto recipe={recipe} style={StyleSheet.absoluteFill} />
+        <RecipePhoto recipe={recipe} style={StyleSheet.absoluteFill} {...photo} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name}>{recipe.name}</Text>

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Recipe } from '../models/recipe';
@@ -7,8 +7,9 @@ import { recipesGetAllAction } from '../redux/actions/recipes_actions';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
+import { firstScreenCardCount } from './first_screen_cards';
 import { PullToRefresh } from './pull_to_refresh';
-import { RecipeCard } from './recipe_card';
+import { photoAspectRatio, RecipeCard } from './recipe_card';
 import type { RefreshController } from './refresh_controller';
 import { useKeptScroll } from './use_kept_scroll';
 import { useOpenRecipe } from './use_open_recipe';
@@ -46,7 +47,15 @@ export function RecipesWaterfallView({
   const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const openRecipe = useOpenRecipe();
-  const columns = gridColumnCount(useWindowDimensions().width);
+  const window = useWindowDimensions();
+  const columns = gridColumnCount(window.width);
+  // The photo's drawn width, known from the window before any layout: inside the grid's and
+  // the cell's gaps.
+  const photoWidth = (window.width - 2 * kHalfGap) / columns - 2 * kHalfGap;
+  const firstScreen = useMemo(
+    () => firstScreenCardCount(recipes, columns, photoWidth, window.height, photoAspectRatio),
+    [recipes, columns, photoWidth, window.height],
+  );
   const keptScroll = useKeptScroll<FlashListRef<Recipe>>();
 
   const onRefresh = () => {
@@ -61,7 +70,7 @@ export function RecipesWaterfallView({
   };
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Recipe>) => (
+    ({ item, index }: ListRenderItemInfo<Recipe>) => (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.name}
@@ -69,10 +78,13 @@ export function RecipesWaterfallView({
         style={styles.cell}
         onPress={() => openRecipe(item)}
       >
-        <RecipeCard recipe={item} />
+        <RecipeCard
+          recipe={item}
+          photo={{ drawnWidth: photoWidth, firstScreen: index < firstScreen }}
+        />
       </Pressable>
     ),
-    [openRecipe],
+    [openRecipe, photoWidth, firstScreen],
   );
 
   return (
