@@ -94,12 +94,13 @@ export function setTable(svg: Svg, random: Random, tile: boolean): Scene {
       svg.add(rect(0, y + 3, width, 2, fill(lighter(base, 0.3), 0.4)));
     }
   }
-  const unit = Math.min(width, height * 1.35);
+  const unit = Math.min(width * 1.1, height * 1.35);
   const scene: Scene = {
     svg,
     random,
-    cx: width / 2 + between(random, -0.04, 0.04) * width,
-    cy: height / 2 + between(random, -0.01, 0.05) * height,
+    cx: tile ? width / 2 : width / 2 + between(random, -0.04, 0.04) * width,
+    // A tile's name runs along its foot, so its picture sits higher.
+    cy: tile ? height * 0.36 : height / 2 + between(random, -0.01, 0.05) * height,
     unit,
   };
   if (!tile && random() < 0.6) cloth(scene, pick(random, CLOTHS));

@@ -7,6 +7,7 @@ import { between } from './random';
 import { chinaColour, glazeLine, type Scene, topLight } from './scene';
 import { ellipse, group } from './svg';
 import { bowl, plate } from './vessels';
+import { wholeFood } from './whole_foods';
 
 /** The food that helps with each ailment, as the recipes for it lean on. */
 export const AILMENT_FOODS: Readonly<Record<string, string>> = {
@@ -31,8 +32,8 @@ const GROWING: readonly string[] = ['胡萝卜', '豌豆', '西兰花', '鸡'];
 /** A bowl whose texture is that of the age: smooth at 6 months, chunky by 3 years. */
 function ageBowl(scene: Scene, months: number): void {
   const { svg, random, cx, cy, unit } = scene;
-  const rx = unit * 0.36;
-  const surface = bowl(svg, cx, cy - rx * 0.3, rx, {
+  const rx = unit * 0.34;
+  const surface = bowl(svg, cx, cy - rx * 0.1, rx, {
     colour: chinaColour(random),
     line: glazeLine(random),
     fill: 0.22,
@@ -58,9 +59,14 @@ function ageBowl(scene: Scene, months: number): void {
 function foodPlate(scene: Scene, word: string): void {
   const { svg, random, cx, cy, unit } = scene;
   const food = foodNamed(word);
-  const rx = unit * 0.4;
-  const well = plate(svg, cx, cy - rx * 0.1, rx, chinaColour(random));
+  const rx = unit * 0.42;
+  const well = plate(svg, cx, cy, rx, chinaColour(random));
   if (!food) return;
+  const whole = wholeFood(svg, random, food, well.cx, well.cy - well.ry * 0.2, rx * 0.5);
+  if (whole) {
+    svg.add(whole);
+    return;
+  }
   const parts = [0, 1, 2].map((i) => {
     const a = i * 2.1 + random();
     return piece(

@@ -2,12 +2,18 @@
 import { type Dish } from '../dish';
 import { type DishKind } from '../dish_kind';
 import { type Scene } from '../scene';
+import { paintBalls } from './balls';
+import { paintCake } from './cake';
 import { paintCustard } from './custard';
 import { paintDrink } from './drink';
+import { paintDumplings } from './dumplings';
+import { paintFingerFood } from './finger_food';
 import { paintNoodles } from './noodles';
+import { paintPancakes } from './pancakes';
 import { paintPlated } from './plated';
 import { paintPorridge } from './porridge';
 import { paintPuree } from './puree';
+import { paintRice } from './rice';
 import { paintSoup } from './soup';
 
 export const KIND_PAINTERS: Record<DishKind, (scene: Scene, dish: Dish) => void> = {
@@ -16,12 +22,12 @@ export const KIND_PAINTERS: Record<DishKind, (scene: Scene, dish: Dish) => void>
   soup: paintSoup,
   noodles: paintNoodles,
   custard: paintCustard,
-  pancakes: paintPlated,
-  cake: paintPlated,
-  balls: paintPlated,
-  dumplings: paintPlated,
-  'finger food': paintPlated,
+  pancakes: paintPancakes,
+  cake: paintCake,
+  balls: paintBalls,
+  dumplings: paintDumplings,
+  'finger food': paintFingerFood,
   drink: paintDrink,
-  rice: paintPlated,
+  rice: paintRice,
   plated: paintPlated,
 };

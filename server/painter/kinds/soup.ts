@@ -11,6 +11,13 @@ import { bowl, type Surface } from '../vessels';
 
 const BROTH: readonly [number, number, number] = [246, 232, 196];
 
+/** What balls are rolled from: minced meat first, then fish, then any chunk of meat. */
+export const meatOf = (pieces: readonly Food[]): Food | undefined =>
+  pieces.find((f) => f.shape === 'mince') ??
+  pieces.find((f) => f.shape === 'flake') ??
+  pieces.find((f) => f.shape === 'chunk') ??
+  pieces[0];
+
 /** Round balls of meat or fish, lit from the upper left. */
 export function balls(
   scene: Scene,
