@@ -1,4 +1,5 @@
 import { Answer, Lru } from './answer';
+import { type FeedSlice, seededOrder } from './feed_slice';
 import { isRecipeKey, orderedRow, RECIPE_KEYS, type RecipeKey, type RecipeRow } from './recipes';
 
 /** Longest keyword accepted, in characters. */
@@ -39,6 +40,8 @@ export class Catalogue {
   // Sized by twice the body to leave room for its gzip form.
   private readonly searches = new Lru<Answer>(2000, 128 * 1024 * 1024, (a) => a.body.length * 2);
   private readonly filters = new Lru<Answer>(2000, 128 * 1024 * 1024, (a) => a.body.length * 2);
+  // A client pages through one seed's order slice by slice: keep the orders of recent seeds.
+  private readonly orders = new Lru<Uint32Array>(256, 64 * 1024 * 1024, (o) => o.byteLength);
 
   constructor(
     recipes: readonly RecipeRow[],
@@ -97,6 +100,18 @@ export class Catalogue {
     const answer = this.answer(matches);
     this.filters.set(cacheKey, answer);
     return answer;
+  }
+
+  /** One slice of the whole catalogue in the random order fixed by the slice's seed. */
+  slice({ seed, offset, limit }: FeedSlice): Answer {
+    const key = String(seed);
+    let order = this.orders.get(key);
+    if (!order) {
+      order = seededOrder(this.items.length, seed);
+      this.orders.set(key, order);
+    }
+    const picked = order.subarray(Math.min(offset, order.length), offset + limit);
+    return this.answer(Array.from(picked, (at) => this.items[at]));
   }
 
   /**
