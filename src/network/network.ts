@@ -2,6 +2,12 @@ import { fetch } from 'expo/fetch';
 import { settings } from '../settings';
 import { decodeUtf8Strict } from './utf8_decoder';
 
+/** An answer: its body text for a 200, nothing for any other status; and its headers. */
+export type Answer = {
+  readonly body: string | undefined;
+  readonly header: (name: string) => string | null;
+};
+
 /**
  * One GET of one URL: the body text for a 200 answer, nothing for any other status. It fails
  * when the answer's headers do not come in time or its body stalls, so no request hangs.
@@ -10,20 +16,26 @@ export class Network {
   constructor(readonly url: string) {}
 
   async getData(): Promise<string | undefined> {
+    return (await this.getAnswer()).body;
+  }
+
+  /** The body as `getData` gives it, and the answer's headers. */
+  async getAnswer(): Promise<Answer> {
     console.debug('Calling uri: ' + this.url);
     const deadline = new Deadline();
     try {
       deadline.restart(settings.headersTimeoutMs, 'no answer');
       const response = await fetch(this.url, { signal: deadline.signal });
+      const header = (name: string) => response.headers.get(name);
       if (response.status !== 200) {
         console.debug(String(response.status));
         response.body?.cancel().catch(() => {});
-        return undefined;
+        return { body: undefined, header };
       }
       const stalled = () => deadline.restart(settings.bodyStallTimeoutMs, 'the answer stalled');
       stalled();
       // The declared charset is ignored: the server always speaks UTF-8.
-      return decodeUtf8Strict(await readBody(response, stalled));
+      return { body: decodeUtf8Strict(await readBody(response, stalled)), header };
     } catch (error) {
       throw deadline.reason ?? error;
     } finally {
@@ -55,10 +67,10 @@ class Deadline {
   }
 }
 
-type Answer = Awaited<ReturnType<typeof fetch>>;
+type Response = Awaited<ReturnType<typeof fetch>>;
 
 /** The whole body; each chunk that arrives calls `progressed`. */
-async function readBody(response: Answer, progressed: () => void): Promise<Uint8Array> {
+async function readBody(response: Response, progressed: () => void): Promise<Uint8Array> {
   // Expo's fetch streams the body on phones too (React Native's own resolves only once the
   // whole body is in, so a long download would count as no answer); without a stream the body
   // arrives whole.

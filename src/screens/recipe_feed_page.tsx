@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { recipesGetAllAction } from '../redux/actions/recipes_actions';
+import { recipesGetAllAction, recipesGetMoreAction } from '../redux/actions/recipes_actions';
 import type { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
@@ -19,16 +19,25 @@ class _ViewModel {
   private constructor(
     readonly allRecipes: RecipeState,
     readonly reloadFunction: () => void,
+    /** Asks for the feed's next slice; absent when the feed has every recipe there is. */
+    readonly loadMoreFunction: (() => void) | undefined,
   ) {}
 
   static create(state: AppState, dispatch: AppReduxStore['dispatch']): _ViewModel {
-    return new _ViewModel(state.allRecipes, () =>
-      dispatch(recipesGetAllAction(RecipeState.initialState())),
+    const { paging, recipeList } = state.allRecipes;
+    const more = paging !== undefined && (recipeList.recipes?.length ?? 0) < paging.total;
+    return new _ViewModel(
+      state.allRecipes,
+      () => dispatch(recipesGetAllAction(RecipeState.initialState())),
+      more ? () => dispatch(recipesGetMoreAction()) : undefined,
     );
   }
 }
 
-/** The "推荐" tab: the whole feed as the grid, under the title and the search button. */
+/**
+ * The "推荐" tab: the feed as the grid, under the title and the search button; more of it comes
+ * as the grid nears its end.
+ */
 export function RecipeFeedPage({ refreshController }: { refreshController: RefreshController }) {
   const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
@@ -54,6 +63,7 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
         recipes={recipes}
         refreshAction={PullRefreshAction.getRecipeData}
         refreshController={refreshController}
+        onNearEnd={viewModel.loadMoreFunction}
       />
     );
   } else {

@@ -7,7 +7,7 @@ import { recipesGetAllAction } from '../redux/actions/recipes_actions';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
-import { firstScreenCardCount } from './first_screen_cards';
+import { firstScreenCardCount, gridColumnCount } from '../util/grid_geometry';
 import { PullToRefresh } from './pull_to_refresh';
 import { photoAspectRatio, RecipeCard } from './recipe_card';
 import type { RefreshController } from './refresh_controller';
@@ -19,17 +19,10 @@ export enum PullRefreshAction {
   getRecipeData = 'PullRefreshAction.getRecipeData',
 }
 
+export { gridColumnCount } from '../util/grid_geometry';
+
 // Half of the gap on each side of a cell and around the list: 4 points between and around.
 const kHalfGap = 2;
-// From tablet width up, columns about as wide as a phone's two.
-const kWideFrom = 600;
-const kColumnWidth = 200;
-
-/** Two columns on a phone; on wider screens as many as fit cards of about a phone column's width. */
-export function gridColumnCount(width: number): number {
-  if (width < kWideFrom) return 2;
-  return Math.max(3, Math.floor(width / kColumnWidth));
-}
 
 /** Columns of recipe cards, each next card under the shorter column; a tap opens the recipe. */
 export function RecipesWaterfallView({
@@ -37,12 +30,15 @@ export function RecipesWaterfallView({
   refreshAction,
   refreshController,
   onPull,
+  onNearEnd,
 }: {
   recipes: readonly Recipe[];
   refreshAction?: PullRefreshAction;
   refreshController: RefreshController;
   /** What a pull does when no refresh action is given; the page then ends the refresh itself. */
   onPull?: () => void;
+  /** Called as the grid comes within a screen of its end: time to ask for more recipes. */
+  onNearEnd?: () => void;
 }) {
   const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
@@ -102,6 +98,8 @@ export function RecipesWaterfallView({
           key={columns}
           numColumns={columns}
           contentContainerStyle={styles.content}
+          onEndReached={onNearEnd}
+          onEndReachedThreshold={1}
           {...scroll}
           ref={keptScroll.ref}
           onScroll={(event) => {

@@ -1,5 +1,5 @@
 // A real HTTP server on 127.0.0.1 for tests that go through the app's fetch path.
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 import { settings } from '../../src/settings';
@@ -8,6 +8,10 @@ export type Reply = {
   readonly status?: number;
   readonly body?: string | Uint8Array;
   readonly contentType?: string;
+  /** More headers of the answer. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Waits this long before it answers. */
+  readonly delayMs?: number;
   /** Takes the request and never answers. */
   readonly silent?: boolean;
   /** Sends the headers, then the body a byte at a time with this pause between bytes. */
@@ -22,11 +26,15 @@ export function useNodeFetch(): void {
   globalThis.fetch = runInThisContext('fetch') as typeof fetch;
 }
 
-/** Answers configured paths (path and query as received); anything else is a 404. */
+/**
+ * Answers configured targets (path and query as received) and paths (whatever query comes
+ * with them); anything else is a 404.
+ */
 export class FixtureServer {
   /** Every request target as the server received it, in arrival order. */
   readonly requests: string[] = [];
   private readonly replies = new Map<string, Reply>();
+  private readonly pathAnswers = new Map<string, (query: URLSearchParams) => Reply>();
 
   private constructor(
     private readonly server: Server,
@@ -38,20 +46,15 @@ export class FixtureServer {
     const server = createServer((request, response) => {
       const target = request.url ?? '';
       fixture?.requests.push(target);
-      const reply = fixture?.replies.get(target) ?? { status: 404, body: 'not found' };
+      const url = new URL(target, 'http://fixture');
+      const reply = fixture?.replies.get(target) ??
+        fixture?.pathAnswers.get(url.pathname)?.(url.searchParams) ?? {
+          status: 404,
+          body: 'not found',
+        };
       if (reply.silent) return;
-      response.writeHead(reply.status ?? 200, {
-        'content-type': reply.contentType ?? 'application/json; charset=utf-8',
-      });
-      if (reply.trickleMs === undefined) return response.end(reply.body ?? '');
-      const bytes = Buffer.from(reply.body ?? '');
-      let sent = 0;
-      const timer = setInterval(() => {
-        if (sent < bytes.length) response.write(bytes.subarray(sent, ++sent));
-        else response.end();
-      }, reply.trickleMs);
-      response.on('close', () => clearInterval(timer));
-      response.flushHeaders();
+      const timer = setTimeout(() => send(response, reply), reply.delayMs ?? 0);
+      response.on('close', () => clearTimeout(timer));
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as AddressInfo;
@@ -63,8 +66,14 @@ export class FixtureServer {
     this.replies.set(target, reply);
   }
 
+  /** Answers every request of `path`, whatever its query, with what `answer` makes of it. */
+  answerPath(path: string, answer: (query: URLSearchParams) => Reply): void {
+    this.pathAnswers.set(path, answer);
+  }
+
   reset(): void {
     this.replies.clear();
+    this.pathAnswers.clear();
     this.requests.length = 0;
   }
 
@@ -72,6 +81,25 @@ export class FixtureServer {
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
+}
+
+function send(response: ServerResponse, reply: Reply): void {
+  response.writeHead(reply.status ?? 200, {
+    'content-type': reply.contentType ?? 'application/json; charset=utf-8',
+    ...reply.headers,
+  });
+  if (reply.trickleMs === undefined) {
+    response.end(reply.body ?? '');
+    return;
+  }
+  const bytes = Buffer.from(reply.body ?? '');
+  let sent = 0;
+  const timer = setInterval(() => {
+    if (sent < bytes.length) response.write(bytes.subarray(sent, ++sent));
+    else response.end();
+  }, reply.trickleMs);
+  response.on('close', () => clearInterval(timer));
+  response.flushHeaders();
 }
 
 /** An origin on which nothing listens: a port that was free a moment ago. */
