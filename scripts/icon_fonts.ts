@@ -5,7 +5,6 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import subsetFont from 'subset-font';
 import { iconStyles } from '../src/widgets/icon_glyphs';
 
 type IconStyle = {
@@ -51,6 +50,8 @@ export async function cutIconFonts(styles: readonly IconStyle[], dir: string): P
     throw new Error('Icons missing from their font: ' + missing.join(', '));
   }
   mkdirSync(join(dir, FONTS_PATH), { recursive: true });
+  // Loaded here: its WOFF2 coder wants Node's own text decoders, which a test's page has not.
+  const { default: subsetFont } = await import('subset-font');
   return Promise.all(
     fonts.map(async ({ style, font }) => {
       const text = Object.values(style.glyphs)
