@@ -4,19 +4,19 @@ import {
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { RootStackParamList } from './navigation';
 import { DataManagerContext, type DataManager } from './network/data_manager';
+import { createPageStack } from './page_stack';
 import type { AppReduxStore } from './redux/store';
 import { CategoryRecipesPage, RecipeDetailPage, SearchPage } from './screens/on_demand_pages';
 import { TabBarPage } from './screens/tabbar_page';
 import { kThemeColor } from './util/constants';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPageStack<RootStackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
