@@ -23,6 +23,8 @@ export function addressOf(route: AppRoute): string {
       return '/' + (kTabSegments[route.params?.tab ?? 0] ?? '');
     case 'Search':
       return '/search';
+    case 'Baby':
+      return '/baby';
     case 'RecipeDetail':
       return '/recipes/' + segment(route.params.id);
     case 'CategoryRecipes': {
@@ -60,6 +62,7 @@ export function routeOf(address: string): AppRoute | undefined {
     const tab = kTabSegments.indexOf(first as (typeof kTabSegments)[number]);
     if (tab > 0) return { name: 'Home', params: { tab } };
     if (first === 'search') return { name: 'Search', params: undefined };
+    if (first === 'baby') return { name: 'Baby', params: undefined };
     return undefined;
   }
   if (first === 'recipes' && third === undefined) {

@@ -6,6 +6,37 @@ export type ElementCodec<T> = {
   readonly decode: (text: string) => T;
 };
 
+/**
+ * How the whole list is written under its key. `read` gives the stored elements, or undefined
+ * for a text that holds no list; `write` gives undefined to store nothing at all.
+ */
+export type ListForm = {
+  readonly read: (text: string) => readonly unknown[] | undefined;
+  readonly write: (texts: readonly string[]) => string | undefined;
+};
+
+/** A JSON list of the element texts: how lists are kept unless told otherwise. */
+export const kJsonListForm: ListForm = {
+  read: (text) => {
+    try {
+      const stored: unknown = JSON.parse(text);
+      return Array.isArray(stored) ? stored : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  write: (texts) => JSON.stringify(texts),
+};
+
+/**
+ * One value kept by the same rules, as its own text: a list of at most one element, stored as
+ * that element's text, or nothing at all when the list is empty.
+ */
+export const kSingleTextForm: ListForm = {
+  read: (text) => [text],
+  write: (texts) => (texts.length === 0 ? undefined : texts[texts.length - 1]),
+};
+
 /** One change of the list; run again over the stored list if that could not be read at first. */
 export type ListUpdate<T> = (elements: readonly T[]) => readonly T[];
 
@@ -36,6 +67,7 @@ export class StoredList<T> {
   constructor(
     readonly key: string,
     private readonly codec: ElementCodec<T>,
+    private readonly form: ListForm = kJsonListForm,
   ) {}
 
   /** Whether the first read has finished, well or not. */
@@ -93,19 +125,14 @@ export class StoredList<T> {
 
   private parse(text: string | undefined): readonly T[] {
     if (text === undefined) return [];
-    let stored: unknown;
-    try {
-      stored = JSON.parse(text);
-    } catch {
-      stored = undefined;
-    }
-    if (!Array.isArray(stored)) {
+    const stored = this.form.read(text);
+    if (stored === undefined) {
       console.warn(`${this.key} holds no list; it is kept aside and starts empty`);
       this.keepAside = text;
       return [];
     }
     const elements: T[] = [];
-    for (const item of stored as unknown[]) {
+    for (const item of stored) {
       try {
         if (typeof item !== 'string') throw new TypeError('not a text');
         elements.push(this.codec.decode(item));
@@ -129,7 +156,10 @@ export class StoredList<T> {
         await preferences.setText(backupKey(this.key, new Date()), this.keepAside);
         this.keepAside = undefined;
       }
-      return await preferences.setStringList(this.key, this.elements.map(this.codec.encode));
+      const text = this.form.write(this.elements.map(this.codec.encode));
+      return await (text === undefined
+        ? preferences.remove(this.key)
+        : preferences.setText(this.key, text));
     } catch (error) {
       console.warn(
         `${this.key} could not be written, the change stays in memory: ${String(error)}`,
