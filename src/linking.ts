@@ -97,6 +97,8 @@ function withFromAddress(route: AppRoute & { name: 'CategoryRecipes' }): AppRout
   return { ...route, params: { ...route.params, fromAddress: true } };
 }
 
+const kHomeKey = 'Home';
+
 type StackState = NavigationState<RootStackParamList> | PartialState<NavigationState>;
 
 /** The page on top of a stack state. */
@@ -114,8 +116,9 @@ export const appLinking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state) => addressOf(topRoute(state as StackState)),
   getStateFromPath: (path) => {
     const route = routeOf(path) ?? { name: 'Home', params: undefined };
-    if (route.name === 'Home') return { index: 0, routes: [route] };
+    // Always the same home screen: Back to an address of another tab only switches its tab.
+    if (route.name === 'Home') return { index: 0, routes: [{ ...route, key: kHomeKey }] };
     const opened = route.name === 'CategoryRecipes' ? withFromAddress(route) : route;
-    return { index: 1, routes: [{ name: 'Home' as const }, opened] };
+    return { index: 1, routes: [{ name: 'Home' as const, key: kHomeKey }, opened] };
   },
 };
