@@ -10,6 +10,7 @@ import { CONFIG_PICTURE_PATH, RECIPE_PHOTO_PATH, withOrigin } from './categories
 import { DEFAULT_DATA_DIR, loadData, photoJobs } from './data';
 import { drainable } from './drain';
 import { chooseCoding } from './encoding';
+import { readSliceRequest } from './feed_slice';
 import { registerPhotoFolder } from './photo_routes';
 import { ensurePhotos } from './photos';
 import { parseQuery } from './query';
@@ -121,8 +122,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const query = parseQuery(request.url);
     if (query === undefined) return sendError(reply, 400, 'malformed query');
     // "format=json" is how the app asks; JSON is all this server speaks.
-    const conditions = query.filter(([key]) => key !== 'format');
-    return sendAnswer(request, reply, catalogue.filter(conditions));
+    const asked = readSliceRequest(query.filter(([key]) => key !== 'format'));
+    if (asked.kind === 'bad') return sendError(reply, 400, asked.message);
+    if (asked.kind === 'whole')
+      return sendAnswer(request, reply, catalogue.filter(asked.conditions));
+    // The app reads the total to know when it has every recipe; a web build elsewhere too.
+    reply
+      .header('x-total-count', String(catalogue.size))
+      .header('access-control-expose-headers', 'X-Total-Count');
+    return sendAnswer(request, reply, catalogue.slice(asked.slice));
   };
   app.get(`${API}/childrenRecipe/`, allOrFilter);
   app.get(`${API}/childrenRecipe`, allOrFilter);
