@@ -1,6 +1,6 @@
 // Smaller copies of the photos for the width they are shown at, made once and kept on disk.
 import { createHash } from 'node:crypto';
-import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 
@@ -48,6 +48,48 @@ export function acceptsWebp(accept: string | string[] | undefined): boolean {
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     return q === undefined || Number(q.slice(2)) > 0;
   });
+}
+
+// A variant is written under this name, then renamed into place.
+const TEMP_NAME = /\.(\d+)\.[a-z0-9]*\.tmp$/;
+// Past this a temporary file is left over whoever wrote it: a variant takes well under a second.
+const STALE_TEMP_MS = 10 * 60 * 1000;
+
+function processGone(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return false;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'ESRCH';
+  }
+}
+
+/**
+ * Removes what variant writers killed mid-write left behind: temporary files whose process is
+ * gone, or that are old. Another server sharing the folder may be writing its own right now,
+ * so a fresh one of a live process stays. Returns how many were removed.
+ */
+export async function removeStaleTemps(root: string, now = Date.now()): Promise<number> {
+  const top = join(root, VARIANT_FOLDER);
+  const widths = await readdir(top, { withFileTypes: true }).catch(() => []);
+  let removed = 0;
+  for (const width of widths.filter((entry) => entry.isDirectory())) {
+    const folder = join(top, width.name);
+    for (const name of await readdir(folder).catch(() => [])) {
+      const temp = TEMP_NAME.exec(name);
+      if (!temp) continue;
+      const path = join(folder, name);
+      const info = await stat(path).catch(() => undefined);
+      if (!info?.isFile()) continue;
+      if (processGone(Number(temp[1])) || now - info.mtimeMs > STALE_TEMP_MS) {
+        await unlink(path).then(
+          () => removed++,
+          () => undefined,
+        );
+      }
+    }
+  }
+  return removed;
 }
 
 export type Variant = { readonly body: Buffer; readonly type: string; readonly etag: string };
