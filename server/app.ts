@@ -174,6 +174,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     await app.register(fastifyRateLimit, {
       max: limit.max,
       timeWindow: limit.windowMs,
+      // Counts on every answer would make cached photos carry stale ones; only a 429 says when.
+      addHeadersOnExceeding: {
+        'x-ratelimit-limit': false,
+        'x-ratelimit-remaining': false,
+        'x-ratelimit-reset': false,
+      },
+      addHeaders: {
+        'x-ratelimit-limit': false,
+        'x-ratelimit-remaining': false,
+        'x-ratelimit-reset': false,
+        'retry-after': true,
+      },
       errorResponseBuilder: (_request, context) => ({
         statusCode: context.statusCode,
         message: `too many requests; try again in ${context.after}`,

@@ -6,7 +6,6 @@ import sharp from 'sharp';
 
 import { kPhotoWidths, type PhotoWidth } from '../src/util/photo_width';
 import { Lru } from './answer';
-import { parseQuery } from './query';
 
 export type VariantFormat = 'webp' | 'jpeg' | 'png';
 
@@ -26,14 +25,17 @@ const CONTENT_TYPES: Record<VariantFormat, string> = {
  * The variant width a photo address asks for: undefined without a `w` parameter (the
  * original), 'bad' for anything but one whole number from 1 to 10,000. A width between the
  * server's widths gets the largest one not above it, so the answer is never wider than asked.
+ * Other parameters (a cache breaker, a tracker's tag) are no business of the photo's, and are
+ * not even decoded.
  */
 export function askedWidth(url: string): PhotoWidth | undefined | 'bad' {
-  const query = parseQuery(url);
-  if (query === undefined) return 'bad';
-  const asked = query.filter(([key]) => key === 'w').map(([, value]) => value);
+  const at = url.indexOf('?');
+  const parts = at < 0 ? [] : url.slice(at + 1).split('&');
+  const asked = parts.filter((part) => part === 'w' || part.startsWith('w='));
   if (asked.length === 0) return undefined;
-  if (asked.length > 1 || !/^[0-9]{1,5}$/.test(asked[0])) return 'bad';
-  const width = Number(asked[0]);
+  const value = asked[0].slice(2);
+  if (asked.length > 1 || !/^[0-9]{1,5}$/.test(value)) return 'bad';
+  const width = Number(value);
   if (width < 1 || width > MAX_ASKED_WIDTH) return 'bad';
   const fitting = kPhotoWidths.filter((w) => w <= width);
   return fitting.length > 0 ? fitting[fitting.length - 1] : kPhotoWidths[0];
@@ -164,10 +166,12 @@ export class PhotoVariants {
     webp: boolean,
     kept: (format: VariantFormat) => string,
   ): Promise<Variant> {
-    const image = sharp(source).resize({ width, withoutEnlargement: true });
+    // From the bytes now on disk: by file name the image library could use an older decode.
+    const input = await readFile(source);
+    const image = sharp(input).resize({ width, withoutEnlargement: true });
     const format: VariantFormat = webp
       ? 'webp'
-      : (await sharp(source).metadata()).hasAlpha
+      : (await sharp(input).metadata()).hasAlpha
         ? 'png'
         : 'jpeg';
     const body = await (
