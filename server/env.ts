@@ -68,7 +68,9 @@ export const DEFAULT_BUSY_LAG_MS = 200;
  * Server settings from PORT, HOST, DATA_DIR, RECIPES_SCALE, QUIET=1, PUBLIC_URL, DRAIN_MS,
  * WORKERS, RATE_LIMIT_MAX, RATE_LIMIT_WINDOW_MS, BUSY_LAG_MS and TRUST_PROXY.
  */
-export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+export function optionsFromEnv(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): ServerSettings {
   const max = 1_000_000_000;
   const rateLimit = wholeNumber(
     'RATE_LIMIT_MAX',
