@@ -43,6 +43,8 @@ export const settings = {
           ? 'false'
           : 'true')) === 'true',
   },
+  /** Where users write about their data; named on the user agreement and privacy pages. */
+  privacyContact: process.env.EXPO_PUBLIC_PRIVACY_CONTACT || 'privacy@tovoapp.com',
   /** The app's page in the Huawei app store, which Android builds open to be rated. */
   huaweiStoreUrl:
     process.env.EXPO_PUBLIC_HUAWEI_STORE_URL ||

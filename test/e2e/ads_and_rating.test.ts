@@ -2,7 +2,8 @@ import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startServer } from '../../server/app';
-import { launchBrowser, openPhonePage } from '../../scripts/browser';
+import { launchBrowser } from '../../scripts/browser';
+import { openAgreedPhonePage } from './browser';
 
 const ROOT = join(__dirname, '..', '..');
 const SHOTS = join(ROOT, 'screenshots');
@@ -35,7 +36,7 @@ describe('ads and the rating prompt on the web', () => {
   });
 
   it('show no banner and throw nothing; the thumbs-up asks for a rating', async () => {
-    const page = await openPhonePage(browser, server.url);
+    const page = await openAgreedPhonePage(browser, server.url);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
