@@ -24,6 +24,9 @@ export type RootStackParamList = {
   Search: undefined;
   /** `fromAddress`: opened by an address, so no opener has sent the page's request. */
   CategoryRecipes: CategoryRecipesParams & { fromAddress?: boolean };
+  /** The user agreement and the privacy policy. */
+  Terms: undefined;
+  Privacy: undefined;
 };
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
