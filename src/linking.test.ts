@@ -10,6 +10,7 @@ describe('the address table', () => {
     [{ name: 'Home', params: { tab: 1 } }, '/categories'],
     [{ name: 'Home', params: { tab: 2 } }, '/favorites'],
     [{ name: 'Search', params: undefined }, '/search'],
+    [{ name: 'Baby', params: undefined }, '/baby'],
     [{ name: 'RecipeDetail', params: { id: '1029' } }, '/recipes/1029'],
     [{ name: 'RecipeDetail', params: { id: 'a/b?c#d' } }, '/recipes/a%2Fb%3Fc%23d'],
     [

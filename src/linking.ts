@@ -27,6 +27,8 @@ export function addressOf(route: AppRoute): string {
       return '/terms';
     case 'Privacy':
       return '/privacy';
+    case 'Baby':
+      return '/baby';
     case 'RecipeDetail':
       return '/recipes/' + segment(route.params.id);
     case 'CategoryRecipes': {
@@ -66,6 +68,7 @@ export function routeOf(address: string): AppRoute | undefined {
     if (first === 'search') return { name: 'Search', params: undefined };
     if (first === 'terms') return { name: 'Terms', params: undefined };
     if (first === 'privacy') return { name: 'Privacy', params: undefined };
+    if (first === 'baby') return { name: 'Baby', params: undefined };
     return undefined;
   }
   if (first === 'recipes' && third === undefined) {
