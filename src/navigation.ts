@@ -26,6 +26,9 @@ export type RootStackParamList = {
   Baby: undefined;
   /** `fromAddress`: opened by an address, so no opener has sent the page's request. */
   CategoryRecipes: CategoryRecipesParams & { fromAddress?: boolean };
+  /** The user agreement and the privacy policy. */
+  Terms: undefined;
+  Privacy: undefined;
 };
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -15,6 +15,7 @@ function setup({ appId = Promise.resolve('com.tovo.recipes') } = {}) {
     unityAdsManager: new UnityAdsManager(false, unity),
     clock: () => clock.now,
   });
+  manager.initAds();
   return { manager, admob, unity, clock };
 }
 

@@ -15,6 +15,7 @@ export class AdsManager {
   readonly admobManager: AdmobManager;
   // A check or a show request under way; later triggers are dropped until it is over.
   private busy = false;
+  private started = false;
   private readonly now: Clock;
 
   constructor(
@@ -23,10 +24,12 @@ export class AdsManager {
     this.unityAdsManager = parts.unityAdsManager ?? new UnityAdsManager(false);
     this.admobManager = parts.admobManager ?? new AdmobManager();
     this.now = parts.clock ?? (() => Math.floor(Date.now()));
-    this.initAds();
   }
 
+  /** Starts both networks, once per run; only after the user has agreed to the privacy policy. */
   initAds(): void {
+    if (this.started) return;
+    this.started = true;
     this.unityAdsManager.initAds();
     this.admobManager.initAds();
   }

@@ -41,7 +41,9 @@ describe('CagegoriesPage', () => {
   it('has the title, a thumbs-up that asks for a rating and a search button', async () => {
     fixture.server.reply(CONFIG, { body: JSON.stringify(twoGroups) });
     // The prompt itself is tested beside RateManager; here only the call counts.
-    const showRating = jest.spyOn(RateManager.prototype, 'showRating').mockImplementation(() => {});
+    const showRating = jest
+      .spyOn(RateManager.prototype, 'showRating')
+      .mockImplementation(() => Promise.resolve());
     renderApp(onCategoriesTab());
     await screen.findByText('按月龄');
     expect(screen.getByRole('header', { name: 'Tovo' })).toBeTruthy();

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { Category } from '../models/category';
+import { categoryTitle, type Category } from '../models/category';
 import type { CategoryList } from '../models/category_list';
 import { CategoryRecipesPageType, useAppNavigation } from '../navigation';
 import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recipes_actions';
@@ -10,6 +10,8 @@ import { SizedPhoto } from './sized_photo';
 
 const kTileMargin = 2;
 const kTileHeightFactor = 0.7;
+/** On a wide screen the groups keep their columns in a centred band, so tiles stay tile-sized. */
+export const kCategoriesMaxWidth = 960;
 
 class _ViewModel {
   private constructor(
@@ -39,15 +41,6 @@ function itemWidth(group: CategoryList, screenWidth: number): number {
   return share - 2 * kTileMargin;
 }
 
-/** The page title for an entry; chosen by its key, while the page type follows its type. */
-function titleOf(entry: Category): string | undefined {
-  const value = entry.value ?? '';
-  if (entry.key === 'month') return '第' + value + '个月食谱';
-  if (entry.key === 'symptoms' && !value.includes('食谱')) return "防治'" + value + "'食谱";
-  if (entry.key === 'search') return "关于'" + value + "'的食谱";
-  return entry.value;
-}
-
 /**
  * One group of the categories tab: its title band over wrapped rows of picture tiles. The month
  * tile whose value is `childMonth` is marked as the child's.
@@ -64,12 +57,12 @@ export function CategoryListItem({
   const navigation = useAppNavigation();
   // Follows rotation and a resized browser window.
   const { width: screenWidth } = useWindowDimensions();
-  const width = itemWidth(group, screenWidth);
+  const width = itemWidth(group, Math.min(screenWidth, kCategoriesMaxWidth));
   const tileSize = { width, height: width * kTileHeightFactor };
 
   // The request goes out first, so the page opens on its loading view.
   const open = (entry: Category) => {
-    const title = titleOf(entry);
+    const title = categoryTitle(entry.key, entry.value);
     const value = entry.value ?? '';
     if (entry.type === 'search') {
       viewModel.searchRecipes(value);
@@ -130,7 +123,7 @@ export function CategoryListItem({
 }
 
 const styles = StyleSheet.create({
-  group: { marginBottom: 12 },
+  group: { marginBottom: 12, width: '100%', maxWidth: kCategoriesMaxWidth, alignSelf: 'center' },
   band: { paddingVertical: 10, backgroundColor: '#eeeeee' },
   bandTitle: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#424242' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },

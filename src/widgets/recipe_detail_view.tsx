@@ -114,7 +114,7 @@ export function RecipeDetailView({
           <RecipeSafetyBlock recipe={recipe} />
           <_Section title="用料" text={recipe.ingredentsDisplay} />
           <View style={styles.gap} />
-          {dataManager.adsManager.admobManager.getBanner()}
+          {dataManager.getBanner()}
           <_Section title="做法" text={recipe.stepsDisplay} />
           <_Section title="小贴士" text={recipe.promotionDisplay} />
           <View style={{ height: 96 + insets.bottom }} />
