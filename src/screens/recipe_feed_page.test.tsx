@@ -186,6 +186,8 @@ describe('RecipeFeedPage for a child', () => {
       renderApp(feedState(await stateWithChild(child)));
       await nextFrame();
       expect(cards()).toEqual(shown);
+      // The switch comes with the child.
+      expect(fitSwitch() === null).toBe(Object.keys(child).length === 0);
       expect(screen.queryAllByTestId('recipe-child-note').length).toBe(
         shown.filter((label) => label.includes('，')).length,
       );
@@ -199,12 +201,7 @@ describe('RecipeFeedPage for a child', () => {
     expect(screen.UNSAFE_queryAllByType(BabyPage)).toHaveLength(1);
   });
 
-  it('shows the switch only once a child is set, and it filters the feed without reordering it', async () => {
-    renderApp(feedState(AppState.initialState()));
-    await nextFrame();
-    expect(fitSwitch()).toBeNull();
-    screen.unmount();
-
+  it('has a switch that filters the feed without reordering it, kept on the device', async () => {
     renderApp(feedState(await stateWithChild({ ageMonths: 12, avoided: ['乳类'] })));
     await nextFrame();
     expect(fitSwitch()?.props.value).toBe(false);
@@ -219,15 +216,21 @@ describe('RecipeFeedPage for a child', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem(BABY_FIT_ONLY_KEY)).toBeNull());
   });
 
-  it('says so when the switch hides every recipe, and shows the feed again when it is turned off', async () => {
-    renderApp(feedState(await stateWithChild({ ageMonths: 6, avoided: ['蛋类'], fitOnly: true })));
-    await nextFrame();
-    // The purée suits a child of 6 months; without it, nothing does.
-    expect(cards()).toEqual(['南瓜米糊']);
-    screen.unmount();
+  it.each([
+    ['a child of 6 months avoiding eggs', { ageMonths: 6, avoided: ['蛋类'] }, ['南瓜米糊']],
+    ['a child of 12 months', { ageMonths: 12 }, ['蛋黄泥', '南瓜米糊', '番茄炒蛋']],
+  ] satisfies [string, Parameters<typeof stateWithChild>[0], string[]][])(
+    'with the switch kept on, shows %s only %j',
+    async (_, child, shown) => {
+      renderApp(feedState(await stateWithChild({ ...child, fitOnly: true })));
+      await nextFrame();
+      expect(cards()).toEqual(shown);
+    },
+  );
 
-    const state = await stateWithChild({ ageMonths: 5 });
-    renderApp(feedState(state));
+  it('says so when the switch hides every recipe, and shows the feed again when it is turned off', async () => {
+    // Every recipe is for 6 months or more.
+    renderApp(feedState(await stateWithChild({ ageMonths: 5, fitOnly: true })));
     await nextFrame();
     expect(screen.queryAllByTestId('recipe-card')).toEqual([]);
     expect(screen.getByText('没有适合宝宝的菜谱，可以关掉筛选看看')).toBeTruthy();
@@ -236,5 +239,6 @@ describe('RecipeFeedPage for a child', () => {
     fireEvent(fitSwitch()!, 'valueChange', false);
     await nextFrame();
     expect(cards()).toHaveLength(4);
+    await waitFor(async () => expect(await AsyncStorage.getItem(BABY_FIT_ONLY_KEY)).toBeNull());
   });
 });

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openPhonePage } from '../../scripts/browser';
 import { ageInMonths, ageText, monthOf } from '../../src/child/birth_month';
-import { shot, webAppDuringTests } from './browser';
+import { openAgreedPhonePage, shot, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 const NOTE = '[data-testid="recipe-child-note"]';
@@ -30,7 +29,7 @@ async function openFeed(page: Page): Promise<void> {
 
 describe('the child in the browser', () => {
   it('is set on 宝宝信息 by touch, mouse and keyboard, kept, shown on cards, recipes and tiles, and cleared', async () => {
-    const page = await openPhonePage(app.browser, app.url);
+    const page = await openAgreedPhonePage(app.browser, app.url);
     const today = new Date();
     const lastYear = monthOf(today).year - 1;
     // Born in April, then in May, of last year: between 12 and 23 months old.
@@ -136,7 +135,7 @@ describe('the child in the browser', () => {
   });
 
   it('looks right on a wide screen', async () => {
-    const page = await openPhonePage(app.browser, `${app.url}/baby`);
+    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`);
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.getByRole('button', { name: '上一年' }).click();
     await page.getByRole('button', { name: /年3月$/ }).click();
