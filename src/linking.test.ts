@@ -68,6 +68,7 @@ describe('the address table', () => {
     '/nowhere',
     '/recipes/%E5%8D',
     '/search/more',
+    '/baby/more',
     '/categories/month',
     '/categories/month/6/7',
     '/keywords/%E7%B2%A5?title=%E5%8D',
