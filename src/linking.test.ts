@@ -95,6 +95,13 @@ describe('appLinking', () => {
         { name: 'Search', params: undefined },
       ],
     ],
+    [
+      '/baby',
+      [
+        { name: 'Home', key: 'Home' },
+        { name: 'Baby', params: undefined },
+      ],
+    ],
     ['/categories', [{ name: 'Home', params: { tab: 1 }, key: 'Home' }]],
     [
       '/keywords/%E7%B2%A5',
