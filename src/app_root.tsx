@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 import type { RootStackParamList } from './navigation';
 import { DataManagerContext, type DataManager } from './network/data_manager';
 import type { AppReduxStore } from './redux/store';
+import { BabyPage } from './screens/baby_page';
 import { CategoryRecipesPage } from './screens/category_recipes_page';
 import { PrivacyPage } from './screens/privacy_page';
 import { RecipeDetailPage } from './screens/recipe_detail_page';
@@ -63,6 +64,7 @@ export function AppRoot({
                 {({ route }) => <RecipeDetailPage id={route.params.id} />}
               </Stack.Screen>
               <Stack.Screen name="Search" component={SearchPage} />
+              <Stack.Screen name="Baby" component={BabyPage} />
               <Stack.Screen name="CategoryRecipes">
                 {({ route }) => <CategoryRecipesPage params={route.params} />}
               </Stack.Screen>

@@ -9,7 +9,12 @@ const sameRecipe = (a: Recipe, b: Recipe) => a.id === b.id;
 export class FavoriteManager {
   readonly list = new StoredList<Recipe>(FAVORITE_RECIPES_KEY, {
     encode: (recipe) => JSON.stringify(recipe.toJson()),
-    decode: (text) => Recipe.fromJson(JSON.parse(text)),
+    decode: (text) => {
+      const recipe = Recipe.fromJson(JSON.parse(text));
+      // A favourite is known by its id; one without is no recipe that can be told apart.
+      if (recipe.id === undefined) throw new TypeError('a favourite without an id');
+      return recipe;
+    },
   });
 
   get favorites(): readonly Recipe[] {

@@ -5,7 +5,7 @@ import {
   useNodeFetch,
   type Reply,
 } from '../../test/support/http_fixture';
-import { Network } from './network';
+import { kKeptAtHeader, Network } from './network';
 
 let server: FixtureServer;
 const TIMEOUT_MS = 150;
@@ -31,6 +31,20 @@ describe('Network.getData', () => {
     expect(console.debug).toHaveBeenCalledTimes(1);
     expect(console.debug).toHaveBeenCalledWith(`Calling uri: ${server.origin}/r`);
   });
+
+  it.each([
+    ['a copy kept at a time', '1700000000000', [1700000000000]],
+    ['no kept time', undefined, []],
+    ['a kept time that is no number', 'soon', []],
+  ] satisfies [string, string | undefined, number[]][])(
+    'tells of an answer marked as %s',
+    async (_, keptAt, told) => {
+      server.reply('/r', { body: '[]', headers: keptAt ? { [kKeptAtHeader]: keptAt } : {} });
+      const onKept = jest.fn();
+      expect(await new Network(server.origin + '/r').getData(onKept)).toBe('[]');
+      expect(onKept.mock.calls).toEqual(told.map((at) => [at]));
+    },
+  );
 
   it('reads the body as UTF-8 whatever charset the answer declares', async () => {
     server.reply('/r', {

@@ -61,7 +61,8 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('RecipeDetailView', () => {
   it.each([
-    ['with tips', pumpkin, '南瓜要去皮煮软'],
+    // Each tips line its own line, as the steps.
+    ['with tips', pumpkin, '南瓜要去皮\n\n煮软'],
     ['with empty tips', new Recipe({ ...pumpkin, prompt: '' }), ''],
   ])(
     'shows every section in order, the banner after the ingredients (%s)',
@@ -75,6 +76,7 @@ describe('RecipeDetailView', () => {
         )
         .map((node: TestNode) => (node.type === 'Text' ? textOf(node) : '[banner]'));
       expect(shown).toEqual([
+        '第6个月',
         '用料',
         '• 南瓜\n• 大米',
         '[banner]',

@@ -8,6 +8,7 @@ export type Reply = {
   readonly status?: number;
   readonly body?: string | Uint8Array;
   readonly contentType?: string;
+  readonly headers?: Readonly<Record<string, string>>;
   /** Takes the request and never answers. */
   readonly silent?: boolean;
   /** Sends the headers, then the body a byte at a time with this pause between bytes. */
@@ -42,6 +43,7 @@ export class FixtureServer {
       if (reply.silent) return;
       response.writeHead(reply.status ?? 200, {
         'content-type': reply.contentType ?? 'application/json; charset=utf-8',
+        ...reply.headers,
       });
       if (reply.trickleMs === undefined) return response.end(reply.body ?? '');
       const bytes = Buffer.from(reply.body ?? '');
