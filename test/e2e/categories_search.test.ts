@@ -4,7 +4,6 @@ import { shot, webAppDuringTests, openAgreedPhonePage } from './browser';
 const CARD = '[data-testid="recipe-card"]';
 const TILE = '[data-testid="category-tile"]';
 const NO_RECIPES = '抱歉，没有找到相关菜谱哦~';
-const FAILED = '加载失败，请下拉或点击重试';
 
 const app = webAppDuringTests();
 
@@ -147,7 +146,8 @@ describe('categories and search in the browser', () => {
 
   it.each([
     ['signs of an address', '/?#&=%', NO_RECIPES],
-    ['101 characters', '粥'.repeat(101), FAILED],
+    // The field takes no more than the server's longest keyword, so this search can succeed.
+    ['101 characters', '粥'.repeat(101), NO_RECIPES],
     ['only blanks', '   ', NO_RECIPES],
   ])('settles a keyword of %s', async (_, keyword, message) => {
     const page = await openAgreedPhonePage(app.browser, app.url);
