@@ -1,7 +1,7 @@
 import {
   FixtureServer,
   refusingOrigin,
-  shortTimeouts,
+  withShortTimeouts,
   useNodeFetch,
   type Reply,
 } from '../../test/support/http_fixture';
@@ -9,7 +9,6 @@ import { kKeptAtHeader, Network } from './network';
 
 let server: FixtureServer;
 const TIMEOUT_MS = 150;
-shortTimeouts(TIMEOUT_MS);
 
 beforeAll(async () => {
   useNodeFetch();
@@ -93,7 +92,7 @@ describe('Network.getData', () => {
     'fails when the server %s, and a retry then works',
     async (_, reply, message) => {
       server.reply('/r', reply);
-      await expect(get('/r')).rejects.toThrow(message);
+      await withShortTimeouts(TIMEOUT_MS, () => expect(get('/r')).rejects.toThrow(message));
       server.reply('/r', { body: '[]' });
       expect(await get('/r')).toBe('[]');
     },
@@ -101,9 +100,9 @@ describe('Network.getData', () => {
 
   it('waits as long as the body keeps coming, past the time-out', async () => {
     const body = '[1,2,3,4,5,6]';
-    server.reply('/r', { body, trickleMs: TIMEOUT_MS / 5 });
+    server.reply('/r', { body, trickleMs: TIMEOUT_MS / 10 });
     const started = Date.now();
-    expect(await get('/r')).toBe(body);
+    expect(await withShortTimeouts(TIMEOUT_MS, () => get('/r'))).toBe(body);
     expect(Date.now() - started).toBeGreaterThan(TIMEOUT_MS);
   });
 });

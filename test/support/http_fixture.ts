@@ -105,15 +105,18 @@ export function serveDuringTests(): { readonly server: FixtureServer } {
   return handle;
 }
 
-/** Shortens the request time-outs for the test file, so a hanging server fails fast. */
-export function shortTimeouts(ms: number): void {
+/**
+ * Runs `part` with short request time-outs, so that a server made to hang fails fast. Requests
+ * started outside it keep the usual time-outs, so a busy machine never fails a good answer.
+ */
+export async function withShortTimeouts<T>(ms: number, part: () => Promise<T>): Promise<T> {
   const saved = { ...settings };
-  beforeAll(() => {
-    settings.headersTimeoutMs = ms;
-    settings.bodyStallTimeoutMs = ms;
-  });
-  afterAll(() => {
+  settings.headersTimeoutMs = ms;
+  settings.bodyStallTimeoutMs = ms;
+  try {
+    return await part();
+  } finally {
     settings.headersTimeoutMs = saved.headersTimeoutMs;
     settings.bodyStallTimeoutMs = saved.bodyStallTimeoutMs;
-  });
+  }
 }
