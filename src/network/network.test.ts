@@ -99,10 +99,12 @@ describe('Network.getData', () => {
   );
 
   it('waits as long as the body keeps coming, past the time-out', async () => {
-    const body = '[1,2,3,4,5,6]';
-    server.reply('/r', { body, trickleMs: TIMEOUT_MS / 10 });
+    // A byte every 40 ms against a time-out of 600: a busy machine still keeps to it.
+    const stallMs = 600;
+    const body = `[${'1,'.repeat(9)}1]`;
+    server.reply('/r', { body, trickleMs: 40 });
     const started = Date.now();
-    expect(await withShortTimeouts(TIMEOUT_MS, () => get('/r'))).toBe(body);
-    expect(Date.now() - started).toBeGreaterThan(TIMEOUT_MS);
+    expect(await withShortTimeouts(stallMs, () => get('/r'))).toBe(body);
+    expect(Date.now() - started).toBeGreaterThan(stallMs);
   });
 });

@@ -246,9 +246,11 @@ describe('RecipesMiddleware through the store', () => {
 
     it.each([
       ['fails', { silent: true }],
-      ['comes after the newer one', { body: '[]', trickleMs: 20 }],
+      ['comes after the newer one', { body: '[]' }],
     ] satisfies [string, Reply][])('dropping an older answer that %s', async (_, stale) => {
-      fixture.server.reply(ALL, stale);
+      let release!: () => void;
+      const heldUntil = new Promise<void>((resolve) => (release = resolve));
+      fixture.server.reply(ALL, { ...stale, heldUntil });
       await withShortTimeouts(TIMEOUT_MS, async () => {
         store.dispatch(recipesGetAllAction(RecipeState.initialState()));
         while (fixture.server.requests.length < 1) await wait(5);
@@ -259,7 +261,8 @@ describe('RecipesMiddleware through the store', () => {
       const { allRecipes } = await settled((state) => state.allRecipes);
       expect(idsOf(allRecipes)).toHaveLength(30);
 
-      // Long enough for the older request to end one way or the other.
+      // The older request ends one way or the other, and changes nothing.
+      release();
       await wait(TIMEOUT_MS * 3);
       expect(store.getState().allRecipes).toBe(allRecipes);
       expect(
