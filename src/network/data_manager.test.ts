@@ -21,6 +21,7 @@ function startApp() {
   dataManager.start();
   /** Which ad network calls have happened so far. */
   const calls = () => ({
+    consentSteps: admob.consentSteps,
     admobStarts: admob.starts.length,
     interstitialLoads: admob.interstitials.reduce((sum, ad) => sum + ad.loads, 0),
     unityInits: unity.initializations.length,
@@ -28,8 +29,8 @@ function startApp() {
   return { dataManager, admob, unity, calls };
 }
 
-const none = { admobStarts: 0, interstitialLoads: 0, unityInits: 0 };
-const once = { admobStarts: 1, interstitialLoads: 1, unityInits: 1 };
+const none = { consentSteps: 0, admobStarts: 0, interstitialLoads: 0, unityInits: 0 };
+const once = { consentSteps: 1, admobStarts: 1, interstitialLoads: 1, unityInits: 1 };
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -27,9 +27,18 @@ export class DataManager {
     return this.privacyConsent.status === 'agreed';
   }
 
-  /** Returns at once; the ads decide by themselves whether a full-screen ad is due. */
-  showAds(): void {
-    if (this.adsAllowed) this.adsManager.showAdsIfNeeded();
+  /**
+   * Gives a full-screen ad its chance, then calls `then` (opening a page, say): when the ad has
+   * closed, or at once where none is due, ready or allowed. Returns at once.
+   */
+  showAds(then: () => void = () => {}): void {
+    if (this.adsAllowed) this.adsManager.showAdsIfNeeded(then);
+    else then();
+  }
+
+  /** Stops listening to the ad networks; for an owner that goes. */
+  stop(): void {
+    this.adsManager.stop();
   }
 
   /** The one banner view, where ads are allowed. */

@@ -17,6 +17,7 @@ import { AppBar } from '../widgets/app_bar';
 import { BirthMonthPicker } from '../widgets/child/birth_month_picker';
 import { useChild } from '../widgets/child/use_child';
 import { IconButton } from '../widgets/icon_button';
+import { PrivacyChoiceRow } from '../widgets/privacy/privacy_choice_row';
 import { kReadingWidth } from '../widgets/recipe_detail_view';
 
 class _ViewModel {
@@ -116,6 +117,10 @@ export function BabyPage() {
               清除
             </Text>
           </Pressable>
+        </_Section>
+
+        <_Section>
+          <PrivacyChoiceRow />
         </_Section>
       </ScrollView>
     </View>

@@ -7,7 +7,6 @@ import { AppBar } from '../widgets/app_bar';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { RateButton } from '../widgets/rate_button';
 import { RecipeFavCard } from '../widgets/recipe_fav_card';
-import { PrivacyChoiceRow } from '../widgets/privacy/privacy_choice_row';
 import { gridColumnCount } from '../widgets/recipes_waterfall_view';
 import { SearchButton } from '../widgets/search_button';
 import { useOpenRecipe } from '../widgets/use_open_recipe';
@@ -63,7 +62,6 @@ export function FavoritePage() {
           )}
         />
       )}
-      <PrivacyChoiceRow />
     </View>
   );
 }

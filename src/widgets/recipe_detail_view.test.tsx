@@ -107,23 +107,18 @@ describe('RecipeDetailView', () => {
     expect(await screen.findByText('您还没有收藏菜谱哦~')).toBeTruthy();
   });
 
-  it('calls showAds once per press, before the change, and a second press adds it again', async () => {
-    const { store, showAds, notifications } = await openFromFavorites([pumpkin, carrot], pumpkin);
-    const wasFavorite: boolean[] = [];
-    showAds.mockImplementation(() => {
-      wasFavorite.push(store.getState().favoriteManager.isFavorite(pumpkin));
-    });
+  it('toggles without an ad, as the page is being read, and a second press adds it again', async () => {
+    const { showAds, notifications } = await openFromFavorites([pumpkin, carrot], pumpkin);
 
     fireEvent.press(screen.getByRole('button', { name: '取消收藏' }));
     fireEvent.press(screen.getByRole('button', { name: '收藏' }));
 
-    expect(wasFavorite).toEqual([true, false]);
     expect(heart()).toEqual(favoriteHeart);
     await waitFor(() => expect(notifications()).toBe(4));
     // Added again, so it is now the newest favourite.
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(favoriteNames()).toEqual(['胡萝卜泥', '南瓜粥']));
-    expect(showAds).toHaveBeenCalledTimes(2);
+    expect(showAds).not.toHaveBeenCalled();
   });
 
   it('shares the recipe text with its subject, without an ad', async () => {

@@ -86,10 +86,8 @@ export function RecipeDetailView({
   const isFavorite = viewModel.favoriteManager.isFavorite(recipe);
   const name = recipe.name ?? '';
 
-  const onFavoritePressed = () => {
-    dataManager.showAds();
-    viewModel.toggleFavorite(recipe);
-  };
+  // No ad here: the user is reading this page.
+  const onFavoritePressed = () => viewModel.toggleFavorite(recipe);
 
   const sharing = useShareRecipe(recipe);
 

@@ -29,7 +29,7 @@ describe('ads and the rating prompt on the web', () => {
       .filter((file) => file.endsWith('.js'))
       .map((file) => readFileSync(join(BUNDLES, file), 'utf8'))
       .join('\n');
-    expect(code).toContain('FAVORITE_RECIPES_KEY');
+    expect(code).toContain('The interstitial is made once the ad network starts');
     for (const native of ['RNGoogleMobileAdsModule', 'google_mobile_ads', 'TovoUnityAds']) {
       expect(code).not.toContain(native);
     }

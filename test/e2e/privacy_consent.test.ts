@@ -89,9 +89,9 @@ describe('the privacy consent at the first start', () => {
     await page.context().close();
   });
 
-  it('lets the user change the answer on the favourites tab', async () => {
+  it('lets the user change the answer on the 宝宝信息 page', async () => {
     const page = await firstStart(encodeConsent('declined'));
-    await page.getByRole('tab', { name: '收藏' }).click();
+    await page.getByRole('button', { name: '宝宝信息' }).click();
     const row = page.getByRole('button', { name: /^隐私与广告/ });
     await expect(row.getAttribute('aria-label')).resolves.toBe('隐私与广告，未同意，不展示广告');
     await row.click();
@@ -106,7 +106,6 @@ describe('the privacy consent at the first start', () => {
     await shot(page, 'privacy_choice_row');
     expect(JSON.parse((await stored(page)) ?? '')).toMatchObject({ answer: 'agreed' });
     await page.reload();
-    await page.getByRole('tab', { name: '收藏' }).click();
     await expect(row.getAttribute('aria-label')).resolves.toBe('隐私与广告，已同意');
     await page.context().close();
   });

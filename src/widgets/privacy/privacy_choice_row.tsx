@@ -35,18 +35,9 @@ export function PrivacyChoiceRow() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    backgroundColor: 'white',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e0e0e0',
-  },
-  pressed: { backgroundColor: '#f5f5f5' },
-  label: { fontSize: 15, color: '#212121' },
+  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pressed: { opacity: 0.6 },
+  label: { fontSize: 16, color: '#212121' },
   spacer: { flex: 1 },
   value: { fontSize: 14, color: '#757575' },
   chevron: { fontSize: 20, color: '#9e9e9e' },
