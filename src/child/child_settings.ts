@@ -85,7 +85,7 @@ export class ChildSettings {
     return this.fitOnly.change(() => (on ? [true] : []));
   }
 
-  /** Forgets the child: nothing of it stays stored. */
+  /** Forgets the child: the month and the switch are removed, the avoid list left empty. */
   async clear(): Promise<boolean> {
     const written = await Promise.all(this.lists.map((list) => list.change(() => [])));
     return written.every(Boolean);

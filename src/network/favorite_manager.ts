@@ -29,10 +29,13 @@ export class FavoriteManager {
     return this.favorites.some((favorite) => sameRecipe(favorite, recipe));
   }
 
-  /** False when the recipe was already a favourite (nothing written); else the write's result. */
+  /**
+   * False when the recipe was already a favourite, or has no id to be read back by (nothing
+   * written); else the write's result.
+   */
   async addFavorite(recipe: Recipe): Promise<boolean> {
     if (!this.list.isSettled) await this.list.load();
-    if (this.isFavorite(recipe)) return false;
+    if (recipe.id === undefined || this.isFavorite(recipe)) return false;
     return this.list.change((favorites) =>
       favorites.some((favorite) => sameRecipe(favorite, recipe))
         ? favorites

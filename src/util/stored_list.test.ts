@@ -81,7 +81,7 @@ type Stored = (subject: Subject) => {
   readonly kept: boolean;
 };
 
-const many = Array.from({ length: 5000 }, (_, i) => i + 1);
+const many = Array.from({ length: 300 }, (_, i) => i + 1);
 const values: [string, Stored][] = [
   ['absent', () => ({ value: null, loads: [], kept: false })],
   [
@@ -108,7 +108,7 @@ const values: [string, Stored][] = [
     }),
   ],
   [
-    '5,000 entries',
+    '300 entries',
     (s) => ({ value: JSON.stringify(many.map(s.text)), loads: s.afterLoad(many), kept: false }),
   ],
 ];

@@ -147,16 +147,24 @@ export class StoredList<T> {
 
   /** Reads the stored list and shows it with the unwritten changes; false when it failed. */
   private async readStored(): Promise<boolean> {
+    const now = await this.readNow();
+    if (now === undefined) return false;
+    this.stored = now.elements;
+    this.show();
+    return true;
+  }
+
+  /** The stored list as it is now; nothing, logged, when the store does not answer. */
+  private async readNow(): Promise<ReturnType<StoredList<T>['parse']> | undefined> {
     try {
-      this.stored = this.parse(await (await Preferences.obtain()).getText(this.key)).elements;
+      const now = this.parse(await (await Preferences.obtain()).getText(this.key));
+      this.read = 'done';
+      return now;
     } catch (error) {
       if (this.read === 'never') this.read = 'failed';
       console.warn(`${this.key} could not be read, so it is not written yet: ${String(error)}`);
-      return false;
+      return undefined;
     }
-    this.read = 'done';
-    this.show();
-    return true;
   }
 
   /** The readable elements of a stored text, and the text itself when some were not. */
@@ -185,18 +193,11 @@ export class StoredList<T> {
     // An earlier write already took these changes.
     if (this.unwritten.length === 0) return true;
     const taken = this.unwritten.slice();
-    let preferences: Preferences;
-    let now: ReturnType<StoredList<T>['parse']>;
-    try {
-      preferences = await Preferences.obtain();
-      now = this.parse(await preferences.getText(this.key));
-    } catch (error) {
-      console.warn(`${this.key} could not be read, so it is not written yet: ${String(error)}`);
-      return false;
-    }
-    this.read = 'done';
+    const now = await this.readNow();
+    if (now === undefined) return false;
     const next = taken.reduce((elements, update) => update(elements), now.elements);
     try {
+      const preferences = await Preferences.obtain();
       if (now.unreadable !== undefined) {
         await preferences.setText(backupKey(this.key, new Date()), now.unreadable);
       }

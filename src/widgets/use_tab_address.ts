@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useAppNavigation, type RootStackParamList } from '../navigation';
-import { keepFeedInHistory } from './keep_feed_in_history';
+import { keepFeedInHistory, returnToKeptFeed } from './keep_feed_in_history';
 
 /**
  * Keeps the home screen's address and the selected tab together: an address opened or returned
@@ -26,6 +26,7 @@ export function useTabAddress(selectedTab: number, selectTab: (index: number) =>
       selectTab(addressTab);
     } else if (before === undefined || before.selectedTab !== selectedTab) {
       if (before?.selectedTab === 0 && addressTab === 0) keepFeedInHistory();
+      else if (selectedTab === 0 && returnToKeptFeed()) return;
       navigation.setParams({ tab: selectedTab === 0 ? undefined : selectedTab });
     }
   }, [selectedTab, addressTab, namedTab, selectTab, navigation]);

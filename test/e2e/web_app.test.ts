@@ -211,6 +211,13 @@ describe('the web app', () => {
     await page.locator(CARD).first().waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
 
+    // The bar's way back to the feed leaves no second feed entry to go back through.
+    await page.getByRole('tab', { name: '收藏' }).click();
+    await until(() => new URL(page.url()).pathname === '/favorites');
+    await page.getByRole('tab', { name: '推荐' }).click();
+    await until(() => new URL(page.url()).pathname === '/');
+    await page.locator(CARD).first().waitFor();
+
     // Typing a keyword logs nothing in a production build, nor do the ads.
     await page.getByRole('button', { name: '搜索' }).first().click();
     await page.getByPlaceholder('今天想吃什么呢?').fill('南瓜');

@@ -52,7 +52,7 @@ export function BirthMonthPicker({
               key={month}
               accessibilityRole="button"
               accessibilityLabel={`${shownYear}年${month}月`}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onPick({ year: shownYear, month })}
               style={({ pressed }) => [
                 styles.month,

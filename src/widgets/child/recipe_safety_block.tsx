@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { recipeAllergens } from '../../child/recipe_fit';
 import { kSafetySource, safetyNotesFor } from '../../child/safety_rules';
@@ -31,10 +32,12 @@ export function RecipeSafetyBlock({ recipe }: { recipe: Recipe }) {
         <Text style={styles.line}>
           含致敏食材：
           {ordered.map((allergen, index) => (
-            <Text key={allergen.group} style={avoided(allergen.group) && styles.avoided}>
-              {index > 0 ? '、' : ''}
-              {allergen.group}（{allergen.words.join('、')}）
-            </Text>
+            <Fragment key={allergen.group}>
+              {index > 0 && '、'}
+              <Text style={avoided(allergen.group) && styles.avoided}>
+                {`${allergen.group}（${allergen.words.join('、')}）`}
+              </Text>
+            </Fragment>
           ))}
         </Text>
       )}
