@@ -5,7 +5,6 @@ import { shot, webAppDuringTests } from './browser';
 const CARD = '[data-testid="recipe-card"]';
 const TILE = '[data-testid="category-tile"]';
 const NO_RECIPES = '抱歉，没有找到相关菜谱哦~';
-const FAILED = '加载失败，请下拉或点击重试';
 
 const app = webAppDuringTests();
 
@@ -148,7 +147,8 @@ describe('categories and search in the browser', () => {
 
   it.each([
     ['signs of an address', '/?#&=%', NO_RECIPES],
-    ['101 characters', '粥'.repeat(101), FAILED],
+    // The field takes the server's longest keyword and no more, so this cannot fail.
+    ['101 characters, cut to 100', '粥'.repeat(101), NO_RECIPES],
     ['only blanks', '   ', NO_RECIPES],
   ])('settles a keyword of %s', async (_, keyword, message) => {
     const page = await openPhonePage(app.browser, app.url);
@@ -156,6 +156,7 @@ describe('categories and search in the browser', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.getByRole('button', { name: '搜索' }).click();
     await searchField(page).fill(keyword);
+    expect(await searchField(page).inputValue()).toBe(keyword.slice(0, 100));
     await searchField(page).press('Enter');
     await page.getByText(message, { exact: true }).waitFor();
     await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
