@@ -19,8 +19,8 @@ import { VARIANT_FOLDER } from './photo_variants';
 
 type Row = { photo: string; photowidth: number; photoheight: number };
 const recipes: Row[] = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, 'recipes.json'), 'utf8'));
-// A wide photo, so that every width below 640 makes it smaller.
-const photo = recipes.find((r) => r.photowidth === 640 && r.photoheight === 480)!.photo;
+// A wide photo, so that every width below 1280 makes it smaller.
+const photo = recipes.find((r) => r.photowidth === 1280 && r.photoheight === 960)!.photo;
 const PHOTOS = '/static/childrenRecipesImage/';
 const CHROME_ACCEPT = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
 
@@ -40,14 +40,14 @@ const send = (path: string, options?: RawRequestOptions) => rawRequest(server.po
 describe('photo variants', () => {
   it.each([
     // [what, query, Accept, status, type, width]
-    ['no width: the original, whatever is accepted', '', CHROME_ACCEPT, 200, 'image/png', 640],
+    ['no width: the original, whatever is accepted', '', CHROME_ACCEPT, 200, 'image/png', 1280],
     ['an allowed width, WebP accepted', '?w=480', CHROME_ACCEPT, 200, 'image/webp', 480],
     ['an allowed width, no WebP', '?w=480', 'image/png,image/*;q=0.8', 200, 'image/jpeg', 480],
     ['WebP refused by weight', '?w=320', 'image/webp;q=0, */*', 200, 'image/jpeg', 320],
     ['no Accept at all', '?w=240', undefined, 200, 'image/jpeg', 240],
     ['a width between two: the lower', '?w=390', 'image/webp', 200, 'image/webp', 320],
     ['a width below the smallest', '?w=20', 'image/webp', 200, 'image/webp', 160],
-    ['a width above the photo: its own width', '?w=1280', 'image/webp', 200, 'image/webp', 640],
+    ['a width above the largest: the largest', '?w=5000', 'image/webp', 200, 'image/webp', 1280],
     ['the width beside other parameters', '?v=3&w=240', 'image/webp', 200, 'image/webp', 240],
   ] satisfies [string, string, string | undefined, number, string, number][])(
     '%s',
@@ -62,7 +62,7 @@ describe('photo variants', () => {
       expect(answer.headers.vary).toBe(query === '' ? undefined : 'accept');
       const meta = await sharp(answer.body).metadata();
       expect(meta.width).toBe(width);
-      expect(meta.height).toBe(Math.round((width * 480) / 640));
+      expect(meta.height).toBe(Math.round((width * 960) / 1280));
     },
   );
 
@@ -178,7 +178,7 @@ describe('photo addresses with other parameters', () => {
 describe('a photo that cannot be read whole', () => {
   // A photo cut short keeps its header: its size reads right, so it is not painted again.
   // One that no other test here asks for.
-  const broken = recipes.filter((r) => r.photowidth === 640).at(-1)!.photo;
+  const broken = recipes.filter((r) => r.photowidth === 1280).at(-1)!.photo;
   let whole: Buffer;
   let logged: string[];
   let error: jest.SpyInstance;
