@@ -147,14 +147,7 @@ async function searchFigures(): Promise<Record<string, number>> {
 async function main(): Promise<void> {
   // A fresh photo folder, so the first variant is really made here.
   const photoDir = mkdtempSync(join(tmpdir(), 'tovo-bench-photos-'));
-  // One client asks for everything here: no per-client limit.
-  const server = await startServer({
-    port: 0,
-    scale: RECIPES,
-    quiet: true,
-    photoDir,
-    rateLimit: false,
-  });
+  const server = await startServer({ port: 0, scale: RECIPES, quiet: true, photoDir });
   const api = `${server.url}/children-recipe-api`;
   const gzip = { 'accept-encoding': 'gzip' };
   const plain = { 'accept-encoding': 'identity' };
