@@ -1,6 +1,6 @@
 import { isIP } from 'node:net';
 
-import { DEFAULT_RATE_LIMIT, type ServerOptions } from './app';
+import { type RateLimit, type ServerOptions } from './app';
 
 function wholeNumber(
   name: string,
@@ -60,6 +60,9 @@ export type ServerSettings = ServerOptions & {
   /** Server processes sharing the port; more than one runs them under a primary. */
   workers: number;
 };
+
+/** The limit per client of `npm run server`: 50 requests a second, kept up for a minute. */
+export const DEFAULT_RATE_LIMIT: RateLimit = { max: 3000, windowMs: 60_000 };
 
 /** The lag past which `npm run server` turns requests away. */
 export const DEFAULT_BUSY_LAG_MS = 200;
