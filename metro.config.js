@@ -1,9 +1,15 @@
-// Metro as Expo sets it up, with a few web-only redirections that keep code the app never runs
-// out of the web bundle.
+// Metro as Expo sets it up, with the debug log left out of minified (production) bundles (a
+// console.debug call there is dropped whole, as its result is never used), and a few web-only
+// redirections that keep code the app never runs out of the web bundle.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+const { minifierConfig } = config.transformer;
+config.transformer.minifierConfig = {
+  ...minifierConfig,
+  compress: { ...minifierConfig.compress, pure_funcs: ['console.debug'] },
+};
 
 const modules = path.join(__dirname, 'node_modules');
 const flashList = path.join(modules, '@shopify', 'flash-list') + path.sep;

@@ -1,6 +1,7 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  useNavigationContainerRef,
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
@@ -12,9 +13,17 @@ import type { RootStackParamList } from './navigation';
 import { DataManagerContext, type DataManager } from './network/data_manager';
 import { createPageStack } from './page_stack';
 import type { AppReduxStore } from './redux/store';
-import { CategoryRecipesPage, RecipeDetailPage, SearchPage } from './screens/on_demand_pages';
+import {
+  BabyPage,
+  CategoryRecipesPage,
+  PrivacyPage,
+  RecipeDetailPage,
+  SearchPage,
+  TermsPage,
+} from './screens/on_demand_pages';
 import { TabBarPage } from './screens/tabbar_page';
 import { kThemeColor } from './util/constants';
+import { PrivacyConsentHost } from './widgets/privacy/privacy_consent_dialog';
 
 const Stack = createPageStack<RootStackParamList>();
 
@@ -39,11 +48,13 @@ export function AppRoot({
   home?: ComponentType;
   linking?: LinkingOptions<RootStackParamList>;
 }) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
     <Provider store={store}>
       <DataManagerContext.Provider value={dataManager}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <NavigationContainer
+            ref={navigation}
             theme={theme}
             linking={linking}
             documentTitle={{ formatter: () => 'Tovo' }}
@@ -55,11 +66,15 @@ export function AppRoot({
                 {({ route }) => <RecipeDetailPage id={route.params.id} />}
               </Stack.Screen>
               <Stack.Screen name="Search" component={SearchPage} />
+              <Stack.Screen name="Baby" component={BabyPage} />
               <Stack.Screen name="CategoryRecipes">
                 {({ route }) => <CategoryRecipesPage params={route.params} />}
               </Stack.Screen>
+              <Stack.Screen name="Terms" component={TermsPage} />
+              <Stack.Screen name="Privacy" component={PrivacyPage} />
             </Stack.Navigator>
           </NavigationContainer>
+          <PrivacyConsentHost consent={dataManager.privacyConsent} navigation={navigation} />
         </SafeAreaProvider>
       </DataManagerContext.Provider>
     </Provider>

@@ -2,6 +2,12 @@ import { fetch } from 'expo/fetch';
 import { settings } from '../settings';
 import { decodeUtf8Strict } from './utf8_decoder';
 
+/** Set by the web's service worker on an answer it gave from its cache: when it kept it, in ms. */
+export const kKeptAtHeader = 'x-tovo-kept-at';
+
+/** Told when the answer is a copy kept from earlier, and since when. */
+export type OnKept = (keptAt: number) => void;
+
 /** An answer: its body text for a 200, nothing for any other status; and its headers. */
 export type Answer = {
   readonly body: string | undefined;
@@ -15,12 +21,12 @@ export type Answer = {
 export class Network {
   constructor(readonly url: string) {}
 
-  async getData(): Promise<string | undefined> {
-    return (await this.getAnswer()).body;
+  async getData(onKept?: OnKept): Promise<string | undefined> {
+    return (await this.getAnswer(onKept)).body;
   }
 
   /** The body as `getData` gives it, and the answer's headers. */
-  async getAnswer(): Promise<Answer> {
+  async getAnswer(onKept?: OnKept): Promise<Answer> {
     console.debug('Calling uri: ' + this.url);
     const deadline = new Deadline();
     try {
@@ -32,6 +38,8 @@ export class Network {
         response.body?.cancel().catch(() => {});
         return { body: undefined, header };
       }
+      const keptAt = Number(response.headers.get(kKeptAtHeader));
+      if (keptAt > 0) onKept?.(keptAt);
       const stalled = () => deadline.restart(settings.bodyStallTimeoutMs, 'the answer stalled');
       stalled();
       // The declared charset is ignored: the server always speaks UTF-8.

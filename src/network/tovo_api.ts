@@ -1,12 +1,12 @@
 import { settings } from '../settings';
-import { Network } from './network';
+import { Network, type OnKept } from './network';
 
 const apiRoot = () => settings.apiBaseUrl + '/children-recipe-api';
 
 /** The server's endpoints. Inserted texts are percent-encoded so they stay one segment or value. */
 export class TovoAPI {
-  getAllRecipes(): Promise<string | undefined> {
-    return get(apiRoot() + '/childrenRecipe/');
+  getAllRecipes(onKept?: OnKept): Promise<string | undefined> {
+    return get(apiRoot() + '/childrenRecipe/', onKept);
   }
 
   /**
@@ -35,8 +35,8 @@ export class TovoAPI {
     );
   }
 
-  getCategories(): Promise<string | undefined> {
-    return get(settings.apiBaseUrl + '/static/config/children_category.json');
+  getCategories(onKept?: OnKept): Promise<string | undefined> {
+    return get(settings.apiBaseUrl + '/static/config/children_category.json', onKept);
   }
 }
 
@@ -49,6 +49,6 @@ function count(header: string | null): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-function get(url: string): Promise<string | undefined> {
-  return new Network(url).getData();
+function get(url: string, onKept?: OnKept): Promise<string | undefined> {
+  return new Network(url).getData(onKept);
 }

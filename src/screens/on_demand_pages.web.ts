@@ -4,10 +4,13 @@ import { lazyPage } from '../widgets/lazy_page';
 
 const later = () => import('./later_pages');
 
+export const BabyPage = lazyPage(() => later().then((pages) => pages.BabyPage));
 export const CagegoriesPage = lazyPage(() => later().then((pages) => pages.CagegoriesPage));
 export const CategoryRecipesPage = lazyPage(() =>
   later().then((pages) => pages.CategoryRecipesPage),
 );
 export const FavoritePage = lazyPage(() => later().then((pages) => pages.FavoritePage));
+export const PrivacyPage = lazyPage(() => later().then((pages) => pages.PrivacyPage));
 export const RecipeDetailPage = lazyPage(() => later().then((pages) => pages.RecipeDetailPage));
 export const SearchPage = lazyPage(() => later().then((pages) => pages.SearchPage));
+export const TermsPage = lazyPage(() => later().then((pages) => pages.TermsPage));

@@ -22,7 +22,7 @@ import { trimWhiteSpace } from '../redux/middlewares/recipes_middleware';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
-import { kEditTextHintStyle } from '../util/constants';
+import { kEditTextHintStyle, kMaxKeywordLength } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
 
@@ -39,15 +39,17 @@ class _ViewModel {
       (keyword) => {
         dispatch(recipesSearchAction(keyword, RecipeState.initialState()));
         // A blank keyword searches nothing, so it earns no row in the history.
-        if (trimWhiteSpace(keyword) !== '') dispatch(searchHistoryAddAction(keyword));
+        if (keyword !== '') dispatch(searchHistoryAddAction(keyword));
       },
       () => dispatch(searchHistoryClearAction()),
     );
   }
 }
 
-/** Searches the keyword as given and opens its results over this page. */
-function search(navigation: AppNavigation, viewModel: _ViewModel, keyword: string): void {
+/** Searches the keyword without its outer spaces and opens its results over this page. */
+function search(navigation: AppNavigation, viewModel: _ViewModel, typed: string): void {
+  // " 鸡蛋 " and "鸡蛋" are one search and one row in the history.
+  const keyword = trimWhiteSpace(typed);
   viewModel.search(keyword);
   // A history row can be tapped while typing; the keyboard must not cover the results.
   Keyboard.dismiss();
@@ -78,6 +80,8 @@ export function SearchPage() {
         console.debug(changed);
         setText(changed);
       }}
+      // No longer keyword is searched: one the server would refuse cannot be typed.
+      maxLength={kMaxKeywordLength}
       onSubmitEditing={() => search(navigation, viewModel, text)}
       placeholder="今天想吃什么呢?"
       placeholderTextColor={kEditTextHintStyle.color}

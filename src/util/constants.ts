@@ -7,6 +7,9 @@ export const kEditTextHintStyle: TextStyle = Object.freeze({
   fontWeight: '300',
 });
 
+/** The longest keyword the server searches, in characters. */
+export const kMaxKeywordLength = 100;
+
 export const kThemeColor = '#009688';
 export const kSelectedTabColor = '#FF8F00';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { Category } from '../models/category';
+import { categoryTitle, type Category } from '../models/category';
 import type { CategoryList } from '../models/category_list';
 import { CategoryRecipesPageType, useAppNavigation } from '../navigation';
 import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recipes_actions';
@@ -10,6 +10,8 @@ import { SizedPhoto } from './sized_photo';
 
 const kTileMargin = 2;
 const kTileHeightFactor = 0.7;
+/** On a wide screen the groups keep their columns in a centred band, so tiles stay tile-sized. */
+export const kCategoriesMaxWidth = 960;
 
 class _ViewModel {
   private constructor(
@@ -39,28 +41,28 @@ function itemWidth(group: CategoryList, screenWidth: number): number {
   return share - 2 * kTileMargin;
 }
 
-/** The page title for an entry; chosen by its key, while the page type follows its type. */
-function titleOf(entry: Category): string | undefined {
-  const value = entry.value ?? '';
-  if (entry.key === 'month') return '第' + value + '个月食谱';
-  if (entry.key === 'symptoms' && !value.includes('食谱')) return "防治'" + value + "'食谱";
-  if (entry.key === 'search') return "关于'" + value + "'的食谱";
-  return entry.value;
-}
-
-/** One group of the categories tab: its title band over wrapped rows of picture tiles. */
-export function CategoryListItem({ group }: { group: CategoryList }) {
+/**
+ * One group of the categories tab: its title band over wrapped rows of picture tiles. The month
+ * tile whose value is `childMonth` is marked as the child's.
+ */
+export function CategoryListItem({
+  group,
+  childMonth,
+}: {
+  group: CategoryList;
+  childMonth?: string;
+}) {
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(dispatch);
   const navigation = useAppNavigation();
   // Follows rotation and a resized browser window.
   const { width: screenWidth } = useWindowDimensions();
-  const width = itemWidth(group, screenWidth);
+  const width = itemWidth(group, Math.min(screenWidth, kCategoriesMaxWidth));
   const tileSize = { width, height: width * kTileHeightFactor };
 
   // The request goes out first, so the page opens on its loading view.
   const open = (entry: Category) => {
-    const title = titleOf(entry);
+    const title = categoryTitle(entry.key, entry.value);
     const value = entry.value ?? '';
     if (entry.type === 'search') {
       viewModel.searchRecipes(value);
@@ -89,33 +91,39 @@ export function CategoryListItem({ group }: { group: CategoryList }) {
         </Text>
       </View>
       <View style={styles.tiles}>
-        {(group.entries ?? []).map(
-          (entry, index) =>
-            entry && (
-              <Pressable
-                key={index}
-                testID="category-tile"
-                accessibilityRole="button"
-                accessibilityLabel={entry.name}
-                style={({ pressed }) => [styles.tile, tileSize, pressed && styles.pressed]}
-                onPress={() => open(entry)}
-              >
-                <SizedPhoto uri={entry.getUrl()} style={StyleSheet.absoluteFill} />
-                <View style={styles.nameBand}>
-                  <Text style={styles.name} numberOfLines={1}>
-                    {entry.name ?? ''}
-                  </Text>
+        {(group.entries ?? []).map((entry, index) => {
+          if (!entry) return null;
+          const isChilds = entry.key === 'month' && entry.value === childMonth;
+          return (
+            <Pressable
+              key={index}
+              testID="category-tile"
+              accessibilityRole="button"
+              accessibilityLabel={isChilds ? `${entry.name ?? ''}，当前` : entry.name}
+              style={({ pressed }) => [styles.tile, tileSize, pressed && styles.pressed]}
+              onPress={() => open(entry)}
+            >
+              <SizedPhoto uri={entry.getUrl()} style={StyleSheet.absoluteFill} />
+              {isChilds && (
+                <View style={styles.childTag} testID="child-month-tag">
+                  <Text style={styles.childTagText}>当前</Text>
                 </View>
-              </Pressable>
-            ),
-        )}
+              )}
+              <View style={styles.nameBand}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {entry.name ?? ''}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  group: { marginBottom: 12 },
+  group: { marginBottom: 12, width: '100%', maxWidth: kCategoriesMaxWidth, alignSelf: 'center' },
   band: { paddingVertical: 10, backgroundColor: '#eeeeee' },
   bandTitle: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#424242' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -127,6 +135,16 @@ const styles = StyleSheet.create({
     backgroundColor: '#e0e0e0',
   },
   pressed: { opacity: 0.8 },
+  childTag: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: '#FF8F00',
+  },
+  childTagText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
   nameBand: { paddingVertical: 4, backgroundColor: 'rgba(0, 150, 136, 0.65)' },
   name: { textAlign: 'center', color: 'white', fontSize: 14 },
 });

@@ -14,10 +14,19 @@ export function photoAspectRatio(recipe: Pick<Recipe, 'photowidth' | 'photoheigh
 }
 
 /**
- * One cell of the grid: the photo at its own proportions, then the name and the age. `photo`
- * says how the grid wants the photo asked for.
+ * One cell of the grid: the photo at its own proportions, then the name and the age, and the
+ * note of what matters for the child, when anything does. `photo` says how the grid wants the
+ * photo asked for.
  */
-export function RecipeCard({ recipe, photo }: { recipe: Recipe; photo?: PhotoLoading }) {
+export function RecipeCard({
+  recipe,
+  childNote,
+  photo,
+}: {
+  recipe: Recipe;
+  childNote?: string;
+  photo?: PhotoLoading;
+}) {
   return (
     <View style={styles.card}>
       {/* Sized from the stored photo size, so the grid does not move when pictures arrive. */}
@@ -31,6 +40,11 @@ export function RecipeCard({ recipe, photo }: { recipe: Recipe; photo?: PhotoLoa
         <Text style={styles.name}>{recipe.name}</Text>
         {recipe.ageDisplay ? <Text style={styles.age}>{recipe.ageDisplay}</Text> : null}
       </View>
+      {childNote !== undefined && (
+        <Text style={styles.childNote} testID="recipe-child-note">
+          {childNote}
+        </Text>
+      )}
     </View>
   );
 }
@@ -52,4 +66,5 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, fontSize: 15, color: '#212121' },
   age: { marginLeft: 6, fontSize: 12, color: '#9e9e9e' },
+  childNote: { paddingHorizontal: 4, paddingBottom: 4, fontSize: 12, color: '#d84315' },
 });

@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { fitLine, recipeFit } from '../child/recipe_fit';
 import type { Recipe } from '../models/recipe';
 import { recipesGetAllAction } from '../redux/actions/recipes_actions';
 import { RecipeState } from '../redux/recipe_state';
@@ -9,6 +10,7 @@ import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
 import { firstScreenCardCount, gridColumnCount } from '../util/grid_geometry';
 import { PullToRefresh } from './pull_to_refresh';
+import { useChild } from './child/use_child';
 import { photoAspectRatio, RecipeCard } from './recipe_card';
 import type { RefreshController } from './refresh_controller';
 import { useKeptScroll } from './use_kept_scroll';
@@ -53,6 +55,7 @@ export function RecipesWaterfallView({
     [recipes, columns, photoWidth, window.height],
   );
   const keptScroll = useKeptScroll<FlashListRef<Recipe>>();
+  const { child, ageMonths } = useChild();
 
   const onRefresh = () => {
     if (refreshAction === PullRefreshAction.getRecipeData) {
@@ -66,21 +69,27 @@ export function RecipesWaterfallView({
   };
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Recipe>) => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={item.name}
-        testID="recipe-card"
-        style={styles.cell}
-        onPress={() => openRecipe(item)}
-      >
-        <RecipeCard
-          recipe={item}
-          photo={{ drawnWidth: photoWidth, firstScreen: index < firstScreen }}
-        />
-      </Pressable>
-    ),
-    [openRecipe, photoWidth, firstScreen],
+    ({ item, index }: ListRenderItemInfo<Recipe>) => {
+      const childNote = fitLine(recipeFit(item, child, ageMonths));
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={
+            childNote === undefined ? item.name : `${item.name ?? ''}，${childNote}`
+          }
+          testID="recipe-card"
+          style={styles.cell}
+          onPress={() => openRecipe(item)}
+        >
+          <RecipeCard
+            recipe={item}
+            childNote={childNote}
+            photo={{ drawnWidth: photoWidth, firstScreen: index < firstScreen }}
+          />
+        </Pressable>
+      );
+    },
+    [openRecipe, child, ageMonths, photoWidth, firstScreen],
   );
 
   return (

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openPhonePage } from '../../scripts/browser';
 import { kNoRecipesMessage } from '../../src/util/constants';
-import { shot, until, webAppDuringTests } from './browser';
+import { shot, until, webAppDuringTests, openAgreedPhonePage } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 /** The feed's requests, whole or a slice. */
@@ -21,7 +20,7 @@ function countFeedRequests(page: Page): () => number {
 
 describe('the web app on the reference server', () => {
   it('opens on the feed, shows a recipe and keeps it as a favourite', async () => {
-    const page = await openPhonePage(app.browser, app.url);
+    const page = await openAgreedPhonePage(app.browser, app.url);
     const firstCard = page.locator(CARD).first();
     await firstCard.waitFor();
     await page.waitForLoadState('networkidle');
@@ -55,7 +54,7 @@ describe('the web app on the reference server', () => {
   });
 
   it('shows the spinner as the first frame of the feed, never the empty message', async () => {
-    const page = await openPhonePage(app.browser, 'about:blank');
+    const page = await openAgreedPhonePage(app.browser, 'about:blank');
     // Notes each body as it first appears, from the page's very first node on. Plain text, so
     // that the test's own compiler leaves it as the browser must run it.
     await page.addInitScript({
@@ -82,7 +81,7 @@ describe('the web app on the reference server', () => {
   });
 
   it('reloads the feed when it is pulled down', async () => {
-    const page = await openPhonePage(app.browser, app.url);
+    const page = await openAgreedPhonePage(app.browser, app.url);
     const feedRequests = countFeedRequests(page);
     await page.locator(CARD).first().waitFor();
     const before = feedRequests();
@@ -98,7 +97,7 @@ describe('the web app on the reference server', () => {
   });
 
   it('shows a failed load and retries it on a tap', async () => {
-    const page = await openPhonePage(app.browser, 'about:blank');
+    const page = await openAgreedPhonePage(app.browser, 'about:blank');
     await page.route(FEED, (route) => route.abort());
     await page.goto(app.url);
     const failed = page.getByText('加载失败，请下拉或点击重试');

@@ -10,10 +10,10 @@ export type Reply = {
   readonly contentType?: string;
   /** More headers of the answer. */
   readonly headers?: Readonly<Record<string, string>>;
-  /** Waits this long before it answers. */
-  readonly delayMs?: number;
   /** Takes the request and never answers. */
   readonly silent?: boolean;
+  /** Answers only once this has settled. */
+  readonly heldUntil?: Promise<unknown>;
   /** Sends the headers, then the body a byte at a time with this pause between bytes. */
   readonly trickleMs?: number;
 };
@@ -24,6 +24,26 @@ export type Reply = {
  */
 export function useNodeFetch(): void {
   globalThis.fetch = runInThisContext('fetch') as typeof fetch;
+}
+
+/** Sends one reply: whole, or its body a byte at a time. */
+function answer(reply: Reply, response: ServerResponse): void {
+  response.writeHead(reply.status ?? 200, {
+    'content-type': reply.contentType ?? 'application/json; charset=utf-8',
+    ...reply.headers,
+  });
+  if (reply.trickleMs === undefined) {
+    response.end(reply.body ?? '');
+    return;
+  }
+  const bytes = Buffer.from(reply.body ?? '');
+  let sent = 0;
+  const timer = setInterval(() => {
+    if (sent < bytes.length) response.write(bytes.subarray(sent, ++sent));
+    else response.end();
+  }, reply.trickleMs);
+  response.on('close', () => clearInterval(timer));
+  response.flushHeaders();
 }
 
 /**
@@ -53,8 +73,11 @@ export class FixtureServer {
           body: 'not found',
         };
       if (reply.silent) return;
-      const timer = setTimeout(() => send(response, reply), reply.delayMs ?? 0);
-      response.on('close', () => clearTimeout(timer));
+      if (reply.heldUntil) {
+        void reply.heldUntil.finally(() => answer(reply, response));
+        return;
+      }
+      answer(reply, response);
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as AddressInfo;
@@ -81,25 +104,6 @@ export class FixtureServer {
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
-}
-
-function send(response: ServerResponse, reply: Reply): void {
-  response.writeHead(reply.status ?? 200, {
-    'content-type': reply.contentType ?? 'application/json; charset=utf-8',
-    ...reply.headers,
-  });
-  if (reply.trickleMs === undefined) {
-    response.end(reply.body ?? '');
-    return;
-  }
-  const bytes = Buffer.from(reply.body ?? '');
-  let sent = 0;
-  const timer = setInterval(() => {
-    if (sent < bytes.length) response.write(bytes.subarray(sent, ++sent));
-    else response.end();
-  }, reply.trickleMs);
-  response.on('close', () => clearInterval(timer));
-  response.flushHeaders();
 }
 
 /** An origin on which nothing listens: a port that was free a moment ago. */
@@ -131,15 +135,18 @@ export function serveDuringTests(): { readonly server: FixtureServer } {
   return handle;
 }
 
-/** Shortens the request time-outs for the test file, so a hanging server fails fast. */
-export function shortTimeouts(ms: number): void {
+/**
+ * Runs `part` with short request time-outs, so that a server made to hang fails fast. Requests
+ * started outside it keep the usual time-outs, so a busy machine never fails a good answer.
+ */
+export async function withShortTimeouts<T>(ms: number, part: () => Promise<T>): Promise<T> {
   const saved = { ...settings };
-  beforeAll(() => {
-    settings.headersTimeoutMs = ms;
-    settings.bodyStallTimeoutMs = ms;
-  });
-  afterAll(() => {
+  settings.headersTimeoutMs = ms;
+  settings.bodyStallTimeoutMs = ms;
+  try {
+    return await part();
+  } finally {
     settings.headersTimeoutMs = saved.headersTimeoutMs;
     settings.bodyStallTimeoutMs = saved.bodyStallTimeoutMs;
-  });
+  }
 }

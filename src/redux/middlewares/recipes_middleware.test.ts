@@ -4,7 +4,7 @@ import { settings } from '../../settings';
 import {
   refusingOrigin,
   serveDuringTests,
-  shortTimeouts,
+  withShortTimeouts,
   type Reply,
 } from '../../../test/support/http_fixture';
 import {
@@ -31,7 +31,6 @@ import { createAppStore, type AppReduxStore } from '../store';
 
 const fixture = serveDuringTests();
 const TIMEOUT_MS = 150;
-shortTimeouts(TIMEOUT_MS);
 const API = '/children-recipe-api';
 const ALL = `${API}/childrenRecipe/`;
 /** The feed's server: every request of the all-recipes address, whatever its query. */
@@ -178,8 +177,10 @@ describe('RecipesMiddleware through the store', () => {
       'ends in the failed form after %s, and a retry replaces it',
       async (_, reply) => {
         feedServer(() => reply);
-        store.dispatch(recipesGetAllAction(RecipeState.initialState()));
-        const failed = (await settled((state) => state.allRecipes)).allRecipes;
+        const failed = await withShortTimeouts(TIMEOUT_MS, async () => {
+          store.dispatch(recipesGetAllAction(RecipeState.initialState()));
+          return (await settled((state) => state.allRecipes)).allRecipes;
+        });
         expect(failed.error).toBe(kLoadFailedMessage);
         expect(failed.recipeList.recipes).toBeUndefined();
 
@@ -260,18 +261,23 @@ describe('RecipesMiddleware through the store', () => {
 
     it.each([
       ['fails', { silent: true }],
-      ['comes after the newer one', { body: '[]', trickleMs: 20 }],
+      ['comes after the newer one', { body: '[]' }],
     ] satisfies [string, Reply][])('dropping an older answer that %s', async (_, stale) => {
-      feedServer(() => stale);
-      store.dispatch(recipesGetAllAction(RecipeState.initialState()));
-      while (fixture.server.requests.length < 1) await wait(5);
+      let release!: () => void;
+      const heldUntil = new Promise<void>((resolve) => (release = resolve));
+      feedServer(() => ({ ...stale, heldUntil }));
+      await withShortTimeouts(TIMEOUT_MS, async () => {
+        store.dispatch(recipesGetAllAction(RecipeState.initialState()));
+        while (fixture.server.requests.length < 1) await wait(5);
+      });
 
       feedServer(() => ({ body }));
       store.dispatch(recipesGetAllAction(RecipeState.initialState()));
       const { allRecipes } = await settled((state) => state.allRecipes);
       expect(idsOf(allRecipes)).toHaveLength(30);
 
-      // Long enough for the older request to end one way or the other.
+      // The older request ends one way or the other, and changes nothing.
+      release();
       await wait(TIMEOUT_MS * 3);
       expect(store.getState().allRecipes).toBe(allRecipes);
       expect(
@@ -347,13 +353,16 @@ describe('the feed a slice at a time', () => {
 
   it('drops a slice that comes after a pull', async () => {
     await loadFeed();
+    let release!: () => void;
+    const heldUntil = new Promise<void>((resolve) => (release = resolve));
     fixture.server.answerPath(ALL, (query) => ({
       ...slicingServer(catalogue)(query),
-      delayMs: query.get('offset') === '0' ? undefined : 100,
+      heldUntil: query.get('offset') === '0' ? undefined : heldUntil,
     }));
     store.dispatch(recipesGetMoreAction());
     const pulled = await loadFeed();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 200));
     expect(store.getState().allRecipes).toBe(pulled);
   });
 
