@@ -3,7 +3,8 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startServer } from '../server/app';
-import { launchBrowser, openPhonePage } from '../scripts/browser';
+import { launchBrowser } from '../scripts/browser';
+import { giveConsent, openAgreedPhonePage } from '../test/e2e/browser';
 import { firstScreenPhotos, meterWire, untilFirstScreenPhotos, type WireEntry } from './wire_meter';
 
 const ROOT = join(__dirname, '..');
@@ -39,7 +40,7 @@ async function measureFeed(recipes: number): Promise<{ firstCardMs: number; card
     const times: number[] = [];
     let cards = 0;
     for (let run = 0; run < RUNS; run++) {
-      const page = await openPhonePage(browser, server.url);
+      const page = await openAgreedPhonePage(browser, server.url);
       await page.waitForSelector(CARD);
       times.push(await page.evaluate(() => performance.now()));
       await page.waitForTimeout(300);
@@ -53,8 +54,9 @@ async function measureFeed(recipes: number): Promise<{ firstCardMs: number; card
   }
 }
 
-function phoneContext(browser: Browser) {
-  return browser.newContext({
+/** A phone of a returning user, who answered the privacy dialog at an earlier start. */
+async function phoneContext(browser: Browser) {
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: PIXEL_RATIO,
     hasTouch: true,
@@ -62,6 +64,8 @@ function phoneContext(browser: Browser) {
     // What the server and the browser's cache deliver; the service worker would answer a repeat.
     serviceWorkers: 'block',
   });
+  await giveConsent(context);
+  return context;
 }
 
 const kb = (bytes: number) => Math.round(bytes / 1024);
