@@ -1,3 +1,5 @@
+// First, so that on the web the feed is asked for while the rest of the app loads.
+import './early_start';
 import { registerRootComponent } from 'expo';
 import { startTransition, useState } from 'react';
 import { AppRoot } from './app_root';

@@ -4,15 +4,35 @@
 // From tablet width up, columns about as wide as a phone's two.
 const kWideFrom = 600;
 const kColumnWidth = 200;
+/** Half of the gap on each side of a cell and around the grid: 4 points between and around. */
+export const kGridHalfGap = 2;
 /** Height of a card below its photo: the name line and its padding, at about one line. */
 const kCardTextHeight = 34;
 /** Width over height of a typical recipe photo. */
 const kTypicalPhotoRatio = 1.3;
 
+const kDefaultPhotoRatio = 1.3;
+
+/** Width over height of a recipe's photo; 1.3 when the stored size is missing or unusable. */
+export function photoAspectRatio(recipe: {
+  readonly photowidth?: number;
+  readonly photoheight?: number;
+}): number {
+  const { photowidth, photoheight } = recipe;
+  if (!photowidth || !photoheight) return kDefaultPhotoRatio;
+  const ratio = photowidth / photoheight;
+  return ratio > 0 && Number.isFinite(ratio) ? ratio : kDefaultPhotoRatio;
+}
+
 /** Two columns on a phone; on wider screens as many as fit cards of about a phone column's width. */
 export function gridColumnCount(width: number): number {
   if (width < kWideFrom) return 2;
   return Math.max(3, Math.floor(width / kColumnWidth));
+}
+
+/** The width a card's photo is drawn at: a column inside the grid's and the cell's gaps. */
+export function gridPhotoWidth(windowWidth: number, columns: number): number {
+  return (windowWidth - 2 * kGridHalfGap) / columns - 2 * kGridHalfGap;
 }
 
 /**

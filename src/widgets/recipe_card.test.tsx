@@ -4,7 +4,8 @@ import { PixelRatio, StyleSheet } from 'react-native';
 import { Recipe } from '../models/recipe';
 import { settings } from '../settings';
 import { photoRequestWidth } from '../util/photo_width';
-import { photoAspectRatio, RecipeCard } from './recipe_card';
+import { photoAspectRatio } from '../util/grid_geometry';
+import { RecipeCard } from './recipe_card';
 import { kPhotoPlaceholderColor } from './sized_photo';
 
 describe('photoAspectRatio', () => {

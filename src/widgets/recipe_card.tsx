@@ -1,17 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Recipe } from '../models/recipe';
+import { photoAspectRatio } from '../util/grid_geometry';
 import type { PhotoLoading } from './photo_request';
 import { RecipePhoto } from './recipe_photo';
-
-const kDefaultPhotoRatio = 1.3;
-
-/** Width over height of a recipe's photo; 1.3 when the stored size is missing or unusable. */
-export function photoAspectRatio(recipe: Pick<Recipe, 'photowidth' | 'photoheight'>): number {
-  const { photowidth, photoheight } = recipe;
-  if (!photowidth || !photoheight) return kDefaultPhotoRatio;
-  const ratio = photowidth / photoheight;
-  return ratio > 0 && Number.isFinite(ratio) ? ratio : kDefaultPhotoRatio;
-}
 
 /**
  * One cell of the grid: the photo at its own proportions, then the name and the age, and the

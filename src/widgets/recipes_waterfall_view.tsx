@@ -8,10 +8,16 @@ import { recipesGetAllAction } from '../redux/actions/recipes_actions';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
-import { firstScreenCardCount, gridColumnCount } from '../util/grid_geometry';
+import {
+  firstScreenCardCount,
+  gridColumnCount,
+  gridPhotoWidth,
+  kGridHalfGap,
+  photoAspectRatio,
+} from '../util/grid_geometry';
 import { PullToRefresh } from './pull_to_refresh';
 import { useChild } from './child/use_child';
-import { photoAspectRatio, RecipeCard } from './recipe_card';
+import { RecipeCard } from './recipe_card';
 import type { RefreshController } from './refresh_controller';
 import { useKeptScroll } from './use_kept_scroll';
 import { useOpenRecipe } from './use_open_recipe';
@@ -23,8 +29,7 @@ export enum PullRefreshAction {
 
 export { gridColumnCount } from '../util/grid_geometry';
 
-// Half of the gap on each side of a cell and around the list: 4 points between and around.
-const kHalfGap = 2;
+const kHalfGap = kGridHalfGap;
 
 /** Columns of recipe cards, each next card under the shorter column; a tap opens the recipe. */
 export function RecipesWaterfallView({
@@ -47,9 +52,8 @@ export function RecipesWaterfallView({
   const openRecipe = useOpenRecipe();
   const window = useWindowDimensions();
   const columns = gridColumnCount(window.width);
-  // The photo's drawn width, known from the window before any layout: inside the grid's and
-  // the cell's gaps.
-  const photoWidth = (window.width - 2 * kHalfGap) / columns - 2 * kHalfGap;
+  // The photo's drawn width, known from the window before any layout.
+  const photoWidth = gridPhotoWidth(window.width, columns);
   const firstScreen = useMemo(
     () => firstScreenCardCount(recipes, columns, photoWidth, window.height, photoAspectRatio),
     [recipes, columns, photoWidth, window.height],

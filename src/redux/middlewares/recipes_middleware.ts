@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 import type { Recipe } from '../../models/recipe';
 import { RecipeList } from '../../models/recipe_list';
 import { decodeRecipeList } from '../../network/decode';
+import { newFeedSeed, takeEarlyFirstSlice } from '../../network/first_slice';
 import { keepAnswer, withKeptAnswer, type Fetched } from '../../network/kept_request';
 import { TovoAPI } from '../../network/tovo_api';
 import { kLoadFailedMessage } from '../../util/constants';
@@ -19,9 +20,6 @@ type ListRequest = 'RecipesGetAllAction' | 'RecipesSearchAction' | 'RecipesFilte
 
 /** A fetched list, and for a feed that came a slice at a time, where the next slice starts. */
 type FetchedList = Fetched<RecipeList> & { readonly paging?: FeedPaging };
-
-/** A new random order for the feed: any 32-bit value. */
-const newFeedSeed = () => Math.floor(Math.random() * 2 ** 32);
 
 /**
  * Turns the three recipe requests into a loading form now and a result (or failure) later. The
@@ -87,13 +85,15 @@ export class RecipesMiddleware implements Middleware {
    * does not slice; the kept copy, shuffled, when the server cannot be reached.
    */
   async getRecipesData(): Promise<FetchedList> {
-    const seed = newFeedSeed();
-    const limit = twoScreensOfRecipes(Dimensions.get('window'));
+    // The start's first feed request may find its slice already asked for.
+    const early = takeEarlyFirstSlice();
+    const seed = early?.seed ?? newFeedSeed();
+    const limit = early?.limit ?? twoScreensOfRecipes(Dimensions.get('window'));
     let total: number | undefined;
     const fetched = await withKeptAnswer(
       'all-recipes',
       async () => {
-        const answer = await new TovoAPI().getRecipeSlice(seed, 0, limit);
+        const answer = await (early?.answer ?? new TovoAPI().getRecipeSlice(seed, 0, limit));
         total = answer.total;
         return answer.body;
       },
