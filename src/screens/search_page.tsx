@@ -22,7 +22,7 @@ import { trimWhiteSpace } from '../redux/middlewares/recipes_middleware';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
-import { kEditTextHintStyle, MAX_KEYWORD_LENGTH } from '../util/constants';
+import { kEditTextHintStyle, kMaxKeywordLength } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
 
@@ -81,7 +81,7 @@ export function SearchPage() {
         setText(changed);
       }}
       // No longer keyword is searched: one the server would refuse cannot be typed.
-      maxLength={MAX_KEYWORD_LENGTH}
+      maxLength={kMaxKeywordLength}
       onSubmitEditing={() => search(navigation, viewModel, text)}
       placeholder="今天想吃什么呢?"
       placeholderTextColor={kEditTextHintStyle.color}

@@ -8,7 +8,7 @@ export const kEditTextHintStyle: TextStyle = Object.freeze({
 });
 
 /** The longest keyword the server searches, in characters. */
-export const MAX_KEYWORD_LENGTH = 100;
+export const kMaxKeywordLength = 100;
 
 export const kThemeColor = '#009688';
 export const kSelectedTabColor = '#FF8F00';
