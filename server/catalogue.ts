@@ -1,6 +1,7 @@
-import { Answer, Lru } from './answer';
+import { Answer, Lru, tagOf } from './answer';
 import { type FeedSlice, seededOrder } from './feed_slice';
-import { GramIndex } from './gram_index';
+import { GramIndex, PlacedGramIndex } from './gram_index';
+import { Smallest } from './smallest';
 import { isRecipeKey, orderedRow, RECIPE_KEYS, type RecipeKey, type RecipeRow } from './recipes';
 
 /** Longest keyword accepted, in characters. */
@@ -14,7 +15,7 @@ export const SEARCH_LIMIT = 100;
 
 type Indexed = {
   readonly row: RecipeRow;
-  readonly json: string;
+  readonly json: Buffer;
   // Search texts, normalised once; ingredient lines are split by a character no keyword holds.
   readonly name: string;
   readonly ingredients: string;
@@ -27,7 +28,21 @@ function normalise(text: string): string {
   return text.normalize('NFKC').toLowerCase();
 }
 
+const [OPEN, COMMA, CLOSE] = ['[', ',', ']'].map((text) => Buffer.from(text));
+
+/** The JSON array of the items' rows. */
+function joined(items: readonly Indexed[]): Buffer {
+  const parts: Buffer[] = [OPEN];
+  for (const item of items) parts.push(item.json, COMMA);
+  parts[items.length === 0 ? 1 : parts.length - 1] = CLOSE;
+  return Buffer.concat(parts);
+}
+
 const CONTROL = /[\u0000-\u001f\u007f]/;
+
+// An ingredient match sorts by its place, then by catalogue order: one number holds both.
+const ORDER_SPAN = 2 ** 32;
+const rankKey = (place: number, order: number) => place * ORDER_SPAN + order;
 
 /**
  * The read-only recipe catalogue, held in memory with what the queries need: rows by field value,
@@ -37,8 +52,11 @@ export class Catalogue {
   readonly all: Answer;
   readonly empty = new Answer('[]');
   private readonly items: readonly Indexed[];
+  private readonly exactNames = new Map<string, number[]>();
+  // Names by their first character and by their first two.
+  private readonly namePrefixes = new Map<string, number[]>();
   private readonly nameGrams: GramIndex;
-  private readonly ingredientGrams: GramIndex;
+  private readonly ingredientPlaces: PlacedGramIndex;
   private readonly symptomGrams: GramIndex;
   // Which recipes the search under way has taken, marked with that search's stamp.
   private readonly seen: Uint32Array;
@@ -58,14 +76,24 @@ export class Catalogue {
       const row = orderedRow(recipe);
       return {
         row,
-        json: JSON.stringify(row),
+        json: Buffer.from(JSON.stringify(row), 'utf8'),
         name: normalise(row.name ?? ''),
         ingredients: normalise((row.ingredients ?? '').split('<br>').join('\u0000')),
         symptoms: normalise(row.symptoms ?? ''),
       };
     });
+    const add = (map: Map<string, number[]>, key: string, order: number) => {
+      const list = map.get(key);
+      if (!list) map.set(key, [order]);
+      else if (list[list.length - 1] !== order) list.push(order);
+    };
+    this.items.forEach(({ name }, order) => {
+      add(this.exactNames, name, order);
+      if (name.length >= 1) add(this.namePrefixes, name.slice(0, 1), order);
+      if (name.length >= 2) add(this.namePrefixes, name.slice(0, 2), order);
+    });
     this.nameGrams = new GramIndex(this.items.map((item) => item.name));
-    this.ingredientGrams = new GramIndex(this.items.map((item) => item.ingredients));
+    this.ingredientPlaces = new PlacedGramIndex(this.items.map((item) => item.ingredients));
     this.symptomGrams = new GramIndex(this.items.map((item) => item.symptoms));
     this.seen = new Uint32Array(this.items.length);
     for (const key of RECIPE_KEYS) {
@@ -80,7 +108,7 @@ export class Catalogue {
       }
       this.byField.set(key, index);
     }
-    this.all = this.answer(this.items).prepare();
+    this.all = new Answer(joined(this.items)).prepare();
   }
 
   get size(): number {
@@ -150,37 +178,51 @@ export class Catalogue {
   }
 
   private searchItems(needle: string): Indexed[] {
-    const { items, searchLimit: limit } = this;
-    // Each recipe is taken by its first matching field only.
+    const { items, seen, searchLimit: limit } = this;
+    // Each recipe is taken by its first matching field only; `seen` marks those taken.
     const stamp = this.nextStamp();
-    const names: Indexed[][] = [[], [], []];
-    for (const order of this.nameGrams.candidates(needle)) {
-      const { name } = items[order];
-      if (!name.includes(needle)) continue;
-      this.seen[order] = stamp;
-      names[name === needle ? 0 : name.startsWith(needle) ? 1 : 2].push(items[order]);
-    }
-    const found = names.flat();
-    if (found.length >= limit) return found.slice(0, limit);
+    const found: number[] = [];
+    const done = () => found.slice(0, limit).map((order) => items[order]);
+    const take = (order: number) => {
+      seen[order] = stamp;
+      found.push(order);
+      return found.length >= limit;
+    };
 
-    const inIngredients: { at: number; order: number }[] = [];
-    for (const order of this.ingredientGrams.candidates(needle)) {
-      if (this.seen[order] === stamp) continue;
-      const at = items[order].ingredients.indexOf(needle);
-      if (at < 0) continue;
-      this.seen[order] = stamp;
-      inIngredients.push({ at, order });
-    }
-    inIngredients.sort((a, b) => a.at - b.at || a.order - b.order);
-    for (const { order } of inIngredients.slice(0, limit - found.length)) found.push(items[order]);
-
-    for (const order of this.symptomGrams.candidates(needle)) {
-      if (found.length >= limit) break;
-      if (this.seen[order] !== stamp && items[order].symptoms.includes(needle)) {
-        found.push(items[order]);
+    // Names: the exact name, then names that start with the keyword, then the others.
+    for (const order of this.exactNames.get(needle) ?? []) take(order);
+    if (found.length >= limit) return done();
+    for (const order of this.namePrefixes.get(needle.slice(0, 2)) ?? []) {
+      if (seen[order] !== stamp && items[order].name.startsWith(needle) && take(order)) {
+        return done();
       }
     }
-    return found;
+    for (const order of this.nameGrams.candidates(needle)) {
+      if (seen[order] !== stamp && items[order].name.includes(needle) && take(order)) {
+        return done();
+      }
+    }
+
+    // Ingredients: the keyword nearer the top first. Candidates come by the earliest place the
+    // keyword can have in them, so once the best are full no later one can beat them.
+    const best = new Smallest(limit - found.length);
+    const { texts, places, offset } = this.ingredientPlaces.candidates(needle);
+    for (let j = 0; j < texts.length; j++) {
+      const order = texts[j];
+      if (best.full && rankKey(places[j] - offset, order) > best.largest) break;
+      if (seen[order] === stamp) continue;
+      const at = items[order].ingredients.indexOf(needle);
+      if (at < 0) continue;
+      seen[order] = stamp;
+      best.offer(rankKey(at, order));
+    }
+    for (const key of best.sorted()) found.push(key % ORDER_SPAN);
+    if (found.length >= limit) return done();
+
+    for (const order of this.symptomGrams.candidates(needle)) {
+      if (seen[order] !== stamp && items[order].symptoms.includes(needle) && take(order)) break;
+    }
+    return done();
   }
 
   /** A new mark for `seen`, so that no search has to clear it. */
@@ -194,6 +236,8 @@ export class Catalogue {
 
   private answer(items: readonly Indexed[]): Answer {
     if (items.length === 0) return this.empty;
-    return new Answer('[' + items.map((item) => item.json).join(',') + ']');
+    // The catalogue does not change while the server runs: its own tag and the ids name the body.
+    const etag = tagOf(this.all.etag, items.map((item) => item.row.id).join(','));
+    return new Answer(joined(items), etag);
   }
 }

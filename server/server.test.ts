@@ -143,7 +143,7 @@ describe('all recipes', () => {
   it('refuses other methods', async () => {
     const post = await send(`${api}/childrenRecipe/`, { method: 'POST' });
     expect(post.status).toBe(405);
-    expect(post.headers.allow).toBe('GET, HEAD');
+    expect(post.headers.allow).toBe('GET, HEAD, OPTIONS');
   });
 });
 

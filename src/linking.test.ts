@@ -10,6 +10,7 @@ describe('the address table', () => {
     [{ name: 'Home', params: { tab: 1 } }, '/categories'],
     [{ name: 'Home', params: { tab: 2 } }, '/favorites'],
     [{ name: 'Search', params: undefined }, '/search'],
+    [{ name: 'Baby', params: undefined }, '/baby'],
     [{ name: 'RecipeDetail', params: { id: '1029' } }, '/recipes/1029'],
     [{ name: 'RecipeDetail', params: { id: 'a/b?c#d' } }, '/recipes/a%2Fb%3Fc%23d'],
     [
@@ -67,6 +68,7 @@ describe('the address table', () => {
     '/nowhere',
     '/recipes/%E5%8D',
     '/search/more',
+    '/baby/more',
     '/categories/month',
     '/categories/month/6/7',
     '/keywords/%E7%B2%A5?title=%E5%8D',
@@ -91,6 +93,13 @@ describe('appLinking', () => {
       [
         { name: 'Home', key: 'Home' },
         { name: 'Search', params: undefined },
+      ],
+    ],
+    [
+      '/baby',
+      [
+        { name: 'Home', key: 'Home' },
+        { name: 'Baby', params: undefined },
       ],
     ],
     ['/categories', [{ name: 'Home', params: { tab: 1 }, key: 'Home' }]],

@@ -23,6 +23,12 @@ export function addressOf(route: AppRoute): string {
       return '/' + (kTabSegments[route.params?.tab ?? 0] ?? '');
     case 'Search':
       return '/search';
+    case 'Terms':
+      return '/terms';
+    case 'Privacy':
+      return '/privacy';
+    case 'Baby':
+      return '/baby';
     case 'RecipeDetail':
       return '/recipes/' + segment(route.params.id);
     case 'CategoryRecipes': {
@@ -60,6 +66,9 @@ export function routeOf(address: string): AppRoute | undefined {
     const tab = kTabSegments.indexOf(first as (typeof kTabSegments)[number]);
     if (tab > 0) return { name: 'Home', params: { tab } };
     if (first === 'search') return { name: 'Search', params: undefined };
+    if (first === 'terms') return { name: 'Terms', params: undefined };
+    if (first === 'privacy') return { name: 'Privacy', params: undefined };
+    if (first === 'baby') return { name: 'Baby', params: undefined };
     return undefined;
   }
   if (first === 'recipes' && third === undefined) {

@@ -9,6 +9,37 @@ export type ElementCodec<T> = {
   readonly tidy?: (elements: readonly T[]) => readonly T[];
 };
 
+/**
+ * How the whole list is written under its key. `read` gives the stored elements, or undefined
+ * for a text that holds no list; `write` gives undefined to store nothing at all.
+ */
+export type ListForm = {
+  readonly read: (text: string) => readonly unknown[] | undefined;
+  readonly write: (texts: readonly string[]) => string | undefined;
+};
+
+/** A JSON list of the element texts: how lists are kept unless told otherwise. */
+export const kJsonListForm: ListForm = {
+  read: (text) => {
+    try {
+      const stored: unknown = JSON.parse(text);
+      return Array.isArray(stored) ? stored : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  write: (texts) => JSON.stringify(texts),
+};
+
+/**
+ * One value kept by the same rules, as its own text: a list of at most one element, stored as
+ * that element's text, or nothing at all when the list is empty.
+ */
+export const kSingleTextForm: ListForm = {
+  read: (text) => [text],
+  write: (texts) => (texts.length === 0 ? undefined : texts[texts.length - 1]),
+};
+
 /** One change of the list; made again over the stored list at every write until written. */
 export type ListUpdate<T> = (elements: readonly T[]) => readonly T[];
 
@@ -47,6 +78,7 @@ export class StoredList<T> {
   constructor(
     readonly key: string,
     private readonly codec: ElementCodec<T>,
+    private readonly form: ListForm = kJsonListForm,
   ) {}
 
   /** Whether the first attempt at reading has finished, well or not. */
@@ -138,19 +170,14 @@ export class StoredList<T> {
   /** The readable elements of a stored text, and the text itself when some were not. */
   private parse(text: string | undefined): { elements: readonly T[]; unreadable?: string } {
     if (text === undefined) return { elements: [] };
-    let stored: unknown;
-    try {
-      stored = JSON.parse(text);
-    } catch {
-      stored = undefined;
-    }
-    if (!Array.isArray(stored)) {
+    const stored = this.form.read(text);
+    if (stored === undefined) {
       console.warn(`${this.key} holds no list; it is kept aside and starts empty`);
       return { elements: [], unreadable: text };
     }
     const elements: T[] = [];
     let unreadable: string | undefined;
-    for (const item of stored as unknown[]) {
+    for (const item of stored) {
       try {
         if (typeof item !== 'string') throw new TypeError('not a text');
         elements.push(this.codec.decode(item));
@@ -174,7 +201,10 @@ export class StoredList<T> {
       if (now.unreadable !== undefined) {
         await preferences.setText(backupKey(this.key, new Date()), now.unreadable);
       }
-      const written = await preferences.setStringList(this.key, next.map(this.codec.encode));
+      const text = this.form.write(next.map(this.codec.encode));
+      const written = await (text === undefined
+        ? preferences.remove(this.key)
+        : preferences.setText(this.key, text));
       this.stored = next;
       this.unwritten = this.unwritten.slice(taken.length);
       return written;

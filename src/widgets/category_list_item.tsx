@@ -41,8 +41,17 @@ function itemWidth(group: CategoryList, screenWidth: number): number {
   return share - 2 * kTileMargin;
 }
 
-/** One group of the categories tab: its title band over wrapped rows of picture tiles. */
-export function CategoryListItem({ group }: { group: CategoryList }) {
+/**
+ * One group of the categories tab: its title band over wrapped rows of picture tiles. The month
+ * tile whose value is `childMonth` is marked as the child's.
+ */
+export function CategoryListItem({
+  group,
+  childMonth,
+}: {
+  group: CategoryList;
+  childMonth?: string;
+}) {
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(dispatch);
   const navigation = useAppNavigation();
@@ -82,26 +91,32 @@ export function CategoryListItem({ group }: { group: CategoryList }) {
         </Text>
       </View>
       <View style={styles.tiles}>
-        {(group.entries ?? []).map(
-          (entry, index) =>
-            entry && (
-              <Pressable
-                key={index}
-                testID="category-tile"
-                accessibilityRole="button"
-                accessibilityLabel={entry.name}
-                style={({ pressed }) => [styles.tile, tileSize, pressed && styles.pressed]}
-                onPress={() => open(entry)}
-              >
-                <SizedPhoto uri={entry.getUrl()} style={StyleSheet.absoluteFill} />
-                <View style={styles.nameBand}>
-                  <Text style={styles.name} numberOfLines={1}>
-                    {entry.name ?? ''}
-                  </Text>
+        {(group.entries ?? []).map((entry, index) => {
+          if (!entry) return null;
+          const isChilds = entry.key === 'month' && entry.value === childMonth;
+          return (
+            <Pressable
+              key={index}
+              testID="category-tile"
+              accessibilityRole="button"
+              accessibilityLabel={isChilds ? `${entry.name ?? ''}，当前` : entry.name}
+              style={({ pressed }) => [styles.tile, tileSize, pressed && styles.pressed]}
+              onPress={() => open(entry)}
+            >
+              <SizedPhoto uri={entry.getUrl()} style={StyleSheet.absoluteFill} />
+              {isChilds && (
+                <View style={styles.childTag} testID="child-month-tag">
+                  <Text style={styles.childTagText}>当前</Text>
                 </View>
-              </Pressable>
-            ),
-        )}
+              )}
+              <View style={styles.nameBand}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {entry.name ?? ''}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
       </View>
     </View>
   );
@@ -120,6 +135,16 @@ const styles = StyleSheet.create({
     backgroundColor: '#e0e0e0',
   },
   pressed: { opacity: 0.8 },
+  childTag: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: '#FF8F00',
+  },
+  childTagText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
   nameBand: { paddingVertical: 4, backgroundColor: 'rgba(0, 150, 136, 0.65)' },
   name: { textAlign: 'center', color: 'white', fontSize: 14 },
 });

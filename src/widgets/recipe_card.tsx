@@ -12,8 +12,11 @@ export function photoAspectRatio(recipe: Pick<Recipe, 'photowidth' | 'photoheigh
   return ratio > 0 && Number.isFinite(ratio) ? ratio : kDefaultPhotoRatio;
 }
 
-/** One cell of the grid: the photo at its own proportions, then the name and the age. */
-export function RecipeCard({ recipe }: { recipe: Recipe }) {
+/**
+ * One cell of the grid: the photo at its own proportions, then the name and the age, and the
+ * note of what matters for the child, when anything does.
+ */
+export function RecipeCard({ recipe, childNote }: { recipe: Recipe; childNote?: string }) {
   return (
     <View style={styles.card}>
       {/* Sized from the stored photo size, so the grid does not move when pictures arrive. */}
@@ -27,6 +30,11 @@ export function RecipeCard({ recipe }: { recipe: Recipe }) {
         <Text style={styles.name}>{recipe.name}</Text>
         {recipe.ageDisplay ? <Text style={styles.age}>{recipe.ageDisplay}</Text> : null}
       </View>
+      {childNote !== undefined && (
+        <Text style={styles.childNote} testID="recipe-child-note">
+          {childNote}
+        </Text>
+      )}
     </View>
   );
 }
@@ -48,4 +56,5 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, fontSize: 15, color: '#212121' },
   age: { marginLeft: 6, fontSize: 12, color: '#9e9e9e' },
+  childNote: { paddingHorizontal: 4, paddingBottom: 4, fontSize: 12, color: '#d84315' },
 });

@@ -12,6 +12,7 @@ import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
 import { kThemeColor } from '../util/constants';
+import { RecipeSafetyBlock } from './child/recipe_safety_block';
 import { IconButton } from './icon_button';
 import { RecipePhoto } from './recipe_photo';
 import { ToastNote } from './toast_note';
@@ -85,10 +86,8 @@ export function RecipeDetailView({
   const isFavorite = viewModel.favoriteManager.isFavorite(recipe);
   const name = recipe.name ?? '';
 
-  const onFavoritePressed = () => {
-    dataManager.showAds();
-    viewModel.toggleFavorite(recipe);
-  };
+  // No ad here: the user is reading this page.
+  const onFavoritePressed = () => viewModel.toggleFavorite(recipe);
 
   const sharing = useShareRecipe(recipe);
 
@@ -105,11 +104,17 @@ export function RecipeDetailView({
         {...scroll}
       >
         <View testID="recipeDetailBody" style={styles.body}>
+          {recipe.infoDisplay !== '' && (
+            <Text style={styles.info} testID="recipe-info">
+              {recipe.infoDisplay}
+            </Text>
+          )}
+          <RecipeSafetyBlock recipe={recipe} />
           <_Section title="用料" text={recipe.ingredentsDisplay} />
           <View style={styles.gap} />
-          {dataManager.adsManager.admobManager.getBanner()}
+          {dataManager.getBanner()}
           <_Section title="做法" text={recipe.stepsDisplay} />
-          <_Section title="小贴士" text={recipe.promotion} />
+          <_Section title="小贴士" text={recipe.promotionDisplay} />
           <View style={{ height: 96 + insets.bottom }} />
         </View>
       </Animated.ScrollView>
@@ -195,6 +200,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   body: { backgroundColor: 'white', width: '100%', maxWidth: kReadingWidth, alignSelf: 'center' },
   gap: { height: 8 },
+  info: { paddingHorizontal: 20, paddingTop: 14, fontSize: 14, color: '#757575' },
   section: { paddingHorizontal: 20, paddingVertical: 14 },
   sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeColor, marginBottom: 8 },
   sectionText: { fontSize: 15, lineHeight: 24, color: '#424242' },

@@ -2,12 +2,14 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { fitLine, recipeFit } from '../child/recipe_fit';
 import type { Recipe } from '../models/recipe';
 import { recipesGetAllAction } from '../redux/actions/recipes_actions';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
 import { PullToRefresh } from './pull_to_refresh';
+import { useChild } from './child/use_child';
 import { RecipeCard } from './recipe_card';
 import type { RefreshController } from './refresh_controller';
 import { useKeptScroll } from './use_kept_scroll';
@@ -48,6 +50,7 @@ export function RecipesWaterfallView({
   const openRecipe = useOpenRecipe();
   const columns = gridColumnCount(useWindowDimensions().width);
   const keptScroll = useKeptScroll<FlashListRef<Recipe>>();
+  const { child, ageMonths } = useChild();
 
   const onRefresh = () => {
     if (refreshAction === PullRefreshAction.getRecipeData) {
@@ -61,18 +64,23 @@ export function RecipesWaterfallView({
   };
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Recipe>) => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={item.name}
-        testID="recipe-card"
-        style={styles.cell}
-        onPress={() => openRecipe(item)}
-      >
-        <RecipeCard recipe={item} />
-      </Pressable>
-    ),
-    [openRecipe],
+    ({ item }: ListRenderItemInfo<Recipe>) => {
+      const childNote = fitLine(recipeFit(item, child, ageMonths));
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={
+            childNote === undefined ? item.name : `${item.name ?? ''}，${childNote}`
+          }
+          testID="recipe-card"
+          style={styles.cell}
+          onPress={() => openRecipe(item)}
+        >
+          <RecipeCard recipe={item} childNote={childNote} />
+        </Pressable>
+      );
+    },
+    [openRecipe, child, ageMonths],
   );
 
   return (

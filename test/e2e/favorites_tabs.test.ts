@@ -1,6 +1,6 @@
 // Two tabs of the web app share one store: neither undoes what the other keeps.
 import type { BrowserContext, Page } from 'playwright-core';
-import { shot, webAppDuringTests } from './browser';
+import { giveConsent, shot, webAppDuringTests } from './browser';
 
 const app = webAppDuringTests();
 const FAVORITE_RECIPES_KEY = 'FAVORITE_RECIPES_KEY';
@@ -22,6 +22,7 @@ describe('two tabs of the web app', () => {
       viewport: { width: 390, height: 844 },
       locale: 'zh-CN',
     });
+    await giveConsent(context);
     // Both tabs have read the empty store before either adds anything.
     const first = await openTab(context, '/recipes/1001');
     const second = await openTab(context, '/recipes/1002');

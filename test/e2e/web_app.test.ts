@@ -9,7 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { chromiumPath } from '../../scripts/browser';
 import { startServer, type RunningServer } from '../../server/app';
 import { DEFAULT_DATA_DIR } from '../../server/data';
-import { shot, until, webAppDuringTests } from './browser';
+import { giveConsent, shot, until, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 const KEPT_NOTE = '暂时连不上服务器，显示的是上次加载的内容';
@@ -20,6 +20,7 @@ async function newPage(
   options: Parameters<Browser['newContext']>[0] = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await app.browser.newContext({ viewport, locale: 'zh-CN', ...options });
+  await giveConsent(context);
   return { context, page: await context.newPage() };
 }
 
@@ -256,6 +257,7 @@ describe('the web app', () => {
       mkdtempSync(join(tmpdir(), 'tovo-profile-')),
       { executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] },
     );
+    await giveConsent(context);
     const page = await context.newPage();
     await page.goto(app.url);
     await untilServiceWorkerReady(page);
