@@ -13,8 +13,7 @@ import { SolidIcon, type SolidGlyph } from '../widgets/icon';
 import { RatingDialogHost } from '../widgets/rating_dialog';
 import { RefreshController } from '../widgets/refresh_controller';
 import { useTabAddress } from '../widgets/use_tab_address';
-import { CagegoriesPage } from './categories_page';
-import { FavoritePage } from './favorite_page';
+import { CagegoriesPage, FavoritePage } from './on_demand_pages';
 import { RecipeFeedPage } from './recipe_feed_page';
 
 const TABS: readonly { label: string; glyph: SolidGlyph }[] = [
