@@ -17,8 +17,14 @@ import { RecipeDetailPage } from './screens/recipe_detail_page';
 import { SearchPage } from './screens/search_page';
 import { TabBarPage } from './screens/tabbar_page';
 import { kThemeColor } from './util/constants';
+import { PageFocus } from './widgets/page_focus';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The browser's title for a page: its own title, which each page sets, then the app's name. */
+function documentTitle(options?: { title?: string }): string {
+  return options?.title ? `${options.title} - Tovo` : 'Tovo';
+}
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -48,10 +54,15 @@ export function AppRoot({
           <NavigationContainer
             theme={theme}
             linking={linking}
-            documentTitle={{ formatter: () => 'Tovo' }}
+            documentTitle={{ formatter: documentTitle }}
           >
             <StatusBar style="light" />
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ navigation, children }) => (
+                <PageFocus navigation={navigation}>{children}</PageFocus>
+              )}
+            >
               <Stack.Screen name="Home" component={home} />
               <Stack.Screen name="RecipeDetail">
                 {({ route }) => <RecipeDetailPage id={route.params.id} />}

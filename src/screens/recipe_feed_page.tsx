@@ -63,8 +63,10 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
   return (
     <View style={styles.page}>
       <AppBar title="Tovo" actions={<SearchButton />} />
-      <KeptNote keptAt={allRecipes.keptAt} onPress={viewModel.reloadFunction} />
-      <View style={styles.body}>{body}</View>
+      <View role="main" style={styles.body}>
+        <KeptNote keptAt={allRecipes.keptAt} onPress={viewModel.reloadFunction} />
+        {body}
+      </View>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recip
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
 import { SizedPhoto } from './sized_photo';
+import { kSectionHeading } from './web_props';
 
 const kTileMargin = 2;
 const kTileHeightFactor = 0.7;
@@ -84,7 +85,7 @@ export function CategoryListItem({ group }: { group: CategoryList }) {
   return (
     <View style={styles.group}>
       <View style={styles.band}>
-        <Text style={styles.bandTitle} accessibilityRole="header">
+        <Text style={styles.bandTitle} {...kSectionHeading}>
           {group.title ?? ''}
         </Text>
       </View>
@@ -102,7 +103,7 @@ export function CategoryListItem({ group }: { group: CategoryList }) {
               >
                 <SizedPhoto uri={entry.getUrl()} style={StyleSheet.absoluteFill} />
                 <View style={styles.nameBand}>
-                  <Text style={styles.name} numberOfLines={1}>
+                  <Text style={styles.name} numberOfLines={2}>
                     {entry.name ?? ''}
                   </Text>
                 </View>
@@ -127,6 +128,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#e0e0e0',
   },
   pressed: { opacity: 0.8 },
-  nameBand: { paddingVertical: 4, backgroundColor: 'rgba(0, 150, 136, 0.65)' },
+  // A dark teal that white text reads on over any photo.
+  nameBand: { paddingVertical: 4, backgroundColor: 'rgba(0, 105, 92, 0.9)' },
   name: { textAlign: 'center', color: 'white', fontSize: 14 },
 });

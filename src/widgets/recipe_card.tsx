@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Recipe } from '../models/recipe';
+import { kSecondaryTextColor } from '../util/constants';
 import { RecipePhoto } from './recipe_photo';
 
 const kDefaultPhotoRatio = 1.3;
@@ -10,6 +11,11 @@ export function photoAspectRatio(recipe: Pick<Recipe, 'photowidth' | 'photoheigh
   if (!photowidth || !photoheight) return kDefaultPhotoRatio;
   const ratio = photowidth / photoheight;
   return ratio > 0 && Number.isFinite(ratio) ? ratio : kDefaultPhotoRatio;
+}
+
+/** What a screen reader says for a card: its visible texts, in the order they show. */
+export function recipeCardLabel(recipe: Recipe): string {
+  return [recipe.name, recipe.ageDisplay].filter((text) => text).join(' ');
 }
 
 /** One cell of the grid: the photo at its own proportions, then the name and the age. */
@@ -47,5 +53,5 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   name: { flex: 1, fontSize: 15, color: '#212121' },
-  age: { marginLeft: 6, fontSize: 12, color: '#9e9e9e' },
+  age: { marginLeft: 6, fontSize: 12, color: kSecondaryTextColor },
 });

@@ -8,8 +8,9 @@ import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
 import { PullToRefresh } from './pull_to_refresh';
-import { RecipeCard } from './recipe_card';
+import { RecipeCard, recipeCardLabel } from './recipe_card';
 import type { RefreshController } from './refresh_controller';
+import { useGridKeyboard } from './use_grid_keyboard';
 import { useKeptScroll } from './use_kept_scroll';
 import { useOpenRecipe } from './use_open_recipe';
 
@@ -48,6 +49,7 @@ export function RecipesWaterfallView({
   const openRecipe = useOpenRecipe();
   const columns = gridColumnCount(useWindowDimensions().width);
   const keptScroll = useKeptScroll<FlashListRef<Recipe>>();
+  const keyboard = useGridKeyboard(recipes.length, keptScroll.ref);
 
   const onRefresh = () => {
     if (refreshAction === PullRefreshAction.getRecipeData) {
@@ -61,18 +63,20 @@ export function RecipesWaterfallView({
   };
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Recipe>) => (
+    ({ item, index }: ListRenderItemInfo<Recipe>) => (
       <Pressable
+        ref={keyboard.itemRef(index)}
         accessibilityRole="button"
-        accessibilityLabel={item.name}
+        accessibilityLabel={recipeCardLabel(item)}
         testID="recipe-card"
         style={styles.cell}
         onPress={() => openRecipe(item)}
+        {...keyboard.itemProps(index)}
       >
         <RecipeCard recipe={item} />
       </Pressable>
     ),
-    [openRecipe],
+    [openRecipe, keyboard],
   );
 
   return (

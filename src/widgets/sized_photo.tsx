@@ -1,7 +1,14 @@
 import { Image, type ImageStyle } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { PixelRatio, StyleSheet, type LayoutChangeEvent, type StyleProp } from 'react-native';
+import {
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type StyleProp,
+} from 'react-native';
 import { photoRequestWidth, withPhotoWidth, type PhotoWidth } from '../util/photo_width';
+import { useReducedMotion } from './use_reduced_motion';
 
 /** What a photo's box shows while the photo loads, and when it cannot be loaded. */
 export const kPhotoPlaceholderColor = '#efe6da';
@@ -36,10 +43,20 @@ export function usePhotoRequestWidth(): [
 /**
  * A picture of the recipe server, scaled to cover its box, asked for in the variant that fits
  * the box's width, over a soft placeholder colour. A server that ignores the width sends the
- * original, which shows the same.
+ * original, which shows the same. Without a label it is decoration: what it shows is said beside
+ * it. With reduced motion it appears without a fade.
  */
-export function SizedPhoto({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) {
+export function SizedPhoto({
+  uri,
+  style,
+  label,
+}: {
+  uri: string;
+  style: StyleProp<ImageStyle>;
+  label?: string;
+}) {
   const [width, onLayout] = usePhotoRequestWidth();
+  const reduceMotion = useReducedMotion();
   const shown = shownWidths.get(uri);
   const stillSmaller = width !== undefined && shown !== undefined && shown !== width;
   return (
@@ -52,9 +69,13 @@ export function SizedPhoto({ uri, style }: { uri: string; style: StyleProp<Image
       onLayout={onLayout}
       contentFit="cover"
       cachePolicy="disk"
-      transition={200}
+      transition={reduceMotion ? 0 : 200}
       draggable={false}
-      accessible={false}
+      accessible={label !== undefined}
+      // On the web the picture inside is the image, named by its text alternative.
+      accessibilityRole={label !== undefined && Platform.OS !== 'web' ? 'image' : undefined}
+      // An empty text alternative marks decoration on the web.
+      accessibilityLabel={label ?? ''}
       accessibilityIgnoresInvertColors
     />
   );
