@@ -7,6 +7,7 @@ import { RecipeList } from '../models/recipe_list';
 import type { AppAction } from '../redux/actions/app_action';
 import { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
+import { recipeCardLabel } from '../widgets/recipe_card';
 import { RecipeDetailView } from '../widgets/recipe_detail_view';
 import { SearchPage } from './search_page';
 
@@ -123,12 +124,14 @@ describe('RecipeFeedPage', () => {
         .UNSAFE_queryAllByType(RecipeDetailView)
         .map((view) => (view.props as { recipe: Recipe }).recipe);
 
-    fireEvent.press(screen.getByRole('button', { name: noodles.name }));
+    fireEvent.press(screen.getByRole('button', { name: recipeCardLabel(noodles) }));
     expect(showAds).toHaveBeenCalledTimes(1);
     expect(openedRecipes()).toEqual([noodles]);
 
     // The covered feed stays alive under the detail page.
-    fireEvent.press(screen.getByLabelText('南瓜小米粥', { includeHiddenElements: true }));
+    fireEvent.press(
+      screen.getByLabelText(recipeCardLabel(porridge), { includeHiddenElements: true }),
+    );
     expect(showAds).toHaveBeenCalledTimes(2);
     expect(openedRecipes()).toEqual([noodles, porridge]);
   });

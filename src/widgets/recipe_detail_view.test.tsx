@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Share, StyleSheet } from 'react-native';
+import { Share, StyleSheet, Text } from 'react-native';
 import { renderApp } from '../../test/render';
 import { Recipe } from '../models/recipe';
 import { FAVORITE_RECIPES_KEY } from '../network/favorite_manager';
 import { AppState } from '../redux/app_state';
+import { recipeCardLabel } from './recipe_card';
 
 type TestNode = ReturnType<typeof screen.getByText>;
 
@@ -28,7 +29,7 @@ async function openFromFavorites(recipes: Recipe[], opened: Recipe) {
   const state = AppState.initialState();
   await state.favoriteManager.loadFavorites();
   const app = renderApp(state.copyWith({ selectedTab: 2 }));
-  fireEvent.press(screen.getByRole('button', { name: opened.name }));
+  fireEvent.press(screen.getByRole('button', { name: recipeCardLabel(opened) }));
   app.showAds.mockClear();
   // The favourites' middleware dispatches past the spy, so count the store's notifications: each
   // favourite action makes one at once and one more when its write has finished.
@@ -37,17 +38,19 @@ async function openFromFavorites(recipes: Recipe[], opened: Recipe) {
   return { ...app, notifications: () => notifications };
 }
 
-function heart(): { label: string; family: string } {
-  const button = screen.getByRole('button', { name: /收藏/ });
+/** The favourite toggle as a screen reader and the eye find it. */
+function heart(): { selected: boolean; family: string } {
+  const button = screen.getByRole('button', { name: '收藏' });
   const glyph = button.find((node: TestNode) => node.type === 'Text');
   return {
-    label: button.props.accessibilityLabel,
+    selected: button.props.accessibilityState.selected,
     family: StyleSheet.flatten(glyph.props.style).fontFamily ?? '',
   };
 }
 
-const favoriteHeart = { label: '取消收藏', family: 'FontAwesome5Free-Solid' };
-const plainHeart = { label: '收藏', family: 'FontAwesome5Free-Regular' };
+const favoriteHeart = { selected: true, family: 'FontAwesome5Free-Solid' };
+const plainHeart = { selected: false, family: 'FontAwesome5Free-Regular' };
+const pressHeart = () => fireEvent.press(screen.getByRole('button', { name: '收藏' }));
 
 function textOf(node: TestNode): string {
   return [node.props.children].flat().join('');
@@ -76,14 +79,28 @@ describe('RecipeDetailView', () => {
         .map((node: TestNode) => (node.type === 'Text' ? textOf(node) : '[banner]'));
       expect(shown).toEqual([
         '用料',
-        '• 南瓜\n• 大米',
+        '南瓜',
+        '大米',
         '[banner]',
         '做法',
-        '南瓜切块\n\n煮粥',
+        '南瓜切块',
+        '煮粥',
         '小贴士',
         tips,
       ]);
       expect(screen.getByRole('header', { name: '南瓜粥' })).toBeTruthy();
+      // Ingredients and steps are lists, one item per line.
+      const lists = body.findAll((node: TestNode) => node.props.role === 'list', { deep: false });
+      expect(
+        lists.map((list: TestNode) =>
+          list
+            .findAll((node: TestNode) => node.props.role === 'listitem', { deep: false })
+            .map((item: TestNode) => textOf(item.findByType(Text))),
+        ),
+      ).toEqual([
+        ['南瓜', '大米'],
+        ['南瓜切块', '煮粥'],
+      ]);
     },
   );
 
@@ -91,7 +108,7 @@ describe('RecipeDetailView', () => {
     const { notifications } = await openFromFavorites([pumpkin], pumpkin);
     expect(heart()).toEqual(favoriteHeart);
 
-    fireEvent.press(screen.getByRole('button', { name: '取消收藏' }));
+    pressHeart();
     expect(heart()).toEqual(plainHeart);
     expect(notifications()).toBe(1);
 
@@ -108,8 +125,8 @@ describe('RecipeDetailView', () => {
       wasFavorite.push(store.getState().favoriteManager.isFavorite(pumpkin));
     });
 
-    fireEvent.press(screen.getByRole('button', { name: '取消收藏' }));
-    fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+    pressHeart();
+    pressHeart();
 
     expect(wasFavorite).toEqual([true, false]);
     expect(heart()).toEqual(favoriteHeart);
