@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   titleArea: { flex: 1, marginHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
   titleAlone: { marginLeft: 16 },
   // Bold at 20 px is large text, for which white on the theme teal passes.
-  title: { color: 'white', fontSize: 20, fontWeight: 'bold', paddingVertical: 4 },
+  title: { color: 'white', fontSize: 20, lineHeight: 26, fontWeight: 'bold', paddingVertical: 4 },
 });

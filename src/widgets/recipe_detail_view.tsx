@@ -93,30 +93,11 @@ export function RecipeDetailView({
 
   const sharing = useShareRecipe(recipe);
 
-  // In reading order: the bar's buttons, the title, the photo, then the sections; each layer's
-  // zIndex keeps the drawing order that the header needs.
+  // In reading order: the title, the photo, the bar's buttons, then the sections. The text
+  // scrolls under the header, so the header's layers come first but are drawn above it.
   return (
     <View style={styles.page}>
       <View role="banner" style={styles.layers}>
-        <View style={[styles.toolbar, { paddingTop: insets.top }]}>
-          <View style={styles.toolbarRow}>
-            <IconButton
-              glyph={{ solid: 'arrow-left' }}
-              label="返回"
-              onPress={() => navigation.goBack()}
-            />
-            <View style={styles.actions}>
-              <IconButton
-                glyph={isFavorite ? { solid: 'heart' } : { regular: 'heart' }}
-                label="收藏"
-                selected={isFavorite}
-                onPress={onFavoritePressed}
-              />
-              <IconButton glyph={{ solid: 'share-alt' }} label="分享" onPress={sharing.share} />
-            </View>
-          </View>
-        </View>
-
         <Animated.View
           testID="recipe-header"
           style={[
@@ -165,6 +146,25 @@ export function RecipeDetailView({
             style={StyleSheet.absoluteFill}
           />
         </Animated.View>
+
+        <View style={[styles.toolbar, { paddingTop: insets.top }]}>
+          <View style={styles.toolbarRow}>
+            <IconButton
+              glyph={{ solid: 'arrow-left' }}
+              label="返回"
+              onPress={() => navigation.goBack()}
+            />
+            <View style={styles.actions}>
+              <IconButton
+                glyph={isFavorite ? { solid: 'heart' } : { regular: 'heart' }}
+                label="收藏"
+                selected={isFavorite}
+                onPress={onFavoritePressed}
+              />
+              <IconButton glyph={{ solid: 'share-alt' }} label="分享" onPress={sharing.share} />
+            </View>
+          </View>
+        </View>
       </View>
 
       <Animated.ScrollView
@@ -261,7 +261,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: kThemeColor,
     pointerEvents: 'none',
-    zIndex: 1,
     elevation: 4,
     shadowColor: '#000',
     shadowOpacity: 0.2,
@@ -284,6 +283,8 @@ const styles = StyleSheet.create({
     color: 'white',
     // Large text at its smallest: white on the teal bar passes as such.
     fontSize: 20,
+    // Two lines fit the closed bar.
+    lineHeight: 24,
     fontWeight: 'bold',
     transformOrigin: 'left center',
     textShadowColor: 'rgba(0, 0, 0, 0.4)',
@@ -296,7 +297,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     pointerEvents: 'none',
-    zIndex: 2,
     elevation: 4,
   },
   toolbar: {
@@ -304,7 +304,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    zIndex: 3,
     elevation: 4,
     pointerEvents: 'box-none',
   },

@@ -41,6 +41,10 @@ class DrawnItems {
     return this.byIndex.has(index);
   }
 
+  holds(element: Element): boolean {
+    return [...this.byIndex.values()].includes(element as HTMLElement);
+  }
+
   /** Focuses item `index` as soon as the grid has drawn it. */
   focusWhenDrawn(index: number, frames = 0): void {
     const element = this.byIndex.get(index);
@@ -81,6 +85,22 @@ class DrawnItems {
 export function useGridKeyboard(count: number, list: RefObject<Scrollable | null>) {
   const [drawn] = useState(() => new DrawnItems());
 
+  /** Focuses item `index`, first scrolling it into the drawn part when it is not there. */
+  const goTo = useCallback(
+    (index: number) => {
+      if (drawn.has(index)) {
+        drawn.focusWhenDrawn(index);
+        return;
+      }
+      const scrolled = list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false });
+      Promise.resolve(scrolled).then(
+        () => drawn.focusWhenDrawn(index),
+        () => {},
+      );
+    },
+    [drawn, list],
+  );
+
   /** The props of item `index`'s outermost view. */
   const itemProps = useCallback(
     (index: number) =>
@@ -90,24 +110,22 @@ export function useGridKeyboard(count: number, list: RefObject<Scrollable | null
           if (key.key !== 'Tab' || key.altKey || key.ctrlKey || key.metaKey) return;
           event.preventDefault();
           const target = index + (key.shiftKey ? -1 : 1);
-          if (target < 0 || target >= count) {
-            drawn.leave(!key.shiftKey);
-          } else if (drawn.has(target)) {
-            drawn.focusWhenDrawn(target);
-          } else {
-            const scrolled = list.current?.scrollToIndex({
-              index: target,
-              viewPosition: 0.5,
-              animated: false,
-            });
-            Promise.resolve(scrolled).then(
-              () => drawn.focusWhenDrawn(target),
-              () => {},
-            );
-          }
+          if (target < 0 || target >= count) drawn.leave(!key.shiftKey);
+          else goTo(target);
+        },
+        // Tabbing in from before the grid starts at its first item, from after it at its last,
+        // whichever views the browser met first. A click focuses what it hits.
+        onFocus: (event) => {
+          const from = event.relatedTarget as Element | null;
+          const element = event.target as HTMLElement;
+          if (!from || drawn.holds(from) || !element.matches(':focus-visible')) return;
+          const fromAfter =
+            element.compareDocumentPosition(from) & Node.DOCUMENT_POSITION_FOLLOWING;
+          const wanted = fromAfter ? count - 1 : 0;
+          if (wanted !== index) goTo(wanted);
         },
       }),
-    [count, drawn, list],
+    [count, drawn, goTo],
   );
 
   /** The ref of item `index`'s outermost view, so a key can find it once drawn. */

@@ -10,6 +10,8 @@ type WebProps = {
   'aria-labelledby'?: string;
   /** Keys of a hardware keyboard. */
   onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
+  /** The element got the focus, from `relatedTarget` (none from outside the page). */
+  onFocus?: (event: { target: unknown; relatedTarget: unknown }) => void;
 };
 
 /** The props on the web, nothing on a phone, where the native props say the same. */

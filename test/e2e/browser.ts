@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from '../../scripts/browser';
 import { startServer } from '../../server/app';
 
@@ -10,6 +10,11 @@ const SHOTS = join(__dirname, '..', '..', 'screenshots');
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+/** The recipe's name on a card: the first of the texts that name the card. */
+export async function recipeNameOf(card: Locator): Promise<string> {
+  return (await card.innerText()).split('\n')[0] ?? '';
 }
 
 /** Waits for a condition that the test's own listeners make true. */
