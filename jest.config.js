@@ -1,6 +1,11 @@
 // content-disposition (under @fastify/static) ships as ES modules only.
 module.exports = {
   preset: 'jest-expo',
+  // Half the cores: the machine is shared (another run, the browser tests, a build), and a
+  // worker for every core leaves each test waiting on the others. The time limit catches a
+  // hang, not a slow machine; speed is measured by the benchmarks.
+  maxWorkers: '50%',
+  testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -1,4 +1,9 @@
+import { cleanup, configure } from '@testing-library/react-native/pure';
 import { Directory, Paths } from 'expo-file-system';
+
+// findBy and waitFor wait for the state a test asserts; a busy machine may take longer than a
+// second to answer and draw it, so they wait most of the test's time.
+configure({ asyncUtilTimeout: 4000 });
 
 // Every mock of a native edge lives here.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -54,3 +59,7 @@ beforeEach(() => {
   const kept = new Directory(Paths.document, 'kept-answers');
   if (kept.exists) kept.delete();
 });
+
+// A list lays out more cells on a 50 ms timer after each update. Unmount the test's views as
+// soon as it ends, before that timer can run outside act while later hooks wait.
+afterEach(() => cleanup());

@@ -25,6 +25,22 @@ const serverFailureAsUnreachable = async ({ response }: { response: Response }) 
 };
 
 /**
+ * An answer given from the cache says so, with the time its server sent it, so the app can say
+ * that it shows what it loaded before. The header is the app's `kKeptAtHeader`.
+ */
+const markAsKept = async ({ cachedResponse }: { cachedResponse?: Response }) => {
+  if (!cachedResponse) return null;
+  const headers = new Headers(cachedResponse.headers);
+  const sentAt = Date.parse(cachedResponse.headers.get('date') ?? '');
+  headers.set('x-tovo-kept-at', String(Number.isNaN(sentAt) ? Date.now() : sentAt));
+  return new Response(cachedResponse.body, {
+    status: cachedResponse.status,
+    statusText: cachedResponse.statusText,
+    headers,
+  });
+};
+
+/**
  * The feed and the categories are asked for before a first visit's worker is in charge, so the
  * worker fetches them once itself when it starts; the next start works offline.
  */
@@ -73,7 +89,9 @@ async function main(): Promise<void> {
           networkTimeoutSeconds: 10,
           expiration: { maxEntries: 50 },
           cacheableResponse: { statuses: [200] },
-          plugins: [{ fetchDidSucceed: serverFailureAsUnreachable }],
+          plugins: [
+            { fetchDidSucceed: serverFailureAsUnreachable, cachedResponseWillBeUsed: markAsKept },
+          ],
         },
       },
       {

@@ -1,4 +1,6 @@
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
+import underPressure from '@fastify/under-pressure';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -7,10 +9,12 @@ import { join } from 'node:path';
 import { Answer } from './answer';
 import { Catalogue, MAX_KEYWORD_LENGTH } from './catalogue';
 import { CONFIG_PICTURE_PATH, RECIPE_PHOTO_PATH, withOrigin } from './categories';
-import { DEFAULT_DATA_DIR, loadData, photoJobs } from './data';
+import { type Data, DEFAULT_DATA_DIR, loadData, photoJobs } from './data';
 import { drainable } from './drain';
 import { chooseCoding } from './encoding';
+import { readSliceRequest } from './feed_slice';
 import { registerPhotoFolder } from './photo_routes';
+import { removeStaleTemps } from './photo_variants';
 import { ensurePhotos } from './photos';
 import { parseQuery } from './query';
 import { PHOTO_NAME } from './recipes';
@@ -40,7 +44,29 @@ export type ServerOptions = {
    * addresses; the listening address by default. Never taken from a request's Host header.
    */
   publicUrl?: string;
+  /**
+   * Requests one client may make in a window; past it the client gets 429 until the window
+   * moves on. Generous: the app never comes near it. `false` for no limit.
+   */
+  rateLimit?: RateLimit | false;
+  /**
+   * Mean event-loop lag over a second, in ms, past which requests are turned away with 503 and
+   * Retry-After rather than queued behind the work already waiting; 0 (the default here, and
+   * in tests) never turns any away. `npm run server` sets it.
+   */
+  busyLagMs?: number;
+  /**
+   * Proxies (addresses, ranges or `loopback`) whose X-Forwarded-For names the client that the
+   * limit counts; from anyone else the header is ignored, so no client can dodge the limit.
+   */
+  trustProxy?: string;
 };
+
+export type RateLimit = { readonly max: number; readonly windowMs: number };
+
+export const DEFAULT_RATE_LIMIT: RateLimit = { max: 3000, windowMs: 60_000 };
+// How soon a client turned away for load may come back.
+const BUSY_RETRY_AFTER_S = 2;
 
 export type RunningServer = {
   readonly url: string;
@@ -87,22 +113,41 @@ function sendError(reply: FastifyReply, status: number, message: string): Fastif
   return reply.code(status).header('content-type', JSON_TYPE).send({ error: message });
 }
 
-/** Starts the recipe server; port 0 picks a free port. */
-export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+/**
+ * Reads the data and readies the photo folders: paints the missing pictures and clears what
+ * variant writers killed mid-write left there.
+ */
+export async function prepareFolders(
+  options: ServerOptions,
+): Promise<{ data: Data; photoDir: string }> {
   const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
   const photoDir = options.photoDir ?? join(dataDir, 'photos');
-  const webDir = options.webDir ?? DEFAULT_WEB_DIR;
   const data = loadData(dataDir, options.scale ?? 0);
   mkdirSync(join(photoDir, 'config'), { recursive: true });
   await ensurePhotos(photoDir, photoJobs(data));
+  await removeStaleTemps(photoDir);
+  await removeStaleTemps(join(photoDir, 'config'));
+  return { data, photoDir };
+}
+
+/** Starts the recipe server; port 0 picks a free port. */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const { data, photoDir } = await prepareFolders(options);
+  const webDir = options.webDir ?? DEFAULT_WEB_DIR;
 
   const catalogue = new Catalogue(data.recipes);
   const categoriesAt = (origin: string) =>
     new Answer(JSON.stringify(withOrigin(data.categories, origin)));
   let categories = options.publicUrl === undefined ? undefined : categoriesAt(options.publicUrl);
 
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, trustProxy: options.trustProxy ?? false });
   const drain = drainable(app.server);
+
+  // Errors from the plugins (load shedding, the limit) answer in the server's own form.
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    return sendError(reply, status, status < 500 ? (error.message ?? 'bad request') : 'busy');
+  });
 
   if (!options.quiet) {
     app.addHook('onResponse', (request, reply, done) => {
@@ -117,12 +162,62 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     done();
   });
 
+  // Shedding comes first, so a client turned away for load is not also counted.
+  await app.register(underPressure, {
+    maxEventLoopDelay: options.busyLagMs ?? 0,
+    retryAfter: BUSY_RETRY_AFTER_S,
+    // Each process answers for itself: a balancer in front stops sending it work while it lags.
+    exposeStatusRoute: { url: '/healthz', routeOpts: { config: { rateLimit: false } } },
+  });
+  const limit = options.rateLimit ?? DEFAULT_RATE_LIMIT;
+  if (limit) {
+    await app.register(fastifyRateLimit, {
+      max: limit.max,
+      timeWindow: limit.windowMs,
+      // Counts on every answer would make cached photos carry stale ones; only a 429 says when.
+      addHeadersOnExceeding: {
+        'x-ratelimit-limit': false,
+        'x-ratelimit-remaining': false,
+        'x-ratelimit-reset': false,
+      },
+      addHeaders: {
+        'x-ratelimit-limit': false,
+        'x-ratelimit-remaining': false,
+        'x-ratelimit-reset': false,
+        'retry-after': true,
+      },
+      errorResponseBuilder: (_request, context) => ({
+        statusCode: context.statusCode,
+        message: `too many requests; try again in ${context.after}`,
+      }),
+    });
+  }
+
+  // Every answer allows any origin, so a preflight of any address is allowed too.
+  app.options('*', (request, reply) => {
+    const headers = request.headers['access-control-request-headers'];
+    if (typeof headers === 'string') reply.header('access-control-allow-headers', headers);
+    return reply
+      .code(204)
+      .header('allow', 'GET, HEAD, OPTIONS')
+      .header('access-control-allow-methods', 'GET, HEAD')
+      .header('access-control-max-age', '86400')
+      .send();
+  });
+
   const allOrFilter = (request: FastifyRequest, reply: FastifyReply) => {
     const query = parseQuery(request.url);
     if (query === undefined) return sendError(reply, 400, 'malformed query');
     // "format=json" is how the app asks; JSON is all this server speaks.
-    const conditions = query.filter(([key]) => key !== 'format');
-    return sendAnswer(request, reply, catalogue.filter(conditions));
+    const asked = readSliceRequest(query.filter(([key]) => key !== 'format'));
+    if (asked.kind === 'bad') return sendError(reply, 400, asked.message);
+    if (asked.kind === 'whole')
+      return sendAnswer(request, reply, catalogue.filter(asked.conditions));
+    // The app reads the total to know when it has every recipe; a web build elsewhere too.
+    reply
+      .header('x-total-count', String(catalogue.size))
+      .header('access-control-expose-headers', 'X-Total-Count');
+    return sendAnswer(request, reply, catalogue.slice(asked.slice));
   };
   app.get(`${API}/childrenRecipe/`, allOrFilter);
   app.get(`${API}/childrenRecipe`, allOrFilter);
@@ -199,7 +294,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   app.setNotFoundHandler(async (request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      return sendError(reply.header('allow', 'GET, HEAD'), 405, 'method not allowed');
+      return sendError(reply.header('allow', 'GET, HEAD, OPTIONS'), 405, 'method not allowed');
     }
     // Any other address of the app is the app's one page, which opens the page named there.
     // The same address is a 404 to a script, so the answer depends on Accept.

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { Lru, Answer } from './answer';
 import { Catalogue } from './catalogue';
+import { DEFAULT_DATA_DIR, loadData } from './data';
 import { parseQuery } from './query';
 import { readRecipes, scaleRecipes, type RecipeRow } from './recipes';
 
@@ -81,6 +82,79 @@ describe('search', () => {
   it('answers a repeated keyword from its cache with the same body', () => {
     expect(catalogue.search('南瓜')).toBe(catalogue.search(' 南瓜'));
   });
+});
+
+describe('search on the whole scaled catalogue', () => {
+  const { recipes } = loadData(DEFAULT_DATA_DIR, 20_000);
+  // The ranking as a scan of every recipe, as it is written down: the index must give exactly this.
+  const normalise = (text: string | null) => (text ?? '').normalize('NFKC').toLowerCase();
+  const fields = recipes.map((recipe) => ({
+    id: recipe.id,
+    name: normalise(recipe.name),
+    ingredients: normalise((recipe.ingredients ?? '').split('<br>').join('\u0000')),
+    symptoms: normalise(recipe.symptoms),
+  }));
+  function scan(keyword: string, limit: number): number[] {
+    const needle = normalise(keyword.trim());
+    if (needle === '' || /[\u0000-\u001f\u007f]/.test(needle)) return [];
+    const ranked: { id: number; rank: number; at: number; order: number }[] = [];
+    fields.forEach(({ id, name, ingredients, symptoms }, order) => {
+      const at = ingredients.indexOf(needle);
+      const rank = name.includes(needle)
+        ? name === needle
+          ? 0
+          : name.startsWith(needle)
+            ? 1
+            : 2
+        : at >= 0
+          ? 3
+          : symptoms.includes(needle)
+            ? 4
+            : -1;
+      if (rank >= 0) ranked.push({ id, rank, at: rank === 3 ? at : 0, order });
+    });
+    ranked.sort((a, b) => a.rank - b.rank || a.at - b.at || a.order - b.order);
+    return ranked.slice(0, limit).map((r) => r.id);
+  }
+
+  const texts = recipes.slice(0, 92).flatMap((r) => [r.name, r.ingredients, r.symptoms]);
+  const pieces = new Set<string>([
+    '南瓜',
+    '家常南瓜',
+    'DHA',
+    'ｄｈａ',
+    '（2）',
+    '克<br>',
+    '无此菜',
+    '',
+  ]);
+  for (const text of texts) {
+    const chars = [...(text ?? '')];
+    chars.forEach((_, i) => {
+      // Every character, and a spread of longer pieces: two to six characters from here.
+      pieces.add(chars[i]);
+      pieces.add(chars.slice(i, i + 2 + (i % 5)).join(''));
+    });
+  }
+  const keywords = [...pieces];
+
+  it.each([
+    ['the best hundred', 100],
+    ['every match', Number.MAX_SAFE_INTEGER],
+  ] satisfies [string, number][])(
+    "gives the scan's %s, in its order",
+    (_, limit) => {
+      expect(keywords.length).toBeGreaterThan(1000);
+      const catalogue = new Catalogue(recipes, limit);
+      const differing = keywords.filter(
+        (keyword) =>
+          JSON.stringify(catalogue.searchRows(keyword).map((r) => r.id)) !==
+          JSON.stringify(scan(keyword, limit)),
+      );
+      expect(differing).toEqual([]);
+    },
+    120_000,
+  );
 });
 
 describe('filter', () => {

@@ -1,4 +1,6 @@
 import { Answer, Lru } from './answer';
+import { type FeedSlice, seededOrder } from './feed_slice';
+import { GramIndex } from './gram_index';
 import { isRecipeKey, orderedRow, RECIPE_KEYS, type RecipeKey, type RecipeRow } from './recipes';
 
 /** Longest keyword accepted, in characters. */
@@ -35,10 +37,18 @@ export class Catalogue {
   readonly all: Answer;
   readonly empty = new Answer('[]');
   private readonly items: readonly Indexed[];
+  private readonly nameGrams: GramIndex;
+  private readonly ingredientGrams: GramIndex;
+  private readonly symptomGrams: GramIndex;
+  // Which recipes the search under way has taken, marked with that search's stamp.
+  private readonly seen: Uint32Array;
+  private stamp = 0;
   private readonly byField = new Map<RecipeKey, Map<string, Indexed[]>>();
   // Sized by twice the body to leave room for its gzip form.
   private readonly searches = new Lru<Answer>(2000, 128 * 1024 * 1024, (a) => a.body.length * 2);
   private readonly filters = new Lru<Answer>(2000, 128 * 1024 * 1024, (a) => a.body.length * 2);
+  // A client pages through one seed's order slice by slice: keep the orders of recent seeds.
+  private readonly orders = new Lru<Uint32Array>(256, 64 * 1024 * 1024, (o) => o.byteLength);
 
   constructor(
     recipes: readonly RecipeRow[],
@@ -54,6 +64,10 @@ export class Catalogue {
         symptoms: normalise(row.symptoms ?? ''),
       };
     });
+    this.nameGrams = new GramIndex(this.items.map((item) => item.name));
+    this.ingredientGrams = new GramIndex(this.items.map((item) => item.ingredients));
+    this.symptomGrams = new GramIndex(this.items.map((item) => item.symptoms));
+    this.seen = new Uint32Array(this.items.length);
     for (const key of RECIPE_KEYS) {
       const index = new Map<string, Indexed[]>();
       for (const item of this.items) {
@@ -99,11 +113,24 @@ export class Catalogue {
     return answer;
   }
 
+  /** One slice of the whole catalogue in the random order fixed by the slice's seed. */
+  slice({ seed, offset, limit }: FeedSlice): Answer {
+    const key = String(seed);
+    let order = this.orders.get(key);
+    if (!order) {
+      order = seededOrder(this.items.length, seed);
+      this.orders.set(key, order);
+    }
+    const picked = order.subarray(Math.min(offset, order.length), offset + limit);
+    return this.answer(Array.from(picked, (at) => this.items[at]));
+  }
+
   /**
    * Recipes whose name, ingredients or symptoms contain the keyword. Name matches come first
    * (the exact name, then names starting with it), then ingredient matches with the keyword
    * nearer the top of the list first, then symptom matches; ties keep catalogue order. At most
-   * the best `searchLimit` are given.
+   * the best `searchLimit` are given. Each field's index of character pieces names the
+   * recipes worth checking, so a search never reads the whole catalogue.
    */
   search(keyword: string): Answer {
     const needle = normalise(keyword.trim());
@@ -123,19 +150,46 @@ export class Catalogue {
   }
 
   private searchItems(needle: string): Indexed[] {
-    const ranked: { item: Indexed; rank: number; at: number; order: number }[] = [];
-    this.items.forEach((item, order) => {
-      if (item.name.includes(needle)) {
-        const rank = item.name === needle ? 0 : item.name.startsWith(needle) ? 1 : 2;
-        ranked.push({ item, rank, at: 0, order });
-        return;
+    const { items, searchLimit: limit } = this;
+    // Each recipe is taken by its first matching field only.
+    const stamp = this.nextStamp();
+    const names: Indexed[][] = [[], [], []];
+    for (const order of this.nameGrams.candidates(needle)) {
+      const { name } = items[order];
+      if (!name.includes(needle)) continue;
+      this.seen[order] = stamp;
+      names[name === needle ? 0 : name.startsWith(needle) ? 1 : 2].push(items[order]);
+    }
+    const found = names.flat();
+    if (found.length >= limit) return found.slice(0, limit);
+
+    const inIngredients: { at: number; order: number }[] = [];
+    for (const order of this.ingredientGrams.candidates(needle)) {
+      if (this.seen[order] === stamp) continue;
+      const at = items[order].ingredients.indexOf(needle);
+      if (at < 0) continue;
+      this.seen[order] = stamp;
+      inIngredients.push({ at, order });
+    }
+    inIngredients.sort((a, b) => a.at - b.at || a.order - b.order);
+    for (const { order } of inIngredients.slice(0, limit - found.length)) found.push(items[order]);
+
+    for (const order of this.symptomGrams.candidates(needle)) {
+      if (found.length >= limit) break;
+      if (this.seen[order] !== stamp && items[order].symptoms.includes(needle)) {
+        found.push(items[order]);
       }
-      const at = item.ingredients.indexOf(needle);
-      if (at >= 0) ranked.push({ item, rank: 3, at, order });
-      else if (item.symptoms.includes(needle)) ranked.push({ item, rank: 4, at: 0, order });
-    });
-    ranked.sort((a, b) => a.rank - b.rank || a.at - b.at || a.order - b.order);
-    return ranked.slice(0, this.searchLimit).map((r) => r.item);
+    }
+    return found;
+  }
+
+  /** A new mark for `seen`, so that no search has to clear it. */
+  private nextStamp(): number {
+    if (this.stamp === 0xffffffff) {
+      this.seen.fill(0);
+      this.stamp = 0;
+    }
+    return ++this.stamp;
   }
 
   private answer(items: readonly Indexed[]): Answer {

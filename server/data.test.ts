@@ -4,10 +4,13 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { crc32, inflateSync } from 'node:zlib';
+import sharp from 'sharp';
 
 import { Catalogue } from './catalogue';
 import { allEntries } from './categories';
 import { CATEGORY_PICTURE_SIZE, DEFAULT_DATA_DIR, loadData, photoJobs } from './data';
+import { PAINTER_VERSION } from './painter';
+import { stampPng } from './painter/stamp';
 import { ensurePhotos } from './photos';
 
 const data = loadData(DEFAULT_DATA_DIR);
@@ -135,5 +138,27 @@ describe('painted photos', () => {
     expect(await ensurePhotos(dir, [first, wrongSize])).toBe(2);
     expect(readPng(join(dir, first.file))).toEqual({ width: first.width, height: first.height });
     expect(readPng(join(dir, second.file)).width).toBe(second.width + 1);
+  });
+
+  it('are painted again when an older painter made them, and kept when none did', async () => {
+    const [, , third, fourth] = jobs;
+    const older = stampPng(
+      await sharp({
+        create: { width: third.width, height: third.height, channels: 3, background: '#888' },
+      })
+        .png()
+        .toBuffer(),
+      PAINTER_VERSION - 1,
+    );
+    writeFileSync(join(dir, third.file), older);
+    const real = await sharp({
+      create: { width: fourth.width, height: fourth.height, channels: 3, background: '#888' },
+    })
+      .png()
+      .toBuffer();
+    writeFileSync(join(dir, fourth.file), real);
+    expect(await ensurePhotos(dir, [third, fourth])).toBe(1);
+    expect(readFileSync(join(dir, third.file)).equals(older)).toBe(false);
+    expect(readFileSync(join(dir, fourth.file)).equals(real)).toBe(true);
   });
 });

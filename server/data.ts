@@ -7,8 +7,11 @@ import {
   localPicturePath,
   readCategories,
   RECIPE_PHOTO_PATH,
+  type CategoryEntry,
   type CategoryGroup,
 } from './categories';
+import { type PhotoLook } from './painter';
+import { dishKind, typeKind } from './painter/dish_kind';
 import { type PhotoJob } from './photos';
 import {
   isRecipeKey,
@@ -22,11 +25,31 @@ import {
 export const DEFAULT_DATA_DIR = join(__dirname, 'data');
 export const RECIPES_FILE = 'recipes.json';
 export const CATEGORIES_FILE = 'children_category.json';
-/** Size of the painted category tiles. */
-export const CATEGORY_PICTURE_SIZE = 300;
+/** Size of the painted category tiles: sharp on a tile a third of a phone wide at 3×. */
+export const CATEGORY_PICTURE_SIZE = 480;
 
-// Dishes served in a bowl get a bowl in their picture.
-const BOWL_TYPES = new Set(['粥', '汤羹', '泥糊', '米粉', '饮品']);
+const recipeLook = (seed: string, recipe: RecipeRow): PhotoLook => ({
+  kind: 'recipe',
+  seed,
+  name: recipe.name ?? '',
+  type: recipe.type ?? '',
+  ingredients: recipe.ingredients ?? '',
+});
+
+/** What a category tile shows: the age's texture, the ailment's food, the keyword's food. */
+function tileLook(seed: string, entry: CategoryEntry, recipes: readonly RecipeRow[]): PhotoLook {
+  const value = entry.value ?? '';
+  if (entry.type === 'search') return { kind: 'keyword', seed, keyword: value };
+  if (entry.key === 'month') return { kind: 'age', seed, months: Number(value) };
+  if (entry.key === 'symptoms') return { kind: 'ailment', seed, ailment: value };
+  // A type tile shows one of its dishes that looks like the type as a whole.
+  const ofType = recipes.filter(
+    (r) => isRecipeKey(entry.key ?? '') && r[entry.key as RecipeKey] === value,
+  );
+  const typical =
+    ofType.find((r) => dishKind(r.name ?? '', r.type ?? '') === typeKind(value)) ?? ofType[0];
+  return typical ? recipeLook(seed, typical) : { kind: 'keyword', seed, keyword: value };
+}
 
 export type Data = {
   readonly recipes: RecipeRow[];
@@ -55,12 +78,7 @@ export function photoJobs(data: Data): PhotoJob[] {
       }
       continue;
     }
-    const look = {
-      seed: photo,
-      text: (recipe.name ?? '') + (recipe.ingredients ?? ''),
-      bowl: BOWL_TYPES.has(recipe.type ?? ''),
-    };
-    jobs.set(photo, { file: photo, width, height, look });
+    jobs.set(photo, { file: photo, width, height, look: recipeLook(photo, recipe) });
   }
   for (const entry of allEntries(data.categories)) {
     const path = entry.picurl === null ? undefined : localPicturePath(entry.picurl);
@@ -76,22 +94,8 @@ export function photoJobs(data: Data): PhotoJob[] {
       throw new Error(`category picture ${entry.picurl} is not under ${CONFIG_PICTURE_PATH}`);
     }
     const file = join('config', name);
-    // A filter tile looks like the first dish it opens; a search tile like its keyword.
-    const dish =
-      entry.type === 'search'
-        ? undefined
-        : data.recipes.find(
-            (r) => isRecipeKey(entry.key ?? '') && r[entry.key as RecipeKey] === entry.value,
-          );
-    const look = dish
-      ? {
-          seed: name,
-          text: `${dish.name ?? ''}${dish.ingredients ?? ''}`,
-          bowl: BOWL_TYPES.has(dish.type ?? ''),
-        }
-      : { seed: name, text: `${entry.value ?? ''}${entry.name ?? ''}`, bowl: false };
     const side = CATEGORY_PICTURE_SIZE;
-    jobs.set(file, { file, width: side, height: side, look });
+    jobs.set(file, { file, width: side, height: side, look: tileLook(name, entry, data.recipes) });
   }
   return [...jobs.values()];
 }

@@ -1,4 +1,6 @@
-import { type ServerOptions } from './app';
+import { isIP } from 'node:net';
+
+import { DEFAULT_RATE_LIMIT, type ServerOptions } from './app';
 
 function wholeNumber(
   name: string,
@@ -31,15 +33,59 @@ function origin(name: string, text: string | undefined): string | undefined {
   return url.origin;
 }
 
+// Names that the proxy-address rules of the server's framework know.
+const PROXY_RANGES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+/** A list of proxies: addresses, address/bits ranges, or the names above, comma-separated. */
+function proxies(name: string, text: string | undefined): string | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const parts = text.split(',').map((part) => part.trim());
+  for (const part of parts) {
+    const [address, bits, ...more] = part.split('/');
+    const family = isIP(address);
+    const maxBits = family === 6 ? 128 : 32;
+    const okBits = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= maxBits);
+    if (!PROXY_RANGES.has(part) && (family === 0 || !okBits || more.length > 0)) {
+      throw new Error(
+        `${name} must list proxy addresses, ranges (10.0.0.0/8) or loopback, not "${part}"`,
+      );
+    }
+  }
+  return parts.join(',');
+}
+
 export type ServerSettings = ServerOptions & {
   /** How long a stop waits for the answers under way before it exits anyway. */
   drainMs: number;
+  /** Server processes sharing the port; more than one runs them under a primary. */
+  workers: number;
 };
 
+/** The lag past which `npm run server` turns requests away. */
+export const DEFAULT_BUSY_LAG_MS = 200;
+
 /**
- * Server settings from PORT, HOST, DATA_DIR, RECIPES_SCALE, QUIET=1, PUBLIC_URL and DRAIN_MS.
+ * Server settings from PORT, HOST, DATA_DIR, RECIPES_SCALE, QUIET=1, PUBLIC_URL, DRAIN_MS,
+ * WORKERS, RATE_LIMIT_MAX, RATE_LIMIT_WINDOW_MS, BUSY_LAG_MS and TRUST_PROXY.
  */
-export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+export function optionsFromEnv(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): ServerSettings {
+  const max = 1_000_000_000;
+  const rateLimit = wholeNumber(
+    'RATE_LIMIT_MAX',
+    env.RATE_LIMIT_MAX,
+    DEFAULT_RATE_LIMIT.max,
+    0,
+    max,
+  );
+  const rateWindowMs = wholeNumber(
+    'RATE_LIMIT_WINDOW_MS',
+    env.RATE_LIMIT_WINDOW_MS,
+    DEFAULT_RATE_LIMIT.windowMs,
+    1,
+    86_400_000,
+  );
   return {
     port: wholeNumber('PORT', env.PORT, 8080, 0, 65535),
     host: env.HOST || '127.0.0.1',
@@ -48,5 +94,9 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSett
     quiet: env.QUIET === '1',
     publicUrl: origin('PUBLIC_URL', env.PUBLIC_URL),
     drainMs: wholeNumber('DRAIN_MS', env.DRAIN_MS, 10_000, 0, 600_000),
+    workers: wholeNumber('WORKERS', env.WORKERS, 1, 1, 256),
+    rateLimit: rateLimit === 0 ? false : { max: rateLimit, windowMs: rateWindowMs },
+    busyLagMs: wholeNumber('BUSY_LAG_MS', env.BUSY_LAG_MS, DEFAULT_BUSY_LAG_MS, 0, 60_000),
+    trustProxy: proxies('TRUST_PROXY', env.TRUST_PROXY),
   };
 }

@@ -2,26 +2,32 @@
 import fastifyStatic, { type FastifyStaticOptions } from '@fastify/static';
 import { type FastifyInstance } from 'fastify';
 
+import { stat } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { PhotoCheck } from './photo_check';
 import { acceptsWebp, askedWidth, PhotoVariants } from './photo_variants';
 import { PHOTO_NAME } from './recipes';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 export async function registerPhotoFolder(
   app: FastifyInstance,
   options: FastifyStaticOptions & { root: string; prefix: string },
 ): Promise<void> {
   const variants = new PhotoVariants(options.root);
+  const check = new PhotoCheck(options.root);
   const { prefix } = options;
   await app.register(async (scope) => {
-    // Runs before the static files, which only ever see requests for the original.
+    // Runs before the static files, which only ever see requests for a readable original.
     scope.addHook('onRequest', async (request, reply) => {
+      if (request.method !== 'GET' && request.method !== 'HEAD') return;
       const width = askedWidth(request.url);
-      if (width === undefined) return;
       if (width === 'bad') {
         return reply
           .code(400)
-          .header('content-type', 'application/json; charset=utf-8')
+          .header('content-type', JSON_TYPE)
           .send({ error: 'width must be a whole number from 1 to 10000' });
       }
       const path = request.url.slice(prefix.length).split('?')[0];
@@ -31,9 +37,22 @@ export async function registerPhotoFolder(
       } catch {
         // not a name, so no photo
       }
-      const variant = PHOTO_NAME.test(name)
-        ? await variants.get(name, width, acceptsWebp(request.headers.accept))
+      const info = PHOTO_NAME.test(name)
+        ? await stat(join(options.root, name)).catch(() => undefined)
         : undefined;
+      if (!info?.isFile()) return width === undefined ? undefined : reply.callNotFound();
+      const unreadable = () =>
+        reply.code(404).header('content-type', JSON_TYPE).send({ error: 'photo unreadable' });
+      if (!(await check.readable(name, info))) return unreadable();
+      if (width === undefined) return;
+
+      let variant;
+      try {
+        variant = await variants.get(name, width, acceptsWebp(request.headers.accept));
+      } catch (error) {
+        check.markUnreadable(name, info, error);
+        return unreadable();
+      }
       if (!variant) return reply.callNotFound();
       reply
         .header('content-type', variant.type)

@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import { existsSync, mkdtempSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -11,8 +19,8 @@ import { VARIANT_FOLDER } from './photo_variants';
 
 type Row = { photo: string; photowidth: number; photoheight: number };
 const recipes: Row[] = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, 'recipes.json'), 'utf8'));
-// A wide photo, so that every width below 640 makes it smaller.
-const photo = recipes.find((r) => r.photowidth === 640 && r.photoheight === 480)!.photo;
+// A wide photo, so that every width below 1280 makes it smaller.
+const photo = recipes.find((r) => r.photowidth === 1280 && r.photoheight === 960)!.photo;
 const PHOTOS = '/static/childrenRecipesImage/';
 const CHROME_ACCEPT = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
 
@@ -32,14 +40,14 @@ const send = (path: string, options?: RawRequestOptions) => rawRequest(server.po
 describe('photo variants', () => {
   it.each([
     // [what, query, Accept, status, type, width]
-    ['no width: the original, whatever is accepted', '', CHROME_ACCEPT, 200, 'image/png', 640],
+    ['no width: the original, whatever is accepted', '', CHROME_ACCEPT, 200, 'image/png', 1280],
     ['an allowed width, WebP accepted', '?w=480', CHROME_ACCEPT, 200, 'image/webp', 480],
     ['an allowed width, no WebP', '?w=480', 'image/png,image/*;q=0.8', 200, 'image/jpeg', 480],
     ['WebP refused by weight', '?w=320', 'image/webp;q=0, */*', 200, 'image/jpeg', 320],
     ['no Accept at all', '?w=240', undefined, 200, 'image/jpeg', 240],
     ['a width between two: the lower', '?w=390', 'image/webp', 200, 'image/webp', 320],
     ['a width below the smallest', '?w=20', 'image/webp', 200, 'image/webp', 160],
-    ['a width above the photo: its own width', '?w=1280', 'image/webp', 200, 'image/webp', 640],
+    ['a width above the largest: the largest', '?w=5000', 'image/webp', 200, 'image/webp', 1280],
     ['the width beside other parameters', '?v=3&w=240', 'image/webp', 200, 'image/webp', 240],
   ] satisfies [string, string, string | undefined, number, string, number][])(
     '%s',
@@ -54,7 +62,7 @@ describe('photo variants', () => {
       expect(answer.headers.vary).toBe(query === '' ? undefined : 'accept');
       const meta = await sharp(answer.body).metadata();
       expect(meta.width).toBe(width);
-      expect(meta.height).toBe(Math.round((width * 480) / 640));
+      expect(meta.height).toBe(Math.round((width * 960) / 1280));
     },
   );
 
@@ -143,4 +151,95 @@ describe('photo variants', () => {
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
   });
+});
+
+describe('photo addresses with other parameters', () => {
+  it.each([
+    // [query, Accept, the query it is answered as]
+    ['?x=1', CHROME_ACCEPT, ''],
+    ['?x=%zz', CHROME_ACCEPT, ''],
+    ['?%zz', CHROME_ACCEPT, ''],
+    ['?x', CHROME_ACCEPT, ''],
+    ['?w=240&x=%zz', CHROME_ACCEPT, '?w=240'],
+    ['?x=%E5%8D&w=240', 'image/png', '?w=240'],
+  ] satisfies [string, string, string][])(
+    '%s is answered as %s would be',
+    async (query, accept, plain) => {
+      const [answer, expected] = await Promise.all(
+        [query, plain].map((q) => send(PHOTOS + photo + q, { headers: { accept } })),
+      );
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe(expected.headers['content-type']);
+      expect(answer.body.equals(expected.body)).toBe(true);
+    },
+  );
+});
+
+describe('a photo that cannot be read whole', () => {
+  // A photo cut short keeps its header: its size reads right, so it is not painted again.
+  // One that no other test here asks for.
+  const broken = recipes.filter((r) => r.photowidth === 640).at(-1)!.photo;
+  let whole: Buffer;
+  let logged: string[];
+  let error: jest.SpyInstance;
+
+  beforeAll(async () => {
+    whole = readFileSync(join(photoDir, broken));
+    writeFileSync(join(photoDir, broken), whole.subarray(0, Math.floor(whole.length / 2)));
+  });
+  beforeEach(() => {
+    logged = [];
+    error = jest.spyOn(console, 'error').mockImplementation((line: string) => logged.push(line));
+  });
+  afterEach(() => error.mockRestore());
+
+  it("is answered as missing, in the server's words, logged once, and never made smaller", async () => {
+    for (const query of ['', '?w=240', '', '?w=480', '?w=240']) {
+      const answer = await send(PHOTOS + broken + query, { headers: { accept: CHROME_ACCEPT } });
+      expect([query, answer.status]).toEqual([query, 404]);
+      expect(answer.headers['content-type']).toMatch(/^application\/json/);
+      expect(JSON.parse(answer.body.toString('utf8'))).toEqual({ error: 'photo unreadable' });
+    }
+    expect(logged).toEqual([expect.stringContaining(broken)]);
+    for (const width of ['240', '480']) {
+      const folder = join(photoDir, VARIANT_FOLDER, width);
+      const made = existsSync(folder) ? readdirSync(folder) : [];
+      expect(made.filter((name) => name.startsWith(broken))).toEqual([]);
+    }
+  });
+
+  it('is served again, and made smaller, once the file is whole again', async () => {
+    writeFileSync(join(photoDir, broken), whole);
+    const later = new Date(Date.now() + 120_000);
+    utimesSync(join(photoDir, broken), later, later);
+    expect((await send(PHOTOS + broken)).body.equals(whole)).toBe(true);
+    const smaller = await send(`${PHOTOS}${broken}?w=240`, { headers: { accept: 'image/webp' } });
+    expect(smaller.status).toBe(200);
+    expect((await sharp(smaller.body).metadata()).width).toBe(240);
+    expect(logged).toEqual([]);
+  });
+});
+
+describe('variants cut short by a kill', () => {
+  it('are removed at start when their writer is gone or they are old; the rest stay', async () => {
+    // A width no other test here asks for, in the folder already painted.
+    const folder = join(photoDir, VARIANT_FOLDER, '960');
+    mkdirSync(folder, { recursive: true });
+    // No process has a number past the kernel's largest.
+    const gone = 4_194_305;
+    const files = {
+      kept: `${photo}.webp`,
+      writerGone: `${photo}.webp.${gone}.k3j2.tmp`,
+      writerAliveFresh: `${photo}.jpeg.${process.pid}.a1b2.tmp`,
+      writerAliveOld: `${photo}.png.${process.pid}.c3d4.tmp`,
+    };
+    for (const name of Object.values(files)) writeFileSync(join(folder, name), 'x');
+    const hourAgo = new Date(Date.now() - 3_600_000);
+    utimesSync(join(folder, files.writerAliveOld), hourAgo, hourAgo);
+
+    const webDir = mkdtempSync(join(tmpdir(), 'tovo-web-none-'));
+    const started = await startServer({ port: 0, quiet: true, photoDir, webDir });
+    await started.close();
+    expect(readdirSync(folder).sort()).toEqual([files.kept, files.writerAliveFresh].sort());
+  }, 60_000);
 });

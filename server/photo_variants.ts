@@ -1,12 +1,11 @@
 // Smaller copies of the photos for the width they are shown at, made once and kept on disk.
 import { createHash } from 'node:crypto';
-import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 
 import { kPhotoWidths, type PhotoWidth } from '../src/util/photo_width';
 import { Lru } from './answer';
-import { parseQuery } from './query';
 
 export type VariantFormat = 'webp' | 'jpeg' | 'png';
 
@@ -26,14 +25,17 @@ const CONTENT_TYPES: Record<VariantFormat, string> = {
  * The variant width a photo address asks for: undefined without a `w` parameter (the
  * original), 'bad' for anything but one whole number from 1 to 10,000. A width between the
  * server's widths gets the largest one not above it, so the answer is never wider than asked.
+ * Other parameters (a cache breaker, a tracker's tag) are no business of the photo's, and are
+ * not even decoded.
  */
 export function askedWidth(url: string): PhotoWidth | undefined | 'bad' {
-  const query = parseQuery(url);
-  if (query === undefined) return 'bad';
-  const asked = query.filter(([key]) => key === 'w').map(([, value]) => value);
+  const at = url.indexOf('?');
+  const parts = at < 0 ? [] : url.slice(at + 1).split('&');
+  const asked = parts.filter((part) => part === 'w' || part.startsWith('w='));
   if (asked.length === 0) return undefined;
-  if (asked.length > 1 || !/^[0-9]{1,5}$/.test(asked[0])) return 'bad';
-  const width = Number(asked[0]);
+  const value = asked[0].slice(2);
+  if (asked.length > 1 || !/^[0-9]{1,5}$/.test(value)) return 'bad';
+  const width = Number(value);
   if (width < 1 || width > MAX_ASKED_WIDTH) return 'bad';
   const fitting = kPhotoWidths.filter((w) => w <= width);
   return fitting.length > 0 ? fitting[fitting.length - 1] : kPhotoWidths[0];
@@ -48,6 +50,48 @@ export function acceptsWebp(accept: string | string[] | undefined): boolean {
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
     return q === undefined || Number(q.slice(2)) > 0;
   });
+}
+
+// A variant is written under this name, then renamed into place.
+const TEMP_NAME = /\.(\d+)\.[a-z0-9]*\.tmp$/;
+// Past this a temporary file is left over whoever wrote it: a variant takes well under a second.
+const STALE_TEMP_MS = 10 * 60 * 1000;
+
+function processGone(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return false;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'ESRCH';
+  }
+}
+
+/**
+ * Removes what variant writers killed mid-write left behind: temporary files whose process is
+ * gone, or that are old. Another server sharing the folder may be writing its own right now,
+ * so a fresh one of a live process stays. Returns how many were removed.
+ */
+export async function removeStaleTemps(root: string, now = Date.now()): Promise<number> {
+  const top = join(root, VARIANT_FOLDER);
+  const widths = await readdir(top, { withFileTypes: true }).catch(() => []);
+  let removed = 0;
+  for (const width of widths.filter((entry) => entry.isDirectory())) {
+    const folder = join(top, width.name);
+    for (const name of await readdir(folder).catch(() => [])) {
+      const temp = TEMP_NAME.exec(name);
+      if (!temp) continue;
+      const path = join(folder, name);
+      const info = await stat(path).catch(() => undefined);
+      if (!info?.isFile()) continue;
+      if (processGone(Number(temp[1])) || now - info.mtimeMs > STALE_TEMP_MS) {
+        await unlink(path).then(
+          () => removed++,
+          () => undefined,
+        );
+      }
+    }
+  }
+  return removed;
 }
 
 export type Variant = { readonly body: Buffer; readonly type: string; readonly etag: string };
@@ -122,10 +166,12 @@ export class PhotoVariants {
     webp: boolean,
     kept: (format: VariantFormat) => string,
   ): Promise<Variant> {
-    const image = sharp(source).resize({ width, withoutEnlargement: true });
+    // From the bytes now on disk: by file name the image library could use an older decode.
+    const input = await readFile(source);
+    const image = sharp(input).resize({ width, withoutEnlargement: true });
     const format: VariantFormat = webp
       ? 'webp'
-      : (await sharp(source).metadata()).hasAlpha
+      : (await sharp(input).metadata()).hasAlpha
         ? 'png'
         : 'jpeg';
     const body = await (

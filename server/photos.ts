@@ -1,18 +1,14 @@
 import { closeSync, mkdirSync, openSync, readSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { promisify } from 'node:util';
-import { deflate } from 'node:zlib';
 
-import { paintDish, type DishLook } from './painter';
-import { PNG_DEFLATE_LEVEL, pngFile, pngScanlines, readImageSize } from './png';
-
-const deflateAsync = promisify(deflate);
+import { paintedByOlderPainter, paintPhoto, type PhotoLook } from './painter';
+import { readImageSize } from './png';
 
 export type PhotoJob = {
   readonly file: string;
   readonly width: number;
   readonly height: number;
-  readonly look: DishLook;
+  readonly look: PhotoLook;
 };
 
 // Enough for a PNG header and for the frame header of any ordinary JPEG.
@@ -37,23 +33,26 @@ function imageFileSize(path: string): { width: number; height: number } | undefi
 
 /**
  * Makes every missing picture. A file that already has the asked size is kept, so a restart
- * costs nothing and real photos dropped into the folder win over painted ones.
+ * costs nothing and real photos dropped into the folder win over painted ones; a picture an
+ * older painter made is painted again.
  */
 export async function ensurePhotos(dir: string, jobs: readonly PhotoJob[]): Promise<number> {
   const missing = jobs.filter((job) => {
-    const size = imageFileSize(join(dir, job.file));
-    return !size || size.width !== job.width || size.height !== job.height;
+    const path = join(dir, job.file);
+    const size = imageFileSize(path);
+    return (
+      !size || size.width !== job.width || size.height !== job.height || paintedByOlderPainter(path)
+    );
   });
-  // Painting runs here while zlib compresses the previous pictures on its own threads.
+  // sharp paints on its own threads, a few pictures at a time.
   const pending = new Set<Promise<void>>();
   for (const [n, job] of missing.entries()) {
-    const raw = pngScanlines(job.width, job.height, paintDish(job.width, job.height, job.look));
-    const done = deflateAsync(raw, { level: PNG_DEFLATE_LEVEL }).then((compressed) => {
+    const done = paintPhoto(job.width, job.height, job.look).then((png) => {
       const path = join(dir, job.file);
       mkdirSync(dirname(path), { recursive: true });
       // Written aside and renamed, so a server starting at the same time never reads half a file.
       const temp = `${path}.${process.pid}.${n}.tmp`;
-      writeFileSync(temp, pngFile(job.width, job.height, compressed));
+      writeFileSync(temp, png);
       renameSync(temp, path);
     });
     const tracked = done.finally(() => pending.delete(tracked));

@@ -1,27 +1,5 @@
 /** @jest-environment node */
-import { inflateSync } from 'node:zlib';
-
-import { encodePng, readImageSize } from './png';
-
-describe('encodePng', () => {
-  it('stores the pixels unchanged behind one filter byte per row', () => {
-    const width = 3;
-    const height = 2;
-    const rgb = Uint8Array.from({ length: width * height * 3 }, (_, i) => (i * 37) % 256);
-    const png = encodePng(width, height, rgb);
-    expect(readImageSize(png)).toEqual({ width, height });
-    const idatAt = png.indexOf('IDAT', 0, 'latin1');
-    const length = png.readUInt32BE(idatAt - 4);
-    const raw = inflateSync(png.subarray(idatAt + 4, idatAt + 4 + length));
-    const rows = [0, 1].map((y) => raw.subarray(y * 10, y * 10 + 10));
-    expect(rows.map((row) => row[0])).toEqual([0, 0]);
-    expect(Buffer.concat(rows.map((row) => row.subarray(1)))).toEqual(Buffer.from(rgb));
-  });
-
-  it('refuses a pixel buffer of the wrong length', () => {
-    expect(() => encodePng(2, 2, new Uint8Array(11))).toThrow(RangeError);
-  });
-});
+import { readImageSize } from './png';
 
 describe('readImageSize', () => {
   // SOI, an APP0 segment, a Huffman table (C4, which is no frame), then a baseline frame 600×800.
@@ -36,7 +14,8 @@ describe('readImageSize', () => {
 
   it.each([
     ['text', Buffer.from('not a picture at all, just words')],
-    ['a cut PNG', encodePng(1, 1, new Uint8Array(3)).subarray(0, 20)],
+    // The PNG signature and the start of its header chunk, cut before the size.
+    ['a cut PNG', Buffer.from('89504e470d0a1a0a0000000d49484452000000', 'hex')],
     ['a cut JPEG', jpeg.subarray(0, 12)],
   ])('gives nothing for %s', (_what, bytes) => {
     expect(readImageSize(bytes)).toBeUndefined();

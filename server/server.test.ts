@@ -143,7 +143,93 @@ describe('all recipes', () => {
   it('refuses other methods', async () => {
     const post = await send(`${api}/childrenRecipe/`, { method: 'POST' });
     expect(post.status).toBe(405);
-    expect(post.headers.allow).toBe('GET, HEAD');
+    expect(post.headers.allow).toBe('GET, HEAD, OPTIONS');
+  });
+});
+
+describe('feed slices', () => {
+  const slicePath = (query: string) => `${api}/childrenRecipe/?format=json&${query}`;
+  const idsOf = async (seed: number, offset: number, limit: number) =>
+    (await getRecipes(slicePath(`seed=${seed}&offset=${offset}&limit=${limit}`))).map((r) => r.id);
+
+  it.each([
+    // [seed, offset, limit, recipes answered]
+    [0, 0, 10, 10],
+    [4294967295, 0, 10, 10],
+    [7, 85, 10, sample.length - 85],
+    [7, sample.length - 1, 1000, 1],
+    [7, sample.length, 10, 0],
+    [7, 2147483647, 1000, 0],
+    [123456, 0, 1000, sample.length],
+  ] satisfies [number, number, number, number][])(
+    'seed %d, offset %d, limit %d answers %d recipes and the total',
+    async (seed, offset, limit, count) => {
+      const path = slicePath(`seed=${seed}&offset=${offset}&limit=${limit}`);
+      const answer = await send(path);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['x-total-count']).toBe(String(sample.length));
+      expect(answer.headers['access-control-expose-headers']).toBe('X-Total-Count');
+      expect(await getRecipes(path)).toHaveLength(count);
+    },
+  );
+
+  it('cuts one order per seed: the slices hold every recipe once, as one big slice does', async () => {
+    for (const seed of [1, 2, 99]) {
+      const whole = await idsOf(seed, 0, 1000);
+      expect([...whole].sort()).toEqual(sample.map((row) => row.id).sort());
+      const pieces: unknown[] = [];
+      for (let offset = 0; offset < sample.length; offset += 13) {
+        pieces.push(...(await idsOf(seed, offset, 13)));
+      }
+      expect(pieces).toEqual(whole);
+      expect(await idsOf(seed, 0, 1000)).toEqual(whole);
+    }
+    // Another seed, another order; neither is the catalogue's own.
+    expect(await idsOf(1, 0, 1000)).not.toEqual(await idsOf(2, 0, 1000));
+    expect(await idsOf(1, 0, 1000)).not.toEqual(sample.map((row) => row.id));
+  });
+
+  it('is compressed and tagged as the whole list is', async () => {
+    const path = slicePath('seed=5&offset=0&limit=40');
+    const zipped = await send(path, { headers: { 'accept-encoding': 'gzip' } });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    const again = await send(path, {
+      headers: { 'accept-encoding': 'gzip', 'if-none-match': String(zipped.headers.etag) },
+    });
+    expect(again.status).toBe(304);
+  });
+
+  it.each([
+    ['a negative seed', 'seed=-1&offset=0&limit=10'],
+    ['a seed past 32 bits', 'seed=4294967296&offset=0&limit=10'],
+    ['a word for a seed', 'seed=abc&offset=0&limit=10'],
+    ['an empty seed', 'seed=&offset=0&limit=10'],
+    ['a hexadecimal offset', 'seed=1&offset=0x10&limit=10'],
+    ['an offset with a sign', 'seed=1&offset=%2B1&limit=10'],
+    ['a negative offset', 'seed=1&offset=-1&limit=10'],
+    ['an offset in exponent form', 'seed=1&offset=1e3&limit=10'],
+    ['a limit of 0', 'seed=1&offset=0&limit=0'],
+    ['a limit past the largest', 'seed=1&offset=0&limit=1001'],
+    ['a fractional limit', 'seed=1&offset=0&limit=1.5'],
+    ['a limit with a space', 'seed=1&offset=0&limit=%2010'],
+    ['no limit', 'seed=1&offset=0'],
+    ['no seed', 'offset=0&limit=10'],
+    ['a seed given twice', 'seed=1&seed=2&offset=0&limit=10'],
+    ['a filter beside them', 'seed=1&offset=0&limit=10&month=6'],
+  ] satisfies [string, string][])('refuses %s with 400', async (_, query) => {
+    const answer = await send(slicePath(query));
+    expect(answer.status).toBe(400);
+    expect(answer.headers['content-type']).toBe(JSON_TYPE);
+    expect(answer.headers['x-total-count']).toBeUndefined();
+  });
+
+  it('leaves the whole list and filters as they were, without a total', async () => {
+    for (const path of [`${api}/childrenRecipe/`, `${api}/childrenRecipe/?format=json`]) {
+      const answer = await send(path);
+      expect(answer.headers['x-total-count']).toBeUndefined();
+      expect(JSON.parse(answer.body.toString('utf8'))).toEqual(sample);
+    }
+    expect((await send(filterPath('month', '6'))).headers['x-total-count']).toBeUndefined();
   });
 });
 

@@ -12,6 +12,8 @@ type Running = {
   readonly child: ChildProcess;
   readonly url: string;
   readonly exited: Promise<number | null>;
+  /** What it has printed to stderr so far. */
+  readonly errors: () => string;
 };
 
 /** `npm run server` in a process group of its own, as a service manager would start it. */
@@ -20,8 +22,10 @@ async function startServerProcess(env: Record<string, string>): Promise<Running>
     cwd: ROOT,
     detached: true,
     env: { ...process.env, PORT: '0', QUIET: '1', RECIPES_SCALE: SCALE, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';
@@ -32,7 +36,7 @@ async function startServerProcess(env: Record<string, string>): Promise<Running>
     });
     void exited.then(() => reject(new Error('the server stopped before it listened:\n' + out)));
   });
-  return { child, url, exited };
+  return { child, url, exited, errors: () => errors };
 }
 
 /** Whether any process of the group is left. */
@@ -126,6 +130,7 @@ describe('npm run server on SIGTERM', () => {
     process.kill(pid, 'SIGTERM');
     expect(await running.exited).toBe(1);
     expect(Date.now() - stoppedAt).toBeGreaterThanOrEqual(400);
+    expect(running.errors()).toContain('Answers still under way after 500 ms; exiting anyway.');
     expect(await groupGone(pid)).toBe(true);
     answer.destroy();
   }, 60_000);

@@ -1,6 +1,7 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  useNavigationContainerRef,
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
@@ -12,12 +13,16 @@ import { Provider } from 'react-redux';
 import type { RootStackParamList } from './navigation';
 import { DataManagerContext, type DataManager } from './network/data_manager';
 import type { AppReduxStore } from './redux/store';
+import { BabyPage } from './screens/baby_page';
 import { CategoryRecipesPage } from './screens/category_recipes_page';
+import { PrivacyPage } from './screens/privacy_page';
 import { RecipeDetailPage } from './screens/recipe_detail_page';
 import { SearchPage } from './screens/search_page';
 import { TabBarPage } from './screens/tabbar_page';
+import { TermsPage } from './screens/terms_page';
 import { kThemeColor } from './util/constants';
 import { PageFocus } from './widgets/page_focus';
+import { PrivacyConsentHost } from './widgets/privacy/privacy_consent_dialog';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -47,11 +52,13 @@ export function AppRoot({
   home?: ComponentType;
   linking?: LinkingOptions<RootStackParamList>;
 }) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
     <Provider store={store}>
       <DataManagerContext.Provider value={dataManager}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <NavigationContainer
+            ref={navigation}
             theme={theme}
             linking={linking}
             documentTitle={{ formatter: documentTitle }}
@@ -68,11 +75,15 @@ export function AppRoot({
                 {({ route }) => <RecipeDetailPage id={route.params.id} />}
               </Stack.Screen>
               <Stack.Screen name="Search" component={SearchPage} />
+              <Stack.Screen name="Baby" component={BabyPage} />
               <Stack.Screen name="CategoryRecipes">
                 {({ route }) => <CategoryRecipesPage params={route.params} />}
               </Stack.Screen>
+              <Stack.Screen name="Terms" component={TermsPage} />
+              <Stack.Screen name="Privacy" component={PrivacyPage} />
             </Stack.Navigator>
           </NavigationContainer>
+          <PrivacyConsentHost consent={dataManager.privacyConsent} navigation={navigation} />
         </SafeAreaProvider>
       </DataManagerContext.Provider>
     </Provider>

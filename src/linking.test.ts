@@ -10,6 +10,7 @@ describe('the address table', () => {
     [{ name: 'Home', params: { tab: 1 } }, '/categories'],
     [{ name: 'Home', params: { tab: 2 } }, '/favorites'],
     [{ name: 'Search', params: undefined }, '/search'],
+    [{ name: 'Baby', params: undefined }, '/baby'],
     [{ name: 'RecipeDetail', params: { id: '1029' } }, '/recipes/1029'],
     [{ name: 'RecipeDetail', params: { id: 'a/b?c#d' } }, '/recipes/a%2Fb%3Fc%23d'],
     [
@@ -79,18 +80,30 @@ describe('appLinking', () => {
   const stateOf = (path: string) => appLinking.getStateFromPath!(path, undefined);
 
   it.each([
-    ['/recipes/7', [{ name: 'Home' }, { name: 'RecipeDetail', params: { id: '7' } }]],
-    ['/search', [{ name: 'Home' }, { name: 'Search', params: undefined }]],
-    ['/categories', [{ name: 'Home', params: { tab: 1 } }]],
+    [
+      '/recipes/7',
+      [
+        { name: 'Home', key: 'Home' },
+        { name: 'RecipeDetail', params: { id: '7' } },
+      ],
+    ],
+    [
+      '/search',
+      [
+        { name: 'Home', key: 'Home' },
+        { name: 'Search', params: undefined },
+      ],
+    ],
+    ['/categories', [{ name: 'Home', params: { tab: 1 }, key: 'Home' }]],
     [
       '/keywords/%E7%B2%A5',
       [
-        { name: 'Home' },
+        { name: 'Home', key: 'Home' },
         { name: 'CategoryRecipes', params: { type: search, keyword: '粥', fromAddress: true } },
       ],
     ],
-    ['/no/such/page', [{ name: 'Home', params: undefined }]],
-  ])('opens %s above the home screen', (path, routes) => {
+    ['/no/such/page', [{ name: 'Home', params: undefined, key: 'Home' }]],
+  ])('opens %s above the one home screen', (path, routes) => {
     expect(stateOf(path)).toEqual({ index: routes.length - 1, routes });
   });
 

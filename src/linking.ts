@@ -23,6 +23,12 @@ export function addressOf(route: AppRoute): string {
       return '/' + (kTabSegments[route.params?.tab ?? 0] ?? '');
     case 'Search':
       return '/search';
+    case 'Terms':
+      return '/terms';
+    case 'Privacy':
+      return '/privacy';
+    case 'Baby':
+      return '/baby';
     case 'RecipeDetail':
       return '/recipes/' + segment(route.params.id);
     case 'CategoryRecipes': {
@@ -60,6 +66,9 @@ export function routeOf(address: string): AppRoute | undefined {
     const tab = kTabSegments.indexOf(first as (typeof kTabSegments)[number]);
     if (tab > 0) return { name: 'Home', params: { tab } };
     if (first === 'search') return { name: 'Search', params: undefined };
+    if (first === 'terms') return { name: 'Terms', params: undefined };
+    if (first === 'privacy') return { name: 'Privacy', params: undefined };
+    if (first === 'baby') return { name: 'Baby', params: undefined };
     return undefined;
   }
   if (first === 'recipes' && third === undefined) {
@@ -97,6 +106,8 @@ function withFromAddress(route: AppRoute & { name: 'CategoryRecipes' }): AppRout
   return { ...route, params: { ...route.params, fromAddress: true } };
 }
 
+const kHomeKey = 'Home';
+
 type StackState = NavigationState<RootStackParamList> | PartialState<NavigationState>;
 
 /** The page on top of a stack state. */
@@ -114,8 +125,9 @@ export const appLinking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state) => addressOf(topRoute(state as StackState)),
   getStateFromPath: (path) => {
     const route = routeOf(path) ?? { name: 'Home', params: undefined };
-    if (route.name === 'Home') return { index: 0, routes: [route] };
+    // Always the same home screen: Back to an address of another tab only switches its tab.
+    if (route.name === 'Home') return { index: 0, routes: [{ ...route, key: kHomeKey }] };
     const opened = route.name === 'CategoryRecipes' ? withFromAddress(route) : route;
-    return { index: 1, routes: [{ name: 'Home' as const }, opened] };
+    return { index: 1, routes: [{ name: 'Home' as const, key: kHomeKey }, opened] };
   },
 };

@@ -13,13 +13,19 @@ function startStore(store: AppReduxStore): AppReduxStore {
   return store;
 }
 
+/** Reads the privacy answer, which starts the ads once the user has agreed. */
+function startAds(dataManager: DataManager): DataManager {
+  dataManager.start();
+  return dataManager;
+}
+
 /**
  * The application root: owns the one store and the one DataManager for the life of the app. The
  * store is made, and the first request sent, once, before anything below it renders.
  */
 export function MyApp(props: { store?: AppReduxStore; dataManager?: DataManager }) {
   const [store] = useState(() => startStore(props.store ?? createAppStore()));
-  const [dataManager] = useState(() => props.dataManager ?? new DataManager());
+  const [dataManager] = useState(() => startAds(props.dataManager ?? new DataManager()));
   return <AppRoot store={store} dataManager={dataManager} linking={appLinking} />;
 }
 

@@ -22,8 +22,13 @@ export type RootStackParamList = {
   /** Only the id, so the page has an address; the page finds the recipe by it. */
   RecipeDetail: { id: string };
   Search: undefined;
+  /** The child's settings: birth month and what to avoid. */
+  Baby: undefined;
   /** `fromAddress`: opened by an address, so no opener has sent the page's request. */
   CategoryRecipes: CategoryRecipesParams & { fromAddress?: boolean };
+  /** The user agreement and the privacy policy. */
+  Terms: undefined;
+  Privacy: undefined;
 };
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -43,11 +43,25 @@ export const settings = {
           ? 'false'
           : 'true')) === 'true',
   },
-  /** The app's page in the Huawei app store, which Android builds open to be rated. */
-  huaweiStoreUrl:
-    process.env.EXPO_PUBLIC_HUAWEI_STORE_URL ||
-    'https://appgallery.cloud.huawei.com/appDetail?pkgName=com.tovo.recipes',
+  /** Where users write about their data; named on the user agreement and privacy pages. */
+  privacyContact: process.env.EXPO_PUBLIC_PRIVACY_CONTACT || 'privacy@tovoapp.com',
+  /**
+   * The store an Android build is published in, where the rating prompt sends the user:
+   * `huawei`, `googleplay` (Play's in-app review), or `none`.
+   */
+  androidStoreChannel: androidStoreChannel(process.env.EXPO_PUBLIC_ANDROID_STORE_CHANNEL),
+  /** The app's numeric App Store id; with it the thumbs-up opens the App Store's review page. */
+  appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID || '',
 };
+
+export const kAndroidStoreChannels = ['huawei', 'googleplay', 'none'] as const;
+export type AndroidStoreChannel = (typeof kAndroidStoreChannels)[number];
+
+/** Huawei unless the build names another; a name of no store opens none (app.config.ts refuses it). */
+function androidStoreChannel(text: string | undefined): AndroidStoreChannel {
+  if (!text) return 'huawei';
+  return kAndroidStoreChannels.find((channel) => channel === text) ?? 'none';
+}
 
 function milliseconds(text: string | undefined, fallback: number): number {
   const value = Number(text);

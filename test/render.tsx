@@ -2,12 +2,14 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppRoot } from '../src/app_root';
 import { DataManager } from '../src/network/data_manager';
+import { PrivacyConsent } from '../src/privacy/privacy_consent';
 import { AppState } from '../src/redux/app_state';
 import { createAppStore } from '../src/redux/store';
 
 function spiedStore(state: AppState) {
   const store = createAppStore(state);
-  const dataManager = new DataManager();
+  // A user who agreed to the privacy policy at an earlier start: no dialog, the ads as usual.
+  const dataManager = new DataManager({ privacyConsent: new PrivacyConsent('agreed') });
   const showAds = jest.spyOn(dataManager, 'showAds');
   const dispatch = jest.spyOn(store, 'dispatch');
   return { store, dataManager, showAds, dispatch };

@@ -9,7 +9,9 @@ export type TovoUnityAdsEvents = {
 };
 
 export declare class TovoUnityAdsModule extends NativeModule<TovoUnityAdsEvents> {
+  setConsent(consent: boolean): void;
   initialize(gameId: string, testMode: boolean, placementId: string): void;
+  load(placementId: string): void;
   show(placementId: string): void;
 }
 

@@ -21,14 +21,38 @@ export interface InterstitialClient {
   /** Starts a load; the outcome comes as a loaded or failedToLoad event. */
   load(): void;
   isLoaded(): Promise<boolean>;
-  /** Starts the full-screen display of a loaded ad. */
-  show(): void;
+  /** Starts the full-screen display of a loaded ad; rejects when it cannot even start. */
+  show(): Promise<void>;
 }
+
+/** What the network's own consent step (where the law asks for one) allows. */
+export type AdConsent = {
+  /** Whether ads may be requested at all. */
+  readonly canRequestAds: boolean;
+  /** Whether the user's region needs consent, so that the video network is told the answer. */
+  readonly required: boolean;
+  /** Whether ads may be chosen by the user's profile; until then they are non-personalised. */
+  readonly personalised: boolean;
+};
+
+/** How every ad is requested. */
+export type AdRequestOptions = { readonly nonPersonalized: boolean };
 
 /** The calls the app makes on the banner/interstitial network, whatever serves them. */
 export interface AdmobClient {
+  /** Runs the network's consent step where the law needs it; never rejects. */
+  gatherConsent(): Promise<AdConsent>;
+  /** Starts the network; every request it makes is for content rated PG at most. */
   start(appId: string): void;
-  createInterstitial(adUnitId: string, listener: AdListener): InterstitialClient;
+  createInterstitial(
+    adUnitId: string,
+    options: AdRequestOptions,
+    listener: AdListener,
+  ): InterstitialClient;
   /** A 320×50 view that loads and shows banner ads by itself. */
-  createBanner(adUnitId: string, listener: AdListener): ReactElement | null;
+  createBanner(
+    adUnitId: string,
+    options: AdRequestOptions,
+    listener: AdListener,
+  ): ReactElement | null;
 }

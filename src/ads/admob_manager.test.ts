@@ -7,9 +7,14 @@ async function started(platform = 'android', appId = 'com.tovo.recipes') {
   const client = new FakeAdmobClient();
   const manager = new AdmobManager(client, platform, () => Promise.resolve(appId));
   manager.initAds();
+  running.push(manager);
   await settle();
   return { client, manager };
 }
+
+// Managers whose reload waits must not outlive their test.
+const running: AdmobManager[] = [];
+afterEach(() => running.splice(0).forEach((manager) => manager.stop()));
 
 const lines = () => jest.mocked(console.debug).mock.calls.map(([line]) => String(line));
 
@@ -50,34 +55,91 @@ describe('AdmobManager', () => {
     await expect(manager.showInterstitial()).rejects.toThrow();
   });
 
-  it('shows a loaded interstitial once, reloads it only after it is closed', async () => {
+  it('shows a loaded interstitial once, follows it on screen, and reloads it once closed', async () => {
     const { client, manager } = await started();
     const ad = client.interstitial;
 
-    await expect(manager.showInterstitial()).resolves.toBe(false);
+    await expect(manager.showInterstitial()).resolves.toBeNull();
     expect(ad.loads).toBe(1); // asking during a load starts no other
 
     ad.fire('loaded');
-    await expect(manager.showInterstitial()).resolves.toBe(true);
+    const show = await manager.showInterstitial();
     expect(ad.shows).toBe(1);
 
     ad.fire('opened');
+    await expect(show?.appeared).resolves.toBe(true);
     expect(ad.loads).toBe(1);
     ad.fire('closed');
+    await expect(show?.over).resolves.toBeUndefined();
     expect(ad.loads).toBe(2);
-    await expect(manager.showInterstitial()).resolves.toBe(false);
+    await expect(manager.showInterstitial()).resolves.toBeNull();
     expect(lines().slice(1)).toEqual([
       'New Admob Interstitial Ad loaded!',
       'Admob Interstitial Ad opened!',
       'Admob Interstitial Ad closed!',
+      'start loading admob intestitial',
     ]);
   });
 
-  it('leaves a failed load unloaded for the rest of the run', async () => {
+  it.each([
+    ['the network reports a failed show', true],
+    ['the show cannot even start', false],
+  ] satisfies [string, boolean][])('counts a show as not appeared when %s', async (_, starts) => {
     const { client, manager } = await started();
-    client.interstitial.fire('failedToLoad');
-    await expect(manager.showInterstitial()).resolves.toBe(false);
-    expect(client.interstitial.loads).toBe(1);
+    const ad = client.interstitial;
+    ad.fire('loaded');
+    ad.showStarts = starts;
+    const show = await manager.showInterstitial();
+    if (starts) ad.fire('failedToLoad');
+    await expect(show?.appeared).resolves.toBe(false);
+    await expect(show?.over).resolves.toBeUndefined();
+  });
+
+  it('loads a failed interstitial again after 30 s, 60 s, … at most 10 min, afresh after a load', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const { client } = await started();
+      const ad = client.interstitial;
+      const minutesToNextLoad = async () => {
+        const before = ad.loads;
+        let ms = 0;
+        while (ad.loads === before) {
+          await jest.advanceTimersByTimeAsync(1_000);
+          ms += 1_000;
+        }
+        return ms / 60_000;
+      };
+      const waits: number[] = [];
+      for (let failure = 0; failure < 7; failure++) {
+        ad.fire('failedToLoad');
+        waits.push(await minutesToNextLoad());
+      }
+      expect(waits).toEqual([0.5, 1, 2, 4, 8, 10, 10]);
+      ad.fire('loaded');
+      ad.fire('failedToLoad');
+      expect(await minutesToNextLoad()).toBe(0.5);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('asks for non-personalised ads until the consent allows personalised ones', async () => {
+    const optionsAfter = async (personalised: boolean) => {
+      const client = new FakeAdmobClient();
+      const manager = new AdmobManager(client, 'ios', () => Promise.resolve('app'));
+      manager.initAds({ canRequestAds: true, required: true, personalised });
+      await settle();
+      manager.getBanner();
+      return [client.interstitial.options, client.banners[0]?.options];
+    };
+    expect(await optionsAfter(false)).toEqual([
+      { nonPersonalized: true },
+      { nonPersonalized: true },
+    ]);
+    expect(await optionsAfter(true)).toEqual([
+      { nonPersonalized: false },
+      { nonPersonalized: false },
+    ]);
   });
 
   it('makes the banner once and hands the same view to every caller', async () => {

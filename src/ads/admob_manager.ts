@@ -2,15 +2,34 @@ import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { settings } from '../settings';
 import { Helper } from '../util/helper';
-import type { AdEventArgs, AdEventKind, AdmobClient, InterstitialClient } from './admob_client';
+import type {
+  AdConsent,
+  AdEventArgs,
+  AdEventKind,
+  AdmobClient,
+  AdRequestOptions,
+  InterstitialClient,
+} from './admob_client';
 import { defaultAdmobClient } from './default_admob_client';
+import { FullScreenShow } from './full_screen_show';
+import { ReloadSchedule } from './reload_schedule';
 
 export type AdType = 'Banner' | 'Interstitial';
 
-/** Banner and interstitial ads: keeps one interstitial loaded and hands out the one banner. */
+/** What is assumed until the network's consent step has answered: nothing personalised. */
+const kNoConsentYet: AdConsent = { canRequestAds: true, required: true, personalised: false };
+
+/**
+ * Banner and interstitial ads: keeps one interstitial loaded and hands out the one banner. An
+ * interstitial that failed to load or show is loaded again after a growing wait.
+ */
 export class AdmobManager {
   private banner?: ReactElement | null;
   private interstitial?: InterstitialClient;
+  private requestOptions: AdRequestOptions = { nonPersonalized: true };
+  private showing?: FullScreenShow;
+  private loaded = false;
+  private readonly reload = new ReloadSchedule(() => this.loadInterstitial());
 
   constructor(
     private readonly client: AdmobClient = defaultAdmobClient,
@@ -18,8 +37,14 @@ export class AdmobManager {
     private readonly getAppId: () => Promise<string> = () => Helper.getAppId(),
   ) {}
 
-  /** Starts the network, then makes and loads the first interstitial. */
-  initAds(): void {
+  /** The network's own consent step, where the law needs it. */
+  gatherConsent(): Promise<AdConsent> {
+    return this.client.gatherConsent();
+  }
+
+  /** Starts the network, then makes and loads the first interstitial, as the consent allows. */
+  initAds(consent: AdConsent = kNoConsentYet): void {
+    this.requestOptions = { nonPersonalized: !consent.personalised };
     this.getAppId().then(
       (appId) => {
         this.client.start(appId);
@@ -34,10 +59,10 @@ export class AdmobManager {
   createInterstitial(): void {
     this.interstitial = this.client.createInterstitial(
       this.getInterstitialAdUnitId(),
+      this.requestOptions,
       (event, args) => {
-        // Only a closed ad is reloaded: after a failed load it stays unloaded for this run.
-        if (event === 'closed') this.interstitial?.load();
         this.handleEvent(event, args, 'Interstitial');
+        this.followInterstitial(event);
       },
     );
   }
@@ -47,12 +72,31 @@ export class AdmobManager {
     console.debug('start loading admob intestitial');
   }
 
-  /** True when a loaded interstitial has been asked to show. Fails before the network started. */
-  async showInterstitial(): Promise<boolean> {
+  /**
+   * Asks a loaded interstitial to show, and follows it on screen; nothing when none is loaded.
+   * Fails before the network started.
+   */
+  async showInterstitial(): Promise<FullScreenShow | null> {
     const interstitial = this.requireInterstitial();
-    if (!(await interstitial.isLoaded())) return false;
-    interstitial.show();
-    return true;
+    if (!(await interstitial.isLoaded())) return null;
+    const show = new FullScreenShow();
+    this.showing = show;
+    interstitial.show().catch((error: unknown) => {
+      console.debug(`Admob show failed: ${String(error)}`);
+      this.endShow('failed');
+      this.reload.failed();
+    });
+    return show;
+  }
+
+  /** Whether the interstitial has loaded and not been shown or lost since, as its events tell. */
+  get hasInterstitial(): boolean {
+    return this.loaded;
+  }
+
+  /** Stops waiting to reload; the network itself runs on. */
+  stop(): void {
+    this.reload.stop();
   }
 
   /** The one banner view of the run; nothing where the platform has no ads. */
@@ -62,7 +106,7 @@ export class AdmobManager {
   }
 
   private _createBanner(): ReactElement | null {
-    return this.client.createBanner(this.bannerId(), (event, args) =>
+    return this.client.createBanner(this.bannerId(), this.requestOptions, (event, args) =>
       this.handleEvent(event, args, 'Banner'),
     );
   }
@@ -79,6 +123,40 @@ export class AdmobManager {
 
   handleEvent(event: AdEventKind, args: AdEventArgs, adType: AdType): void {
     for (const line of eventLines(event, args, adType)) console.debug(line);
+  }
+
+  private followInterstitial(event: AdEventKind): void {
+    if (
+      event === 'loaded' ||
+      event === 'opened' ||
+      event === 'closed' ||
+      event === 'failedToLoad'
+    ) {
+      this.loaded = event === 'loaded';
+    }
+    switch (event) {
+      case 'loaded':
+        this.reload.succeeded();
+        break;
+      case 'opened':
+        this.showing?.began();
+        break;
+      case 'closed':
+        this.endShow('ended');
+        this.loadInterstitial();
+        break;
+      case 'failedToLoad':
+        // A failed load, or a failed show: the ad is gone either way.
+        this.endShow('failed');
+        this.reload.failed();
+        break;
+    }
+  }
+
+  private endShow(how: 'ended' | 'failed'): void {
+    if (how === 'ended') this.showing?.ended();
+    else this.showing?.failed();
+    this.showing = undefined;
   }
 
   private requireInterstitial(): InterstitialClient {

@@ -1,10 +1,27 @@
-import { interstitials, network } from '../../test/support/fake_google_mobile_ads';
-import type { AdEventKind } from './admob_client';
+import {
+  AdsConsentStatus,
+  consent,
+  interstitials,
+  network,
+} from '../../test/support/fake_google_mobile_ads';
+import type { AdConsent, AdEventKind } from './admob_client';
 import { defaultAdmobClient } from './default_admob_client';
 
 const lastMade = () => interstitials.at(-1)!;
+const nonPersonalized = { nonPersonalized: true };
 
 describe('starting the ad library', () => {
+  it('allows content rated PG at most, before it starts', async () => {
+    const order: string[] = [];
+    network.initialize = () => {
+      order.push(`initialize after ${JSON.stringify(network.requestConfigurations)}`);
+      return Promise.resolve([]);
+    };
+    defaultAdmobClient.start('app');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(order).toEqual(['initialize after [{"maxAdContentRating":"PG"}]']);
+  });
+
   it('turns a failed start into a debug line, not an unhandled rejection', async () => {
     const debug = jest.spyOn(console, 'debug');
     network.initialize = () => Promise.reject(new Error('no network'));
@@ -14,10 +31,59 @@ describe('starting the ad library', () => {
   });
 });
 
+describe("the library's consent step", () => {
+  it.each([
+    // case, status, can request, user chose personalised, what the app may do
+    ['no consent needed', AdsConsentStatus.NOT_REQUIRED, true, false, [true, false, true]],
+    [
+      'consent given to personalised ads',
+      AdsConsentStatus.OBTAINED,
+      true,
+      true,
+      [true, true, true],
+    ],
+    ['consent to basic ads only', AdsConsentStatus.OBTAINED, true, false, [true, true, false]],
+    ['consent still needed', AdsConsentStatus.REQUIRED, false, true, [false, true, false]],
+    ['never asked', AdsConsentStatus.UNKNOWN, false, false, [false, true, false]],
+  ] satisfies [string, string, boolean, boolean, [boolean, boolean, boolean]][])(
+    '%s',
+    async (_, status, canRequestAds, selectPersonalisedAds, [can, required, personalised]) => {
+      consent.info = { status, canRequestAds };
+      consent.selectPersonalisedAds = selectPersonalisedAds;
+      await expect(defaultAdmobClient.gatherConsent()).resolves.toEqual({
+        canRequestAds: can,
+        required,
+        personalised,
+      } satisfies AdConsent);
+    },
+  );
+
+  it('keeps what an earlier start gathered when the form cannot be had', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    consent.gather = () => Promise.reject(new Error('offline'));
+    consent.info = { status: AdsConsentStatus.OBTAINED, canRequestAds: true };
+    consent.selectPersonalisedAds = false;
+    await expect(defaultAdmobClient.gatherConsent()).resolves.toEqual({
+      canRequestAds: true,
+      required: true,
+      personalised: false,
+    });
+  });
+});
+
 describe('the interstitial over the ad library', () => {
+  it('asks for non-personalised ads until the consent allows more', () => {
+    defaultAdmobClient.createInterstitial('unit', nonPersonalized, () => {});
+    expect(lastMade().requestOptions).toEqual({ requestNonPersonalizedAdsOnly: true });
+    defaultAdmobClient.createInterstitial('unit', { nonPersonalized: false }, () => {});
+    expect(lastMade().requestOptions).toEqual({ requestNonPersonalizedAdsOnly: false });
+  });
+
   it('maps the library events to ours, with their payloads', () => {
     const heard: [AdEventKind, object][] = [];
-    defaultAdmobClient.createInterstitial('unit', (event, args) => heard.push([event, args]));
+    defaultAdmobClient.createInterstitial('unit', nonPersonalized, (event, args) =>
+      heard.push([event, args]),
+    );
     const ad = lastMade();
     for (const type of ['loaded', 'opened', 'impression', 'clicked', 'paid', 'closed']) {
       ad.fire(type);
@@ -34,14 +100,14 @@ describe('the interstitial over the ad library', () => {
   });
 
   it('is not loaded while it is on screen, and loaded again after a reload', async () => {
-    const interstitial = defaultAdmobClient.createInterstitial('unit', () => {});
+    const interstitial = defaultAdmobClient.createInterstitial('unit', nonPersonalized, () => {});
     const ad = lastMade();
     expect(ad.adUnitId).toBe('unit');
     interstitial.load();
     ad.fire('loaded');
     await expect(interstitial.isLoaded()).resolves.toBe(true);
 
-    interstitial.show();
+    await interstitial.show();
     ad.fire('opened');
     ad.fire('impression');
     await expect(interstitial.isLoaded()).resolves.toBe(false);
@@ -52,6 +118,15 @@ describe('the interstitial over the ad library', () => {
     expect(ad.loads).toBe(2);
     await expect(interstitial.isLoaded()).resolves.toBe(false);
     ad.fire('loaded');
+    await expect(interstitial.isLoaded()).resolves.toBe(true);
+  });
+
+  it('rejects a show that the library refuses, and counts the ad as still loaded', async () => {
+    const interstitial = defaultAdmobClient.createInterstitial('unit', nonPersonalized, () => {});
+    const ad = lastMade();
+    ad.fire('loaded');
+    ad.show = () => Promise.reject(new Error('no activity'));
+    await expect(interstitial.show()).rejects.toThrow('no activity');
     await expect(interstitial.isLoaded()).resolves.toBe(true);
   });
 });

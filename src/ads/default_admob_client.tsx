@@ -1,11 +1,21 @@
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentStatus,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
+  MaxAdContentRating,
 } from 'react-native-google-mobile-ads';
 import { View } from 'react-native';
-import type { AdEventArgs, AdEventKind, AdmobClient, AdListener } from './admob_client';
+import type {
+  AdConsent,
+  AdEventArgs,
+  AdEventKind,
+  AdmobClient,
+  AdListener,
+  AdRequestOptions,
+} from './admob_client';
 
 const kinds: Readonly<Record<string, AdEventKind>> = {
   [AdEventType.LOADED]: 'loaded',
@@ -21,18 +31,50 @@ function argsOf(payload: unknown): AdEventArgs {
   return typeof payload === 'object' && payload !== null ? { ...payload } : {};
 }
 
+const requestOptions = (options: AdRequestOptions) => ({
+  requestNonPersonalizedAdsOnly: options.nonPersonalized,
+});
+
+/** What the stored or just gathered consent allows; personalised only where the user chose it. */
+async function consentNow(): Promise<AdConsent> {
+  const info = await AdsConsent.getConsentInfo();
+  const required = info.status !== AdsConsentStatus.NOT_REQUIRED;
+  const personalised =
+    !required ||
+    (info.status === AdsConsentStatus.OBTAINED &&
+      (await AdsConsent.getUserChoices()).selectPersonalisedAds);
+  return { canRequestAds: info.canRequestAds, required, personalised };
+}
+
 /** The Google Mobile Ads SDK, through react-native-google-mobile-ads. */
 export const defaultAdmobClient: AdmobClient = {
+  async gatherConsent() {
+    try {
+      // Google's User Messaging Platform: shows its form where the user's region needs one.
+      await AdsConsent.gatherConsent();
+    } catch (error: unknown) {
+      // Offline, say: what an earlier start gathered still holds.
+      console.debug(`Admob consent not gathered: ${String(error)}`);
+    }
+    try {
+      return await consentNow();
+    } catch (error: unknown) {
+      console.debug(`Admob consent unknown: ${String(error)}`);
+      return { canRequestAds: false, required: true, personalised: false };
+    }
+  },
+
   start() {
     // The network's own app id is in the native projects (the library's config plugin).
     // Ads load once the network is up; a failed start leaves them unloaded, which the ads handle.
     mobileAds()
-      .initialize()
+      .setRequestConfiguration({ maxAdContentRating: MaxAdContentRating.PG })
+      .then(() => mobileAds().initialize())
       .catch((error: unknown) => console.debug(`Admob initialize failed: ${String(error)}`));
   },
 
-  createInterstitial(adUnitId: string, listener: AdListener) {
-    const ad = InterstitialAd.createForAdRequest(adUnitId);
+  createInterstitial(adUnitId: string, options: AdRequestOptions, listener: AdListener) {
+    const ad = InterstitialAd.createForAdRequest(adUnitId, requestOptions(options));
     // The library keeps an ad "loaded" while it is on screen and refuses to show it twice.
     let showing = false;
     ad.addAdEventsListener(({ type, payload }) => {
@@ -43,19 +85,25 @@ export const defaultAdmobClient: AdmobClient = {
     return {
       load: () => ad.load(),
       isLoaded: () => Promise.resolve(ad.loaded && !showing),
-      show: () => {
+      show: async () => {
         showing = true;
-        ad.show().catch((error: unknown) => console.debug(`Admob show failed: ${String(error)}`));
+        try {
+          await ad.show();
+        } catch (error: unknown) {
+          showing = false;
+          throw error;
+        }
       },
     };
   },
 
-  createBanner(adUnitId: string, listener: AdListener) {
+  createBanner(adUnitId: string, options: AdRequestOptions, listener: AdListener) {
     return (
       <View testID="banner" style={{ alignItems: 'center', minHeight: 50 }}>
         <BannerAd
           unitId={adUnitId}
           size={BannerAdSize.BANNER}
+          requestOptions={requestOptions(options)}
           onAdLoaded={() => listener('loaded', {})}
           onAdFailedToLoad={(error) => listener('failedToLoad', { message: error.message })}
           onAdOpened={() => listener('opened', {})}

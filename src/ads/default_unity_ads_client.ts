@@ -6,6 +6,7 @@ import {
   type UnityAdsErrorKind,
   type UnityAdsFinishState,
   type UnityAdsListener,
+  type UnityAdsPhase,
 } from './unity_ads_client';
 
 // Android names the SDK's error codes; iOS sends their numbers, in the SDK's order.
@@ -48,22 +49,45 @@ function finishStateOf(state: string): UnityAdsFinishState {
   return state === 'completed' || state === 'skipped' ? state : 'error';
 }
 
+const kPhases: readonly UnityAdsPhase[] = ['initialize', 'load', 'show'];
+
+function phaseOf(phase: string): UnityAdsPhase {
+  return kPhases.find((known) => known === phase) ?? 'initialize';
+}
+
 /** A client over the app's own native module, given the module (absent where not built in). */
 export function unityAdsClientOver(native: TovoUnityAdsModule | null): UnityAdsClient {
+  let initialized = false;
   return {
+    setConsent(personalised) {
+      native?.setConsent(personalised);
+    },
     initialize(gameIdAndroid, gameIdIos, listener: UnityAdsListener, testMode) {
-      if (!native) return false;
-      native.addListener('onReady', (e) => listener.onReady(String(e.placementId)));
-      native.addListener('onStart', (e) => listener.onStart(String(e.placementId)));
-      native.addListener('onFinish', (e) =>
-        listener.onFinish(String(e.placementId), finishStateOf(String(e.state))),
-      );
-      native.addListener('onError', (e) =>
-        listener.onError(errorKindOf(String(e.phase), String(e.code)), String(e.message)),
-      );
-      const gameId = Platform.OS === 'android' ? gameIdAndroid : gameIdIos;
-      native.initialize(gameId, testMode, kVideoPlacement);
-      return true;
+      if (!native) return null;
+      const subscriptions = [
+        native.addListener('onReady', (e) => listener.onReady(String(e.placementId))),
+        native.addListener('onStart', (e) => listener.onStart(String(e.placementId))),
+        native.addListener('onFinish', (e) =>
+          listener.onFinish(String(e.placementId), finishStateOf(String(e.state))),
+        ),
+        native.addListener('onError', (e) =>
+          listener.onError(
+            errorKindOf(String(e.phase), String(e.code)),
+            String(e.message),
+            phaseOf(String(e.phase)),
+          ),
+        ),
+      ];
+      // The SDK starts once per run; a later owner only listens.
+      if (!initialized) {
+        initialized = true;
+        const gameId = Platform.OS === 'android' ? gameIdAndroid : gameIdIos;
+        native.initialize(gameId, testMode, kVideoPlacement);
+      }
+      return { remove: () => subscriptions.forEach((subscription) => subscription.remove()) };
+    },
+    load(placementId) {
+      native?.load(placementId);
     },
     show(placementId) {
       native?.show(placementId);

@@ -2,6 +2,8 @@ import type { UnityAdsClient } from './unity_ads_client';
 
 /** The web has no video network: it never starts, so no placement is ever ready. */
 export const defaultUnityAdsClient: UnityAdsClient = {
-  initialize: () => false,
+  setConsent() {},
+  initialize: () => null,
+  load() {},
   show() {},
 };

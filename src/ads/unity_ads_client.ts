@@ -12,27 +12,41 @@ export type UnityAdsErrorKind =
   | 'showError'
   | 'internalError';
 
+/** What the network was doing when an error came. */
+export type UnityAdsPhase = 'initialize' | 'load' | 'show';
+
 /** The network's four callbacks. */
 export interface UnityAdsListener {
   onReady(placementId: string): void;
   onStart(placementId: string): void;
   onFinish(placementId: string, state: UnityAdsFinishState): void;
-  onError(kind: UnityAdsErrorKind, message: string): void;
+  onError(kind: UnityAdsErrorKind, message: string, phase: UnityAdsPhase): void;
 }
+
+/** A listener's hold on the network's callbacks; removing it ends them. */
+export type UnityAdsSubscription = { remove(): void };
 
 /** The calls the app makes on the video network, whatever serves them. */
 export interface UnityAdsClient {
   /**
-   * Starts the network with the running platform's game id; the listener hears from it later.
-   * False where the network cannot run: then the listener is never called.
+   * Tells the network whether the user allows personalised ads, where the law asks; before
+   * `initialize`, as the network reads it at its start.
+   */
+  setConsent(personalised: boolean): void;
+  /**
+   * Starts the network with the running platform's game id, once per run however often it is
+   * called; the listener hears from it until its subscription is removed. Nothing where the
+   * network cannot run: then the listener is never called.
    */
   initialize(
     gameIdAndroid: string,
     gameIdIos: string,
     listener: UnityAdsListener,
     testMode: boolean,
-  ): boolean;
-  /** Starts the full-screen display of a placement. */
+  ): UnityAdsSubscription | null;
+  /** Loads a placement again, after a failed load. */
+  load(placementId: string): void;
+  /** Starts the full-screen display of a placement; one that cannot start reports a show error. */
   show(placementId: string): void;
 }
 

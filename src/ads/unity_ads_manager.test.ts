@@ -1,23 +1,30 @@
 import { FakeUnityAdsClient } from '../../test/support/fake_ad_clients';
+import type { TovoUnityAdsEvents, TovoUnityAdsModule } from '../../modules/unity-ads';
 import { settings } from '../settings';
-import { errorKindOf } from './default_unity_ads_client';
-import type { UnityAdsErrorKind } from './unity_ads_client';
+import { errorKindOf, unityAdsClientOver } from './default_unity_ads_client';
+import type { UnityAdsErrorKind, UnityAdsListener } from './unity_ads_client';
 import { UnityAdsManager } from './unity_ads_manager';
+
+const running: UnityAdsManager[] = [];
 
 function started(available = true) {
   const client = new FakeUnityAdsClient(available);
   const manager = new UnityAdsManager(false, client);
   manager.initAds();
+  running.push(manager);
   return { client, manager, listener: client.listener };
 }
 
 const lines = () => jest.mocked(console.debug).mock.calls.map(([line]) => String(line));
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  running.splice(0).forEach((manager) => manager.stop());
+  jest.restoreAllMocks();
+});
 
 describe('UnityAdsManager', () => {
-  it('starts with both game ids and answers false before any callback', () => {
+  it('starts with both game ids and has nothing to show before any callback', () => {
     const { client, manager } = started();
     expect(client.initializations).toEqual([
       {
@@ -26,26 +33,28 @@ describe('UnityAdsManager', () => {
         testMode: settings.unityAds.testMode,
       },
     ]);
-    expect(manager.showAds()).toBe(false);
+    expect(manager.showAds()).toBeNull();
     expect(client.shows).toEqual([]);
   });
 
-  it('follows the video placement: ready, shown twice before it starts, then not ready', () => {
+  it('follows the video placement: ready, asked twice before it starts, then not ready', async () => {
     const { client, manager, listener } = started();
     listener!.onReady('Video');
     listener!.onReady('video ');
-    expect(manager.showAds()).toBe(false);
+    expect(manager.showAds()).toBeNull();
 
     listener!.onReady('video');
-    expect(manager.showAds()).toBe(true);
-    expect(manager.showAds()).toBe(true);
+    expect(manager.showAds()).not.toBeNull();
+    const show = manager.showAds();
     expect(client.shows).toEqual(['video', 'video']);
 
     listener!.onStart('video');
-    expect(manager.showAds()).toBe(false);
+    await expect(show?.appeared).resolves.toBe(true);
+    expect(manager.showAds()).toBeNull();
     listener!.onFinish('video', 'skipped');
-    listener!.onError('showError', 'already showing');
-    expect(manager.showAds()).toBe(false);
+    await expect(show?.over).resolves.toBeUndefined();
+    listener!.onError('showError', 'already showing', 'show');
+    expect(manager.showAds()).toBeNull();
     expect(lines()).toEqual([
       'Ready: Video',
       'Ready: video ',
@@ -56,10 +65,58 @@ describe('UnityAdsManager', () => {
     ]);
   });
 
+  it('counts a video that cannot start as not shown', async () => {
+    const { manager, listener } = started();
+    listener!.onReady('video');
+    const show = manager.showAds();
+    listener!.onError('showError', 'no activity', 'show');
+    await expect(show?.appeared).resolves.toBe(false);
+  });
+
+  it('loads the video again after a failed load, waiting longer after each failure', () => {
+    jest.useFakeTimers();
+    try {
+      const { client, listener } = started();
+      const at: number[] = [];
+      for (let failure = 0; failure < 3; failure++) {
+        listener!.onError('internalError', 'no fill', 'load');
+        const before = client.loads.length;
+        let seconds = 0;
+        while (client.loads.length === before) {
+          jest.advanceTimersByTime(1_000);
+          seconds += 1;
+        }
+        at.push(seconds);
+      }
+      listener!.onReady('video');
+      listener!.onError('internalError', 'no fill', 'load');
+      jest.advanceTimersByTime(30_000);
+      expect([at, client.loads.length]).toEqual([[30, 60, 120], 4]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    // case, region needs consent, personalised allowed, told to the network
+    ['no consent needed', false, true, []],
+    ['consent to personalised ads', true, true, [true]],
+    ['no consent to personalised ads', true, false, [false]],
+  ] satisfies [string, boolean, boolean, boolean[]][])(
+    'tells the network the consent before it starts: %s',
+    (_, required, personalised, told) => {
+      const client = new FakeUnityAdsClient();
+      const manager = new UnityAdsManager(false, client);
+      manager.initAds({ canRequestAds: true, required, personalised });
+      manager.stop();
+      expect(client.consents).toEqual(told);
+    },
+  );
+
   it('stays not ready where the network cannot start', () => {
     const { manager, listener } = started(false);
     expect(listener).toBeUndefined();
-    expect(manager.showAds()).toBe(false);
+    expect(manager.showAds()).toBeNull();
     expect(lines()).toEqual(['Unity Ads is not available on this platform']);
   });
 
@@ -73,10 +130,69 @@ describe('UnityAdsManager', () => {
     ['show', 'VIDEO_PLAYER_ERROR', 'videoPlayerError'],
     ['show', 'ALREADY_SHOWING', 'showError'],
     ['show', '6', 'internalError'],
+    ['show', 'NO_ACTIVITY', 'showError'],
+    ['show', 'NO_VIEW_CONTROLLER', 'showError'],
   ] satisfies [string, string, UnityAdsErrorKind][])(
     'names a native %s error %s as %s',
     (phase, code, kind) => {
       expect(errorKindOf(phase, code)).toBe(kind);
     },
   );
+});
+
+/** The native module as far as the client uses it, recording its calls. */
+function fakeNative() {
+  const calls: string[] = [];
+  const listeners = new Map<string, Set<(event: never) => void>>();
+  const native = {
+    setConsent: (consent: boolean) => calls.push(`setConsent ${consent}`),
+    initialize: (gameId: string) => calls.push(`initialize ${gameId}`),
+    load: (placementId: string) => calls.push(`load ${placementId}`),
+    show: (placementId: string) => calls.push(`show ${placementId}`),
+    addListener: (name: keyof TovoUnityAdsEvents, listener: (event: never) => void) => {
+      const set = listeners.get(name) ?? new Set();
+      listeners.set(name, set);
+      set.add(listener);
+      return { remove: () => set.delete(listener) };
+    },
+  };
+  const emit = (name: keyof TovoUnityAdsEvents, event: object) =>
+    listeners.get(name)?.forEach((listener) => listener(event as never));
+  const listening = () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0);
+  return { native: native as unknown as TovoUnityAdsModule, calls, emit, listening };
+}
+
+function recordingListener(): UnityAdsListener & { heard: string[] } {
+  const heard: string[] = [];
+  return {
+    heard,
+    onReady: (placementId) => heard.push(`ready ${placementId}`),
+    onStart: (placementId) => heard.push(`start ${placementId}`),
+    onFinish: (placementId, state) => heard.push(`finish ${placementId} ${state}`),
+    onError: (kind, message, phase) => heard.push(`${phase} ${kind}: ${message}`),
+  };
+}
+
+describe('the client over the native module', () => {
+  it('starts the network once however often it is asked, and stops a removed listener', () => {
+    const { native, calls, emit, listening } = fakeNative();
+    const client = unityAdsClientOver(native);
+    const first = recordingListener();
+    const second = recordingListener();
+
+    const firstHold = client.initialize('a', 'i', first, true);
+    firstHold?.remove();
+    client.initialize('a', 'i', second, true);
+    emit('onReady', { placementId: 'video' });
+    emit('onError', { phase: 'show', code: 'NO_ACTIVITY', message: 'no activity' });
+
+    expect(calls).toHaveLength(1);
+    expect(first.heard).toEqual([]);
+    expect(second.heard).toEqual(['ready video', 'show showError: no activity']);
+    expect(listening()).toBe(4);
+  });
+
+  it('is nothing where the module is not built in', () => {
+    expect(unityAdsClientOver(null).initialize('a', 'i', recordingListener(), true)).toBeNull();
+  });
 });

@@ -1,50 +1,89 @@
 import { settings } from '../settings';
+import type { AdConsent } from './admob_client';
 import { defaultUnityAdsClient } from './default_unity_ads_client';
+import { FullScreenShow } from './full_screen_show';
+import { ReloadSchedule } from './reload_schedule';
 import {
   kVideoPlacement,
   type UnityAdsClient,
   type UnityAdsErrorKind,
   type UnityAdsFinishState,
   type UnityAdsListener,
+  type UnityAdsPhase,
+  type UnityAdsSubscription,
 } from './unity_ads_client';
 
-/** Video ads: follows whether the video placement is ready and shows it when asked. */
+/**
+ * Video ads: follows whether the video placement is ready and shows it when asked. A placement
+ * that failed to load is loaded again after a growing wait.
+ */
 export class UnityAdsManager implements UnityAdsListener {
+  private subscription?: UnityAdsSubscription;
+  private showing?: FullScreenShow;
+  private readonly reload = new ReloadSchedule(() => this.client.load(kVideoPlacement));
+
   constructor(
     public videoReady = false,
     private readonly client: UnityAdsClient = defaultUnityAdsClient,
   ) {}
 
-  initAds(): void {
+  /** Starts the network, told first what the user's consent allows where the law asks. */
+  initAds(consent?: AdConsent): void {
+    if (consent?.required) this.client.setConsent(consent.personalised);
     const { gameIdAndroid, gameIdIos, testMode } = settings.unityAds;
-    if (!this.client.initialize(gameIdAndroid, gameIdIos, this, testMode)) {
-      console.debug('Unity Ads is not available on this platform');
-    }
+    this.subscription?.remove();
+    this.subscription =
+      this.client.initialize(gameIdAndroid, gameIdIos, this, testMode) ?? undefined;
+    if (!this.subscription) console.debug('Unity Ads is not available on this platform');
     this.videoReady = false;
   }
 
-  /** True when a video display has been requested. The flag drops only when the video starts. */
-  showAds(): boolean {
-    if (this.videoReady !== true) return false;
+  /** Stops hearing from the network and waiting to reload. */
+  stop(): void {
+    this.subscription?.remove();
+    this.subscription = undefined;
+    this.reload.stop();
+  }
+
+  /**
+   * Asks for the video when it is ready, and follows it on screen; nothing when it is not. The
+   * flag drops only when the video starts.
+   */
+  showAds(): FullScreenShow | null {
+    if (this.videoReady !== true) return null;
+    const show = new FullScreenShow();
+    this.showing = show;
     this.client.show(kVideoPlacement);
-    return true;
+    return show;
   }
 
   onReady(placementId: string): void {
     console.debug(`Ready: ${placementId}`);
-    if (placementId === kVideoPlacement) this.videoReady = true;
+    if (placementId !== kVideoPlacement) return;
+    this.videoReady = true;
+    this.reload.succeeded();
   }
 
   onStart(placementId: string): void {
     console.debug(`Start: ${placementId}`);
-    if (placementId === kVideoPlacement) this.videoReady = false;
+    if (placementId !== kVideoPlacement) return;
+    this.videoReady = false;
+    this.showing?.began();
   }
 
   onFinish(placementId: string, state: UnityAdsFinishState): void {
     console.debug(`Finished ${placementId} with ${state}`);
+    if (placementId !== kVideoPlacement) return;
+    this.showing?.ended();
+    this.showing = undefined;
   }
 
-  onError(kind: UnityAdsErrorKind, message: string): void {
+  onError(kind: UnityAdsErrorKind, message: string, phase: UnityAdsPhase): void {
     console.debug(`${kind} occurred: ${message}`);
+    if (phase === 'show') {
+      this.showing?.failed();
+      this.showing = undefined;
+    }
+    if (phase === 'load') this.reload.failed();
   }
 }

@@ -51,3 +51,15 @@ export class Category implements CategoryFields {
     return (this.picurl ?? '').split(settings.legacyPictureUrlPrefix).join(settings.apiBaseUrl);
   }
 }
+
+/** The title of the page a tile opens; chosen by the tile's key, whatever its type. */
+export function categoryTitle(
+  key: string | undefined,
+  value: string | undefined,
+): string | undefined {
+  const text = value ?? '';
+  if (key === 'month') return '第' + text + '个月食谱';
+  if (key === 'symptoms' && !text.includes('食谱')) return "防治'" + text + "'食谱";
+  if (key === 'search') return "关于'" + text + "'的食谱";
+  return value;
+}

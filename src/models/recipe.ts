@@ -118,6 +118,17 @@ export class Recipe implements RecipeFields {
     return this.month ? '第' + this.month + '个月' : undefined;
   }
 
+  /** The tips for the recipe page, a line each, as the steps show. */
+  get promotionDisplay(): string {
+    return (this.prompt ?? '').split(BR).join('\n\n');
+  }
+
+  /** What the recipe page shows under its header: the age, the meal and the author, as known. */
+  get infoDisplay(): string {
+    return [this.ageDisplay, this.eattime, this.subername].filter(Boolean).join(' · ');
+  }
+
+  /** The tips in one run, as the record has always given them. */
   get promotion(): string {
     return (this.prompt ?? '').split(BR).join('');
   }

@@ -67,4 +67,20 @@ describe('SearchHistory', () => {
     expect(items(history)).toEqual(['y', 'x']);
     expect(await stored()).toEqual(['y', 'x']);
   });
+
+  it('keeps the 50 latest keywords', async () => {
+    const history = await loaded();
+    for (let n = 1; n <= 60; n++) await history.add(`粥${n}`);
+    const latest = Array.from({ length: 50 }, (_, i) => `粥${60 - i}`);
+    expect(items(history)).toEqual(latest);
+    expect(await stored()).toEqual(latest);
+  });
+
+  it('merges repeated stored keywords on load, keeping the most recent row of each', async () => {
+    await seed(JSON.stringify(['a', 'b', 'a', ' a', 'b']));
+    const history = await loaded();
+    expect(items(history)).toEqual(['a', 'b', ' a']);
+    await history.add('c');
+    expect(await stored()).toEqual(['c', 'a', 'b', ' a']);
+  });
 });

@@ -2,11 +2,20 @@ import { StoredList } from '../util/stored_list';
 
 export const SEARCH_HISTORY_KEY = 'SEARCH_HISTORY_KEY';
 
+/** The most keywords kept: the history is written whole at every search, so it stays short. */
+export const SEARCH_HISTORY_LIMIT = 50;
+
+/** The first row of each keyword, up to the limit; later rows of a keyword are older ones. */
+function latestOnce(keywords: readonly string[]): readonly string[] {
+  return [...new Set(keywords)].slice(0, SEARCH_HISTORY_LIMIT);
+}
+
 /** Past search keywords, most recent first, stored in that order. */
 export class SearchHistory {
   readonly list = new StoredList<string>(SEARCH_HISTORY_KEY, {
     encode: (keyword) => keyword,
     decode: (text) => text,
+    tidy: latestOnce,
   });
 
   load(): Promise<void> {
@@ -21,13 +30,9 @@ export class SearchHistory {
     return this.list.getSnapshot()[index];
   }
 
-  /** Moves the keyword to the front, or prepends it. */
+  /** Moves the keyword to the front, or prepends it; the oldest beyond the limit go. */
   add(keyword: string): Promise<boolean> {
-    return this.list.change((keywords) => {
-      const at = keywords.indexOf(keyword);
-      const others = at < 0 ? keywords : [...keywords.slice(0, at), ...keywords.slice(at + 1)];
-      return [keyword, ...others];
-    });
+    return this.list.change((keywords) => latestOnce([keyword, ...keywords]));
   }
 
   clear(): Promise<boolean> {

@@ -1,17 +1,53 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ReactElement } from 'react';
 import { AdsManager } from '../ads/ads_manager';
+import { PrivacyConsent } from '../privacy/privacy_consent';
 
-/** The app-wide holder of the ads, made once at the root; making it starts both ad networks. */
+/**
+ * The app-wide holder of the ads and of the user's privacy answer, made once at the root. The
+ * ad networks start only once the user has agreed to the privacy policy, and no ad is asked for
+ * while the answer is anything else.
+ */
 export class DataManager {
   readonly adsManager: AdsManager;
+  readonly privacyConsent: PrivacyConsent;
 
-  constructor(adsManager?: AdsManager) {
-    this.adsManager = adsManager ?? new AdsManager();
+  constructor(parts: { adsManager?: AdsManager; privacyConsent?: PrivacyConsent } = {}) {
+    this.adsManager = parts.adsManager ?? new AdsManager();
+    this.privacyConsent = parts.privacyConsent ?? new PrivacyConsent();
+    this.privacyConsent.subscribe(() => this.startAdsIfAgreed());
+    this.startAdsIfAgreed();
   }
 
-  /** Returns at once; the ads decide by themselves whether a full-screen ad is due. */
-  showAds(): void {
-    this.adsManager.showAdsIfNeeded();
+  /** Reads the stored answer, once per start; the ads start when it is, or becomes, agreed. */
+  start(): void {
+    void this.privacyConsent.load();
+  }
+
+  get adsAllowed(): boolean {
+    return this.privacyConsent.status === 'agreed';
+  }
+
+  /**
+   * Gives a full-screen ad its chance, then calls `then` (opening a page, say): when the ad has
+   * closed, or at once where none is due, ready or allowed. Returns at once.
+   */
+  showAds(then: () => void = () => {}): void {
+    if (this.adsAllowed) this.adsManager.showAdsIfNeeded(then);
+    else then();
+  }
+
+  /** Stops listening to the ad networks; for an owner that goes. */
+  stop(): void {
+    this.adsManager.stop();
+  }
+
+  /** The one banner view, where ads are allowed. */
+  getBanner(): ReactElement | null {
+    return this.adsAllowed ? this.adsManager.admobManager.getBanner() : null;
+  }
+
+  private startAdsIfAgreed(): void {
+    if (this.adsAllowed) this.adsManager.initAds();
   }
 }
 

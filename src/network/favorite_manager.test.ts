@@ -55,6 +55,13 @@ describe('FavoriteManager', () => {
     expect(manager.favorites.map((favorite) => favorite.name)).toEqual(['first']);
   });
 
+  it('refuses a recipe without an id, which could not be read back, and writes nothing', async () => {
+    const manager = await loaded();
+    expect(await manager.addFavorite(new Recipe({ name: '无名粥' }))).toBe(false);
+    expect(manager.favorites).toEqual([]);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+
   it('writes the list even when the removed recipe was not a favourite', async () => {
     await seed(JSON.stringify([text(1)]));
     const manager = await loaded();

@@ -9,7 +9,12 @@ const sameRecipe = (a: Recipe, b: Recipe) => a.id === b.id;
 export class FavoriteManager {
   readonly list = new StoredList<Recipe>(FAVORITE_RECIPES_KEY, {
     encode: (recipe) => JSON.stringify(recipe.toJson()),
-    decode: (text) => Recipe.fromJson(JSON.parse(text)),
+    decode: (text) => {
+      const recipe = Recipe.fromJson(JSON.parse(text));
+      // A favourite is known by its id; one without is no recipe that can be told apart.
+      if (recipe.id === undefined) throw new TypeError('a favourite without an id');
+      return recipe;
+    },
   });
 
   get favorites(): readonly Recipe[] {
@@ -24,10 +29,13 @@ export class FavoriteManager {
     return this.favorites.some((favorite) => sameRecipe(favorite, recipe));
   }
 
-  /** False when the recipe was already a favourite (nothing written); else the write's result. */
+  /**
+   * False when the recipe was already a favourite, or has no id to be read back by (nothing
+   * written); else the write's result.
+   */
   async addFavorite(recipe: Recipe): Promise<boolean> {
     if (!this.list.isSettled) await this.list.load();
-    if (this.isFavorite(recipe)) return false;
+    if (recipe.id === undefined || this.isFavorite(recipe)) return false;
     return this.list.change((favorites) =>
       favorites.some((favorite) => sameRecipe(favorite, recipe))
         ? favorites

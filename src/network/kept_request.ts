@@ -1,4 +1,5 @@
 import { AnswerKeep, type KeptAnswerName } from './answer_keep';
+import type { OnKept } from './network';
 
 /** A decoded answer, and when it was saved if it is the kept copy rather than a fresh one. */
 export type Fetched<T> = { readonly value: T; readonly keptAt?: number };
@@ -7,17 +8,21 @@ const keep = new AnswerKeep();
 
 /**
  * Asks the server and keeps the answer once it has decoded; when asking or decoding fails, the
- * last kept answer that still decodes stands in, and otherwise the failure goes on.
+ * last kept answer that still decodes stands in, and otherwise the failure goes on. An answer
+ * that is itself a kept copy (the web's service worker gives one for an unreachable server)
+ * counts as kept.
  */
 export async function withKeptAnswer<T>(
   name: KeptAnswerName,
-  request: () => Promise<string | undefined>,
+  request: (onKept: OnKept) => Promise<string | undefined>,
   decode: (body: string | undefined) => T,
 ): Promise<Fetched<T>> {
   let failure: unknown;
   try {
-    const body = await request();
+    let keptAt: number | undefined;
+    const body = await request((at) => (keptAt = at));
     const value = decode(body);
+    if (keptAt !== undefined) return { value, keptAt };
     if (body !== undefined) {
       keep.write(name, body).catch((error: unknown) => {
         console.debug('Keeping the ' + name + ' answer failed: ' + String(error));

@@ -1,15 +1,14 @@
 import {
   FixtureServer,
   refusingOrigin,
-  shortTimeouts,
+  withShortTimeouts,
   useNodeFetch,
   type Reply,
 } from '../../test/support/http_fixture';
-import { Network } from './network';
+import { kKeptAtHeader, Network } from './network';
 
 let server: FixtureServer;
 const TIMEOUT_MS = 150;
-shortTimeouts(TIMEOUT_MS);
 
 beforeAll(async () => {
   useNodeFetch();
@@ -31,6 +30,20 @@ describe('Network.getData', () => {
     expect(console.debug).toHaveBeenCalledTimes(1);
     expect(console.debug).toHaveBeenCalledWith(`Calling uri: ${server.origin}/r`);
   });
+
+  it.each([
+    ['a copy kept at a time', '1700000000000', [1700000000000]],
+    ['no kept time', undefined, []],
+    ['a kept time that is no number', 'soon', []],
+  ] satisfies [string, string | undefined, number[]][])(
+    'tells of an answer marked as %s',
+    async (_, keptAt, told) => {
+      server.reply('/r', { body: '[]', headers: keptAt ? { [kKeptAtHeader]: keptAt } : {} });
+      const onKept = jest.fn();
+      expect(await new Network(server.origin + '/r').getData(onKept)).toBe('[]');
+      expect(onKept.mock.calls).toEqual(told.map((at) => [at]));
+    },
+  );
 
   it('reads the body as UTF-8 whatever charset the answer declares', async () => {
     server.reply('/r', {
@@ -79,17 +92,19 @@ describe('Network.getData', () => {
     'fails when the server %s, and a retry then works',
     async (_, reply, message) => {
       server.reply('/r', reply);
-      await expect(get('/r')).rejects.toThrow(message);
+      await withShortTimeouts(TIMEOUT_MS, () => expect(get('/r')).rejects.toThrow(message));
       server.reply('/r', { body: '[]' });
       expect(await get('/r')).toBe('[]');
     },
   );
 
   it('waits as long as the body keeps coming, past the time-out', async () => {
-    const body = '[1,2,3,4,5,6]';
-    server.reply('/r', { body, trickleMs: TIMEOUT_MS / 5 });
+    // A byte every 40 ms against a time-out of 600: a busy machine still keeps to it.
+    const stallMs = 600;
+    const body = `[${'1,'.repeat(9)}1]`;
+    server.reply('/r', { body, trickleMs: 40 });
     const started = Date.now();
-    expect(await get('/r')).toBe(body);
-    expect(Date.now() - started).toBeGreaterThan(TIMEOUT_MS);
+    expect(await withShortTimeouts(stallMs, () => get('/r'))).toBe(body);
+    expect(Date.now() - started).toBeGreaterThan(stallMs);
   });
 });

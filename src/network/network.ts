@@ -2,6 +2,12 @@ import { fetch } from 'expo/fetch';
 import { settings } from '../settings';
 import { decodeUtf8Strict } from './utf8_decoder';
 
+/** Set by the web's service worker on an answer it gave from its cache: when it kept it, in ms. */
+export const kKeptAtHeader = 'x-tovo-kept-at';
+
+/** Told when the answer is a copy kept from earlier, and since when. */
+export type OnKept = (keptAt: number) => void;
+
 /**
  * One GET of one URL: the body text for a 200 answer, nothing for any other status. It fails
  * when the answer's headers do not come in time or its body stalls, so no request hangs.
@@ -9,7 +15,7 @@ import { decodeUtf8Strict } from './utf8_decoder';
 export class Network {
   constructor(readonly url: string) {}
 
-  async getData(): Promise<string | undefined> {
+  async getData(onKept?: OnKept): Promise<string | undefined> {
     console.debug('Calling uri: ' + this.url);
     const deadline = new Deadline();
     try {
@@ -20,6 +26,8 @@ export class Network {
         response.body?.cancel().catch(() => {});
         return undefined;
       }
+      const keptAt = Number(response.headers.get(kKeptAtHeader));
+      if (keptAt > 0) onKept?.(keptAt);
       const stalled = () => deadline.restart(settings.bodyStallTimeoutMs, 'the answer stalled');
       stalled();
       // The declared charset is ignored: the server always speaks UTF-8.

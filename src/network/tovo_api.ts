@@ -1,12 +1,12 @@
 import { settings } from '../settings';
-import { Network } from './network';
+import { Network, type OnKept } from './network';
 
 const apiRoot = () => settings.apiBaseUrl + '/children-recipe-api';
 
 /** The server's endpoints. Inserted texts are percent-encoded so they stay one segment or value. */
 export class TovoAPI {
-  getAllRecipes(): Promise<string | undefined> {
-    return get(apiRoot() + '/childrenRecipe/');
+  getAllRecipes(onKept?: OnKept): Promise<string | undefined> {
+    return get(apiRoot() + '/childrenRecipe/', onKept);
   }
 
   searchRecipes(keyword: string): Promise<string | undefined> {
@@ -24,11 +24,11 @@ export class TovoAPI {
     );
   }
 
-  getCategories(): Promise<string | undefined> {
-    return get(settings.apiBaseUrl + '/static/config/children_category.json');
+  getCategories(onKept?: OnKept): Promise<string | undefined> {
+    return get(settings.apiBaseUrl + '/static/config/children_category.json', onKept);
   }
 }
 
-function get(url: string): Promise<string | undefined> {
-  return new Network(url).getData();
+function get(url: string, onKept?: OnKept): Promise<string | undefined> {
+  return new Network(url).getData(onKept);
 }

@@ -1,3 +1,4 @@
+import { ChildSettings } from '../child/child_settings';
 import type { CategoryList } from '../models/category_list';
 import { SearchHistory } from '../models/search_history';
 import { FavoriteManager } from '../network/favorite_manager';
@@ -15,11 +16,12 @@ type Fields = {
   readonly categoriesKeptAt: number;
   readonly favoriteManager: FavoriteManager;
   readonly searchHistory: SearchHistory;
+  readonly childSettings: ChildSettings;
 };
 
 type Changes = { readonly [K in keyof Fields]?: Fields[K] | null };
 
-/** The one application state. Replaced as a whole; the two stores inside are shared by every copy. */
+/** The one application state. Replaced as a whole; the stores inside are shared by every copy. */
 export class AppState implements Fields {
   readonly selectedTab: number;
   readonly allRecipes: RecipeState;
@@ -30,6 +32,7 @@ export class AppState implements Fields {
   readonly categoriesKeptAt: number;
   readonly favoriteManager: FavoriteManager;
   readonly searchHistory: SearchHistory;
+  readonly childSettings: ChildSettings;
 
   private constructor(fields: Fields) {
     this.selectedTab = fields.selectedTab;
@@ -41,14 +44,17 @@ export class AppState implements Fields {
     this.categoriesKeptAt = fields.categoriesKeptAt;
     this.favoriteManager = fields.favoriteManager;
     this.searchHistory = fields.searchHistory;
+    this.childSettings = fields.childSettings;
   }
 
-  /** Starts reading both stored lists without waiting for them. */
+  /** Starts reading the stored lists and the child's settings without waiting for them. */
   static initialState(): AppState {
     const favoriteManager = new FavoriteManager();
     void favoriteManager.loadFavorites();
     const searchHistory = new SearchHistory();
     void searchHistory.load();
+    const childSettings = new ChildSettings();
+    void childSettings.load();
     return new AppState({
       selectedTab: 0,
       allRecipes: RecipeState.initialState(),
@@ -59,6 +65,7 @@ export class AppState implements Fields {
       categoriesKeptAt: 0,
       favoriteManager,
       searchHistory,
+      childSettings,
     });
   }
 
@@ -74,6 +81,7 @@ export class AppState implements Fields {
       categoriesKeptAt: changes.categoriesKeptAt ?? this.categoriesKeptAt,
       favoriteManager: changes.favoriteManager ?? this.favoriteManager,
       searchHistory: changes.searchHistory ?? this.searchHistory,
+      childSettings: changes.childSettings ?? this.childSettings,
     });
   }
 }

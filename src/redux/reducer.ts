@@ -24,6 +24,11 @@ export function appReducer(state: AppState, action: AppAction): AppState {
     case 'FavoriteUpdatedAction':
     case 'SearchHistoryAddAction':
     case 'SearchHistoryClearAction':
+    case 'BabyBirthMonthSetAction':
+    case 'BabyAvoidSetAction':
+    case 'BabyFitOnlySetAction':
+    case 'BabyClearAction':
+    case 'BabyUpdatedAction':
       return state.copyWith();
     default:
       action satisfies never;

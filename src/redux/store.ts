@@ -6,6 +6,7 @@ import {
 } from 'redux';
 import type { AppAction } from './actions/app_action';
 import { AppState } from './app_state';
+import { BabyMiddleware } from './middlewares/baby_middleware';
 import { CategoriesMiddleware } from './middlewares/categories_middleware';
 import { FavoriteMiddleware } from './middlewares/favorite_middleware';
 import { toRedux } from './middlewares/middleware';
@@ -25,6 +26,7 @@ export function createAppStore(initialState: AppState = AppState.initialState())
       toRedux(new CategoriesMiddleware()),
       toRedux(new RecipesMiddleware()),
       toRedux(new SearchHistoryMiddleware()),
+      toRedux(new BabyMiddleware()),
     ),
   );
 }

@@ -1,9 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { nextFrame, renderApp } from '../../test/render';
-import { twoGroups } from '../../test/support/categories';
+import { entryJson, twoGroups } from '../../test/support/categories';
+import { stateWithChild } from '../../test/support/child';
 import { serveDuringTests } from '../../test/support/http_fixture';
 import { recipeJson } from '../../test/support/recipes';
+import { CategoryList } from '../models/category_list';
 import { AnswerKeep } from '../network/answer_keep';
 import type { AppAction } from '../redux/actions/app_action';
 import { tabSelectedAction } from '../redux/actions/common_actions';
@@ -38,7 +41,9 @@ describe('CagegoriesPage', () => {
   it('has the title, a thumbs-up that asks for a rating and a search button', async () => {
     fixture.server.reply(CONFIG, { body: JSON.stringify(twoGroups) });
     // The prompt itself is tested beside RateManager; here only the call counts.
-    const showRating = jest.spyOn(RateManager.prototype, 'showRating').mockImplementation(() => {});
+    const showRating = jest
+      .spyOn(RateManager.prototype, 'showRating')
+      .mockImplementation(() => Promise.resolve());
     renderApp(onCategoriesTab());
     await screen.findByText('按月龄');
     expect(screen.getByRole('header', { name: 'Tovo' })).toBeTruthy();
@@ -141,4 +146,41 @@ describe('CagegoriesPage', () => {
     expect(screen.queryByRole('button', { name: '六月粥' })).toBeNull();
     expect(await screen.findByRole('button', { name: '八月面' })).toBeTruthy();
   });
+});
+
+describe('CagegoriesPage for a child', () => {
+  const months = ['6', '7', '8', '9', '10', '12', '18', '24', '36'];
+  const groups = [
+    { title: '按月龄', entries: months.map((month) => entryJson('month', month)) },
+    // Other keys never take the mark, whatever their value.
+    { title: '热门搜索', entries: [entryJson('search', '9', 'search')] },
+  ].map((group) => CategoryList.fromJson(group));
+
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each([
+    ['no child', [], {}],
+    ['a child of unknown age', [], { avoided: ['蛋类'] }],
+    ['a child of 5 months', [], { ageMonths: 5 }],
+    ['a child of 6 months', ['6'], { ageMonths: 6 }],
+    ['a child of 9 months', ['9'], { ageMonths: 9 }],
+    ['a child of 11 months', ['10'], { ageMonths: 11 }],
+    ['a child of 23 months', ['18'], { ageMonths: 23 }],
+    ['a child of 5 years', ['36'], { ageMonths: 60 }],
+  ] satisfies [string, string[], Parameters<typeof stateWithChild>[0]][])(
+    'marks for %s the tiles %j as 当前',
+    async (_, marked, child) => {
+      const state = await stateWithChild(child);
+      renderApp(state.copyWith({ selectedTab: 1, categories: groups, categoriesStatus: 'loaded' }));
+      await nextFrame();
+      const marks = screen
+        .getAllByTestId('category-tile')
+        .map((tile) => tile.props.accessibilityLabel as string)
+        .filter((label) => label.endsWith('，当前'));
+      expect(marks).toEqual(marked.map((month) => `${month}，当前`));
+      expect(screen.queryAllByText('当前')).toHaveLength(marked.length);
+      // Before the list's own batched update can land outside the test.
+      screen.unmount();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { childMonthValue } from '../child/month_tile';
 import type { CategoryList } from '../models/category_list';
 import { getCategoriesAction } from '../redux/actions/common_actions';
 import type { AppState } from '../redux/app_state';
@@ -10,6 +11,7 @@ import { useAppState } from '../redux/use_app_state';
 import { kLoadFailedMessage } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { CategoryListItem } from '../widgets/category_list_item';
+import { useChild } from '../widgets/child/use_child';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { KeptNote } from '../widgets/kept_note';
 import { LoadingHud } from '../widgets/loading_hud';
@@ -48,6 +50,11 @@ export function CagegoriesPage() {
   const { needsCategories, getCategories } = viewModel;
   // Only the failure's message is pulled; the spinner that a retry brings ends the pull.
   const [refreshController] = useState(() => new RefreshController());
+  const { ageMonths } = useChild();
+  const childMonth = childMonthValue(
+    viewModel.categories.flatMap((group) => group.entries ?? []),
+    ageMonths,
+  );
 
   // Once per start, not per state change: after that only the user's tap asks again.
   useEffect(() => {
@@ -59,9 +66,9 @@ export function CagegoriesPage() {
     body = (
       <FlatList
         data={viewModel.categories}
-        extraData={state}
+        extraData={[state, childMonth]}
         keyExtractor={(group, index) => `${index}:${group.title ?? ''}`}
-        renderItem={({ item }) => <CategoryListItem group={item} />}
+        renderItem={({ item }) => <CategoryListItem group={item} childMonth={childMonth} />}
       />
     );
   } else if (viewModel.categoriesStatus === 'failed') {

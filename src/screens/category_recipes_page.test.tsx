@@ -115,12 +115,25 @@ describe('CategoryRecipesPage', () => {
 
   it.each([
     ['its title', month, '第6个月食谱'],
-    ['"Tovo" without a title', { ...month, title: undefined }, 'Tovo'],
-  ])('shows %s in the app bar', (_, params, title) => {
-    renderPage(params, {});
-    expect(screen.getByRole('header', { name: title })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
-  });
+    ["its tile's title when its address gives none", { ...month, title: undefined }, '第6个月食谱'],
+    [
+      "a keyword tile's title when its address gives none",
+      { ...pumpkin, title: undefined },
+      "关于'南瓜'的食谱",
+    ],
+    [
+      '"Tovo" when its address gives neither title nor value',
+      { type: CategoryRecipesPageType.filter, key: 'type', value: '' },
+      'Tovo',
+    ],
+  ] satisfies [string, CategoryRecipesParams, string][])(
+    'shows %s in the app bar',
+    (_, params, title) => {
+      renderPage(params, {});
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    },
+  );
 
   const repeats: [string, CategoryRecipesParams, string, AppAction][] = [
     [

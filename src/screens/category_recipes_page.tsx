@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { categoryTitle } from '../models/category';
 import type { Recipe } from '../models/recipe';
 import { CategoryRecipesPageType, type CategoryRecipesParams } from '../navigation';
 import type { AppAction } from '../redux/actions/app_action';
@@ -43,6 +44,15 @@ class _ViewModel {
 }
 
 /** The same request that the opener dispatched before it pushed the page. */
+/** An address without a title is titled as the tile that opens the same list. */
+function titleOf(params: CategoryRecipesParams): string {
+  const title =
+    params.type === CategoryRecipesPageType.filter
+      ? categoryTitle(params.key, params.value)
+      : categoryTitle('search', params.keyword);
+  return title === undefined || title === '' ? 'Tovo' : title;
+}
+
 function requestOf(params: CategoryRecipesParams): AppAction {
   switch (params.type) {
     case CategoryRecipesPageType.filter:
@@ -68,7 +78,7 @@ export function CategoryRecipesPage({
   const viewModel = _ViewModel.create(state, params, dispatch);
   const [refreshController] = useState(() => new RefreshController());
   const { recipeState } = viewModel;
-  usePageTitle(params.title ?? '');
+  usePageTitle(params.title ?? titleOf(params));
 
   // Opened by an address, no one has asked for this page's list: it asks itself, once.
   const [askOnOpen] = useState(() => params.fromAddress === true);
@@ -114,7 +124,7 @@ export function CategoryRecipesPage({
 
   return (
     <View style={styles.page}>
-      <AppBar title={params.title ?? 'Tovo'} leading={<BackButton />} />
+      <AppBar title={params.title ?? titleOf(params)} leading={<BackButton />} />
       <View role="main" style={styles.body}>
         {body}
       </View>

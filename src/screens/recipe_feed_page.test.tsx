@@ -1,7 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { nextFrame, renderApp } from '../../test/render';
+import { stateWithChild } from '../../test/support/child';
 import { serveDuringTests } from '../../test/support/http_fixture';
+import { BABY_FIT_ONLY_KEY } from '../child/child_settings';
 import { Recipe } from '../models/recipe';
 import { RecipeList } from '../models/recipe_list';
 import type { AppAction } from '../redux/actions/app_action';
@@ -9,6 +12,7 @@ import { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
 import { recipeCardLabel } from '../widgets/recipe_card';
 import { RecipeDetailView } from '../widgets/recipe_detail_view';
+import { BabyPage } from './baby_page';
 import { SearchPage } from './search_page';
 
 const porridge = new Recipe({ id: 1, name: '南瓜小米粥', month: '6', photo: 'a.jpg' });
@@ -134,5 +138,115 @@ describe('RecipeFeedPage', () => {
     );
     expect(showAds).toHaveBeenCalledTimes(2);
     expect(openedRecipes()).toEqual([noodles, porridge]);
+  });
+});
+
+describe('RecipeFeedPage for a child', () => {
+  const purée = new Recipe({ id: 11, name: '南瓜米糊', month: '6', ingredients: '南瓜<br>米粉' });
+  const yolk = new Recipe({ id: 12, name: '蛋黄泥', month: '7', ingredients: '鸡蛋1个' });
+  const omelette = new Recipe({ id: 13, name: '番茄炒蛋', month: '12', ingredients: '鸡蛋2个' });
+  const custard = new Recipe({
+    id: 14,
+    name: '牛奶炖蛋',
+    month: '36',
+    ingredients: '牛奶150毫升<br>鸡蛋2个',
+  });
+  const feed = [yolk, purée, custard, omelette];
+  const feedState = (state: AppState) =>
+    state.copyWith({ allRecipes: RecipeState.result(new RecipeList(feed)) });
+  /**
+   * Each card as a screen reader says it: the name, then the child's line if any. The age, which
+   * every card says after the name, is left out here.
+   */
+  const cards = () =>
+    screen
+      .getAllByTestId('recipe-card')
+      .map((card) => (card.props.accessibilityLabel as string).replace(/ 第\d+个月/, ''));
+  const fitSwitch = () => screen.queryByRole('switch', { name: '只看适合宝宝的' });
+
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each([
+    ['no child', {}, ['蛋黄泥', '南瓜米糊', '牛奶炖蛋', '番茄炒蛋']],
+    [
+      'a child of 8 months avoiding eggs and milk',
+      { ageMonths: 8, avoided: ['蛋类', '乳类'] },
+      [
+        '蛋黄泥，含蛋类',
+        '南瓜米糊',
+        '牛奶炖蛋，含蛋类、乳类 · 还不适合',
+        '番茄炒蛋，含蛋类 · 还不适合',
+      ],
+    ],
+    [
+      'a child of 12 months',
+      { ageMonths: 12 },
+      ['蛋黄泥', '南瓜米糊', '牛奶炖蛋，还不适合', '番茄炒蛋'],
+    ],
+    [
+      'a child of unknown age avoiding milk',
+      { avoided: ['乳类'] },
+      ['蛋黄泥', '南瓜米糊', '牛奶炖蛋，含乳类', '番茄炒蛋'],
+    ],
+  ] satisfies [string, Parameters<typeof stateWithChild>[0], string[]][])(
+    'gives the cards of %s their line',
+    async (_, child, shown) => {
+      renderApp(feedState(await stateWithChild(child)));
+      await nextFrame();
+      expect(cards()).toEqual(shown);
+      // The switch comes with the child.
+      expect(fitSwitch() === null).toBe(Object.keys(child).length === 0);
+      expect(screen.queryAllByTestId('recipe-child-note').length).toBe(
+        shown.filter((label) => label.includes('，')).length,
+      );
+    },
+  );
+
+  it('has the child button at the leading end, which opens 宝宝信息', async () => {
+    renderApp(feedState(AppState.initialState()));
+    await nextFrame();
+    fireEvent.press(screen.getByRole('button', { name: '宝宝信息' }));
+    expect(screen.UNSAFE_queryAllByType(BabyPage)).toHaveLength(1);
+  });
+
+  it('has a switch that filters the feed without reordering it, kept on the device', async () => {
+    renderApp(feedState(await stateWithChild({ ageMonths: 12, avoided: ['乳类'] })));
+    await nextFrame();
+    expect(fitSwitch()?.props.value).toBe(false);
+    fireEvent(fitSwitch()!, 'valueChange', true);
+    await nextFrame();
+    expect(cards()).toEqual(['蛋黄泥', '南瓜米糊', '番茄炒蛋']);
+    await waitFor(async () => expect(await AsyncStorage.getItem(BABY_FIT_ONLY_KEY)).toBe('true'));
+
+    fireEvent(fitSwitch()!, 'valueChange', false);
+    await nextFrame();
+    expect(cards()).toEqual(['蛋黄泥', '南瓜米糊', '牛奶炖蛋，含乳类 · 还不适合', '番茄炒蛋']);
+    await waitFor(async () => expect(await AsyncStorage.getItem(BABY_FIT_ONLY_KEY)).toBeNull());
+  });
+
+  it.each([
+    ['a child of 6 months avoiding eggs', { ageMonths: 6, avoided: ['蛋类'] }, ['南瓜米糊']],
+    ['a child of 12 months', { ageMonths: 12 }, ['蛋黄泥', '南瓜米糊', '番茄炒蛋']],
+  ] satisfies [string, Parameters<typeof stateWithChild>[0], string[]][])(
+    'with the switch kept on, shows %s only %j',
+    async (_, child, shown) => {
+      renderApp(feedState(await stateWithChild({ ...child, fitOnly: true })));
+      await nextFrame();
+      expect(cards()).toEqual(shown);
+    },
+  );
+
+  it('says so when the switch hides every recipe, and shows the feed again when it is turned off', async () => {
+    // Every recipe is for 6 months or more.
+    renderApp(feedState(await stateWithChild({ ageMonths: 5, fitOnly: true })));
+    await nextFrame();
+    expect(screen.queryAllByTestId('recipe-card')).toEqual([]);
+    expect(screen.getByText('没有适合宝宝的菜谱，可以关掉筛选看看')).toBeTruthy();
+    expect(screen.queryByText(emptyMessage)).toBeNull();
+
+    fireEvent(fitSwitch()!, 'valueChange', false);
+    await nextFrame();
+    expect(cards()).toHaveLength(4);
+    await waitFor(async () => expect(await AsyncStorage.getItem(BABY_FIT_ONLY_KEY)).toBeNull());
   });
 });

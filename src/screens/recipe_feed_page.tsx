@@ -1,5 +1,9 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { isChildSet } from '../child/child_settings';
+import { recipeFit, suitsChild } from '../child/recipe_fit';
+import { babyFitOnlySetAction } from '../redux/actions/baby_actions';
 import { recipesGetAllAction } from '../redux/actions/recipes_actions';
 import type { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
@@ -7,6 +11,9 @@ import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
 import { kNoRecipesMessage } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
+import { BabyButton } from '../widgets/child/baby_button';
+import { FitOnlySwitch, kNoFitRecipesMessage } from '../widgets/child/fit_only_switch';
+import { useChild } from '../widgets/child/use_child';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { KeptNote } from '../widgets/kept_note';
 import { LoadingHud } from '../widgets/loading_hud';
@@ -19,22 +26,38 @@ class _ViewModel {
   private constructor(
     readonly allRecipes: RecipeState,
     readonly reloadFunction: () => void,
+    readonly setFitOnly: (on: boolean) => void,
   ) {}
 
   static create(state: AppState, dispatch: AppReduxStore['dispatch']): _ViewModel {
-    return new _ViewModel(state.allRecipes, () =>
-      dispatch(recipesGetAllAction(RecipeState.initialState())),
+    return new _ViewModel(
+      state.allRecipes,
+      () => dispatch(recipesGetAllAction(RecipeState.initialState())),
+      (on) => dispatch(babyFitOnlySetAction(on)),
     );
   }
 }
 
-/** The "推荐" tab: the whole feed as the grid, under the title and the search button. */
+/**
+ * The "推荐" tab: the whole feed as the grid, under the title with the child's and the search
+ * buttons. Once a child is set, a switch keeps to the recipes that suit the child.
+ */
 export function RecipeFeedPage({ refreshController }: { refreshController: RefreshController }) {
   const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, dispatch);
   const { allRecipes } = viewModel;
-  const recipes = allRecipes.recipeList.recipes ?? [];
+  const allLoaded = allRecipes.recipeList.recipes;
+  const { child, ageMonths } = useChild();
+  const filtering = child.fitOnly && isChildSet(child);
+  // Filters the feed's own order, never reorders it.
+  const recipes = useMemo(
+    () =>
+      (allLoaded ?? []).filter(
+        (recipe) => !filtering || suitsChild(recipeFit(recipe, child, ageMonths)),
+      ),
+    [allLoaded, filtering, child, ageMonths],
+  );
 
   let body;
   if (allRecipes.isLoading) {
@@ -57,14 +80,16 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
       />
     );
   } else {
-    body = <EmptyMessageView message={kNoRecipesMessage} />;
+    const hidden = filtering && (allLoaded?.length ?? 0) > 0;
+    body = <EmptyMessageView message={hidden ? kNoFitRecipesMessage : kNoRecipesMessage} />;
   }
 
   return (
     <View style={styles.page}>
-      <AppBar title="Tovo" actions={<SearchButton />} />
+      <AppBar title="Tovo" leading={<BabyButton />} actions={<SearchButton />} />
       <View role="main" style={styles.body}>
         <KeptNote keptAt={allRecipes.keptAt} onPress={viewModel.reloadFunction} />
+        {isChildSet(child) && <FitOnlySwitch on={child.fitOnly} onChange={viewModel.setFitOnly} />}
         {body}
       </View>
     </View>

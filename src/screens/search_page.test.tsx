@@ -100,14 +100,33 @@ describe('SearchPage', () => {
   ])('opens the empty results for %s, with no request and no history row', async (_, keyword) => {
     const { dispatch } = await openSearch(['鸡蛋']);
     submit(keyword);
-    expect(sent(dispatch)).toEqual([`RecipesSearchAction ${keyword}`]);
-    expect(screen.getByRole('header', { name: "关于'" + keyword + "'的菜谱" })).toBeTruthy();
+    expect(sent(dispatch)).toEqual(['RecipesSearchAction ']);
+    expect(screen.getByRole('header', { name: "关于''的菜谱" })).toBeTruthy();
     expect(await screen.findByText(emptyMessage)).toBeTruthy();
     expect(fixture.server.requests).toEqual([]);
 
     goBack();
     expect(historyRows()).toEqual(['鸡蛋']);
     expect(await storedHistory()).toEqual(['鸡蛋']);
+  });
+
+  it('searches and records a keyword without its outer spaces, as one row with the same keyword', async () => {
+    fixture.server.reply(pumpkinSearch, { body: '[]' });
+    const { dispatch } = await openSearch(['南瓜', '鸡蛋']);
+    submit(' 南瓜\u3000');
+    expect(sent(dispatch)).toEqual(['RecipesSearchAction 南瓜', 'SearchHistoryAddAction 南瓜']);
+    expect(screen.getByRole('header', { name: "关于'南瓜'的菜谱" })).toBeTruthy();
+    expect(await screen.findByText(emptyMessage)).toBeTruthy();
+    expect(fixture.server.requests).toEqual([pumpkinSearch]);
+
+    goBack();
+    expect(historyRows()).toEqual(['南瓜', '鸡蛋']);
+    expect(await storedHistory()).toEqual(['南瓜', '鸡蛋']);
+  });
+
+  it('takes no longer keyword than the server searches', async () => {
+    await openSearch();
+    expect(field().props.maxLength).toBe(100);
   });
 
   it('clears the whole history at once, without asking', async () => {

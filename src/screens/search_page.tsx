@@ -13,7 +13,7 @@ import { trimWhiteSpace } from '../redux/middlewares/recipes_middleware';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
-import { kEditTextHintStyle, kThemeFieldColor } from '../util/constants';
+import { kEditTextHintStyle, kThemeFieldColor, MAX_KEYWORD_LENGTH } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
 import { usePageTitle } from '../widgets/use_page_title';
@@ -31,7 +31,7 @@ class _ViewModel {
       (keyword) => {
         dispatch(recipesSearchAction(keyword, RecipeState.initialState()));
         // A blank keyword searches nothing, so it earns no row in the history.
-        if (trimWhiteSpace(keyword) !== '') dispatch(searchHistoryAddAction(keyword));
+        if (keyword !== '') dispatch(searchHistoryAddAction(keyword));
       },
       () => dispatch(searchHistoryClearAction()),
     );
@@ -40,8 +40,10 @@ class _ViewModel {
 
 const kTitle = '搜索';
 
-/** Searches the keyword as given and opens its results over this page. */
-function search(navigation: AppNavigation, viewModel: _ViewModel, keyword: string): void {
+/** Searches the keyword without its outer spaces and opens its results over this page. */
+function search(navigation: AppNavigation, viewModel: _ViewModel, typed: string): void {
+  // " 鸡蛋 " and "鸡蛋" are one search and one row in the history.
+  const keyword = trimWhiteSpace(typed);
   viewModel.search(keyword);
   // A history row can be tapped while typing; the keyboard must not cover the results.
   Keyboard.dismiss();
@@ -78,6 +80,8 @@ export function SearchPage() {
           console.debug(changed);
           setText(changed);
         }}
+        // No longer keyword is searched: one the server would refuse cannot be typed.
+        maxLength={MAX_KEYWORD_LENGTH}
         onSubmitEditing={() => search(navigation, viewModel, text)}
         placeholder="今天想吃什么呢?"
         placeholderTextColor={kEditTextHintStyle.color}

@@ -55,7 +55,7 @@ export function TabBarPage() {
   useEffect(() => {
     if (ratingChecked.has(dataManager)) return;
     ratingChecked.add(dataManager);
-    new RateManager().showRatingIfNeeded();
+    void new RateManager().showRatingIfNeeded();
   }, [dataManager]);
   useTabAddress(viewModel.selectedTab, viewModel.selectTabFunction);
   usePageTitle(TABS[viewModel.selectedTab]?.label ?? '');

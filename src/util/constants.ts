@@ -7,6 +7,9 @@ export const kEditTextHintStyle: TextStyle = Object.freeze({
   fontWeight: '300',
 });
 
+/** The longest keyword the server searches, in characters. */
+export const MAX_KEYWORD_LENGTH = 100;
+
 /** The colour of bars, icons and fills. White text on it only passes as large text (3.7:1). */
 export const kThemeColor = '#009688';
 /** The theme's hue dark enough for text on white (5.3:1) and for white text on it. */

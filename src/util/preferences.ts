@@ -52,6 +52,12 @@ export class Preferences {
     return true;
   }
 
+  /** Forgets the value: the key then reads as never set. */
+  async remove(key: string): Promise<boolean> {
+    await AsyncStorage.removeItem(key);
+    return true;
+  }
+
   private async read<T>(
     key: string,
     isValid: (v: unknown) => v is T,

@@ -1,15 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { settle } from '../../test/support/fake_ad_clients';
-import { settings } from '../settings';
+import { Modal } from 'react-native';
+import type { AndroidStoreChannel } from '../settings';
 import { RatingDialogHost, presentRatingDialog } from '../widgets/rating_dialog';
-import { RateManager, type RateManagerServices } from './rate_manager';
+import {
+  appStoreReviewUrl,
+  googlePlayUrl,
+  huaweiStoreUrl,
+  RateManager,
+  type RateManagerServices,
+} from './rate_manager';
 
 const T0 = 1_800_000_000_000;
 const DAY = 86_400_000;
+const PACKAGE = 'com.tovo.recipes';
 const IOS_STORE = 'https://apps.apple.com/app/id1';
+const HUAWEI = huaweiStoreUrl(PACKAGE);
+const PLAY = googlePlayUrl(PACKAGE);
+const WRITE_REVIEW = appStoreReviewUrl('1234');
 
 type Counters = { baseLaunchDate?: number; launches?: number; doNotOpenAgain?: boolean };
+
+/** Counters of a prompt that is due at this launch: 8 days, the 12th launch. */
+const DUE: Counters = { baseLaunchDate: T0 - 8 * DAY, launches: 11 };
+/** Counters after a restart at T0. */
+const RESTARTED = { baseLaunchDate: T0, launches: 0, doNotOpenAgain: false };
 
 async function store(counters: Counters) {
   for (const [name, value] of Object.entries(counters)) {
@@ -29,11 +44,27 @@ async function stored(): Promise<Counters> {
   };
 }
 
-function services(platform: string, { canOpen = true, systemReview = false } = {}) {
+type Device = {
+  platform?: string;
+  androidChannel?: AndroidStoreChannel;
+  appStoreId?: string;
+  canOpen?: boolean;
+  systemReview?: boolean;
+};
+
+function services({
+  platform = 'web',
+  androidChannel = 'huawei',
+  appStoreId = '',
+  canOpen = true,
+  systemReview = false,
+}: Device = {}) {
   const opened: string[] = [];
   const reviews: number[] = [];
   const fakes: RateManagerServices = {
     platform,
+    androidChannel,
+    appStoreId,
     clock: () => T0,
     presentDialog: presentRatingDialog,
     systemReview: {
@@ -44,20 +75,27 @@ function services(platform: string, { canOpen = true, systemReview = false } = {
       canOpenURL: () => Promise.resolve(canOpen),
       openURL: async (url) => opened.push(url),
     },
+    packageName: () => Promise.resolve(PACKAGE),
     storeUrl: () => IOS_STORE,
   };
   return { fakes, opened, reviews };
 }
 
-async function run(trigger: () => void) {
-  await act(async () => {
-    trigger();
-    await settle();
-  });
+/** Runs one check to its end, inside act as it may open the dialog. */
+async function run(check: () => Promise<void>) {
+  await act(check);
 }
 
-const dialogTitle = () => screen.queryByText('喜欢Tovo吗？');
+const automatic = (fakes: RateManagerServices) => () => new RateManager(fakes).showRatingIfNeeded();
+const onDemand = (fakes: RateManagerServices) => () => new RateManager(fakes).showRating();
 
+const dialogTitle = () => screen.queryByText('喜欢Tovo吗？');
+const dialogButtons = () =>
+  screen.queryAllByRole('button').map((button) => String(button.props.accessibilityLabel));
+
+// The jest stand-in of Modal loads the real Modal's module tree at its first use, which takes
+// seconds on a busy machine: load it before any test's time runs.
+beforeAll(() => expect(Modal).toBeDefined());
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
 
@@ -79,7 +117,7 @@ describe('the counters and the due test', () => {
     async (_, before: Counters, launches, due) => {
       await store(before);
       render(<RatingDialogHost />);
-      await run(() => new RateManager(services('web').fakes).showRatingIfNeeded());
+      await run(automatic(services().fakes));
 
       expect(await stored()).toEqual({
         baseLaunchDate: before.baseLaunchDate ?? T0,
@@ -92,95 +130,175 @@ describe('the counters and the due test', () => {
 });
 
 describe('the rating dialog', () => {
-  it('shows the texts and the three buttons in order, even when the flag is set', async () => {
+  it('shows the texts and its buttons in order on demand, even when the flag is set', async () => {
     await store({ doNotOpenAgain: true });
     render(<RatingDialogHost />);
-    await run(() => new RateManager(services('web').fakes).showRating());
+    await run(onDemand(services({ platform: 'android', androidChannel: 'none' }).fakes));
 
     expect(dialogTitle()).toBeTruthy();
     expect(
       screen.getByText('如果您喜欢这款应用, 请花一点点时间给我们好评吧! 谢谢哦～'),
     ).toBeTruthy();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      '去评价',
-      '再用用看',
-      '不再提醒',
-    ]);
+    expect(dialogButtons()).toEqual(['再用用看', '不再提醒']);
   });
 
   it.each([
     // button, counters after, store pages opened
-    ['去评价', { baseLaunchDate: T0 - 8 * DAY, launches: 12, doNotOpenAgain: true }, [IOS_STORE]],
-    ['再用用看', { baseLaunchDate: T0 - DAY, launches: 2, doNotOpenAgain: false }, []],
-    ['不再提醒', { baseLaunchDate: T0 - 8 * DAY, launches: 12, doNotOpenAgain: true }, []],
+    ['去评价', { ...DUE, launches: 12, doNotOpenAgain: true }, [IOS_STORE]],
+    ['再用用看', RESTARTED, []],
+    ['不再提醒', { ...DUE, launches: 12, doNotOpenAgain: true }, []],
   ] satisfies [string, Counters, string[]][])('%s', async (button, after, pages) => {
-    await store({ baseLaunchDate: T0 - 8 * DAY, launches: 11 });
-    const { fakes, opened } = services('web');
+    await store(DUE);
+    const { fakes, opened } = services({ platform: 'ios' });
     render(<RatingDialogHost />);
-    await run(() => new RateManager(fakes).showRatingIfNeeded());
+    await run(automatic(fakes));
+    expect(dialogButtons()).toEqual(['去评价', '再用用看', '不再提醒']);
 
-    await run(() => fireEvent.press(screen.getByRole('button', { name: button })));
+    await run(async () => fireEvent.press(screen.getByRole('button', { name: button })));
 
     expect(dialogTitle()).toBeNull();
     expect(await stored()).toEqual(after);
     expect(opened).toEqual(pages);
   });
 
-  it.each([
-    [true, 1, false],
-    [false, 0, true],
-  ])(
-    'on iOS, system review available %s: %d requests, dialog %s',
-    async (available, requests, dialog) => {
-      await store({ baseLaunchDate: T0 - 8 * DAY, launches: 11 });
-      const { fakes, reviews } = services('ios', { systemReview: available });
-      render(<RatingDialogHost />);
-      await run(() => new RateManager(fakes).showRatingIfNeeded());
+  it('asks again only after the full countdown once 再用用看 was chosen, however long it was due', async () => {
+    await store({ baseLaunchDate: T0 - 30 * DAY, launches: 38 });
+    const { fakes } = services({ platform: 'ios' });
+    render(<RatingDialogHost />);
+    await run(automatic(fakes));
+    await run(async () => fireEvent.press(screen.getByRole('button', { name: '再用用看' })));
 
-      expect(reviews).toHaveLength(requests);
-      expect(dialogTitle() !== null).toBe(dialog);
-      expect((await stored()).launches).toBe(12);
-    },
-  );
+    for (let start = 1; start <= 10; start++) {
+      await run(automatic(fakes));
+      expect(dialogTitle()).toBeNull();
+    }
+    expect(await stored()).toEqual({ ...RESTARTED, launches: 10 });
+  });
+
+  it('offers no 去评价 where no store page can be opened', async () => {
+    await store(DUE);
+    render(<RatingDialogHost />);
+    await run(automatic(services({ platform: 'ios', canOpen: false }).fakes));
+    expect(dialogButtons()).toEqual(['再用用看', '不再提醒']);
+  });
 });
 
-describe('on Android', () => {
-  it('opens the store page when due, then counts afresh so the next start does not reopen it', async () => {
-    await store({ baseLaunchDate: T0 - 8 * DAY, launches: 11 });
-    const { fakes, opened } = services('android');
-    render(<RatingDialogHost />);
+describe('how each store is asked', () => {
+  type Outcome = {
+    opened: string[];
+    reviews: number;
+    dialog: string[] | null;
+    counters: Counters;
+  };
+  const dueLaunch = { ...DUE, launches: 12, doNotOpenAgain: false };
+  const fullDialog = ['去评价', '再用用看', '不再提醒'];
+  const noRateDialog = ['再用用看', '不再提醒'];
 
-    await run(() => new RateManager(fakes).showRatingIfNeeded());
-    expect(opened).toEqual([settings.huaweiStoreUrl]);
-    expect(dialogTitle()).toBeNull();
-    expect(await stored()).toEqual({
-      baseLaunchDate: T0 - DAY,
-      launches: 2,
-      doNotOpenAgain: false,
-    });
+  it.each([
+    // case, device, trigger, what happens
+    [
+      'Huawei, due',
+      { platform: 'android', androidChannel: 'huawei' },
+      'automatic',
+      { opened: [HUAWEI], reviews: 0, dialog: null, counters: RESTARTED },
+    ],
+    [
+      'Huawei, due, the page cannot open',
+      { platform: 'android', androidChannel: 'huawei', canOpen: false },
+      'automatic',
+      { opened: [], reviews: 0, dialog: null, counters: dueLaunch },
+    ],
+    [
+      'Huawei, thumbs-up',
+      { platform: 'android', androidChannel: 'huawei' },
+      'onDemand',
+      { opened: [HUAWEI], reviews: 0, dialog: null, counters: dueLaunch },
+    ],
+    [
+      'Google Play, due',
+      { platform: 'android', androidChannel: 'googleplay', systemReview: true },
+      'automatic',
+      { opened: [], reviews: 1, dialog: null, counters: RESTARTED },
+    ],
+    [
+      'Google Play, due, no in-app review',
+      { platform: 'android', androidChannel: 'googleplay' },
+      'automatic',
+      { opened: [], reviews: 0, dialog: fullDialog, counters: dueLaunch },
+    ],
+    [
+      'Google Play, thumbs-up',
+      { platform: 'android', androidChannel: 'googleplay', systemReview: true },
+      'onDemand',
+      { opened: [PLAY], reviews: 0, dialog: null, counters: dueLaunch },
+    ],
+    [
+      'no Android store, due',
+      { platform: 'android', androidChannel: 'none', systemReview: true },
+      'automatic',
+      { opened: [], reviews: 0, dialog: noRateDialog, counters: dueLaunch },
+    ],
+    [
+      'iOS, due',
+      { platform: 'ios', systemReview: true },
+      'automatic',
+      { opened: [], reviews: 1, dialog: null, counters: RESTARTED },
+    ],
+    [
+      'iOS, due, no system review',
+      { platform: 'ios' },
+      'automatic',
+      { opened: [], reviews: 0, dialog: fullDialog, counters: dueLaunch },
+    ],
+    [
+      'iOS, thumbs-up with an App Store id',
+      { platform: 'ios', systemReview: true, appStoreId: '1234' },
+      'onDemand',
+      { opened: [WRITE_REVIEW], reviews: 0, dialog: null, counters: dueLaunch },
+    ],
+    [
+      'iOS, thumbs-up without one',
+      { platform: 'ios', systemReview: true },
+      'onDemand',
+      { opened: [], reviews: 0, dialog: fullDialog, counters: dueLaunch },
+    ],
+    [
+      'the web, due',
+      { platform: 'web', systemReview: true },
+      'automatic',
+      { opened: [], reviews: 0, dialog: noRateDialog, counters: dueLaunch },
+    ],
+  ] satisfies [string, Device, 'automatic' | 'onDemand', Outcome][])(
+    '%s',
+    async (_, device, trigger, outcome) => {
+      await store(DUE);
+      const { fakes, opened, reviews } = services(device);
+      render(<RatingDialogHost />);
+      await run((trigger === 'automatic' ? automatic : onDemand)(fakes));
 
-    await run(() => new RateManager(fakes).showRatingIfNeeded());
-    expect(opened).toHaveLength(1);
+      expect({
+        opened,
+        reviews: reviews.length,
+        dialog: dialogTitle() === null ? null : dialogButtons(),
+        counters: await stored(),
+      }).toEqual(outcome);
+    },
+  );
+
+  it('does not open the Huawei page again at the next start', async () => {
+    await store(DUE);
+    const { fakes, opened } = services({ platform: 'android', androidChannel: 'huawei' });
+    await run(automatic(fakes));
+    await run(automatic(fakes));
+    expect(opened).toEqual([HUAWEI]);
   });
 
-  it('opens nothing and keeps the counters when the address cannot be opened', async () => {
-    await store({ baseLaunchDate: T0 - 8 * DAY, launches: 11 });
-    const { fakes, opened } = services('android', { canOpen: false });
-    await run(() => new RateManager(fakes).showRatingIfNeeded());
-    expect(opened).toEqual([]);
-    expect(await stored()).toEqual({
-      baseLaunchDate: T0 - 8 * DAY,
-      launches: 12,
-      doNotOpenAgain: false,
-    });
-  });
-
-  it('opens the store page on demand whatever the counters, and leaves them counting', async () => {
-    await store({ doNotOpenAgain: true });
-    const { fakes, opened } = services('android');
-    await run(() => new RateManager(fakes).showRating());
-    expect(opened).toEqual([settings.huaweiStoreUrl]);
-    expect(await stored()).toEqual({ baseLaunchDate: T0, launches: 1, doNotOpenAgain: true });
+  it('makes the store pages of the package name', () => {
+    expect([HUAWEI, PLAY, WRITE_REVIEW]).toEqual([
+      'https://appgallery.cloud.huawei.com/appDetail?pkgName=com.tovo.recipes',
+      'https://play.google.com/store/apps/details?id=com.tovo.recipes',
+      'https://apps.apple.com/app/id1234?action=write-review',
+    ]);
   });
 });
 
@@ -188,7 +306,7 @@ it('ends the check quietly when the counters cannot be read', async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   await AsyncStorage.setItem('ratePrompt_launches', '"many"');
   render(<RatingDialogHost />);
-  await run(() => new RateManager(services('web').fakes).showRating());
+  await run(onDemand(services().fakes));
   expect(dialogTitle()).toBeNull();
   expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('rating check ended'));
 });

@@ -6,10 +6,6 @@ export type RatePromptSettings = {
   readonly preferencesPrefix: string;
   readonly minDays: number;
   readonly minLaunches: number;
-  readonly remindDays: number;
-  readonly remindLaunches: number;
-  readonly googlePlayIdentifier?: string;
-  readonly appStoreIdentifier?: string;
 };
 
 export type RateDialogTexts = {
@@ -20,25 +16,20 @@ export type RateDialogTexts = {
   readonly laterButton: string;
 };
 
-/** What the prompt's buttons do; the dialog calls one of them and then closes. */
+/**
+ * What the prompt's buttons do; the dialog calls one of them and then closes. Without `onRate`
+ * there is no store to open, and the dialog offers no rate button.
+ */
 export type RateDialogRequest = RateDialogTexts & {
-  readonly onRate: () => void;
+  readonly onRate?: () => void;
   readonly onLater: () => void;
   readonly onNo: () => void;
 };
 
 /** The platform services the prompt uses, given so that tests can stand in for them. */
 export type RatePromptServices = {
-  readonly platform: string;
   readonly clock: () => number;
   readonly presentDialog: (request: RateDialogRequest) => void;
-  /** The system's own review request, where the platform has one. */
-  readonly systemReview: {
-    isAvailableAsync(): Promise<boolean>;
-    requestReview(): Promise<void>;
-  };
-  /** Opens the app's store page, as far as the platform can without a store identifier. */
-  readonly launchStore: () => Promise<void>;
 };
 
 /**
@@ -75,10 +66,13 @@ export class RatePrompt {
     return days >= this.settings.minDays && this.launches >= this.settings.minLaunches;
   }
 
-  /** Asks again only after the remind days and launches. */
-  async later(): Promise<void> {
-    this.baseLaunchDate += this.settings.remindDays * kDayMs;
-    this.launches -= this.settings.remindLaunches;
+  /**
+   * Counts afresh from now, as at a first start: the prompt is due again only after the full
+   * days and launches, whatever the counters stood at.
+   */
+  async restart(): Promise<void> {
+    this.baseLaunchDate = this.services.clock();
+    this.launches = 0;
     await this.save();
   }
 
@@ -87,17 +81,12 @@ export class RatePrompt {
     await this.save();
   }
 
-  /** The system's review request on iOS where it is available, otherwise our dialog. */
-  async showRateDialog(texts: RateDialogTexts, ignoreNativeDialog = false): Promise<void> {
-    const { platform, systemReview } = this.services;
-    if (platform === 'ios' && !ignoreNativeDialog && (await systemReview.isAvailableAsync())) {
-      await systemReview.requestReview();
-      return;
-    }
+  /** Our own dialog; `openStore`, where a store can be opened, backs its rate button. */
+  showRateDialog(texts: RateDialogTexts, openStore?: () => Promise<unknown>): void {
     this.services.presentDialog({
       ...texts,
-      onRate: () => void this.neverAgain().then(this.services.launchStore),
-      onLater: () => void this.later(),
+      onRate: openStore && (() => void this.neverAgain().then(openStore)),
+      onLater: () => void this.restart(),
       onNo: () => void this.neverAgain(),
     });
   }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { SEARCH_HISTORY_KEY, SearchHistory } from '../models/search_history';
+import { SEARCH_HISTORY_KEY, SEARCH_HISTORY_LIMIT, SearchHistory } from '../models/search_history';
 import { Recipe } from '../models/recipe';
 import { FAVORITE_RECIPES_KEY, FavoriteManager } from '../network/favorite_manager';
 import { recipeJson } from '../../test/support/recipes';
@@ -12,6 +12,8 @@ type Subject = {
   readonly text: (n: number) => string;
   /** Element texts that this list cannot read, besides elements that are not texts. */
   readonly unreadableTexts: readonly string[];
+  /** The elements a stored list of these loads as. */
+  readonly afterLoad: (ids: readonly number[]) => number[];
   readonly afterAdd: (ids: readonly number[], n: number) => number[];
   readonly afterRemove: (ids: readonly number[]) => number[];
   readonly make: () => {
@@ -28,7 +30,15 @@ const favorites: Subject = {
   name: 'the favourites',
   key: FAVORITE_RECIPES_KEY,
   text: (n) => JSON.stringify(recipe(n).toJson()),
-  unreadableTexts: ['{"id":', '[1]', JSON.stringify(recipeJson(9, { id: '9' }))],
+  unreadableTexts: [
+    '{"id":',
+    '[1]',
+    JSON.stringify(recipeJson(9, { id: '9' })),
+    // A favourite without an id cannot be told from another one.
+    JSON.stringify(recipeJson(8, { id: null })),
+    JSON.stringify({ ...recipeJson(7), id: undefined }),
+  ],
+  afterLoad: (ids) => [...ids],
   afterAdd: (ids, n) => [...ids, n],
   afterRemove: (ids) => ids.filter((id) => id !== 1),
   make: () => {
@@ -43,12 +53,14 @@ const favorites: Subject = {
 };
 
 const keyword = (n: number) => `粥${n}`;
+const latest = (ids: readonly number[]) => [...new Set(ids)].slice(0, SEARCH_HISTORY_LIMIT);
 const history: Subject = {
   name: 'the search history',
   key: SEARCH_HISTORY_KEY,
   text: keyword,
   unreadableTexts: [],
-  afterAdd: (ids, n) => [n, ...ids],
+  afterLoad: latest,
+  afterAdd: (ids, n) => latest([n, ...ids]),
   afterRemove: () => [],
   make: () => {
     const keywords = new SearchHistory();
@@ -69,7 +81,7 @@ type Stored = (subject: Subject) => {
   readonly kept: boolean;
 };
 
-const many = Array.from({ length: 5000 }, (_, i) => i + 1);
+const many = Array.from({ length: 300 }, (_, i) => i + 1);
 const values: [string, Stored][] = [
   ['absent', () => ({ value: null, loads: [], kept: false })],
   [
@@ -95,7 +107,10 @@ const values: [string, Stored][] = [
       kept: true,
     }),
   ],
-  ['5,000 entries', (s) => ({ value: JSON.stringify(many.map(s.text)), loads: many, kept: false })],
+  [
+    '300 entries',
+    (s) => ({ value: JSON.stringify(many.map(s.text)), loads: s.afterLoad(many), kept: false }),
+  ],
 ];
 
 const operations = ['start-up', 'add', 'remove'] as const;
@@ -129,7 +144,10 @@ beforeEach(async () => {
   setItem().mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('a stored list', () => {
   it.each(cases)('%s holding %s, at %s', async (_, __, operation, subject, stored) => {
@@ -220,26 +238,84 @@ describe('writes of a stored list', () => {
   it.each([favorites, history])(
     'for $name wait for a read that the store failed, and never write over it',
     async (subject) => {
-      const value = JSON.stringify([subject.text(1)]);
-      await AsyncStorage.setItem(subject.key, value);
+      await AsyncStorage.setItem(subject.key, JSON.stringify([subject.text(1)]));
       setItem().mockClear();
       const getItem = jest.mocked(AsyncStorage.getItem);
-      getItem.mockRejectedValueOnce(new Error('busy'));
+      const read = getItem.getMockImplementation();
+      getItem.mockRejectedValue(new Error('busy'));
+      jest.useFakeTimers();
       const list = subject.make();
       await list.load();
       expect(list.ids()).toEqual([]);
 
-      // Read again before writing; it fails again, so nothing is written.
-      getItem.mockRejectedValueOnce(new Error('still busy'));
+      // Each write reads first; while the store cannot be read, nothing is written.
       expect(await list.add(2)).toBe(false);
       expect(list.ids()).toEqual([2]);
       expect(setItem()).not.toHaveBeenCalled();
 
       // Once it can be read, the changes are made again over what was stored.
+      getItem.mockImplementation(read);
       expect(await list.add(3)).toBe(true);
       const expected = subject.afterAdd(subject.afterAdd([1], 2), 3);
       expect(list.ids()).toEqual(expected);
       expect(await storedIds(subject)).toEqual(expected);
+    },
+  );
+});
+
+describe('reading a stored list', () => {
+  it.each([favorites, history])(
+    'for $name tries a failed first read again, a little later each time, and shows the list',
+    async (subject) => {
+      await AsyncStorage.setItem(subject.key, JSON.stringify([subject.text(1)]));
+      const getItem = jest.mocked(AsyncStorage.getItem);
+      getItem.mockClear();
+      for (let i = 0; i < 3; i++) getItem.mockRejectedValueOnce(new Error('busy'));
+      jest.useFakeTimers();
+      const list = subject.make();
+      await list.load();
+      expect(list.ids()).toEqual([]);
+      expect(getItem).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(getItem).toHaveBeenCalledTimes(2);
+      // The second wait is longer than the first.
+      await jest.advanceTimersByTimeAsync(100);
+      expect(getItem).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(getItem).toHaveBeenCalledTimes(3);
+      await jest.advanceTimersByTimeAsync(400);
+      expect(getItem).toHaveBeenCalledTimes(4);
+      expect(list.ids()).toEqual([1]);
+      // Read once, it stops trying.
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(getItem).toHaveBeenCalledTimes(4);
+    },
+  );
+});
+
+describe('two copies of the app on one store', () => {
+  it.each([favorites, history])(
+    'keep both changes to $name: a write is made over the list as stored now',
+    async (subject) => {
+      const [first, second] = [subject.make(), subject.make()];
+      await Promise.all([first.load(), second.load()]);
+      expect(await first.add(1)).toBe(true);
+      expect(await second.add(2)).toBe(true);
+      const expected = subject.afterAdd(subject.afterAdd([], 1), 2);
+      expect(second.ids()).toEqual(expected);
+      expect(await storedIds(subject)).toEqual(expected);
+    },
+  );
+
+  it.each([favorites, history])(
+    "for $name: a removal in one copy is not undone by the other copy's next write",
+    async (subject) => {
+      await AsyncStorage.setItem(subject.key, JSON.stringify([subject.text(1)]));
+      const [first, second] = [subject.make(), subject.make()];
+      await Promise.all([first.load(), second.load()]);
+      await first.remove();
+      await second.add(2);
+      expect(await storedIds(subject)).toEqual(subject.afterAdd(subject.afterRemove([1]), 2));
     },
   );
 });

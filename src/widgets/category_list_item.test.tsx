@@ -90,6 +90,9 @@ describe('CategoryListItem tiles', () => {
     { groupName: 'a keyword group', group: keywords, width: 390, before: 93.5, after: 207 },
     { groupName: 'a group led by a filter', group: mixed, width: 390, before: 126, after: 277.33 },
     { groupName: 'a month group', group: months, width: 412, before: 133.33, after: 277.33 },
+    // On a wide screen the columns share at most 960 points.
+    { groupName: 'a month group', group: months, width: 1280, before: 316, after: 277.33 },
+    { groupName: 'a keyword group', group: keywords, width: 1280, before: 236, after: 207 },
   ])(
     '$groupName at width $width: tiles $before wide, 0.7 as high, then $after',
     ({ group, width, before, after }) => {

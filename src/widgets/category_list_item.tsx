@@ -1,16 +1,19 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { Category } from '../models/category';
+import { categoryTitle, type Category } from '../models/category';
 import type { CategoryList } from '../models/category_list';
 import { CategoryRecipesPageType, useAppNavigation } from '../navigation';
 import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recipes_actions';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
+import { kSelectedTabTextColor } from '../util/constants';
 import { SizedPhoto } from './sized_photo';
 import { kSectionHeading } from './web_props';
 
 const kTileMargin = 2;
 const kTileHeightFactor = 0.7;
+/** On a wide screen the groups keep their columns in a centred band, so tiles stay tile-sized. */
+export const kCategoriesMaxWidth = 960;
 
 class _ViewModel {
   private constructor(
@@ -40,28 +43,28 @@ function itemWidth(group: CategoryList, screenWidth: number): number {
   return share - 2 * kTileMargin;
 }
 
-/** The page title for an entry; chosen by its key, while the page type follows its type. */
-function titleOf(entry: Category): string | undefined {
-  const value = entry.value ?? '';
-  if (entry.key === 'month') return '第' + value + '个月食谱';
-  if (entry.key === 'symptoms' && !value.includes('食谱')) return "防治'" + value + "'食谱";
-  if (entry.key === 'search') return "关于'" + value + "'的食谱";
-  return entry.value;
-}
-
-/** One group of the categories tab: its title band over wrapped rows of picture tiles. */
-export function CategoryListItem({ group }: { group: CategoryList }) {
+/**
+ * One group of the categories tab: its title band over wrapped rows of picture tiles. The month
+ * tile whose value is `childMonth` is marked as the child's.
+ */
+export function CategoryListItem({
+  group,
+  childMonth,
+}: {
+  group: CategoryList;
+  childMonth?: string;
+}) {
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(dispatch);
   const navigation = useAppNavigation();
   // Follows rotation and a resized browser window.
   const { width: screenWidth } = useWindowDimensions();
-  const width = itemWidth(group, screenWidth);
+  const width = itemWidth(group, Math.min(screenWidth, kCategoriesMaxWidth));
   const tileSize = { width, height: width * kTileHeightFactor };
 
   // The request goes out first, so the page opens on its loading view.
   const open = (entry: Category) => {
-    const title = titleOf(entry);
+    const title = categoryTitle(entry.key, entry.value);
     const value = entry.value ?? '';
     if (entry.type === 'search') {
       viewModel.searchRecipes(value);
@@ -90,33 +93,40 @@ export function CategoryListItem({ group }: { group: CategoryList }) {
         </Text>
       </View>
       <View style={styles.tiles}>
-        {(group.entries ?? []).map(
-          (entry, index) =>
-            entry && (
-              <Pressable
-                key={index}
-                testID="category-tile"
-                accessibilityRole="button"
-                accessibilityLabel={entry.name}
-                style={({ pressed }) => [styles.tile, tileSize, pressed && styles.pressed]}
-                onPress={() => open(entry)}
-              >
-                <SizedPhoto uri={entry.getUrl()} style={StyleSheet.absoluteFill} />
-                <View style={styles.nameBand}>
-                  <Text style={styles.name} numberOfLines={2}>
-                    {entry.name ?? ''}
-                  </Text>
+        {(group.entries ?? []).map((entry, index) => {
+          if (!entry) return null;
+          const isChilds = entry.key === 'month' && entry.value === childMonth;
+          return (
+            <Pressable
+              key={index}
+              testID="category-tile"
+              accessibilityRole="button"
+              accessibilityLabel={isChilds ? `${entry.name ?? ''}，当前` : entry.name}
+              style={({ pressed }) => [styles.tile, tileSize, pressed && styles.pressed]}
+              onPress={() => open(entry)}
+            >
+              <SizedPhoto uri={entry.getUrl()} style={StyleSheet.absoluteFill} />
+              <View style={styles.nameBand}>
+                <Text style={styles.name} numberOfLines={2}>
+                  {entry.name ?? ''}
+                </Text>
+              </View>
+              {/* After the name, as the tile's label says them. */}
+              {isChilds && (
+                <View style={styles.childTag} testID="child-month-tag">
+                  <Text style={styles.childTagText}>当前</Text>
                 </View>
-              </Pressable>
-            ),
-        )}
+              )}
+            </Pressable>
+          );
+        })}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  group: { marginBottom: 12 },
+  group: { marginBottom: 12, width: '100%', maxWidth: kCategoriesMaxWidth, alignSelf: 'center' },
   band: { paddingVertical: 10, backgroundColor: '#eeeeee' },
   bandTitle: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#424242' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -128,6 +138,17 @@ const styles = StyleSheet.create({
     backgroundColor: '#e0e0e0',
   },
   pressed: { opacity: 0.8 },
+  childTag: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    // The selected tab's amber, dark enough under white text.
+    backgroundColor: kSelectedTabTextColor,
+  },
+  childTagText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
   // A dark teal that white text reads on over any photo.
   nameBand: { paddingVertical: 4, backgroundColor: 'rgba(0, 105, 92, 0.9)' },
   name: { textAlign: 'center', color: 'white', fontSize: 14 },

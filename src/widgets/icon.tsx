@@ -13,6 +13,9 @@ const solidGlyphs = {
   'arrow-left': 0xf060,
   'trash-alt': 0xf2ed,
   history: 0xf1da,
+  baby: 0xf77c,
+  'chevron-left': 0xf053,
+  'chevron-right': 0xf054,
 };
 const regularGlyphs = { heart: 0xf004 };
 

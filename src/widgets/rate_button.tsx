@@ -7,7 +7,7 @@ export function RateButton() {
     <IconButton
       glyph={{ solid: 'thumbs-up' }}
       label="给我们评分"
-      onPress={() => new RateManager().showRating()}
+      onPress={() => void new RateManager().showRating()}
     />
   );
 }

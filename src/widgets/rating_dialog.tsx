@@ -40,7 +40,7 @@ export function RatingDialogHost() {
   };
   // Buttons in the order the dialog shows them, from the start of the row to its end.
   const buttons = [
-    { label: request.rateButton, onPress: close(request.onRate) },
+    ...(request.onRate ? [{ label: request.rateButton, onPress: close(request.onRate) }] : []),
     { label: request.laterButton, onPress: close(request.onLater) },
     { label: request.noButton, onPress: close(request.onNo) },
   ];

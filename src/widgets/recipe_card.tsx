@@ -14,12 +14,16 @@ export function photoAspectRatio(recipe: Pick<Recipe, 'photowidth' | 'photoheigh
 }
 
 /** What a screen reader says for a card: its visible texts, in the order they show. */
-export function recipeCardLabel(recipe: Recipe): string {
-  return [recipe.name, recipe.ageDisplay].filter((text) => text).join(' ');
+export function recipeCardLabel(recipe: Recipe, childNote?: string): string {
+  const label = [recipe.name, recipe.ageDisplay].filter((text) => text).join(' ');
+  return childNote === undefined ? label : `${label}，${childNote}`;
 }
 
-/** One cell of the grid: the photo at its own proportions, then the name and the age. */
-export function RecipeCard({ recipe }: { recipe: Recipe }) {
+/**
+ * One cell of the grid: the photo at its own proportions, then the name and the age, and the
+ * note of what matters for the child, when anything does.
+ */
+export function RecipeCard({ recipe, childNote }: { recipe: Recipe; childNote?: string }) {
   return (
     <View style={styles.card}>
       {/* Sized from the stored photo size, so the grid does not move when pictures arrive. */}
@@ -33,6 +37,11 @@ export function RecipeCard({ recipe }: { recipe: Recipe }) {
         <Text style={styles.name}>{recipe.name}</Text>
         {recipe.ageDisplay ? <Text style={styles.age}>{recipe.ageDisplay}</Text> : null}
       </View>
+      {childNote !== undefined && (
+        <Text style={styles.childNote} testID="recipe-child-note">
+          {childNote}
+        </Text>
+      )}
     </View>
   );
 }
@@ -54,4 +63,5 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, fontSize: 15, color: '#212121' },
   age: { marginLeft: 6, fontSize: 12, color: kSecondaryTextColor },
+  childNote: { paddingHorizontal: 4, paddingBottom: 4, fontSize: 12, color: '#d84315' },
 });

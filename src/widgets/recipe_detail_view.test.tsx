@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share, StyleSheet, Text } from 'react-native';
-import { renderApp } from '../../test/render';
+import { renderApp, renderInApp } from '../../test/render';
+import { stateWithChild } from '../../test/support/child';
 import { Recipe } from '../models/recipe';
+import { RecipeList } from '../models/recipe_list';
 import { FAVORITE_RECIPES_KEY } from '../network/favorite_manager';
 import { AppState } from '../redux/app_state';
+import { RecipeState } from '../redux/recipe_state';
+import { RecipeDetailPage } from '../screens/recipe_detail_page';
 import { recipeCardLabel } from './recipe_card';
 
 type TestNode = ReturnType<typeof screen.getByText>;
@@ -64,7 +68,8 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('RecipeDetailView', () => {
   it.each([
-    ['with tips', pumpkin, '南瓜要去皮煮软'],
+    // Each tips line its own line, as the steps.
+    ['with tips', pumpkin, '南瓜要去皮\n\n煮软'],
     ['with empty tips', new Recipe({ ...pumpkin, prompt: '' }), ''],
   ])(
     'shows every section in order, the banner after the ingredients (%s)',
@@ -78,6 +83,7 @@ describe('RecipeDetailView', () => {
         )
         .map((node: TestNode) => (node.type === 'Text' ? textOf(node) : '[banner]'));
       expect(shown).toEqual([
+        '第6个月',
         '用料',
         '南瓜',
         '大米',
@@ -118,23 +124,18 @@ describe('RecipeDetailView', () => {
     expect(await screen.findByText('您还没有收藏菜谱哦~')).toBeTruthy();
   });
 
-  it('calls showAds once per press, before the change, and a second press adds it again', async () => {
-    const { store, showAds, notifications } = await openFromFavorites([pumpkin, carrot], pumpkin);
-    const wasFavorite: boolean[] = [];
-    showAds.mockImplementation(() => {
-      wasFavorite.push(store.getState().favoriteManager.isFavorite(pumpkin));
-    });
+  it('toggles without an ad, as the page is being read, and a second press adds it again', async () => {
+    const { showAds, notifications } = await openFromFavorites([pumpkin, carrot], pumpkin);
 
     pressHeart();
     pressHeart();
 
-    expect(wasFavorite).toEqual([true, false]);
     expect(heart()).toEqual(favoriteHeart);
     await waitFor(() => expect(notifications()).toBe(4));
     // Added again, so it is now the newest favourite.
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(favoriteNames()).toEqual(['胡萝卜泥', '南瓜粥']));
-    expect(showAds).toHaveBeenCalledTimes(2);
+    expect(showAds).not.toHaveBeenCalled();
   });
 
   it('shares the recipe text with its subject, without an ad', async () => {
@@ -150,5 +151,102 @@ describe('RecipeDetailView', () => {
     );
     expect(showAds).not.toHaveBeenCalled();
     share.mockRestore();
+  });
+});
+
+describe('RecipeDetailView for a child', () => {
+  const custard = new Recipe({
+    id: 3,
+    name: '牛奶炖蛋',
+    ingredients: '牛奶150毫升<br>鸡蛋2个<br>白糖5克<br>核桃碎少许',
+    month: '36',
+    eattime: '加餐',
+    subername: '安安的厨房',
+  });
+  const honeyWater = new Recipe({ id: 4, name: '蜂蜜水', ingredients: '蜂蜜1勺<br>温水' });
+  const plain = new Recipe({ id: 5, name: '米汤', ingredients: '大米', eattime: '早餐' });
+  const byName = { 牛奶炖蛋: custard, 蜂蜜水: honeyWater, 米汤: plain };
+
+  /** A node's text with that of every text inside it. */
+  const deepText = (node: TestNode | string): string =>
+    typeof node === 'string' ? node : node.children.map(deepText).join('');
+  const blockLines = () => {
+    const block = screen.queryByTestId('recipe-safety');
+    return block === null ? [] : block.children.map(deepText);
+  };
+  /** The groups drawn stronger, as the child avoids them. */
+  const strongGroups = () =>
+    screen
+      .queryAllByText(/^.+（.+）$/)
+      .filter((node) => StyleSheet.flatten(node.props.style)?.fontWeight === 'bold')
+      .map(deepText);
+
+  /** The recipe's page, as an address opens it, over a state with the child stored. */
+  async function open(recipe: Recipe, child: Parameters<typeof stateWithChild>[0]) {
+    const state = await stateWithChild(child);
+    const allRecipes = RecipeState.result(new RecipeList([recipe]));
+    renderInApp(<RecipeDetailPage id={String(recipe.id)} />, state.copyWith({ allRecipes }));
+  }
+
+  const allergens = '含致敏食材：蛋类（鸡蛋）、乳类（牛奶）、坚果（核桃）';
+  const milkFirst = '含致敏食材：乳类（牛奶）、蛋类（鸡蛋）、坚果（核桃）';
+  const sugar = '1岁以内不宜：糖';
+  const nuts = '3岁以内：坚果和花生要磨碎，防止呛噎';
+  const source = '依据：婴幼儿辅食添加营养指南';
+
+  it.each([
+    ['no child', '牛奶炖蛋', {}, [allergens, sugar, nuts, source], []],
+    [
+      'a child of 10 months avoiding milk',
+      '牛奶炖蛋',
+      { ageMonths: 10, avoided: ['乳类'] },
+      [milkFirst, sugar, nuts, source],
+      ['乳类（牛奶）'],
+    ],
+    ['a child of 18 months', '牛奶炖蛋', { ageMonths: 18 }, [allergens, nuts, source], []],
+    [
+      'a child of 4 years avoiding eggs and nuts',
+      '牛奶炖蛋',
+      { ageMonths: 48, avoided: ['蛋类', '坚果'] },
+      ['含致敏食材：蛋类（鸡蛋）、坚果（核桃）、乳类（牛奶）'],
+      ['蛋类（鸡蛋）', '坚果（核桃）'],
+    ],
+    ['no child', '蜂蜜水', {}, ['1岁以内不宜：蜂蜜', source], []],
+    ['a child of 2 years', '蜂蜜水', { ageMonths: 24 }, [], []],
+    ['no child', '米汤', {}, [], []],
+  ] satisfies [
+    string,
+    keyof typeof byName,
+    Parameters<typeof stateWithChild>[0],
+    string[],
+    string[],
+  ][])('for %s, %s has the block %j', async (_, name, child, lines, strong) => {
+    await open(byName[name], child);
+    expect(blockLines()).toEqual(lines.length > 0 ? ['安全提示', ...lines] : []);
+    expect(strongGroups()).toEqual(strong);
+  });
+
+  it.each([
+    ['牛奶炖蛋', '第36个月 · 加餐 · 安安的厨房'],
+    ['米汤', '早餐'],
+    ['蜂蜜水', null],
+  ] satisfies [keyof typeof byName, string | null][])(
+    'shows under the header of %s: %p',
+    async (name, line) => {
+      await open(byName[name], {});
+      const shown = screen.queryByTestId('recipe-info');
+      expect(shown === null ? null : deepText(shown)).toBe(line);
+    },
+  );
+
+  it('keeps the block above 用料', async () => {
+    await open(custard, {});
+    const body = screen.getByTestId('recipeDetailBody');
+    const headers = body
+      .findAll(
+        (node: TestNode) => node.props.accessibilityRole === 'header' && node.type === 'Text',
+      )
+      .map(deepText);
+    expect(headers.slice(0, 2)).toEqual(['安全提示', '用料']);
   });
 });

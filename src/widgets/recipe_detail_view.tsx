@@ -12,6 +12,7 @@ import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
 import { kThemeColor, kThemeTextColor } from '../util/constants';
+import { RecipeSafetyBlock } from './child/recipe_safety_block';
 import { IconButton } from './icon_button';
 import { RecipePhoto } from './recipe_photo';
 import { ToastNote } from './toast_note';
@@ -86,10 +87,8 @@ export function RecipeDetailView({
   const isFavorite = viewModel.favoriteManager.isFavorite(recipe);
   const name = recipe.name ?? '';
 
-  const onFavoritePressed = () => {
-    dataManager.showAds();
-    viewModel.toggleFavorite(recipe);
-  };
+  // No ad here: the user is reading this page.
+  const onFavoritePressed = () => viewModel.toggleFavorite(recipe);
 
   const sharing = useShareRecipe(recipe);
 
@@ -179,11 +178,17 @@ export function RecipeDetailView({
         {...scroll}
       >
         <View testID="recipeDetailBody" style={styles.body}>
+          {recipe.infoDisplay !== '' && (
+            <Text style={styles.info} testID="recipe-info">
+              {recipe.infoDisplay}
+            </Text>
+          )}
+          <RecipeSafetyBlock recipe={recipe} />
           <_Section title="用料" items={recipe.ingredientsArray} bullets />
           <View style={styles.gap} />
-          {dataManager.adsManager.admobManager.getBanner()}
+          {dataManager.getBanner()}
           <_Section title="做法" items={recipe.stepsArray} />
-          <_Section title="小贴士" text={recipe.promotion} />
+          <_Section title="小贴士" text={recipe.promotionDisplay} />
           <View style={{ height: 96 + insets.bottom }} />
         </View>
       </Animated.ScrollView>
@@ -237,6 +242,7 @@ const styles = StyleSheet.create({
   layers: { ...StyleSheet.absoluteFill, zIndex: 1, pointerEvents: 'box-none' },
   body: { backgroundColor: 'white', width: '100%', maxWidth: kReadingWidth, alignSelf: 'center' },
   gap: { height: 8 },
+  info: { paddingHorizontal: 20, paddingTop: 14, fontSize: 14, color: '#757575' },
   section: { paddingHorizontal: 20, paddingVertical: 14 },
   sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 8 },
   sectionText: { fontSize: 15, lineHeight: 24, color: '#424242' },

@@ -2,12 +2,14 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { fitLine, recipeFit } from '../child/recipe_fit';
 import type { Recipe } from '../models/recipe';
 import { recipesGetAllAction } from '../redux/actions/recipes_actions';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
 import { PullToRefresh } from './pull_to_refresh';
+import { useChild } from './child/use_child';
 import { RecipeCard, recipeCardLabel } from './recipe_card';
 import type { RefreshController } from './refresh_controller';
 import { useGridKeyboard } from './use_grid_keyboard';
@@ -50,6 +52,7 @@ export function RecipesWaterfallView({
   const columns = gridColumnCount(useWindowDimensions().width);
   const keptScroll = useKeptScroll<FlashListRef<Recipe>>();
   const keyboard = useGridKeyboard(recipes.length, keptScroll.ref);
+  const { child, ageMonths } = useChild();
 
   const onRefresh = () => {
     if (refreshAction === PullRefreshAction.getRecipeData) {
@@ -63,20 +66,23 @@ export function RecipesWaterfallView({
   };
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Recipe>) => (
-      <Pressable
-        ref={keyboard.itemRef(index)}
-        accessibilityRole="button"
-        accessibilityLabel={recipeCardLabel(item)}
-        testID="recipe-card"
-        style={styles.cell}
-        onPress={() => openRecipe(item)}
-        {...keyboard.itemProps(index)}
-      >
-        <RecipeCard recipe={item} />
-      </Pressable>
-    ),
-    [openRecipe, keyboard],
+    ({ item, index }: ListRenderItemInfo<Recipe>) => {
+      const childNote = fitLine(recipeFit(item, child, ageMonths));
+      return (
+        <Pressable
+          ref={keyboard.itemRef(index)}
+          accessibilityRole="button"
+          accessibilityLabel={recipeCardLabel(item, childNote)}
+          testID="recipe-card"
+          style={styles.cell}
+          onPress={() => openRecipe(item)}
+          {...keyboard.itemProps(index)}
+        >
+          <RecipeCard recipe={item} childNote={childNote} />
+        </Pressable>
+      );
+    },
+    [openRecipe, child, ageMonths, keyboard],
   );
 
   return (

@@ -3,14 +3,16 @@ import type { Recipe } from '../models/recipe';
 import { useAppNavigation } from '../navigation';
 import { useDataManager } from '../network/data_manager';
 
-/** Opening a recipe from a list: the ads get their chance first, then the detail page is pushed. */
+/**
+ * Opening a recipe from a list: a due full-screen ad comes at the tap, and the detail page opens
+ * when it closes, so no ad ever covers a page the user is reading.
+ */
 export function useOpenRecipe(): (recipe: Recipe) => void {
   const dataManager = useDataManager();
   const navigation = useAppNavigation();
   return useCallback(
     (recipe: Recipe) => {
-      dataManager.showAds();
-      navigation.push('RecipeDetail', { id: String(recipe.id) });
+      dataManager.showAds(() => navigation.push('RecipeDetail', { id: String(recipe.id) }));
     },
     [dataManager, navigation],
   );

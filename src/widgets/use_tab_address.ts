@@ -1,11 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useAppNavigation, type RootStackParamList } from '../navigation';
+import { keepFeedInHistory, returnToKeptFeed } from './keep_feed_in_history';
 
 /**
  * Keeps the home screen's address and the selected tab together: an address opened or returned
  * to selects its tab, and a tab chosen on the bar becomes the address (in place, not as a new
- * history entry, as tabs are not pages to go back through).
+ * history entry, as tabs are not pages to go back through; only the feed is kept below the
+ * others, so Back from another tab goes to the feed).
  */
 export function useTabAddress(selectedTab: number, selectTab: (index: number) => void): void {
   const navigation = useAppNavigation();
@@ -23,6 +25,8 @@ export function useTabAddress(selectedTab: number, selectTab: (index: number) =>
     if (addressChanged) {
       selectTab(addressTab);
     } else if (before === undefined || before.selectedTab !== selectedTab) {
+      if (before?.selectedTab === 0 && addressTab === 0) keepFeedInHistory();
+      else if (selectedTab === 0 && returnToKeptFeed()) return;
       navigation.setParams({ tab: selectedTab === 0 ? undefined : selectedTab });
     }
   }, [selectedTab, addressTab, namedTab, selectTab, navigation]);

@@ -2,7 +2,8 @@ import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startServer } from '../../server/app';
-import { launchBrowser, openPhonePage } from '../../scripts/browser';
+import { launchBrowser } from '../../scripts/browser';
+import { openAgreedPhonePage } from './browser';
 
 const ROOT = join(__dirname, '..', '..');
 const SHOTS = join(ROOT, 'screenshots');
@@ -28,14 +29,14 @@ describe('ads and the rating prompt on the web', () => {
       .filter((file) => file.endsWith('.js'))
       .map((file) => readFileSync(join(BUNDLES, file), 'utf8'))
       .join('\n');
-    expect(code).toContain('start loading admob intestitial');
+    expect(code).toContain('The interstitial is made once the ad network starts');
     for (const native of ['RNGoogleMobileAdsModule', 'google_mobile_ads', 'TovoUnityAds']) {
       expect(code).not.toContain(native);
     }
   });
 
   it('show no banner and throw nothing; the thumbs-up asks for a rating', async () => {
-    const page = await openPhonePage(browser, server.url);
+    const page = await openAgreedPhonePage(browser, server.url);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
@@ -51,12 +52,14 @@ describe('ads and the rating prompt on the web', () => {
     await page.getByText('喜欢Tovo吗？').waitFor();
     await page.waitForTimeout(500); // the dialog fades in
     await page.screenshot({ path: join(SHOTS, 'rating_dialog.png') });
+    // The web has no store to open, so the dialog offers no 去评价.
+    await expect(page.getByRole('button', { name: '去评价' }).count()).resolves.toBe(0);
     await page.getByRole('button', { name: '再用用看' }).click();
     await page.getByText('喜欢Tovo吗？').waitFor({ state: 'detached' });
 
-    // One launch for the start, one for the tap; "later" takes ten back, so it waits 18 more.
+    // "Later" counts afresh from now.
     const launches = await page.evaluate(() => localStorage.getItem('ratePrompt_launches'));
-    expect(launches).toBe('-8');
+    expect(launches).toBe('0');
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openPhonePage } from '../../scripts/browser';
 import { kNoRecipesMessage } from '../../src/util/constants';
-import { recipeNameOf, shot, until, webAppDuringTests } from './browser';
+import { openAgreedPhonePage, recipeNameOf, shot, until, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 
@@ -18,7 +17,7 @@ function countFeedRequests(page: Page): () => number {
 
 describe('the web app on the reference server', () => {
   it('opens on the feed, shows a recipe and keeps it as a favourite', async () => {
-    const page = await openPhonePage(app.browser, app.url);
+    const page = await openAgreedPhonePage(app.browser, app.url);
     const firstCard = page.locator(CARD).first();
     await firstCard.waitFor();
     await page.waitForLoadState('networkidle');
@@ -52,7 +51,7 @@ describe('the web app on the reference server', () => {
   });
 
   it('shows the spinner as the first frame of the feed, never the empty message', async () => {
-    const page = await openPhonePage(app.browser, 'about:blank');
+    const page = await openAgreedPhonePage(app.browser, 'about:blank');
     // Notes each body as it first appears, from the page's very first node on. Plain text, so
     // that the test's own compiler leaves it as the browser must run it.
     await page.addInitScript({
@@ -79,7 +78,7 @@ describe('the web app on the reference server', () => {
   });
 
   it('reloads the feed when it is pulled down', async () => {
-    const page = await openPhonePage(app.browser, app.url);
+    const page = await openAgreedPhonePage(app.browser, app.url);
     const feedRequests = countFeedRequests(page);
     await page.locator(CARD).first().waitFor();
     const before = feedRequests();
@@ -95,7 +94,7 @@ describe('the web app on the reference server', () => {
   });
 
   it('shows a failed load and retries it on a tap', async () => {
-    const page = await openPhonePage(app.browser, 'about:blank');
+    const page = await openAgreedPhonePage(app.browser, 'about:blank');
     await page.route('**/children-recipe-api/childrenRecipe/', (route) => route.abort());
     await page.goto(app.url);
     const failed = page.getByText('加载失败，请下拉或点击重试');

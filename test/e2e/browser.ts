@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from '../../scripts/browser';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { launchBrowser, openPhonePage } from '../../scripts/browser';
 import { startServer } from '../../server/app';
+import { encodeConsent, PRIVACY_CONSENT_KEY } from '../../src/privacy/consent_record';
 
 const SHOTS = join(__dirname, '..', '..', 'screenshots');
 
@@ -40,4 +41,28 @@ export function webAppDuringTests(): { readonly url: string; readonly browser: B
     await server?.close();
   });
   return handle;
+}
+
+/**
+ * Starts every page of the context as for a user who agreed to the privacy policy at an earlier
+ * start, so the consent dialog stays away. An answer the page stores later is kept, reloads too.
+ */
+export async function giveConsent(context: BrowserContext): Promise<void> {
+  const key = JSON.stringify(PRIVACY_CONSENT_KEY);
+  const value = JSON.stringify(encodeConsent('agreed'));
+  // Plain text, so that the test's own compiler leaves it as the browser must run it; a blank
+  // page has no storage to write to.
+  await context.addInitScript({
+    content: `try {
+      if (localStorage.getItem(${key}) === null) localStorage.setItem(${key}, ${value});
+    } catch {}`,
+  });
+}
+
+/** A phone-sized page (as openPhonePage) of a user who agreed to the privacy policy before. */
+export async function openAgreedPhonePage(browser: Browser, url: string): Promise<Page> {
+  const page = await openPhonePage(browser, 'about:blank');
+  await giveConsent(page.context());
+  if (url !== 'about:blank') await page.goto(url);
+  return page;
 }

@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
-import { openPhonePage } from '../../scripts/browser';
-import { shot, webAppDuringTests } from './browser';
+import { shot, webAppDuringTests, openAgreedPhonePage } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 const TILE = '[data-testid="category-tile"]';
 const NO_RECIPES = '抱歉，没有找到相关菜谱哦~';
-const FAILED = '加载失败，请下拉或点击重试';
 
 const app = webAppDuringTests();
 
@@ -40,7 +38,7 @@ async function resultTexts(page: Page): Promise<string[]> {
 
 describe('categories and search in the browser', () => {
   it('opens a month and an ailment from the categories tab', async () => {
-    const page = await openPhonePage(app.browser, app.url);
+    const page = await openAgreedPhonePage(app.browser, app.url);
     await openCategories(page);
     await page.waitForLoadState('networkidle');
     await shot(page, 'categories');
@@ -75,7 +73,7 @@ describe('categories and search in the browser', () => {
   });
 
   it('searches from the field and from the history, keeps both across a return and a reload', async () => {
-    const page = await openPhonePage(app.browser, app.url);
+    const page = await openAgreedPhonePage(app.browser, app.url);
     await page.getByRole('button', { name: '搜索' }).click();
     await searchField(page).waitFor();
     await shot(page, 'search_empty');
@@ -122,7 +120,7 @@ describe('categories and search in the browser', () => {
   });
 
   it('gives every page an app bar of one height', async () => {
-    const page = await openPhonePage(app.browser, app.url);
+    const page = await openAgreedPhonePage(app.browser, app.url);
     const heights: number[] = [];
     const measure = async () => {
       const bar = page.locator('[data-testid="app-bar"]').filter({ visible: true });
@@ -148,10 +146,11 @@ describe('categories and search in the browser', () => {
 
   it.each([
     ['signs of an address', '/?#&=%', NO_RECIPES],
-    ['101 characters', '粥'.repeat(101), FAILED],
+    // The field takes no more than the server's longest keyword, so this search can succeed.
+    ['101 characters', '粥'.repeat(101), NO_RECIPES],
     ['only blanks', '   ', NO_RECIPES],
   ])('settles a keyword of %s', async (_, keyword, message) => {
-    const page = await openPhonePage(app.browser, app.url);
+    const page = await openAgreedPhonePage(app.browser, app.url);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.getByRole('button', { name: '搜索' }).click();

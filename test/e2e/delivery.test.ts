@@ -7,6 +7,7 @@ import { firstScreenPhotos, meterWire, untilFirstScreenPhotos } from '../../benc
 import { startServer } from '../../server/app';
 import { CATEGORIES_FILE, DEFAULT_DATA_DIR, RECIPES_FILE } from '../../server/data';
 import { launchBrowser } from '../../scripts/browser';
+import { giveConsent } from './browser';
 
 const PIXEL_RATIO = 2;
 // Few enough recipes that every one is on the first screen whatever the shuffle.
@@ -39,6 +40,7 @@ describe('delivery of the first screen', () => {
       // What the server and the browser's cache deliver; the service worker would answer a reload.
       serviceWorkers: 'block',
     });
+    await giveConsent(context);
     try {
       const page = await context.newPage();
       const cold = await meterWire(page);
@@ -85,6 +87,7 @@ describe('delivery of the first screen', () => {
 
   it('shows the placeholder colour in place of a photo that cannot be loaded', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await giveConsent(context);
     try {
       const page = await context.newPage();
       await page.route('**/static/childrenRecipesImage/**', (route) => route.abort());

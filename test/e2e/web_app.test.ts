@@ -9,9 +9,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { chromiumPath } from '../../scripts/browser';
 import { startServer, type RunningServer } from '../../server/app';
 import { DEFAULT_DATA_DIR } from '../../server/data';
-import { recipeNameOf, shot, until, webAppDuringTests } from './browser';
+import { giveConsent, recipeNameOf, shot, until, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
+const KEPT_NOTE = '暂时连不上服务器，显示的是上次加载的内容';
 const app = webAppDuringTests();
 
 async function newPage(
@@ -19,6 +20,7 @@ async function newPage(
   options: Parameters<Browser['newContext']>[0] = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await app.browser.newContext({ viewport, locale: 'zh-CN', ...options });
+  await giveConsent(context);
   return { context, page: await context.newPage() };
 }
 
@@ -169,6 +171,61 @@ describe('the web app', () => {
     expect(row?.width).toBeCloseTo((1280 - 8) / 3 - 8, 0);
     expect(row?.height).toBeCloseTo(((1280 - 8) / 3 - 8) / 2.5, 0);
     await shot(page, 'wide_favorites');
+
+    // The categories keep their three or four columns in a centred band at most 960 wide.
+    await page.getByRole('tab', { name: '分类' }).click();
+    await page.getByTestId('category-tile').first().waitFor();
+    const tiles = await page
+      .getByTestId('category-tile')
+      .evaluateAll((all) => all.map((tile) => tile.getBoundingClientRect().toJSON() as DOMRect));
+    const left = Math.min(...tiles.map((tile) => tile.left));
+    const right = Math.max(...tiles.map((tile) => tile.right));
+    expect(right - left).toBeLessThanOrEqual(960);
+    expect(Math.abs(left + right - 1280)).toBeLessThanOrEqual(2);
+    expect(new Set(tiles.map((tile) => Math.round(tile.width)))).toEqual(new Set([316, 236]));
+    await shot(page, 'wide_categories');
+    await context.close();
+  });
+
+  it('goes back to the feed from another tab, then leaves, and logs no debug lines', async () => {
+    const { context, page } = await newPage({ width: 390, height: 844 });
+    const debugLines: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'debug') debugLines.push(message.text());
+    });
+    await page.goto('about:blank');
+    await page.goto(app.url);
+    await page.locator(CARD).first().waitFor();
+    await page.getByRole('tab', { name: '分类' }).click();
+    await until(() => new URL(page.url()).pathname === '/categories');
+    await page.getByRole('tab', { name: '收藏' }).click();
+    await until(() => new URL(page.url()).pathname === '/favorites');
+
+    await page.goBack();
+    await page.locator(CARD).first().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    // Again, after coming back.
+    await page.getByRole('tab', { name: '分类' }).click();
+    await until(() => new URL(page.url()).pathname === '/categories');
+    await page.goBack();
+    await page.locator(CARD).first().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    // The bar's way back to the feed leaves no second feed entry to go back through.
+    await page.getByRole('tab', { name: '收藏' }).click();
+    await until(() => new URL(page.url()).pathname === '/favorites');
+    await page.getByRole('tab', { name: '推荐' }).click();
+    await until(() => new URL(page.url()).pathname === '/');
+    await page.locator(CARD).first().waitFor();
+
+    // Typing a keyword logs nothing in a production build, nor do the ads.
+    await page.getByRole('button', { name: '搜索' }).first().click();
+    await page.getByPlaceholder('今天想吃什么呢?').fill('南瓜');
+    expect(await page.getByPlaceholder('今天想吃什么呢?').getAttribute('maxlength')).toBe('100');
+    await page.goBack();
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+    expect(debugLines).toEqual([]);
     await context.close();
   });
 
@@ -200,6 +257,7 @@ describe('the web app', () => {
       mkdtempSync(join(tmpdir(), 'tovo-profile-')),
       { executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] },
     );
+    await giveConsent(context);
     const page = await context.newPage();
     await page.goto(app.url);
     await untilServiceWorkerReady(page);
@@ -243,9 +301,12 @@ describe('the web app without its server', () => {
     await page.reload();
     await page.locator(CARD).first().waitFor();
     expect(await page.locator(CARD).count()).toBeGreaterThan(1);
+    // It says so, as the phone does from its own copy.
+    await page.getByRole('button', { name: KEPT_NOTE }).waitFor();
     await shot(page, 'offline_feed');
     await page.getByRole('tab', { name: '分类' }).click();
     await page.getByTestId('category-tile').first().waitFor();
+    await page.getByRole('button', { name: KEPT_NOTE }).waitFor();
     await shot(page, 'offline_categories');
     await page.getByRole('tab', { name: '收藏' }).click();
     await page.getByText(name, { exact: true }).first().waitFor();

@@ -24,7 +24,10 @@ export class FakeLibraryInterstitial {
   shows = 0;
   private readonly listeners: ((event: LibraryEvent) => void)[] = [];
 
-  constructor(readonly adUnitId: string) {}
+  constructor(
+    readonly adUnitId: string,
+    readonly requestOptions: unknown,
+  ) {}
 
   addAdEventsListener(listener: (event: LibraryEvent) => void): () => void {
     this.listeners.push(listener);
@@ -52,16 +55,47 @@ export class FakeLibraryInterstitial {
 export const interstitials: FakeLibraryInterstitial[] = [];
 
 export const InterstitialAd = {
-  createForAdRequest(adUnitId: string): FakeLibraryInterstitial {
-    const ad = new FakeLibraryInterstitial(adUnitId);
+  createForAdRequest(adUnitId: string, requestOptions?: unknown): FakeLibraryInterstitial {
+    const ad = new FakeLibraryInterstitial(adUnitId, requestOptions);
     interstitials.push(ad);
     return ad;
   },
 };
 
-/** What starting the network answers; a test may make it fail. */
-export const network = { initialize: (): Promise<unknown> => Promise.resolve([]) };
+export const MaxAdContentRating = { G: 'G', PG: 'PG', T: 'T', MA: 'MA' } as const;
+
+export const AdsConsentStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+  OBTAINED: 'OBTAINED',
+} as const;
+
+/** The consent step's answers; a test sets what the user's region and choices are. */
+export const consent = {
+  gather: (): Promise<unknown> => Promise.resolve({}),
+  info: { status: 'NOT_REQUIRED' as string, canRequestAds: true },
+  selectPersonalisedAds: false,
+};
+
+export const AdsConsent = {
+  gatherConsent: () => consent.gather(),
+  getConsentInfo: () => Promise.resolve(consent.info),
+  getUserChoices: () => Promise.resolve({ selectPersonalisedAds: consent.selectPersonalisedAds }),
+};
+
+/** What starting the network answers, and what it was configured with; a test may make it fail. */
+export const network = {
+  initialize: (): Promise<unknown> => Promise.resolve([]),
+  requestConfigurations: [] as unknown[],
+};
 
 export default function mobileAds() {
-  return { initialize: () => network.initialize() };
+  return {
+    setRequestConfiguration: (configuration: unknown) => {
+      network.requestConfigurations.push(configuration);
+      return Promise.resolve();
+    },
+    initialize: () => network.initialize(),
+  };
 }

@@ -1,5 +1,5 @@
 // A real HTTP server on 127.0.0.1 for tests that go through the app's fetch path.
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 import { settings } from '../../src/settings';
@@ -8,8 +8,11 @@ export type Reply = {
   readonly status?: number;
   readonly body?: string | Uint8Array;
   readonly contentType?: string;
+  readonly headers?: Readonly<Record<string, string>>;
   /** Takes the request and never answers. */
   readonly silent?: boolean;
+  /** Answers only once this has settled. */
+  readonly heldUntil?: Promise<unknown>;
   /** Sends the headers, then the body a byte at a time with this pause between bytes. */
   readonly trickleMs?: number;
 };
@@ -20,6 +23,26 @@ export type Reply = {
  */
 export function useNodeFetch(): void {
   globalThis.fetch = runInThisContext('fetch') as typeof fetch;
+}
+
+/** Sends one reply: whole, or its body a byte at a time. */
+function answer(reply: Reply, response: ServerResponse): void {
+  response.writeHead(reply.status ?? 200, {
+    'content-type': reply.contentType ?? 'application/json; charset=utf-8',
+    ...reply.headers,
+  });
+  if (reply.trickleMs === undefined) {
+    response.end(reply.body ?? '');
+    return;
+  }
+  const bytes = Buffer.from(reply.body ?? '');
+  let sent = 0;
+  const timer = setInterval(() => {
+    if (sent < bytes.length) response.write(bytes.subarray(sent, ++sent));
+    else response.end();
+  }, reply.trickleMs);
+  response.on('close', () => clearInterval(timer));
+  response.flushHeaders();
 }
 
 /** Answers configured paths (path and query as received); anything else is a 404. */
@@ -40,18 +63,11 @@ export class FixtureServer {
       fixture?.requests.push(target);
       const reply = fixture?.replies.get(target) ?? { status: 404, body: 'not found' };
       if (reply.silent) return;
-      response.writeHead(reply.status ?? 200, {
-        'content-type': reply.contentType ?? 'application/json; charset=utf-8',
-      });
-      if (reply.trickleMs === undefined) return response.end(reply.body ?? '');
-      const bytes = Buffer.from(reply.body ?? '');
-      let sent = 0;
-      const timer = setInterval(() => {
-        if (sent < bytes.length) response.write(bytes.subarray(sent, ++sent));
-        else response.end();
-      }, reply.trickleMs);
-      response.on('close', () => clearInterval(timer));
-      response.flushHeaders();
+      if (reply.heldUntil) {
+        void reply.heldUntil.finally(() => answer(reply, response));
+        return;
+      }
+      answer(reply, response);
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as AddressInfo;
@@ -103,15 +119,18 @@ export function serveDuringTests(): { readonly server: FixtureServer } {
   return handle;
 }
 
-/** Shortens the request time-outs for the test file, so a hanging server fails fast. */
-export function shortTimeouts(ms: number): void {
+/**
+ * Runs `part` with short request time-outs, so that a server made to hang fails fast. Requests
+ * started outside it keep the usual time-outs, so a busy machine never fails a good answer.
+ */
+export async function withShortTimeouts<T>(ms: number, part: () => Promise<T>): Promise<T> {
   const saved = { ...settings };
-  beforeAll(() => {
-    settings.headersTimeoutMs = ms;
-    settings.bodyStallTimeoutMs = ms;
-  });
-  afterAll(() => {
+  settings.headersTimeoutMs = ms;
+  settings.bodyStallTimeoutMs = ms;
+  try {
+    return await part();
+  } finally {
     settings.headersTimeoutMs = saved.headersTimeoutMs;
     settings.bodyStallTimeoutMs = saved.bodyStallTimeoutMs;
-  });
+  }
 }

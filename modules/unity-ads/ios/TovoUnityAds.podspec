@@ -12,7 +12,8 @@ Pod::Spec.new do |s|
   s.static_framework = true
 
   s.dependency 'ExpoModulesCore'
-  s.dependency 'UnityAds', '~> 4.12'
+  # The same SDK release as Android (android/build.gradle).
+  s.dependency 'UnityAds', '4.12.5'
 
   s.source_files = '**/*.swift'
   s.pod_target_xcconfig = { 'DEFINES_MODULE' => 'YES' }

@@ -2,6 +2,8 @@ import ExpoModulesCore
 import UnityAds
 
 public class TovoUnityAdsModule: Module {
+  // The SDK starts once per process, however often JavaScript asks (a reload, a second owner).
+  private static var started = false
   private lazy var listener = Listener(module: self)
 
   public func definition() -> ModuleDefinition {
@@ -9,14 +11,35 @@ public class TovoUnityAdsModule: Module {
 
     Events("onReady", "onStart", "onFinish", "onError")
 
+    // Read by the SDK at its start: call before initialize. One metadata object per value.
+    Function("setConsent") { (consent: Bool) in
+      for key in ["gdpr.consent", "privacy.consent"] {
+        let metaData = UADSMetaData()
+        metaData.set(key, value: consent)
+        metaData.commit()
+      }
+    }
+
     Function("initialize") { (gameId: String, testMode: Bool, placementId: String) in
       self.listener.keptPlacement = placementId
+      if TovoUnityAdsModule.started { return }
+      TovoUnityAdsModule.started = true
       UnityAds.initialize(gameId, testMode: testMode, initializationDelegate: self.listener)
+    }
+
+    Function("load") { (placementId: String) in
+      UnityAds.load(placementId, loadDelegate: self.listener)
     }
 
     Function("show") { (placementId: String) in
       DispatchQueue.main.async {
-        guard let controller = self.appContext?.utilities?.currentViewController() else { return }
+        guard let controller = self.appContext?.utilities?.currentViewController() else {
+          // Reported, so the app does not count a video that never started as shown.
+          self.emit(
+            "onError",
+            ["phase": "show", "code": "NO_VIEW_CONTROLLER", "message": "No view controller to show the video over"])
+          return
+        }
         UnityAds.show(controller, placementId: placementId, showDelegate: self.listener)
       }
     }

@@ -1,3 +1,10 @@
+import type {
+  BabyAvoidSetAction,
+  BabyBirthMonthSetAction,
+  BabyClearAction,
+  BabyFitOnlySetAction,
+  BabyUpdatedAction,
+} from './baby_actions';
 import type { GetCategoriesAction, TabSelectedAction } from './common_actions';
 import type {
   FavoriteAddAction,
@@ -22,4 +29,9 @@ export type AppAction =
   | FavoriteRemoveAction
   | FavoriteUpdatedAction
   | SearchHistoryAddAction
-  | SearchHistoryClearAction;
+  | SearchHistoryClearAction
+  | BabyBirthMonthSetAction
+  | BabyAvoidSetAction
+  | BabyFitOnlySetAction
+  | BabyClearAction
+  | BabyUpdatedAction;

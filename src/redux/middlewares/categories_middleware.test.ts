@@ -4,7 +4,7 @@ import { settings } from '../../settings';
 import {
   refusingOrigin,
   serveDuringTests,
-  shortTimeouts,
+  withShortTimeouts,
   type Reply,
 } from '../../../test/support/http_fixture';
 import { probeStore, type StoreProbe } from '../../../test/support/store_probe';
@@ -12,7 +12,7 @@ import { getCategoriesAction, tabSelectedAction } from '../actions/common_action
 import { createAppStore, type AppReduxStore } from '../store';
 
 const fixture = serveDuringTests();
-shortTimeouts(150);
+const TIMEOUT_MS = 150;
 const CONFIG = '/static/config/children_category.json';
 const entry = (value: string) => ({
   key: 'month',
@@ -87,7 +87,7 @@ describe('CategoriesMiddleware through the store', () => {
     ['entries that are not an array', { body: '[{"title":"t","entries":{}}]' }],
     ['an entry with a wrong field', { body: '[{"title":"t","entries":[{"value":6}]}]' }],
     ['a server that never answers', { silent: true }],
-    ['a body that stops coming', { body: '[]', trickleMs: 450 }],
+    ['a body that stops coming', { body: '[]', trickleMs: TIMEOUT_MS * 3 }],
   ] satisfies [string, Reply][])(
     'after %s falls back on the kept copy, or fails keeping the groups it had without one',
     async (_, reply) => {
@@ -97,16 +97,19 @@ describe('CategoriesMiddleware through the store', () => {
       expect(loaded.categoriesKeptAt).toBe(0);
 
       fixture.server.reply(CONFIG, reply);
-      store.dispatch(getCategoriesAction());
-      const kept = await finished();
+      const failing = () =>
+        withShortTimeouts(TIMEOUT_MS, () => {
+          store.dispatch(getCategoriesAction());
+          return finished();
+        });
+      const kept = await failing();
       expect(kept.categoriesStatus).toBe('loaded');
       expect(kept.categories).toEqual(loaded.categories);
       expect(kept.categoriesKeptAt).toBeGreaterThan(0);
 
       // With no kept copy at all, the groups shown stay.
       new Directory(Paths.document, 'kept-answers').delete();
-      store.dispatch(getCategoriesAction());
-      const failed = await finished();
+      const failed = await failing();
       expect(failed.categoriesStatus).toBe('failed');
       expect(failed.categories).toBe(kept.categories);
       expect(failed.categoriesKeptAt).toBe(kept.categoriesKeptAt);

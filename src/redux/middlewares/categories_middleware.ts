@@ -26,6 +26,10 @@ export class CategoriesMiddleware implements Middleware {
 
   /** The groups; the kept copy when the server cannot be reached. */
   getRecipeCagegories(): Promise<Fetched<CategoryList[]>> {
-    return withKeptAnswer('categories', () => new TovoAPI().getCategories(), decodeCategories);
+    return withKeptAnswer(
+      'categories',
+      (onKept) => new TovoAPI().getCategories(onKept),
+      decodeCategories,
+    );
   }
 }

@@ -3,7 +3,7 @@ import { settings } from '../../settings';
 import {
   refusingOrigin,
   serveDuringTests,
-  shortTimeouts,
+  withShortTimeouts,
   type Reply,
 } from '../../../test/support/http_fixture';
 import { recipeJson } from '../../../test/support/recipes';
@@ -22,7 +22,6 @@ import { createAppStore, type AppReduxStore } from '../store';
 
 const fixture = serveDuringTests();
 const TIMEOUT_MS = 150;
-shortTimeouts(TIMEOUT_MS);
 const API = '/children-recipe-api';
 const ALL = `${API}/childrenRecipe/`;
 const ids = Array.from({ length: 30 }, (_, i) => i + 1);
@@ -163,8 +162,10 @@ describe('RecipesMiddleware through the store', () => {
       'ends in the failed form after %s, and a retry replaces it',
       async (_, reply) => {
         fixture.server.reply(ALL, reply);
-        store.dispatch(recipesGetAllAction(RecipeState.initialState()));
-        const failed = (await settled((state) => state.allRecipes)).allRecipes;
+        const failed = await withShortTimeouts(TIMEOUT_MS, async () => {
+          store.dispatch(recipesGetAllAction(RecipeState.initialState()));
+          return (await settled((state) => state.allRecipes)).allRecipes;
+        });
         expect(failed.error).toBe(kLoadFailedMessage);
         expect(failed.recipeList.recipes).toBeUndefined();
 
@@ -245,18 +246,23 @@ describe('RecipesMiddleware through the store', () => {
 
     it.each([
       ['fails', { silent: true }],
-      ['comes after the newer one', { body: '[]', trickleMs: 20 }],
+      ['comes after the newer one', { body: '[]' }],
     ] satisfies [string, Reply][])('dropping an older answer that %s', async (_, stale) => {
-      fixture.server.reply(ALL, stale);
-      store.dispatch(recipesGetAllAction(RecipeState.initialState()));
-      while (fixture.server.requests.length < 1) await wait(5);
+      let release!: () => void;
+      const heldUntil = new Promise<void>((resolve) => (release = resolve));
+      fixture.server.reply(ALL, { ...stale, heldUntil });
+      await withShortTimeouts(TIMEOUT_MS, async () => {
+        store.dispatch(recipesGetAllAction(RecipeState.initialState()));
+        while (fixture.server.requests.length < 1) await wait(5);
+      });
 
       fixture.server.reply(ALL, { body });
       store.dispatch(recipesGetAllAction(RecipeState.initialState()));
       const { allRecipes } = await settled((state) => state.allRecipes);
       expect(idsOf(allRecipes)).toHaveLength(30);
 
-      // Long enough for the older request to end one way or the other.
+      // The older request ends one way or the other, and changes nothing.
+      release();
       await wait(TIMEOUT_MS * 3);
       expect(store.getState().allRecipes).toBe(allRecipes);
       expect(

@@ -66,7 +66,7 @@ export class RecipesMiddleware implements Middleware {
   async getRecipesData(): Promise<Fetched<RecipeList>> {
     const fetched = await withKeptAnswer(
       'all-recipes',
-      () => new TovoAPI().getAllRecipes(),
+      (onKept) => new TovoAPI().getAllRecipes(onKept),
       decodeRecipeList,
     );
     fetched.value.shuffle();

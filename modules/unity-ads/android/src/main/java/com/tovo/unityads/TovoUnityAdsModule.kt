@@ -5,10 +5,16 @@ import com.unity3d.ads.IUnityAdsLoadListener
 import com.unity3d.ads.IUnityAdsShowListener
 import com.unity3d.ads.UnityAds
 import com.unity3d.ads.UnityAdsShowOptions
+import com.unity3d.ads.metadata.MetaData
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
 class TovoUnityAdsModule : Module() {
+  companion object {
+    // The SDK starts once per process, however often JavaScript asks (a reload, a second owner).
+    @Volatile private var started = false
+  }
+
   // The placement kept loaded: loaded after start-up and again after each show.
   private var keptPlacement = ""
 
@@ -17,14 +23,35 @@ class TovoUnityAdsModule : Module() {
 
     Events("onReady", "onStart", "onFinish", "onError")
 
+    // Read by the SDK at its start: call before initialize. One MetaData per value, as documented.
+    Function("setConsent") { consent: Boolean ->
+      val context = appContext.reactContext ?: return@Function
+      for (key in listOf("gdpr.consent", "privacy.consent")) {
+        val metaData = MetaData(context)
+        metaData.set(key, consent)
+        metaData.commit()
+      }
+    }
+
     Function("initialize") { gameId: String, testMode: Boolean, placementId: String ->
       keptPlacement = placementId
       val context = appContext.reactContext ?: return@Function
+      if (started) return@Function
+      started = true
       UnityAds.initialize(context, gameId, testMode, initializationListener)
     }
 
+    Function("load") { placementId: String ->
+      UnityAds.load(placementId, loadListener)
+    }
+
     Function("show") { placementId: String ->
-      val activity = appContext.currentActivity ?: return@Function
+      val activity = appContext.currentActivity
+      if (activity == null) {
+        // Reported, so the app does not count a video that never started as shown.
+        error("show", "NO_ACTIVITY", "No activity to show the video over")
+        return@Function
+      }
       activity.runOnUiThread {
         UnityAds.show(activity, placementId, UnityAdsShowOptions(), showListener)
       }

@@ -1,0 +1,53 @@
+import type { Recipe } from '../models/recipe';
+import { allergensIn, type AllergenFound, type AllergenGroup } from './allergens';
+import { ageInMonths } from './birth_month';
+import type { Child } from './child_settings';
+
+// Recipes never change once made; each one's ingredients are read once.
+const found = new WeakMap<Recipe, AllergenFound[]>();
+
+/** The allergen groups that the recipe's ingredients hold, in the groups' order. */
+export function recipeAllergens(recipe: Recipe): AllergenFound[] {
+  let allergens = found.get(recipe);
+  if (allergens === undefined) {
+    allergens = allergensIn(recipe.ingredients ?? '');
+    found.set(recipe, allergens);
+  }
+  return allergens;
+}
+
+/** The child's age in months today, when the birth month is known. */
+export function childAge(child: Child, today: Date): number | undefined {
+  return child.birthMonth && ageInMonths(child.birthMonth, today);
+}
+
+/** How a recipe stands for the child. */
+export type RecipeFit = {
+  /** The avoided groups that the recipe holds. */
+  readonly avoidedHeld: readonly AllergenGroup[];
+  /** The recipe is for an age that the child has not reached. */
+  readonly tooEarly: boolean;
+};
+
+export function recipeFit(recipe: Recipe, child: Child, ageMonths: number | undefined): RecipeFit {
+  const recipeMonth = Number.parseInt(recipe.month ?? '', 10);
+  return {
+    avoidedHeld: recipeAllergens(recipe)
+      .map((allergen) => allergen.group)
+      .filter((group) => child.avoided.includes(group)),
+    tooEarly: ageMonths !== undefined && recipeMonth > ageMonths,
+  };
+}
+
+export function suitsChild(fit: RecipeFit): boolean {
+  return !fit.tooEarly && fit.avoidedHeld.length === 0;
+}
+
+/** The card's one line, "含蛋类、乳类 · 还不适合"; nothing when nothing matters. */
+export function fitLine(fit: RecipeFit): string | undefined {
+  const parts = [
+    fit.avoidedHeld.length > 0 ? '含' + fit.avoidedHeld.join('、') : undefined,
+    fit.tooEarly ? '还不适合' : undefined,
+  ].filter((part) => part !== undefined);
+  return parts.length > 0 ? parts.join(' · ') : undefined;
+}

@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { FakeAdmobClient, FakeUnityAdsClient, settle } from '../../test/support/fake_ad_clients';
+import { AdmobManager } from '../ads/admob_manager';
+import { AdsManager } from '../ads/ads_manager';
+import { UnityAdsManager } from '../ads/unity_ads_manager';
+import {
+  encodeConsent,
+  kPrivacyPolicyVersion,
+  PRIVACY_CONSENT_KEY,
+} from '../privacy/consent_record';
+import { DataManager } from './data_manager';
+
+function startApp() {
+  const admob = new FakeAdmobClient();
+  const unity = new FakeUnityAdsClient();
+  const adsManager = new AdsManager({
+    admobManager: new AdmobManager(admob, 'android', () => Promise.resolve('com.tovo.recipes')),
+    unityAdsManager: new UnityAdsManager(false, unity),
+  });
+  const dataManager = new DataManager({ adsManager });
+  dataManager.start();
+  /** Which ad network calls have happened so far. */
+  const calls = () => ({
+    consentSteps: admob.consentSteps,
+    admobStarts: admob.starts.length,
+    interstitialLoads: admob.interstitials.reduce((sum, ad) => sum + ad.loads, 0),
+    unityInits: unity.initializations.length,
+  });
+  return { dataManager, admob, unity, calls };
+}
+
+const none = { consentSteps: 0, admobStarts: 0, interstitialLoads: 0, unityInits: 0 };
+const once = { consentSteps: 1, admobStarts: 1, interstitialLoads: 1, unityInits: 1 };
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('the ad networks start only after the user agreed', () => {
+  it.each([
+    // case, stored answer, dialog up, calls at start, answer in the dialog, calls after it
+    ['no answer yet, then 同意', undefined, true, none, 'agreed', once],
+    ['no answer yet, then 不同意', undefined, true, none, 'declined', none],
+    ['agreed before', encodeConsent('agreed'), false, once, undefined, once],
+    ['declined before', encodeConsent('declined'), false, none, undefined, none],
+    [
+      'agreed to an older policy',
+      encodeConsent('agreed', kPrivacyPolicyVersion - 1),
+      true,
+      none,
+      undefined,
+      none,
+    ],
+    ['an unreadable answer', '{"answer":', true, none, undefined, none],
+  ] satisfies [
+    string,
+    string | undefined,
+    boolean,
+    typeof none,
+    'agreed' | 'declined' | undefined,
+    typeof none,
+  ][])('%s', async (_, stored, asked, atStart, answer, afterAnswer) => {
+    if (stored !== undefined) await AsyncStorage.setItem(PRIVACY_CONSENT_KEY, stored);
+    const { dataManager, calls } = startApp();
+    expect(calls()).toEqual(none);
+    await settle();
+    expect(dataManager.privacyConsent.getSnapshot().asking).toBe(asked);
+    expect(calls()).toEqual(atStart);
+    if (answer) await dataManager.privacyConsent.answer(answer);
+    await settle();
+    expect(calls()).toEqual(afterAnswer);
+  });
+
+  it('keeps the answer with the policy version, and starts the networks once however often it is given', async () => {
+    const { dataManager, calls } = startApp();
+    await settle();
+    await dataManager.privacyConsent.answer('agreed');
+    dataManager.privacyConsent.reopen();
+    await dataManager.privacyConsent.answer('agreed');
+    await settle();
+    expect(calls()).toEqual(once);
+    expect(JSON.parse((await AsyncStorage.getItem(PRIVACY_CONSENT_KEY)) ?? '')).toEqual({
+      answer: 'agreed',
+      version: kPrivacyPolicyVersion,
+    });
+  });
+
+  it('asks for no ad and draws no banner once the user withdraws', async () => {
+    await AsyncStorage.setItem(PRIVACY_CONSENT_KEY, encodeConsent('agreed'));
+    const { dataManager, admob } = startApp();
+    await settle();
+    expect(dataManager.getBanner()).not.toBeNull();
+    await dataManager.privacyConsent.answer('declined');
+    const showAds = jest.spyOn(dataManager.adsManager, 'showAdsIfNeeded');
+    dataManager.showAds();
+    expect(showAds).not.toHaveBeenCalled();
+    expect(dataManager.getBanner()).toBeNull();
+    expect(admob.interstitial.shows).toBe(0);
+  });
+});

@@ -1,0 +1,43 @@
+import { asObject, optInt, optText } from '../models/json_read';
+
+// How the user's privacy answer is kept, apart from the storage itself.
+
+export const PRIVACY_CONSENT_KEY = 'PRIVACY_CONSENT_KEY';
+
+/**
+ * The version of the user agreement and the privacy policy. Raise it whenever what they say
+ * changes: every user is then asked again, whatever they answered before.
+ */
+export const kPrivacyPolicyVersion = 1;
+
+export type ConsentAnswer = 'agreed' | 'declined';
+
+/** The user's answer as far as it is known; `reading` until the stored answer has been read. */
+export type ConsentStatus = 'reading' | 'unanswered' | ConsentAnswer;
+
+export type ConsentSnapshot = {
+  readonly status: ConsentStatus;
+  /** Whether the consent dialog is up: always while unanswered, or when the user reopens it. */
+  readonly asking: boolean;
+};
+
+/** The stored form: the answer and the policy version it was given to. */
+export function encodeConsent(answer: ConsentAnswer, version = kPrivacyPolicyVersion): string {
+  return JSON.stringify({ answer, version });
+}
+
+/**
+ * The stored answer if it was given to the current policy; nothing when there is none, it
+ * cannot be read, or it answered an older policy — each of which means asking again.
+ */
+export function decodeConsent(text: string | undefined): ConsentAnswer | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const json = asObject(JSON.parse(text), PRIVACY_CONSENT_KEY);
+    const answer = optText(json, 'answer');
+    if (optInt(json, 'version') !== kPrivacyPolicyVersion) return undefined;
+    return answer === 'agreed' || answer === 'declined' ? answer : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { kOldestAgeMonths, monthOf, type BirthMonth } from '../../child/birth_month';
+import { kThemeColor } from '../../util/constants';
+import { IconButton } from '../icon_button';
+
+const kMonths = Array.from({ length: 12 }, (_, i) => i + 1);
+
+/**
+ * A year with the arrows either side, over its twelve months as buttons: taps, clicks, and the
+ * keyboard's Tab and Enter or Space all pick a month. Years run from the oldest child the app
+ * is made for to this one; whether a picked month can be the child's is the caller's to say.
+ */
+export function BirthMonthPicker({
+  value,
+  today,
+  onPick,
+}: {
+  value: BirthMonth | undefined;
+  today: Date;
+  onPick: (month: BirthMonth) => void;
+}) {
+  const thisYear = monthOf(today).year;
+  const firstYear = thisYear - Math.ceil(kOldestAgeMonths / 12);
+  const [year, setYear] = useState(() => value?.year ?? thisYear);
+  const shownYear = Math.min(thisYear, Math.max(firstYear, year));
+
+  return (
+    <View style={styles.picker}>
+      <View style={styles.yearRow}>
+        <_Arrow
+          glyph="chevron-left"
+          label="上一年"
+          enabled={shownYear > firstYear}
+          onPress={() => setYear(shownYear - 1)}
+        />
+        <Text style={styles.year} accessibilityRole="header" testID="picker-year">
+          {shownYear}年
+        </Text>
+        <_Arrow
+          glyph="chevron-right"
+          label="下一年"
+          enabled={shownYear < thisYear}
+          onPress={() => setYear(shownYear + 1)}
+        />
+      </View>
+      <View style={styles.months}>
+        {kMonths.map((month) => {
+          const selected = value?.year === shownYear && value.month === month;
+          return (
+            <Pressable
+              key={month}
+              accessibilityRole="button"
+              accessibilityLabel={`${shownYear}年${month}月`}
+              aria-selected={selected}
+              onPress={() => onPick({ year: shownYear, month })}
+              style={({ pressed }) => [
+                styles.month,
+                pressed && styles.monthPressed,
+                selected && styles.monthSelected,
+              ]}
+            >
+              <Text style={[styles.monthText, selected && styles.monthTextSelected]}>
+                {month}月
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function _Arrow({
+  glyph,
+  label,
+  enabled,
+  onPress,
+}: {
+  glyph: 'chevron-left' | 'chevron-right';
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  // A blank of the same size when it cannot move, so the year does not shift under the pointer.
+  if (!enabled) return <View style={styles.arrowBlank} />;
+  return (
+    <IconButton glyph={{ solid: glyph }} label={label} color={kThemeColor} onPress={onPress} />
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { width: '100%', maxWidth: 420, alignSelf: 'center' },
+  yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  year: { minWidth: 96, textAlign: 'center', fontSize: 18, fontWeight: '500', color: '#212121' },
+  arrowBlank: { width: 48, height: 48 },
+  months: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  month: {
+    width: '25%',
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+  },
+  monthPressed: { backgroundColor: '#b2dfdb' },
+  monthSelected: { backgroundColor: kThemeColor },
+  monthText: { fontSize: 16, color: '#424242' },
+  monthTextSelected: { color: 'white', fontWeight: 'bold' },
+});

@@ -1,0 +1,187 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RootStackParamList } from '../../navigation';
+import type { PrivacyConsent } from '../../privacy/privacy_consent';
+import { kConsentParagraphs } from '../../privacy/policy_texts';
+import { kThemeColor } from '../../util/constants';
+
+/** The pages the dialog links to; while one of them is open, the dialog waits behind it. */
+const kPolicyPages = ['Terms', 'Privacy'] as const satisfies readonly (keyof RootStackParamList)[];
+type PolicyPage = (typeof kPolicyPages)[number];
+
+/** The page on top of the stack, followed as it changes; nothing until navigation is ready. */
+function useTopRouteName(
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
+): string | undefined {
+  const [name, setName] = useState<string | undefined>();
+  useEffect(() => {
+    const follow = () =>
+      setName(navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined);
+    follow();
+    const offState = navigation.addListener('state', follow);
+    const offReady = navigation.addListener('ready', follow);
+    return () => {
+      offState();
+      offReady();
+    };
+  }, [navigation]);
+  return name;
+}
+
+/**
+ * The privacy consent dialog "温馨提示", up at the first start before anything else and whenever
+ * the user reopens it. Its links open the two policy pages above it; it returns when they close.
+ */
+export function PrivacyConsentHost({
+  consent,
+  navigation,
+}: {
+  consent: PrivacyConsent;
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+}) {
+  const { status, asking } = useSyncExternalStore(consent.subscribe, consent.getSnapshot);
+  const top = useTopRouteName(navigation);
+  if (!asking || top === undefined || kPolicyPages.includes(top as PolicyPage)) return null;
+  const open = (page: PolicyPage) => navigation.navigate(page);
+  return (
+    <PrivacyConsentDialog
+      onAgree={() => void consent.answer('agreed')}
+      onDecline={() => void consent.answer('declined')}
+      // Only an answer closes it the first time; a reopened one may be closed as it was.
+      onClose={status === 'unanswered' ? undefined : () => consent.dismiss()}
+      onOpenTerms={() => open('Terms')}
+      onOpenPrivacy={() => open('Privacy')}
+    />
+  );
+}
+
+/** The dialog itself: two paragraphs, the two policy links, and the two answers. */
+export function PrivacyConsentDialog({
+  onAgree,
+  onDecline,
+  onClose,
+  onOpenTerms,
+  onOpenPrivacy,
+}: {
+  onAgree: () => void;
+  onDecline: () => void;
+  onClose?: () => void;
+  onOpenTerms: () => void;
+  onOpenPrivacy: () => void;
+}) {
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      aria-label="温馨提示"
+      onRequestClose={() => onClose?.()}
+    >
+      <View style={styles.scrim}>
+        <View style={styles.dialog} accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            温馨提示
+          </Text>
+          <ScrollView style={styles.messageBox}>
+            {kConsentParagraphs.map((paragraph) => (
+              <Text key={paragraph} style={styles.message}>
+                {paragraph}
+              </Text>
+            ))}
+            <View style={styles.links}>
+              <Text style={styles.message}>详见</Text>
+              <_Link label="《用户协议》" onPress={onOpenTerms} />
+              <Text style={styles.message}>和</Text>
+              <_Link label="《隐私政策》" onPress={onOpenPrivacy} />
+            </View>
+          </ScrollView>
+          <View style={styles.buttons}>
+            <_Button label="不同意" onPress={onDecline} />
+            <_Button label="同意" onPress={onAgree} primary />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function _Link({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <Text style={styles.linkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function _Button({
+  label,
+  onPress,
+  primary = false,
+}: {
+  label: string;
+  onPress: () => void;
+  primary?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, primary && styles.primary, pressed && styles.pressed]}
+    >
+      <Text style={[styles.buttonText, primary && styles.primaryText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '85%',
+    backgroundColor: 'white',
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingBottom: 16,
+    elevation: 24,
+  },
+  title: {
+    fontSize: 20,
+    fontWeight: '500',
+    color: '#212121',
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
+  messageBox: { flexGrow: 0, marginTop: 12, paddingHorizontal: 24 },
+  message: { fontSize: 15, lineHeight: 24, color: '#424242', marginBottom: 8 },
+  links: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  link: { minHeight: 44, justifyContent: 'center', marginBottom: 8 },
+  linkText: { fontSize: 15, lineHeight: 24, color: kThemeColor },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8, paddingHorizontal: 24 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#bdbdbd',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: kThemeColor, borderColor: kThemeColor },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 16, color: '#616161' },
+  primaryText: { color: 'white', fontWeight: '500' },
+});

@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+import { openPhonePage } from '../../scripts/browser';
+import { encodeConsent, kPrivacyPolicyVersion } from '../../src/privacy/consent_record';
+import { shot, webAppDuringTests } from './browser';
+
+const CARD = '[data-testid="recipe-card"]';
+const app = webAppDuringTests();
+
+const dialog = (page: Page) => page.getByRole('dialog', { name: '温馨提示' });
+const stored = (page: Page) => page.evaluate(() => localStorage.getItem('PRIVACY_CONSENT_KEY'));
+
+/** A first start: nothing stored, or what `before` stores ahead of the app's first script. */
+async function firstStart(before?: string): Promise<Page> {
+  const page = await openPhonePage(app.browser, 'about:blank');
+  if (before !== undefined) {
+    await page
+      .context()
+      .addInitScript(
+        `localStorage.getItem('PRIVACY_CONSENT_KEY') === null && localStorage.setItem('PRIVACY_CONSENT_KEY', ${JSON.stringify(before)})`,
+      );
+  }
+  await page.goto(app.url);
+  return page;
+}
+
+describe('the privacy consent at the first start', () => {
+  it('asks first, over the feed, and the two policy pages can be read before answering', async () => {
+    const page = await firstStart();
+    await dialog(page).waitFor();
+    await page.locator(CARD).first().waitFor();
+    await page.waitForTimeout(400); // the dialog fades in
+    await shot(page, 'consent_dialog');
+    // An answer is needed: Escape does not close the first dialog.
+    await page.keyboard.press('Escape');
+    await expect(dialog(page).isVisible()).resolves.toBe(true);
+
+    await dialog(page).getByRole('link', { name: '《隐私政策》' }).click();
+    await page.getByRole('heading', { name: '如何撤回同意' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/privacy');
+    await expect(dialog(page).count()).resolves.toBe(0);
+    await expect(page.getByText(/privacy@tovoapp\.com/).count()).resolves.toBe(1);
+    await shot(page, 'privacy_page');
+    await page.getByRole('button', { name: '返回' }).click();
+    await dialog(page).waitFor();
+
+    await dialog(page).getByRole('link', { name: '《用户协议》' }).click();
+    await page.getByRole('heading', { name: '用户协议' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/terms');
+    await page.getByRole('button', { name: '返回' }).click();
+    await dialog(page).waitFor();
+    expect(await stored(page)).toBeNull();
+    await page.context().close();
+  });
+
+  it.each([
+    ['同意', 'agreed'],
+    ['不同意', 'declined'],
+  ] satisfies [string, string][])(
+    '%s keeps the answer, and a reload does not ask again',
+    async (button, answer) => {
+      const page = await firstStart();
+      await dialog(page).getByRole('button', { name: button, exact: true }).click();
+      await dialog(page).waitFor({ state: 'detached' });
+      expect(JSON.parse((await stored(page)) ?? '')).toEqual({
+        answer,
+        version: kPrivacyPolicyVersion,
+      });
+      await page.reload();
+      await page.locator(CARD).first().waitFor();
+      await page.waitForTimeout(500);
+      await expect(dialog(page).count()).resolves.toBe(0);
+      await page.context().close();
+    },
+  );
+
+  it('asks again when the policy has changed since the answer', async () => {
+    const page = await firstStart(encodeConsent('declined', kPrivacyPolicyVersion - 1));
+    await dialog(page).waitFor();
+    await page.context().close();
+  });
+
+  it('opens a policy page by its address before any answer, and asks once it closes', async () => {
+    const page = await openPhonePage(app.browser, app.url + '/terms');
+    await page.getByRole('heading', { name: '服务内容' }).waitFor();
+    await page.waitForTimeout(300);
+    await expect(dialog(page).count()).resolves.toBe(0);
+    await page.getByRole('button', { name: '返回' }).click();
+    await dialog(page).waitFor();
+    await page.context().close();
+  });
+
+  it('lets the user change the answer on the 宝宝信息 page', async () => {
+    const page = await firstStart(encodeConsent('declined'));
+    await page.getByRole('button', { name: '宝宝信息' }).click();
+    const row = page.getByRole('button', { name: /^隐私与广告/ });
+    await expect(row.getAttribute('aria-label')).resolves.toBe('隐私与广告，未同意，不展示广告');
+    await row.click();
+    await dialog(page).waitFor();
+    // A reopened dialog may be closed without a new answer.
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    await row.click();
+    await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    await expect(row.getAttribute('aria-label')).resolves.toBe('隐私与广告，已同意');
+    await shot(page, 'privacy_choice_row');
+    expect(JSON.parse((await stored(page)) ?? '')).toMatchObject({ answer: 'agreed' });
+    await page.reload();
+    await expect(row.getAttribute('aria-label')).resolves.toBe('隐私与广告，已同意');
+    await page.context().close();
+  });
+});
