@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, fontSize: 15, color: '#212121' },
   age: { marginLeft: 6, fontSize: 12, color: kSecondaryTextColor },
-  childNote: { paddingHorizontal: 4, paddingBottom: 4, fontSize: 12, color: '#d84315' },
+  childNote: { paddingHorizontal: 4, paddingBottom: 4, fontSize: 12, color: '#bf360c' },
 });

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { recipeJson } from '../support/recipes';
-import { shot, webAppDuringTests } from './browser';
+import { giveConsent, shot, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 const FEED_PATH = '/children-recipe-api/childrenRecipe/';
@@ -17,17 +17,29 @@ const sizes = [
 
 type Size = (typeof sizes)[number] | { name: string; width: number; height: number };
 
+/** A page of a user who agreed to the privacy policy at an earlier start, unless `firstStart`. */
 async function openPage(
   browser: Browser,
   size: Size,
-  options: BrowserContextOptions = {},
+  { firstStart = false, ...options }: BrowserContextOptions & { firstStart?: boolean } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: size.width, height: size.height },
     locale: 'zh-CN',
     ...options,
   });
+  if (!firstStart) await giveConsent(context);
   return context.newPage();
+}
+
+/** Sets a child of last year's May who avoids eggs on 宝宝信息. */
+async function setChild(page: Page): Promise<void> {
+  await visit(page, '/baby');
+  const year = new Date().getFullYear() - 1;
+  await page.getByRole('button', { name: '上一年' }).click();
+  await page.getByRole('button', { name: `${year}年5月`, exact: true }).click();
+  await page.getByRole('switch', { name: '蛋类' }).click();
+  await settle(page);
 }
 
 /** Opens an address and waits until its data and pictures have come and faded in. */
@@ -92,8 +104,18 @@ async function moveFocus(page: Page, key: string, from: string): Promise<void> {
   );
 }
 
+const kConsentDialog = 'the consent dialog of the first start';
+
 /** Each page a parent can open, made ready to be checked. */
 const pages: [string, (page: Page) => Promise<void>][] = [
+  [
+    kConsentDialog,
+    async (page) => {
+      await visit(page, '/');
+      await page.getByRole('dialog', { name: '温馨提示' }).waitFor();
+      await page.waitForTimeout(400);
+    },
+  ],
   ['the feed', (page) => visit(page, '/')],
   ['the categories', (page) => visit(page, '/categories')],
   [
@@ -142,6 +164,30 @@ const pages: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'the child page',
+    async (page) => {
+      await setChild(page);
+    },
+  ],
+  [
+    'the feed for a child',
+    async (page) => {
+      await setChild(page);
+      await visit(page, '/');
+      await page.getByTestId('recipe-child-note').first().waitFor();
+    },
+  ],
+  [
+    'a recipe for a child',
+    async (page) => {
+      await setChild(page);
+      await visit(page, '/recipes/1084');
+      await page.getByTestId('recipe-safety').waitFor();
+    },
+  ],
+  ['the user agreement', (page) => visit(page, '/terms')],
+  ['the privacy policy', (page) => visit(page, '/privacy')],
+  [
     'a feed that failed to load',
     async (page) => {
       await page.route('**' + FEED_PATH, (route) => route.fulfill({ status: 500, body: '' }));
@@ -155,7 +201,7 @@ describe('every page passes axe', () => {
   it.each(sizes.flatMap((size) => pages.map(([name, open]) => [name, size, open] as const)))(
     '%s at %o',
     async (name, size, open) => {
-      const page = await openPage(app.browser, size);
+      const page = await openPage(app.browser, size, { firstStart: name === kConsentDialog });
       await open(page);
       const found = await violations(page);
       if (found.length > 0) await shot(page, `axe_${size.name}_${name.replace(/ /g, '_')}`);
@@ -175,6 +221,8 @@ describe('the keyboard', () => {
     await visit(page, '/');
 
     await page.keyboard.press('Tab');
+    expect((await focused(page)).label).toBe('宝宝信息');
+    await moveFocus(page, 'Tab', '宝宝信息');
     expect((await focused(page)).label).toBe('搜索');
     const forward: string[] = [];
     let now = await focused(page);
@@ -212,6 +260,7 @@ describe('the keyboard', () => {
     await visit(page, '/');
     expect(await page.title()).toBe('推荐 - Tovo');
     await page.keyboard.press('Tab');
+    await moveFocus(page, 'Tab', '宝宝信息');
     await moveFocus(page, 'Tab', '搜索');
     const card = await focused(page);
     expect(card.card).toBe(true);
@@ -280,7 +329,8 @@ describe('the keyboard', () => {
     await dialog.waitFor();
     await expect(page.locator('#root').getAttribute('inert')).resolves.toBe('');
 
-    const labels = ['去评价', '再用用看', '不再提醒'];
+    // The web has no store to rate in, so no 去评价.
+    const labels = ['再用用看', '不再提醒'];
     for (const label of labels) {
       const box = await dialog.getByRole('button', { name: label }).boundingBox();
       expect(box?.height).toBeGreaterThanOrEqual(44);
@@ -298,8 +348,8 @@ describe('the keyboard', () => {
     await dialog.waitFor({ state: 'detached' });
     await expect(page.locator('#root').getAttribute('inert')).resolves.toBeNull();
     expect((await focused(page)).label).toBe('给我们评分');
-    // Escape is "later": ten launches back, as the button does.
-    expect(await page.evaluate(() => localStorage.getItem('ratePrompt_launches'))).toBe('-8');
+    // Escape is "later", which counts the launches afresh, as the button does.
+    expect(await page.evaluate(() => localStorage.getItem('ratePrompt_launches'))).toBe('0');
     await page.context().close();
   });
 });
