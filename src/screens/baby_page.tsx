@@ -12,7 +12,7 @@ import {
   babyClearAction,
 } from '../redux/actions/baby_actions';
 import type { AppReduxStore } from '../redux/store';
-import { kThemeColor } from '../util/constants';
+import { kSecondaryTextColor, kThemeColor, kThemeTextColor } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { usePageTitle } from '../widgets/use_page_title';
 import { kSectionHeading } from '../widgets/web_props';
@@ -194,8 +194,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 8,
   },
-  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeColor, marginBottom: 6 },
-  note: { fontSize: 13, lineHeight: 20, color: '#757575', marginBottom: 8 },
+  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 6 },
+  note: { fontSize: 13, lineHeight: 20, color: kSecondaryTextColor, marginBottom: 8 },
   age: { fontSize: 22, fontWeight: '500', color: '#212121', marginBottom: 8 },
   problem: { marginTop: 8, fontSize: 15, color: '#c62828' },
   avoidRow: {
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   },
   avoidTexts: { flex: 1, paddingVertical: 8, paddingRight: 12 },
   avoidName: { fontSize: 16, color: '#212121' },
-  avoidHint: { fontSize: 12, color: '#9e9e9e', marginTop: 2 },
+  avoidHint: { fontSize: 12, color: kSecondaryTextColor, marginTop: 2 },
   clear: {
     height: 48,
     borderRadius: 24,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { kOldestAgeMonths, monthOf, type BirthMonth } from '../../child/birth_month';
-import { kThemeColor } from '../../util/constants';
+import { kThemeColor, kThemeTextColor } from '../../util/constants';
 import { webProps } from '../web_props';
 import { IconButton } from '../icon_button';
 
@@ -111,7 +111,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
   },
   monthPressed: { backgroundColor: '#b2dfdb' },
-  monthSelected: { backgroundColor: kThemeColor },
+  // The theme's darker shade, for the white text on it.
+  monthSelected: { backgroundColor: kThemeTextColor },
   monthText: { fontSize: 16, color: '#424242' },
   monthTextSelected: { color: 'white', fontWeight: 'bold' },
 });
