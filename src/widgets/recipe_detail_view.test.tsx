@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Share, StyleSheet, Text } from 'react-native';
 import { renderApp, renderInApp } from '../../test/render';
 import { stateWithChild } from '../../test/support/child';
@@ -10,6 +11,7 @@ import { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
 import { RecipeDetailPage } from '../screens/recipe_detail_page';
 import { recipeCardLabel } from './recipe_card';
+import { RecipeDetailView } from './recipe_detail_view';
 
 type TestNode = ReturnType<typeof screen.getByText>;
 
@@ -136,6 +138,25 @@ describe('RecipeDetailView', () => {
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(favoriteNames()).toEqual(['胡萝卜泥', '南瓜粥']));
     expect(showAds).not.toHaveBeenCalled();
+  });
+
+  it('reads as screen readers need it: title, photo named by the recipe, the bar, then sections', async () => {
+    await openFromFavorites([pumpkin], pumpkin);
+    const photo = screen
+      .UNSAFE_getAllByType(Image)
+      .find((image) => image.props.accessibilityLabel === '南瓜粥');
+    expect(photo?.props).toMatchObject({ accessible: true, accessibilityRole: 'image' });
+    const page = screen.UNSAFE_getByType(RecipeDetailView);
+    const read = page
+      .findAll(
+        (node: TestNode) =>
+          typeof node.type === 'string' &&
+          (node.props.accessibilityRole === 'header' ||
+            node.props.accessibilityRole === 'image' ||
+            node.props.accessibilityRole === 'button'),
+      )
+      .map((node: TestNode) => node.props.accessibilityLabel ?? textOf(node));
+    expect(read).toEqual(['南瓜粥', '南瓜粥', '返回', '收藏', '分享', '用料', '做法', '小贴士']);
   });
 
   it('shares the recipe text with its subject, without an ad', async () => {
