@@ -292,6 +292,34 @@ describe('the keyboard', () => {
     await page.context().close();
   });
 
+  it('rings whatever the keyboard focuses, the search field included', async () => {
+    const page = await openPage(app.browser, sizes[0]);
+    await visit(page, '/');
+    const ring = () =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement!);
+        return `${style.outlineStyle} ${style.outlineWidth}`;
+      });
+    const rings: string[] = [];
+    // The child button, the search button, a card, then the search field of the search page.
+    for (const key of ['Tab', 'Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      rings.push(await ring());
+    }
+    await page.getByRole('button', { name: '搜索' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByLabel('搜索菜谱').waitFor();
+    // From the page's title, the field is next.
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      '搜索菜谱',
+    );
+    rings.push(await ring());
+    expect(rings).toEqual(Array(4).fill('solid 3px'));
+    await page.context().close();
+  });
+
   it('selects a tab with Space or Enter, and says which is selected', async () => {
     const page = await openPage(app.browser, sizes[0]);
     await visit(page, '/');
