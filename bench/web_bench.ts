@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startServer } from '../server/app';
 import { launchBrowser, openPhonePage } from '../scripts/browser';
-import { firstScreenPhotos, meterWire, untilFirstScreenPhotos } from './wire_meter';
+import { firstScreenPhotos, meterWire, untilFirstScreenPhotos, type WireEntry } from './wire_meter';
 
 const ROOT = join(__dirname, '..');
 const CARD = '[data-testid="recipe-card"]';
+const FEED_PATH = '/children-recipe-api/childrenRecipe/';
 const RUNS = 5;
 const SLOW_RUNS = 3;
 const PIXEL_RATIO = 3;
@@ -94,8 +95,13 @@ async function measureDelivery(browser: Browser, url: string): Promise<Record<st
       .entries()
       .filter((entry) => !entry.mimeType.startsWith('image/'))
       .reduce((sum, entry) => sum + entry.bytes, 0);
+    const fontBytes = coldWire
+      .entries()
+      .filter((entry) => entry.mimeType.startsWith('font/') || /\.woff2?$/.test(entry.url))
+      .reduce((sum, entry) => sum + entry.bytes, 0);
     return {
       web_js_wire_kb: kb(jsBytes),
+      web_icon_font_kb: Number((fontBytes / 1024).toFixed(1)),
       first_screen_kb: kb(firstScreenBytes),
       repeat_visit_kb: kb(repeatBytes),
       repeat_visit_shell_kb: Number((shellBytes / 1024).toFixed(1)),
@@ -107,42 +113,87 @@ async function measureDelivery(browser: Browser, url: string): Promise<Record<st
   }
 }
 
-/** Medians of cold loads on the emulated mobile network: first card, first shown photo. */
-async function measureSlowNetwork(browser: Browser, url: string): Promise<Record<string, number>> {
-  const cards: number[] = [];
-  const photos: number[] = [];
-  for (let run = 0; run < SLOW_RUNS; run++) {
-    const context = await phoneContext(browser);
-    try {
-      const page = await context.newPage();
-      const { cdp } = await meterWire(page);
-      await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-      await page.goto(url);
-      const firstCard = await page.waitForFunction(
-        () => (document.querySelector('[data-testid="recipe-card"]') ? performance.now() : 0),
-        null,
-        { polling: 'raf', timeout: 60_000 },
-      );
-      cards.push((await firstCard.jsonValue()) as number);
-      const firstPhoto = await page.waitForFunction(
-        () => {
-          const shown = [...document.querySelectorAll('[data-testid="recipe-card"] img')].some(
-            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth,
-          );
-          return shown ? performance.now() : 0;
-        },
-        null,
-        { polling: 'raf', timeout: 60_000 },
-      );
-      photos.push((await firstPhoto.jsonValue()) as number);
-    } finally {
-      await context.close();
-    }
+type SlowLoad = { firstCardMs: number; firstPhotoMs: number; photoLimitMs: number };
+
+/**
+ * The least time the first photo can take on the emulated network: the bytes of its chain
+ * (the page, the script, the feed's answer, the photo) at the emulated bandwidth, and one round
+ * trip for each of those four requests.
+ */
+function firstPhotoLimitMs(entries: WireEntry[], page: string, photo: string): number {
+  const chain = entries.filter(
+    (entry) =>
+      entry.url === page ||
+      entry.mimeType.includes('javascript') ||
+      new URL(entry.url).pathname === FEED_PATH ||
+      entry.url === photo,
+  );
+  const bytes = chain.reduce((sum, entry) => sum + entry.bytes, 0);
+  return (bytes / SLOW_4G.downloadThroughput) * 1000 + 4 * SLOW_4G.latency;
+}
+
+/** One cold load on the emulated mobile network, with the CPU slowed down `cpuRate` times. */
+async function slowLoad(browser: Browser, url: string, cpuRate: number): Promise<SlowLoad> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const wire = await meterWire(page);
+    await wire.cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    if (cpuRate > 1) await wire.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.goto(url);
+    const firstCard = await page.waitForFunction(
+      () => (document.querySelector('[data-testid="recipe-card"]') ? performance.now() : 0),
+      null,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    const firstPhoto = await page.waitForFunction(
+      () => {
+        const shown = [...document.querySelectorAll('[data-testid="recipe-card"] img')].find(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth,
+        );
+        return shown ? { at: performance.now(), src: (shown as HTMLImageElement).currentSrc } : 0;
+      },
+      null,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    const photo = (await firstPhoto.jsonValue()) as { at: number; src: string };
+    // Until the photo's own answer is counted in.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    return {
+      firstCardMs: (await firstCard.jsonValue()) as number,
+      firstPhotoMs: photo.at,
+      photoLimitMs: firstPhotoLimitMs(wire.entries(), page.url(), photo.src),
+    };
+  } finally {
+    await context.close();
   }
+}
+
+/** Medians of cold loads on the emulated mobile network: first card, first shown photo. */
+async function measureSlowNetwork(
+  browser: Browser,
+  url: string,
+  cpuRate = 1,
+): Promise<{ firstCardMs: number; firstPhotoMs: number; photoLimitMs: number }> {
+  const loads: SlowLoad[] = [];
+  for (let run = 0; run < SLOW_RUNS; run++) loads.push(await slowLoad(browser, url, cpuRate));
   return {
-    slow4g_first_card_ms: Math.round(median(cards)),
-    slow4g_first_photo_ms: Math.round(median(photos)),
+    firstCardMs: median(loads.map((load) => load.firstCardMs)),
+    firstPhotoMs: median(loads.map((load) => load.firstPhotoMs)),
+    photoLimitMs: median(loads.map((load) => load.photoLimitMs)),
   };
+}
+
+/** The first card on the emulated mobile network with a catalogue of `recipes`. */
+async function slowFirstCardWith(recipes: number): Promise<number> {
+  const server = await startServer({ port: 0, scale: recipes, quiet: true });
+  const browser = await launchBrowser();
+  try {
+    return (await measureSlowNetwork(browser, server.url)).firstCardMs;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }
 
 export async function run(): Promise<Record<string, number>> {
@@ -158,9 +209,15 @@ export async function run(): Promise<Record<string, number>> {
   const browser = await launchBrowser();
   let delivery: Record<string, number>;
   try {
+    const slow = await measureSlowNetwork(browser, server.url);
+    const slowCpu = await measureSlowNetwork(browser, server.url, 4);
     delivery = {
       ...(await measureDelivery(browser, server.url)),
-      ...(await measureSlowNetwork(browser, server.url)),
+      slow4g_first_card_ms: Math.round(slow.firstCardMs),
+      slow4g_first_photo_ms: Math.round(slow.firstPhotoMs),
+      slow4g_first_photo_limit_ms: Math.round(slow.photoLimitMs),
+      slow4g_first_photo_ratio: Number((slow.firstPhotoMs / slow.photoLimitMs).toFixed(3)),
+      cpu4x_first_card_ms: Math.round(slowCpu.firstCardMs),
     };
   } finally {
     await browser.close();
@@ -169,8 +226,12 @@ export async function run(): Promise<Record<string, number>> {
 
   const small = await measureFeed(100);
   const large = await measureFeed(10_000);
+  // The sample catalogue is the one the delivery figures were measured on.
+  const huge = await slowFirstCardWith(50_000);
   return {
     ...delivery,
+    first_card_ms_50k: Math.round(huge),
+    first_card_ms_50k_ratio: Number((huge / delivery.slow4g_first_card_ms).toFixed(3)),
     web_bundle_kb: Math.round(bundleBytes / 1024),
     web_font_assets: fonts.length,
     grid_mounted_cells_10k: large.cards,

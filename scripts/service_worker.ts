@@ -11,8 +11,9 @@ const PHOTOS_CACHE = 'tovo-photos';
 const WARM_SCRIPT = 'sw-warm.js';
 
 // Written out by hand rather than imported: Workbox copies these functions into the worker.
+// A slice of the feed has a new address at every load: the page keeps what it loaded itself.
 const isApiAnswer = ({ url }: { url: URL }) =>
-  url.pathname.startsWith('/children-recipe-api/') ||
+  (url.pathname.startsWith('/children-recipe-api/') && !url.searchParams.has('seed')) ||
   url.pathname === '/static/config/children_category.json';
 const isPhoto = ({ url }: { url: URL }) =>
   url.pathname.startsWith('/static/childrenRecipesImage/') ||

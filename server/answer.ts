@@ -9,16 +9,31 @@ const GZIP_MIN_BYTES = 1024;
 const BROTLI_BEST_MAX_BYTES = 1024 * 1024;
 const BROTLI_QUICK = 5;
 
+// gzip's quickest setting makes an answer a tenth larger than its usual one, in a third of the
+// time: answers made on demand (a new search, a feed slice) use it, so that a burst of them
+// does not hold up the server.
+const GZIP_QUICK = 1;
+const GZIP_USUAL = 6;
+
+/** An ETag for a body given by what it is made of, without reading the body. */
+export function tagOf(...parts: readonly string[]): string {
+  const hash = createHash('sha1');
+  for (const part of parts) hash.update(part).update('\u0000');
+  return '"' + hash.digest('base64url') + '"';
+}
+
 /** A JSON body serialised once, with its ETag and, on first need, its compressed forms. */
 export class Answer {
   readonly body: Buffer;
   readonly etag: string;
   private gzipBody?: Buffer;
   private brotliBody?: Buffer | null;
+  private prepared = false;
 
-  constructor(json: string) {
-    this.body = Buffer.from(json, 'utf8');
-    this.etag = '"' + createHash('sha1').update(this.body).digest('base64url') + '"';
+  /** `etag` may be given where something smaller than the body says exactly what it holds. */
+  constructor(json: string | Buffer, etag?: string) {
+    this.body = typeof json === 'string' ? Buffer.from(json, 'utf8') : json;
+    this.etag = etag ?? '"' + createHash('sha1').update(this.body).digest('base64url') + '"';
   }
 
   get compressible(): boolean {
@@ -26,7 +41,7 @@ export class Answer {
   }
 
   get gzipped(): Buffer {
-    this.gzipBody ??= gzipSync(this.body, { level: 6 });
+    this.gzipBody ??= gzipSync(this.body, { level: this.prepared ? GZIP_USUAL : GZIP_QUICK });
     return this.gzipBody;
   }
 
@@ -41,6 +56,7 @@ export class Answer {
    * made on demand use a quicker setting, a tenth larger, so a new search is not held up.
    */
   prepare(): this {
+    this.prepared = true;
     if (!this.compressible) return this;
     const best = this.body.length <= BROTLI_BEST_MAX_BYTES;
     this.brotliBody = this.brotliForm(best ? constants.BROTLI_MAX_QUALITY : BROTLI_QUICK);

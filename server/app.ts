@@ -46,7 +46,8 @@ export type ServerOptions = {
   publicUrl?: string;
   /**
    * Requests one client may make in a window; past it the client gets 429 until the window
-   * moves on. Generous: the app never comes near it. `false` for no limit.
+   * moves on. None here (nor in tests, whose one client asks for everything); `npm run server`
+   * sets a generous one that the app never comes near.
    */
   rateLimit?: RateLimit | false;
   /**
@@ -64,7 +65,6 @@ export type ServerOptions = {
 
 export type RateLimit = { readonly max: number; readonly windowMs: number };
 
-export const DEFAULT_RATE_LIMIT: RateLimit = { max: 3000, windowMs: 60_000 };
 // How soon a client turned away for load may come back.
 const BUSY_RETRY_AFTER_S = 2;
 
@@ -169,7 +169,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     // Each process answers for itself: a balancer in front stops sending it work while it lags.
     exposeStatusRoute: { url: '/healthz', routeOpts: { config: { rateLimit: false } } },
   });
-  const limit = options.rateLimit ?? DEFAULT_RATE_LIMIT;
+  const limit = options.rateLimit;
   if (limit) {
     await app.register(fastifyRateLimit, {
       max: limit.max,

@@ -1,7 +1,7 @@
-import { Answer, Lru } from './answer';
+import { Answer, Lru, tagOf } from './answer';
 import { type FeedSlice, seededOrder } from './feed_slice';
-import { GramIndex } from './gram_index';
 import { isRecipeKey, orderedRow, RECIPE_KEYS, type RecipeKey, type RecipeRow } from './recipes';
+import { SearchIndex } from './search_index';
 
 /** Longest keyword accepted, in characters. */
 export const MAX_KEYWORD_LENGTH = 100;
@@ -14,7 +14,7 @@ export const SEARCH_LIMIT = 100;
 
 type Indexed = {
   readonly row: RecipeRow;
-  readonly json: string;
+  readonly json: Buffer;
   // Search texts, normalised once; ingredient lines are split by a character no keyword holds.
   readonly name: string;
   readonly ingredients: string;
@@ -27,6 +27,16 @@ function normalise(text: string): string {
   return text.normalize('NFKC').toLowerCase();
 }
 
+const [OPEN, COMMA, CLOSE] = ['[', ',', ']'].map((text) => Buffer.from(text));
+
+/** The JSON array of the items' rows. */
+function joined(items: readonly Indexed[]): Buffer {
+  const parts: Buffer[] = [OPEN];
+  for (const item of items) parts.push(item.json, COMMA);
+  parts[items.length === 0 ? 1 : parts.length - 1] = CLOSE;
+  return Buffer.concat(parts);
+}
+
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /**
@@ -37,12 +47,7 @@ export class Catalogue {
   readonly all: Answer;
   readonly empty = new Answer('[]');
   private readonly items: readonly Indexed[];
-  private readonly nameGrams: GramIndex;
-  private readonly ingredientGrams: GramIndex;
-  private readonly symptomGrams: GramIndex;
-  // Which recipes the search under way has taken, marked with that search's stamp.
-  private readonly seen: Uint32Array;
-  private stamp = 0;
+  private readonly index: SearchIndex;
   private readonly byField = new Map<RecipeKey, Map<string, Indexed[]>>();
   // Sized by twice the body to leave room for its gzip form.
   private readonly searches = new Lru<Answer>(2000, 128 * 1024 * 1024, (a) => a.body.length * 2);
@@ -58,16 +63,13 @@ export class Catalogue {
       const row = orderedRow(recipe);
       return {
         row,
-        json: JSON.stringify(row),
+        json: Buffer.from(JSON.stringify(row), 'utf8'),
         name: normalise(row.name ?? ''),
         ingredients: normalise((row.ingredients ?? '').split('<br>').join('\u0000')),
         symptoms: normalise(row.symptoms ?? ''),
       };
     });
-    this.nameGrams = new GramIndex(this.items.map((item) => item.name));
-    this.ingredientGrams = new GramIndex(this.items.map((item) => item.ingredients));
-    this.symptomGrams = new GramIndex(this.items.map((item) => item.symptoms));
-    this.seen = new Uint32Array(this.items.length);
+    this.index = new SearchIndex(this.items);
     for (const key of RECIPE_KEYS) {
       const index = new Map<string, Indexed[]>();
       for (const item of this.items) {
@@ -80,7 +82,7 @@ export class Catalogue {
       }
       this.byField.set(key, index);
     }
-    this.all = this.answer(this.items).prepare();
+    this.all = new Answer(joined(this.items)).prepare();
   }
 
   get size(): number {
@@ -129,8 +131,8 @@ export class Catalogue {
    * Recipes whose name, ingredients or symptoms contain the keyword. Name matches come first
    * (the exact name, then names starting with it), then ingredient matches with the keyword
    * nearer the top of the list first, then symptom matches; ties keep catalogue order. At most
-   * the best `searchLimit` are given. Each field's index of character pieces names the
-   * recipes worth checking, so a search never reads the whole catalogue.
+   * the best `searchLimit` are given, found through the search index without reading every
+   * recipe.
    */
   search(keyword: string): Answer {
     const needle = normalise(keyword.trim());
@@ -150,50 +152,13 @@ export class Catalogue {
   }
 
   private searchItems(needle: string): Indexed[] {
-    const { items, searchLimit: limit } = this;
-    // Each recipe is taken by its first matching field only.
-    const stamp = this.nextStamp();
-    const names: Indexed[][] = [[], [], []];
-    for (const order of this.nameGrams.candidates(needle)) {
-      const { name } = items[order];
-      if (!name.includes(needle)) continue;
-      this.seen[order] = stamp;
-      names[name === needle ? 0 : name.startsWith(needle) ? 1 : 2].push(items[order]);
-    }
-    const found = names.flat();
-    if (found.length >= limit) return found.slice(0, limit);
-
-    const inIngredients: { at: number; order: number }[] = [];
-    for (const order of this.ingredientGrams.candidates(needle)) {
-      if (this.seen[order] === stamp) continue;
-      const at = items[order].ingredients.indexOf(needle);
-      if (at < 0) continue;
-      this.seen[order] = stamp;
-      inIngredients.push({ at, order });
-    }
-    inIngredients.sort((a, b) => a.at - b.at || a.order - b.order);
-    for (const { order } of inIngredients.slice(0, limit - found.length)) found.push(items[order]);
-
-    for (const order of this.symptomGrams.candidates(needle)) {
-      if (found.length >= limit) break;
-      if (this.seen[order] !== stamp && items[order].symptoms.includes(needle)) {
-        found.push(items[order]);
-      }
-    }
-    return found;
-  }
-
-  /** A new mark for `seen`, so that no search has to clear it. */
-  private nextStamp(): number {
-    if (this.stamp === 0xffffffff) {
-      this.seen.fill(0);
-      this.stamp = 0;
-    }
-    return ++this.stamp;
+    return this.index.find(needle, this.searchLimit).map((order) => this.items[order]);
   }
 
   private answer(items: readonly Indexed[]): Answer {
     if (items.length === 0) return this.empty;
-    return new Answer('[' + items.map((item) => item.json).join(',') + ']');
+    // The catalogue does not change while the server runs: its own tag and the ids name the body.
+    const etag = tagOf(this.all.etag, items.map((item) => item.row.id).join(','));
+    return new Answer(joined(items), etag);
   }
 }

@@ -1,6 +1,6 @@
 import { isIP } from 'node:net';
 
-import { DEFAULT_RATE_LIMIT, type ServerOptions } from './app';
+import { type RateLimit, type ServerOptions } from './app';
 
 function wholeNumber(
   name: string,
@@ -61,6 +61,9 @@ export type ServerSettings = ServerOptions & {
   workers: number;
 };
 
+/** The limit per client of `npm run server`: 50 requests a second, kept up for a minute. */
+export const DEFAULT_RATE_LIMIT: RateLimit = { max: 3000, windowMs: 60_000 };
+
 /** The lag past which `npm run server` turns requests away. */
 export const DEFAULT_BUSY_LAG_MS = 200;
 
@@ -71,13 +74,12 @@ export const DEFAULT_BUSY_LAG_MS = 200;
 export function optionsFromEnv(
   env: Readonly<Record<string, string | undefined>> = process.env,
 ): ServerSettings {
-  const max = 1_000_000_000;
   const rateLimit = wholeNumber(
     'RATE_LIMIT_MAX',
     env.RATE_LIMIT_MAX,
     DEFAULT_RATE_LIMIT.max,
     0,
-    max,
+    1_000_000_000,
   );
   const rateWindowMs = wholeNumber(
     'RATE_LIMIT_WINDOW_MS',

@@ -178,7 +178,7 @@ describe('photo addresses with other parameters', () => {
 describe('a photo that cannot be read whole', () => {
   // A photo cut short keeps its header: its size reads right, so it is not painted again.
   // One that no other test here asks for.
-  const broken = recipes.filter((r) => r.photowidth === 640).at(-1)!.photo;
+  const broken = recipes.filter((r) => r.photowidth === 1280).at(-1)!.photo;
   let whole: Buffer;
   let logged: string[];
   let error: jest.SpyInstance;

@@ -5,26 +5,28 @@ import {
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { RootStackParamList } from './navigation';
 import { DataManagerContext, type DataManager } from './network/data_manager';
+import { createPageStack } from './page_stack';
 import type { AppReduxStore } from './redux/store';
-import { BabyPage } from './screens/baby_page';
-import { CategoryRecipesPage } from './screens/category_recipes_page';
-import { PrivacyPage } from './screens/privacy_page';
-import { RecipeDetailPage } from './screens/recipe_detail_page';
-import { SearchPage } from './screens/search_page';
+import {
+  BabyPage,
+  CategoryRecipesPage,
+  PrivacyPage,
+  RecipeDetailPage,
+  SearchPage,
+  TermsPage,
+} from './screens/on_demand_pages';
 import { TabBarPage } from './screens/tabbar_page';
-import { TermsPage } from './screens/terms_page';
 import { kThemeColor } from './util/constants';
 import { PageFocus } from './widgets/page_focus';
 import { PrivacyConsentHost } from './widgets/privacy/privacy_consent_dialog';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPageStack<RootStackParamList>();
 
 /** The browser's title for a page: its own title, which each page sets, then the app's name. */
 function documentTitle(options?: { title?: string }): string {

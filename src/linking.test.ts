@@ -68,6 +68,7 @@ describe('the address table', () => {
     '/nowhere',
     '/recipes/%E5%8D',
     '/search/more',
+    '/baby/more',
     '/categories/month',
     '/categories/month/6/7',
     '/keywords/%E7%B2%A5?title=%E5%8D',
@@ -92,6 +93,13 @@ describe('appLinking', () => {
       [
         { name: 'Home', key: 'Home' },
         { name: 'Search', params: undefined },
+      ],
+    ],
+    [
+      '/baby',
+      [
+        { name: 'Home', key: 'Home' },
+        { name: 'Baby', params: undefined },
       ],
     ],
     ['/categories', [{ name: 'Home', params: { tab: 1 }, key: 'Home' }]],

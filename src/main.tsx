@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { AppRoot } from './app_root';
 import { appLinking } from './linking';
 import { DataManager } from './network/data_manager';
@@ -29,4 +29,6 @@ export function MyApp(props: { store?: AppReduxStore; dataManager?: DataManager 
   return <AppRoot store={store} dataManager={dataManager} linking={appLinking} />;
 }
 
-registerRootComponent(MyApp);
+// The first render as a transition: React renders it in slices, between which the browser
+// stays free to paint and to answer input, rather than in one long task.
+startTransition(() => registerRootComponent(MyApp));

@@ -7,43 +7,60 @@ export type WordTable = {
   readonly lookAlikes: readonly string[];
 };
 
+type Compiled = { readonly words?: RegExp; readonly lookAlikes?: RegExp };
+
+// Each table is turned into its two expressions once.
+const compiled = new WeakMap<WordTable, Compiled>();
+
 /**
  * The words of the table found in the text, each once, in the order they first appear. At each
  * place the longest word wins, so "鸡蛋" is found there and not also its "蛋".
  */
 export function matchWords(text: string, table: WordTable): string[] {
-  const covered = lookAlikeSpans(text, table.lookAlikes);
+  const { words, lookAlikes } = compile(table);
+  if (words === undefined) return [];
+  const covered = lookAlikes === undefined ? [] : spans(text, lookAlikes);
   const found = new Set<string>();
-  let at = 0;
-  while (at < text.length) {
-    const word = longestWordAt(text, at, table.words);
-    if (word === undefined) {
-      at += 1;
-    } else if (covered.some(([start, end]) => start < at + word.length && at < end)) {
-      at += 1;
+  words.lastIndex = 0;
+  for (let match = words.exec(text); match !== null; match = words.exec(text)) {
+    const start = match.index;
+    const end = start + match[0].length;
+    if (covered.some(([from, to]) => from < end && start < to)) {
+      // A shorter word may still start here, or a word just after.
+      words.lastIndex = start + 1;
     } else {
-      found.add(word);
-      at += word.length;
+      found.add(match[0]);
     }
   }
   return [...found];
 }
 
-function longestWordAt(text: string, at: number, words: readonly string[]): string | undefined {
-  let longest: string | undefined;
-  for (const word of words) {
-    if (text.startsWith(word, at) && word.length > (longest?.length ?? 0)) longest = word;
+function compile(table: WordTable): Compiled {
+  let expressions = compiled.get(table);
+  if (expressions === undefined) {
+    expressions = { words: anyOf(table.words), lookAlikes: anyOf(table.lookAlikes) };
+    compiled.set(table, expressions);
   }
-  return longest;
+  return expressions;
 }
 
-/** Where each look-alike stands in the text, as [start, end) spans. */
-function lookAlikeSpans(text: string, lookAlikes: readonly string[]): [number, number][] {
-  const spans: [number, number][] = [];
-  for (const lookAlike of lookAlikes) {
-    for (let at = text.indexOf(lookAlike); at >= 0; at = text.indexOf(lookAlike, at + 1)) {
-      spans.push([at, at + lookAlike.length]);
-    }
+/** One expression for any of the texts, the longest first, so it wins where several start. */
+function anyOf(texts: readonly string[]): RegExp | undefined {
+  if (texts.length === 0) return undefined;
+  const longestFirst = [...texts].sort((a, b) => b.length - a.length);
+  return new RegExp(
+    longestFirst.map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'),
+    'g',
+  );
+}
+
+/** Where each look-alike stands in the text, overlapping ones too, as [start, end) spans. */
+function spans(text: string, lookAlikes: RegExp): [number, number][] {
+  const found: [number, number][] = [];
+  lookAlikes.lastIndex = 0;
+  for (let match = lookAlikes.exec(text); match !== null; match = lookAlikes.exec(text)) {
+    found.push([match.index, match.index + match[0].length]);
+    lookAlikes.lastIndex = match.index + 1;
   }
-  return spans;
+  return found;
 }

@@ -6,6 +6,13 @@ export type Fetched<T> = { readonly value: T; readonly keptAt?: number };
 
 const keep = new AnswerKeep();
 
+/** Keeps `body` as the last good answer of `name`, in the background. */
+export function keepAnswer(name: KeptAnswerName, body: string): void {
+  keep.write(name, body).catch((error: unknown) => {
+    console.debug('Keeping the ' + name + ' answer failed: ' + String(error));
+  });
+}
+
 /**
  * Asks the server and keeps the answer once it has decoded; when asking or decoding fails, the
  * last kept answer that still decodes stands in, and otherwise the failure goes on. An answer
@@ -23,11 +30,7 @@ export async function withKeptAnswer<T>(
     const body = await request((at) => (keptAt = at));
     const value = decode(body);
     if (keptAt !== undefined) return { value, keptAt };
-    if (body !== undefined) {
-      keep.write(name, body).catch((error: unknown) => {
-        console.debug('Keeping the ' + name + ' answer failed: ' + String(error));
-      });
-    }
+    if (body !== undefined) keepAnswer(name, body);
     return { value };
   } catch (error: unknown) {
     failure = error;

@@ -8,6 +8,12 @@ export const kKeptAtHeader = 'x-tovo-kept-at';
 /** Told when the answer is a copy kept from earlier, and since when. */
 export type OnKept = (keptAt: number) => void;
 
+/** An answer: its body text for a 200, nothing for any other status; and its headers. */
+export type Answer = {
+  readonly body: string | undefined;
+  readonly header: (name: string) => string | null;
+};
+
 /**
  * One GET of one URL: the body text for a 200 answer, nothing for any other status. It fails
  * when the answer's headers do not come in time or its body stalls, so no request hangs.
@@ -16,22 +22,28 @@ export class Network {
   constructor(readonly url: string) {}
 
   async getData(onKept?: OnKept): Promise<string | undefined> {
+    return (await this.getAnswer(onKept)).body;
+  }
+
+  /** The body as `getData` gives it, and the answer's headers. */
+  async getAnswer(onKept?: OnKept): Promise<Answer> {
     console.debug('Calling uri: ' + this.url);
     const deadline = new Deadline();
     try {
       deadline.restart(settings.headersTimeoutMs, 'no answer');
       const response = await fetch(this.url, { signal: deadline.signal });
+      const header = (name: string) => response.headers.get(name);
       if (response.status !== 200) {
         console.debug(String(response.status));
         response.body?.cancel().catch(() => {});
-        return undefined;
+        return { body: undefined, header };
       }
       const keptAt = Number(response.headers.get(kKeptAtHeader));
       if (keptAt > 0) onKept?.(keptAt);
       const stalled = () => deadline.restart(settings.bodyStallTimeoutMs, 'the answer stalled');
       stalled();
       // The declared charset is ignored: the server always speaks UTF-8.
-      return decodeUtf8Strict(await readBody(response, stalled));
+      return { body: decodeUtf8Strict(await readBody(response, stalled)), header };
     } catch (error) {
       throw deadline.reason ?? error;
     } finally {
@@ -63,10 +75,10 @@ class Deadline {
   }
 }
 
-type Answer = Awaited<ReturnType<typeof fetch>>;
+type Response = Awaited<ReturnType<typeof fetch>>;
 
 /** The whole body; each chunk that arrives calls `progressed`. */
-async function readBody(response: Answer, progressed: () => void): Promise<Uint8Array> {
+async function readBody(response: Response, progressed: () => void): Promise<Uint8Array> {
   // Expo's fetch streams the body on phones too (React Native's own resolves only once the
   // whole body is in, so a long download would count as no answer); without a stream the body
   // arrives whole.

@@ -57,4 +57,21 @@ describe('TovoAPI URLs', () => {
       '/children-recipe-api/childrenRecipe/?a%26b=%E4%BE%BF%E7%A7%98%20%3D%3F%23%25%2F&format=json',
     );
   });
+
+  it.each([
+    ['a total', { 'x-total-count': '5000' }, 5000],
+    ['no total, as from a server that does not slice', {}, undefined],
+    ['a total that is not a count', { 'x-total-count': '-3' }, undefined],
+  ] satisfies [string, Record<string, string>, number | undefined][])(
+    'asks for a slice of a seeded order and reads %s',
+    async (_, headers, total) => {
+      const target = '/children-recipe-api/childrenRecipe/?seed=4294967295&offset=40&limit=20';
+      fixture.server.reply(target, { body: '[]', headers });
+      expect(await new TovoAPI().getRecipeSlice(2 ** 32 - 1, 40, 20)).toEqual({
+        body: '[]',
+        total,
+      });
+      expect(fixture.server.requests).toEqual([target]);
+    },
+  );
 });

@@ -9,6 +9,17 @@ export class TovoAPI {
     return get(apiRoot() + '/childrenRecipe/', onKept);
   }
 
+  /**
+   * One slice of the feed: `limit` recipes from `offset` on in the random order that `seed`
+   * fixes, and the catalogue's size. A server that does not slice answers every recipe, and no
+   * size.
+   */
+  async getRecipeSlice(seed: number, offset: number, limit: number): Promise<RecipeSliceAnswer> {
+    const query = `?seed=${seed}&offset=${offset}&limit=${limit}`;
+    const answer = await new Network(apiRoot() + '/childrenRecipe/' + query).getAnswer();
+    return { body: answer.body, total: count(answer.header('x-total-count')) };
+  }
+
   searchRecipes(keyword: string): Promise<string | undefined> {
     return get(apiRoot() + '/search/' + encodeURIComponent(keyword) + '/');
   }
@@ -27,6 +38,15 @@ export class TovoAPI {
   getCategories(onKept?: OnKept): Promise<string | undefined> {
     return get(settings.apiBaseUrl + '/static/config/children_category.json', onKept);
   }
+}
+
+/** What a slice request brings: the body, and the catalogue's size when the server sliced. */
+export type RecipeSliceAnswer = { readonly body: string | undefined; readonly total?: number };
+
+function count(header: string | null): number | undefined {
+  if (header === null || !/^\d+$/.test(header.trim())) return undefined;
+  const value = Number(header);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 function get(url: string, onKept?: OnKept): Promise<string | undefined> {

@@ -15,6 +15,9 @@ export function appReducer(state: AppState, action: AppAction): AppState {
       });
     case 'RecipesGetAllAction':
       return state.copyWith({ allRecipes: action.recipeState });
+    // Answered by the middleware with a new feed; it never reaches here.
+    case 'RecipesGetMoreAction':
+      return state.copyWith();
     case 'RecipesSearchAction':
       return state.copyWith({ searchedRecipes: action.recipeState });
     case 'RecipesFilterAction':

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { nextFrame, renderApp } from '../../test/render';
 import { stateWithChild } from '../../test/support/child';
+import { ALL_RECIPES, sliceAsked, wholeListServer } from '../../test/support/feed_servers';
 import { serveDuringTests } from '../../test/support/http_fixture';
 import { BABY_FIT_ONLY_KEY } from '../child/child_settings';
 import { Recipe } from '../models/recipe';
@@ -53,7 +54,7 @@ function expectOneFeedRequest(dispatch: jest.SpyInstance) {
 
 // Reloads go to a real server, which answers 404 unless a test gives it the feed.
 const fixture = serveDuringTests();
-const ALL = '/children-recipe-api/childrenRecipe/';
+const ALL = ALL_RECIPES;
 
 describe('RecipeFeedPage', () => {
   it('has the title and a search button that opens the search page, even while loading', () => {
@@ -108,15 +109,34 @@ describe('RecipeFeedPage', () => {
     ['a pull', pullDown],
   ])('retries a failed feed on %s, and shows what then arrives', async (_, retry) => {
     const { dispatch } = renderApp(withFeed(RecipeState.failed(failedMessage)));
-    fixture.server.reply(ALL, { body: JSON.stringify([porridge.toJson()]) });
+    fixture.server.answerPath(ALL, wholeListServer([porridge.toJson()]));
     retry();
     expectOneFeedRequest(dispatch);
     expect(shownBody().shown).toEqual(['spinner']);
     expect(await screen.findByRole('button', { name: porridge.name })).toBeTruthy();
     await nextFrame();
     expect(shownBody()).toEqual({ shown: ['grid'], pull: true });
-    expect(fixture.server.requests).toEqual([ALL]);
+    expect(fixture.server.requests.map(sliceAsked)).toEqual([
+      expect.objectContaining({ offset: 0 }),
+    ]);
   });
+
+  it.each([
+    [100, 'asks for the next slice', ['RecipesGetMoreAction']],
+    [2, 'asks for nothing more', []],
+  ] satisfies [number, string, string[]][])(
+    'near the end of a feed of 2 recipes out of %i, %s',
+    async (total, _, asked) => {
+      const paging = { seed: 7, total, limit: 20 };
+      const { dispatch } = renderApp(
+        withFeed(RecipeState.result(new RecipeList([porridge, noodles]), undefined, paging)),
+      );
+      await nextFrame();
+      expect(screen.getByRole('button', { name: porridge.name })).toBeTruthy();
+      const types = dispatch.mock.calls.map(([action]) => (action as AppAction).type);
+      expect([...new Set(types)]).toEqual(asked);
+    },
+  );
 
   it('opens a tapped card: one ad check, then one detail page with that recipe, per tap', async () => {
     const { showAds } = renderApp(

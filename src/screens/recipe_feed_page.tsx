@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { isChildSet } from '../child/child_settings';
 import { recipeFit, suitsChild } from '../child/recipe_fit';
 import { babyFitOnlySetAction } from '../redux/actions/baby_actions';
-import { recipesGetAllAction } from '../redux/actions/recipes_actions';
+import { recipesGetAllAction, recipesGetMoreAction } from '../redux/actions/recipes_actions';
 import type { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
@@ -27,20 +27,26 @@ class _ViewModel {
     readonly allRecipes: RecipeState,
     readonly reloadFunction: () => void,
     readonly setFitOnly: (on: boolean) => void,
+    /** Asks for the feed's next slice; absent when the feed has every recipe there is. */
+    readonly loadMoreFunction: (() => void) | undefined,
   ) {}
 
   static create(state: AppState, dispatch: AppReduxStore['dispatch']): _ViewModel {
+    const { paging, recipeList } = state.allRecipes;
+    const more = paging !== undefined && (recipeList.recipes?.length ?? 0) < paging.total;
     return new _ViewModel(
       state.allRecipes,
       () => dispatch(recipesGetAllAction(RecipeState.initialState())),
       (on) => dispatch(babyFitOnlySetAction(on)),
+      more ? () => dispatch(recipesGetMoreAction()) : undefined,
     );
   }
 }
 
 /**
- * The "推荐" tab: the whole feed as the grid, under the title with the child's and the search
- * buttons. Once a child is set, a switch keeps to the recipes that suit the child.
+ * The "推荐" tab: the feed as the grid, under the title with the child's and the search buttons;
+ * more of it comes as the grid nears its end. Once a child is set, a switch keeps to the recipes
+ * that suit the child.
  */
 export function RecipeFeedPage({ refreshController }: { refreshController: RefreshController }) {
   const state = useAppState();
@@ -58,6 +64,13 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
       ),
     [allLoaded, filtering, child, ageMonths],
   );
+
+  // When none of what has come suits the child, the next slices are looked through for some.
+  const { loadMoreFunction } = viewModel;
+  const nothingShown = !allRecipes.isLoading && recipes.length === 0;
+  useEffect(() => {
+    if (nothingShown && filtering) loadMoreFunction?.();
+  }, [nothingShown, filtering, loadMoreFunction, allLoaded]);
 
   let body;
   if (allRecipes.isLoading) {
@@ -77,6 +90,7 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
         recipes={recipes}
         refreshAction={PullRefreshAction.getRecipeData}
         refreshController={refreshController}
+        onNearEnd={loadMoreFunction}
       />
     );
   } else {

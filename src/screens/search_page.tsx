@@ -13,7 +13,7 @@ import { trimWhiteSpace } from '../redux/middlewares/recipes_middleware';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
-import { kEditTextHintStyle, kThemeFieldColor, MAX_KEYWORD_LENGTH } from '../util/constants';
+import { kEditTextHintStyle, kMaxKeywordLength, kThemeFieldColor } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
 import { usePageTitle } from '../widgets/use_page_title';
@@ -81,7 +81,7 @@ export function SearchPage() {
           setText(changed);
         }}
         // No longer keyword is searched: one the server would refuse cannot be typed.
-        maxLength={MAX_KEYWORD_LENGTH}
+        maxLength={kMaxKeywordLength}
         onSubmitEditing={() => search(navigation, viewModel, text)}
         placeholder="今天想吃什么呢?"
         placeholderTextColor={kEditTextHintStyle.color}

@@ -15,8 +15,7 @@ import { RefreshController } from '../widgets/refresh_controller';
 import { usePageTitle } from '../widgets/use_page_title';
 import { useTabAddress } from '../widgets/use_tab_address';
 import { webProps } from '../widgets/web_props';
-import { CagegoriesPage } from './categories_page';
-import { FavoritePage } from './favorite_page';
+import { CagegoriesPage, FavoritePage } from './on_demand_pages';
 import { RecipeFeedPage } from './recipe_feed_page';
 
 const TABS: readonly { label: string; glyph: SolidGlyph }[] = [

@@ -8,7 +8,7 @@ export const kEditTextHintStyle: TextStyle = Object.freeze({
 });
 
 /** The longest keyword the server searches, in characters. */
-export const MAX_KEYWORD_LENGTH = 100;
+export const kMaxKeywordLength = 100;
 
 /** The colour of bars, icons and fills. White text on it only passes as large text (3.7:1). */
 export const kThemeColor = '#009688';

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import type { AndroidStoreChannel } from '../settings';
+import { kFailedToGetAppId } from './helper';
 import { RatingDialogHost, presentRatingDialog } from '../widgets/rating_dialog';
 import {
   appStoreReviewUrl,
@@ -284,6 +285,14 @@ describe('how each store is asked', () => {
       }).toEqual(outcome);
     },
   );
+
+  it('opens no store page when the package name cannot be had', async () => {
+    await store(DUE);
+    const { fakes, opened } = services({ platform: 'android', androidChannel: 'googleplay' });
+    render(<RatingDialogHost />);
+    await run(automatic({ ...fakes, packageName: () => Promise.resolve(kFailedToGetAppId) }));
+    expect([opened, dialogButtons()]).toEqual([[], ['再用用看', '不再提醒']]);
+  });
 
   it('does not open the Huawei page again at the next start', async () => {
     await store(DUE);

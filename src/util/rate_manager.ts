@@ -2,7 +2,7 @@ import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 import { settings, type AndroidStoreChannel } from '../settings';
 import { presentRatingDialog } from '../widgets/rating_dialog';
-import { Helper } from './helper';
+import { Helper, kFailedToGetAppId } from './helper';
 import { RatePrompt, type RatePromptServices, type RateDialogTexts } from './rate_prompt';
 
 export type Opener = {
@@ -115,17 +115,17 @@ export class RateManager {
   private async _doShowRating(automatic: boolean): Promise<void> {
     const { platform, androidChannel } = this.services;
     if (platform === 'android' && androidChannel === 'huawei') {
-      const opened = await this.open(huaweiStoreUrl(await this.services.packageName()));
+      const opened = await this.open(await this.androidPage(huaweiStoreUrl));
       if (opened && automatic) await this.ratePrompt.restart();
       return;
     }
     if (platform === 'android' && androidChannel === 'googleplay') {
       if (!automatic) {
-        await this.open(googlePlayUrl(await this.services.packageName()));
+        await this.open(await this.androidPage(googlePlayUrl));
         return;
       }
       if (await this.requestSystemReview()) return;
-      return this.showDialog(googlePlayUrl(await this.services.packageName()));
+      return this.showDialog(await this.androidPage(googlePlayUrl));
     }
     if (platform === 'ios') {
       const reviewUrl = this.services.appStoreId
@@ -135,6 +135,12 @@ export class RateManager {
       return this.showDialog(reviewUrl ?? this.services.storeUrl());
     }
     return this.showDialog(null);
+  }
+
+  /** A store page of the app's package; none when the platform cannot name the package. */
+  private async androidPage(pageOf: (packageName: string) => string): Promise<string | null> {
+    const packageName = await this.services.packageName();
+    return packageName === kFailedToGetAppId ? null : pageOf(packageName);
   }
 
   /** The system's review request where there is one, recorded as a prompt given. */

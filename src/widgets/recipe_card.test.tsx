@@ -52,6 +52,26 @@ describe('RecipeCard', () => {
   });
 
   it.each([
+    [true, 'high'],
+    [false, 'normal'],
+  ])(
+    'asks for the photo before layout when the grid knows its width (first screen: %s)',
+    (firstScreen, priority) => {
+      render(
+        <RecipeCard
+          recipe={new Recipe({ name: '鳕鱼粥', photo: 'cod.jpg' })}
+          photo={{ drawnWidth: 190, firstScreen }}
+        />,
+      );
+      const image = screen.UNSAFE_getByType(Image);
+      expect(image.props.source).toEqual({
+        uri: `${settings.apiBaseUrl}/static/childrenRecipesImage/cod.jpg?w=${photoRequestWidth(190, PixelRatio.get())}`,
+      });
+      expect(image.props.priority).toBe(priority);
+    },
+  );
+
+  it.each([
     ['6', '第6个月'],
     [undefined, null],
   ])('shows the name and, for month %s, the age label %s', (month, label) => {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Recipe } from '../models/recipe';
 import { kSecondaryTextColor } from '../util/constants';
+import type { PhotoLoading } from './photo_request';
 import { RecipePhoto } from './recipe_photo';
 
 const kDefaultPhotoRatio = 1.3;
@@ -21,9 +22,18 @@ export function recipeCardLabel(recipe: Recipe, childNote?: string): string {
 
 /**
  * One cell of the grid: the photo at its own proportions, then the name and the age, and the
- * note of what matters for the child, when anything does.
+ * note of what matters for the child, when anything does. `photo` says how the grid wants the
+ * photo asked for.
  */
-export function RecipeCard({ recipe, childNote }: { recipe: Recipe; childNote?: string }) {
+export function RecipeCard({
+  recipe,
+  childNote,
+  photo,
+}: {
+  recipe: Recipe;
+  childNote?: string;
+  photo?: PhotoLoading;
+}) {
   return (
     <View style={styles.card}>
       {/* Sized from the stored photo size, so the grid does not move when pictures arrive. */}
@@ -31,7 +41,7 @@ export function RecipeCard({ recipe, childNote }: { recipe: Recipe; childNote?: 
         style={[styles.surface, { aspectRatio: photoAspectRatio(recipe) }]}
         testID="recipe-photo"
       >
-        <RecipePhoto recipe={recipe} style={StyleSheet.absoluteFill} />
+        <RecipePhoto recipe={recipe} style={StyleSheet.absoluteFill} {...photo} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name}>{recipe.name}</Text>

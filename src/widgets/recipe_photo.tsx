@@ -2,6 +2,7 @@ import type { ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 import type { Recipe } from '../models/recipe';
 import { recipePhotoUrl } from '../settings';
+import type { PhotoLoading } from './photo_request';
 import { SizedPhoto } from './sized_photo';
 
 /**
@@ -13,16 +14,14 @@ export function RecipePhoto({
   recipe,
   style,
   named = false,
-}: {
-  recipe: Recipe;
-  style: StyleProp<ImageStyle>;
-  named?: boolean;
-}) {
+  ...loading
+}: { recipe: Recipe; style: StyleProp<ImageStyle>; named?: boolean } & PhotoLoading) {
   return (
     <SizedPhoto
       uri={recipePhotoUrl(recipe)}
       style={style}
       label={named ? (recipe.name ?? '') : undefined}
+      {...loading}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { fitLine, recipeFit } from '../child/recipe_fit';
@@ -8,9 +8,10 @@ import { recipesGetAllAction } from '../redux/actions/recipes_actions';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
+import { firstScreenCardCount, gridColumnCount } from '../util/grid_geometry';
 import { PullToRefresh } from './pull_to_refresh';
 import { useChild } from './child/use_child';
-import { RecipeCard, recipeCardLabel } from './recipe_card';
+import { photoAspectRatio, RecipeCard, recipeCardLabel } from './recipe_card';
 import type { RefreshController } from './refresh_controller';
 import { useGridKeyboard } from './use_grid_keyboard';
 import { useKeptScroll } from './use_kept_scroll';
@@ -21,17 +22,10 @@ export enum PullRefreshAction {
   getRecipeData = 'PullRefreshAction.getRecipeData',
 }
 
+export { gridColumnCount } from '../util/grid_geometry';
+
 // Half of the gap on each side of a cell and around the list: 4 points between and around.
 const kHalfGap = 2;
-// From tablet width up, columns about as wide as a phone's two.
-const kWideFrom = 600;
-const kColumnWidth = 200;
-
-/** Two columns on a phone; on wider screens as many as fit cards of about a phone column's width. */
-export function gridColumnCount(width: number): number {
-  if (width < kWideFrom) return 2;
-  return Math.max(3, Math.floor(width / kColumnWidth));
-}
 
 /** Columns of recipe cards, each next card under the shorter column; a tap opens the recipe. */
 export function RecipesWaterfallView({
@@ -39,17 +33,28 @@ export function RecipesWaterfallView({
   refreshAction,
   refreshController,
   onPull,
+  onNearEnd,
 }: {
   recipes: readonly Recipe[];
   refreshAction?: PullRefreshAction;
   refreshController: RefreshController;
   /** What a pull does when no refresh action is given; the page then ends the refresh itself. */
   onPull?: () => void;
+  /** Called as the grid comes within a screen of its end: time to ask for more recipes. */
+  onNearEnd?: () => void;
 }) {
   const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const openRecipe = useOpenRecipe();
-  const columns = gridColumnCount(useWindowDimensions().width);
+  const window = useWindowDimensions();
+  const columns = gridColumnCount(window.width);
+  // The photo's drawn width, known from the window before any layout: inside the grid's and
+  // the cell's gaps.
+  const photoWidth = (window.width - 2 * kHalfGap) / columns - 2 * kHalfGap;
+  const firstScreen = useMemo(
+    () => firstScreenCardCount(recipes, columns, photoWidth, window.height, photoAspectRatio),
+    [recipes, columns, photoWidth, window.height],
+  );
   const keptScroll = useKeptScroll<FlashListRef<Recipe>>();
   const keyboard = useGridKeyboard(recipes.length, keptScroll.ref);
   const { child, ageMonths } = useChild();
@@ -78,11 +83,15 @@ export function RecipesWaterfallView({
           onPress={() => openRecipe(item)}
           {...keyboard.itemProps(index)}
         >
-          <RecipeCard recipe={item} childNote={childNote} />
+          <RecipeCard
+            recipe={item}
+            childNote={childNote}
+            photo={{ drawnWidth: photoWidth, firstScreen: index < firstScreen }}
+          />
         </Pressable>
       );
     },
-    [openRecipe, child, ageMonths, keyboard],
+    [openRecipe, child, ageMonths, photoWidth, firstScreen, keyboard],
   );
 
   return (
@@ -100,6 +109,8 @@ export function RecipesWaterfallView({
           key={columns}
           numColumns={columns}
           contentContainerStyle={styles.content}
+          onEndReached={onNearEnd}
+          onEndReachedThreshold={1}
           {...scroll}
           ref={keptScroll.ref}
           onScroll={(event) => {

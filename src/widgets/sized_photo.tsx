@@ -1,44 +1,16 @@
 import { Image, type ImageStyle } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { Platform, StyleSheet, type StyleProp } from 'react-native';
+import { withPhotoWidth } from '../util/photo_width';
 import {
-  PixelRatio,
-  Platform,
-  StyleSheet,
-  type LayoutChangeEvent,
-  type StyleProp,
-} from 'react-native';
-import { photoRequestWidth, withPhotoWidth, type PhotoWidth } from '../util/photo_width';
+  kPhotoPlaceholderColor,
+  rememberShown,
+  shownWidth,
+  usePhotoRequestWidth,
+  type PhotoLoading,
+} from './photo_request';
 import { useReducedMotion } from './use_reduced_motion';
 
-/** What a photo's box shows while the photo loads, and when it cannot be loaded. */
-export const kPhotoPlaceholderColor = '#efe6da';
-
-// The largest variant of each picture shown so far in this run. A bigger box (the detail header
-// over the card just tapped) shows it at once from the cache while its own variant loads.
-const shownWidths = new Map<string, PhotoWidth>();
-
-function rememberShown(uri: string, width: PhotoWidth): void {
-  if ((shownWidths.get(uri) ?? 0) < width) shownWidths.set(uri, width);
-}
-
-/**
- * The server width for the box that this layout handler measures; undefined until the box has
- * been laid out. It only ever grows, since a smaller photo than the one shown would only cost
- * another download.
- */
-export function usePhotoRequestWidth(): [
-  PhotoWidth | undefined,
-  (event: LayoutChangeEvent) => void,
-] {
-  const [width, setWidth] = useState<PhotoWidth>();
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const drawn = event.nativeEvent.layout.width;
-    if (!(drawn > 0)) return;
-    const asked = photoRequestWidth(drawn, PixelRatio.get());
-    setWidth((shown) => (shown !== undefined && shown >= asked ? shown : asked));
-  }, []);
-  return [width, onLayout];
-}
+export { kPhotoPlaceholderColor } from './photo_request';
 
 /**
  * A picture of the recipe server, scaled to cover its box, asked for in the variant that fits
@@ -49,15 +21,13 @@ export function usePhotoRequestWidth(): [
 export function SizedPhoto({
   uri,
   style,
+  drawnWidth,
+  firstScreen = false,
   label,
-}: {
-  uri: string;
-  style: StyleProp<ImageStyle>;
-  label?: string;
-}) {
-  const [width, onLayout] = usePhotoRequestWidth();
+}: { uri: string; style: StyleProp<ImageStyle>; label?: string } & PhotoLoading) {
+  const [width, onLayout] = usePhotoRequestWidth(drawnWidth);
   const reduceMotion = useReducedMotion();
-  const shown = shownWidths.get(uri);
+  const shown = shownWidth(uri);
   const stillSmaller = width !== undefined && shown !== undefined && shown !== width;
   return (
     <Image
@@ -69,7 +39,9 @@ export function SizedPhoto({
       onLayout={onLayout}
       contentFit="cover"
       cachePolicy="disk"
-      transition={reduceMotion ? 0 : 200}
+      priority={firstScreen ? 'high' : 'normal'}
+      // A photo this run has shown already comes from the cache: it appears, it does not fade in.
+      transition={reduceMotion || shown === width ? 0 : 200}
       draggable={false}
       accessible={label !== undefined}
       // On the web the picture inside is the image, named by its text alternative.

@@ -30,6 +30,9 @@ describe('ads and the rating prompt on the web', () => {
       .map((file) => readFileSync(join(BUNDLES, file), 'utf8'))
       .join('\n');
     expect(code).toContain('The interstitial is made once the ad network starts');
+    // The debug log is left out of a production build.
+    expect(code).not.toContain('start loading admob intestitial');
+    expect(code).not.toContain('Calling uri: ');
     for (const native of ['RNGoogleMobileAdsModule', 'google_mobile_ads', 'TovoUnityAds']) {
       expect(code).not.toContain(native);
     }

@@ -3,14 +3,17 @@ import { kNoRecipesMessage } from '../../src/util/constants';
 import { openAgreedPhonePage, recipeNameOf, shot, until, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
+/** The feed's requests, whole or a slice. */
+const FEED = (url: URL) => url.pathname === '/children-recipe-api/childrenRecipe/';
 
 const app = webAppDuringTests();
 
-/** Requests of the whole feed that the page has sent so far. */
+/** Requests of the feed's first slice that the page has sent so far. */
 function countFeedRequests(page: Page): () => number {
   let count = 0;
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/children-recipe-api/childrenRecipe/') count++;
+    const url = new URL(request.url());
+    if (FEED(url) && url.searchParams.get('offset') === '0') count++;
   });
   return () => count;
 }
@@ -67,7 +70,7 @@ describe('the web app on the reference server', () => {
       `,
     });
     // A phone's network: the feed takes a moment to come.
-    await page.route('**/children-recipe-api/childrenRecipe/', async (route) => {
+    await page.route(FEED, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 300));
       await route.continue();
     });
@@ -95,12 +98,12 @@ describe('the web app on the reference server', () => {
 
   it('shows a failed load and retries it on a tap', async () => {
     const page = await openAgreedPhonePage(app.browser, 'about:blank');
-    await page.route('**/children-recipe-api/childrenRecipe/', (route) => route.abort());
+    await page.route(FEED, (route) => route.abort());
     await page.goto(app.url);
     const failed = page.getByText('加载失败，请下拉或点击重试');
     await failed.waitFor();
     await shot(page, 'feed_failed');
-    await page.unroute('**/children-recipe-api/childrenRecipe/');
+    await page.unroute(FEED);
     await failed.click();
     await page.locator(CARD).first().waitFor();
     await page.context().close();

@@ -146,8 +146,8 @@ describe('categories and search in the browser', () => {
 
   it.each([
     ['signs of an address', '/?#&=%', NO_RECIPES],
-    // The field takes no more than the server's longest keyword, so this search can succeed.
-    ['101 characters', '粥'.repeat(101), NO_RECIPES],
+    // The field takes the server's longest keyword and no more, so this cannot fail.
+    ['101 characters, cut to 100', '粥'.repeat(101), NO_RECIPES],
     ['only blanks', '   ', NO_RECIPES],
   ])('settles a keyword of %s', async (_, keyword, message) => {
     const page = await openAgreedPhonePage(app.browser, app.url);
@@ -155,6 +155,7 @@ describe('categories and search in the browser', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.getByRole('button', { name: '搜索' }).click();
     await searchField(page).fill(keyword);
+    expect(await searchField(page).inputValue()).toBe(keyword.slice(0, 100));
     await searchField(page).press('Enter');
     await page.getByText(message, { exact: true }).waitFor();
     await expect(page.getByRole('progressbar').count()).resolves.toBe(0);

@@ -85,6 +85,33 @@ describe('delivery of the first screen', () => {
     }
   });
 
+  it('asks on the first screen for no script of a page it does not show', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      await page.goto(server.url);
+      await untilFirstScreenPhotos(page);
+      await page.waitForLoadState('networkidle');
+      expect(scripts).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/main-\w+\.js$/)]);
+
+      // The first other page brings the later pages' script, once.
+      await page.getByRole('button', { name: '搜索' }).click();
+      await page.getByPlaceholder('今天想吃什么呢?').waitFor();
+      await page.getByRole('button', { name: '返回' }).click();
+      await page.getByRole('tab', { name: '分类' }).click();
+      await page.getByTestId('category-tile').first().waitFor();
+      expect(scripts.slice(1)).toEqual([
+        expect.stringMatching(/^\/_expo\/static\/js\/web\/later_pages-\w+\.js$/),
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows the placeholder colour in place of a photo that cannot be loaded', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await giveConsent(context);

@@ -229,7 +229,7 @@ describe('the web app', () => {
     await context.close();
   });
 
-  it('downloads the app bundle once on a first visit, though the worker keeps it too', async () => {
+  it('downloads each script once on a first visit, though the worker keeps them too', async () => {
     const logged: string[] = [];
     const write = jest.spyOn(process.stdout, 'write').mockImplementation(((line: unknown) => {
       logged.push(String(line));
@@ -246,9 +246,14 @@ describe('the web app', () => {
       write.mockRestore();
       await server.close();
     }
-    expect(logged.filter((line) => /^GET \/_expo\/static\/js\/\S+ 200 /.test(line))).toHaveLength(
-      1,
+    // The first screen's script, and the later pages' one that the worker keeps for them.
+    const scripts = logged.flatMap(
+      (line) => /^GET (\/_expo\/static\/js\/\S+) 200 /.exec(line)?.[1] ?? [],
     );
+    expect(scripts.sort()).toEqual([
+      expect.stringMatching(/\/later_pages-\w+\.js$/),
+      expect.stringMatching(/\/main-\w+\.js$/),
+    ]);
   });
 
   it('passes the browser install check', async () => {

@@ -1,8 +1,11 @@
-// Native project generation: runs `expo prebuild` in a temporary copy of the project.
+// Native project generation (`expo prebuild` in a temporary copy of the project) and the build
+// settings it checks.
 module.exports = {
   rootDir: '../..',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/test/native/**/*.test.ts'],
   testTimeout: 180000,
-  transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transform: { '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // The preset reads EXPO_PUBLIC_* settings through Expo's own module, which ships as ES module.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
 };

@@ -1,8 +1,9 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { readImageSize } from '../../server/png';
+import googleSkAdNetworkIds from '../../config/google_skadnetwork_ids';
 
 const root = join(__dirname, '../..');
 const skipped = new Set(['node_modules', '.git', 'dist', 'dist-native', 'android', 'ios']);
@@ -11,14 +12,50 @@ const skipped = new Set(['node_modules', '.git', 'dist', 'dist-native', 'android
 const androidAppId = 'ca-app-pub-1234567890123456~1234567890';
 const iosTestAppId = 'ca-app-pub-3940256099942544~1458002511';
 
+// The store versions a build names.
+const versionSettings = {
+  EXPO_PUBLIC_APP_VERSION: '1.2.3',
+  EXPO_PUBLIC_ANDROID_VERSION_CODE: '42',
+  EXPO_PUBLIC_IOS_BUILD_NUMBER: '42.1',
+};
+
+// Real-looking ids for every ad setting a release needs.
+const releaseIds = {
+  EXPO_PUBLIC_RELEASE: '1',
+  EXPO_PUBLIC_ADMOB_APP_ID_ANDROID: androidAppId,
+  EXPO_PUBLIC_ADMOB_APP_ID_IOS: 'ca-app-pub-1234567890123456~2234567890',
+  EXPO_PUBLIC_ADMOB_BANNER_ANDROID: 'ca-app-pub-1234567890123456/1111111111',
+  EXPO_PUBLIC_ADMOB_BANNER_IOS: 'ca-app-pub-1234567890123456/2222222222',
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS: 'ca-app-pub-1234567890123456/4444444444',
+  EXPO_PUBLIC_UNITY_GAME_ID_ANDROID: '5123456',
+  EXPO_PUBLIC_UNITY_GAME_ID_IOS: '5123457',
+};
+
 let dir: string;
+/** Everything `expo prebuild` printed. */
+let prebuildOutput: string;
+
+const buildEnv = (extra: Record<string, string> = {}) => ({
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_ADMOB_APP_ID_ANDROID: androidAppId,
+  ...versionSettings,
+  ...extra,
+});
 
 function run(command: string, args: string[]): string {
-  return execFileSync(command, args, {
+  return execFileSync(command, args, { cwd: dir, encoding: 'utf8', env: buildEnv() });
+}
+
+/** Loads the app config as prebuild does, with the given settings added. */
+function loadConfig(extra: Record<string, string>) {
+  const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd: dir,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_ADMOB_APP_ID_ANDROID: androidAppId },
+    env: buildEnv(extra),
   });
+  return { status: result.status, output: result.stdout + result.stderr };
 }
 
 const read = (path: string) => readFileSync(join(dir, path), 'utf8');
@@ -39,7 +76,13 @@ beforeAll(() => {
     filter: (source) => !skipped.has(relative(root, source).split('/')[0]!),
   });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  run('npx', ['expo', 'prebuild', '--no-install']);
+  const prebuild = spawnSync('npx', ['expo', 'prebuild', '--no-install'], {
+    cwd: dir,
+    encoding: 'utf8',
+    env: buildEnv(),
+  });
+  prebuildOutput = prebuild.stdout + prebuild.stderr;
+  if (prebuild.status !== 0) throw new Error(prebuildOutput);
 });
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -65,10 +108,46 @@ describe('the generated native projects', () => {
     ]);
   });
 
-  it('name both ad networks for iOS attribution', () => {
+  it("name Google's published ad networks, the video network among them, for iOS attribution", () => {
     const plist = read('ios/Tovo/Info.plist');
-    expect(plist).toContain('<string>cstr6suwn9.skadnetwork</string>');
-    expect(plist).toContain('<string>4dzt52r2t5.skadnetwork</string>');
+    const named = [...plist.matchAll(/<string>(\w+\.skadnetwork)<\/string>/g)].map((m) => m[1]);
+    expect(googleSkAdNetworkIds).toContain('4dzt52r2t5.skadnetwork');
+    expect(new Set(named)).toEqual(new Set(googleSkAdNetworkIds));
+    expect(named).toHaveLength(googleSkAdNetworkIds.length);
+  });
+
+  it('never ask to track, so no App Tracking Transparency text', () => {
+    expect(read('ios/Tovo/Info.plist')).not.toContain('NSUserTrackingUsageDescription');
+  });
+
+  it('declare why the app calls the required-reason APIs, and that it tracks no one', () => {
+    const manifest = read('ios/Tovo/PrivacyInfo.xcprivacy');
+    const reasons = [
+      ...manifest.matchAll(
+        /<string>NSPrivacyAccessedAPICategory(\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>([\w.]+)<\/string>/g,
+      ),
+    ].map((m) => `${m[1]} ${m[2]}`);
+    expect(reasons.sort()).toEqual([
+      'DiskSpace E174.1',
+      'FileTimestamp C617.1',
+      'SystemBootTime 35F9.1',
+      'UserDefaults CA92.1',
+    ]);
+    expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+  });
+
+  it('carry the store versions of the build settings', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toMatch(/versionCode 42\b/);
+    expect(gradle).toContain('versionName "1.2.3"');
+    const plist = read('ios/Tovo/Info.plist');
+    expect(plist).toMatch(/<key>CFBundleVersion<\/key>\s*<string>42\.1<\/string>/);
+    expect(plist).toMatch(/<key>CFBundleShortVersionString<\/key>\s*<string>1\.2\.3<\/string>/);
+  });
+
+  it('are made without warnings', () => {
+    expect(prebuildOutput).not.toMatch(/expo-system-ui/);
+    expect(prebuildOutput).not.toMatch(/warn/i);
   });
 
   it('link the video module into both projects', () => {
@@ -118,5 +197,24 @@ describe('the generated native projects', () => {
     );
     expect(readImageSize(iosIcon)).toEqual({ width: 1024, height: 1024 });
     expect(existsSync(join(dir, 'ios/Tovo/Images.xcassets/SplashScreenLogo.imageset'))).toBe(true);
+  });
+});
+
+describe('a release build', () => {
+  it('is refused at config loading while an ad id is a test id or missing, naming each', () => {
+    const { status, output } = loadConfig({
+      ...releaseIds,
+      EXPO_PUBLIC_ADMOB_BANNER_IOS: 'ca-app-pub-3940256099942544/2934735716',
+      EXPO_PUBLIC_UNITY_GAME_ID_ANDROID: '',
+    });
+    expect(status).not.toBe(0);
+    expect(output).toContain('This release build cannot be made:');
+    expect(output).toContain('EXPO_PUBLIC_ADMOB_BANNER_IOS is a test id');
+    expect(output).toContain('EXPO_PUBLIC_UNITY_GAME_ID_ANDROID is not set');
+  });
+
+  it('loads with real ids for every ad setting', () => {
+    const { status, output } = loadConfig(releaseIds);
+    expect([status, output]).toEqual([0, expect.stringMatching(/"versionCode": ?42/)]);
   });
 });

@@ -8,6 +8,7 @@ export type Reply = {
   readonly status?: number;
   readonly body?: string | Uint8Array;
   readonly contentType?: string;
+  /** More headers of the answer. */
   readonly headers?: Readonly<Record<string, string>>;
   /** Takes the request and never answers. */
   readonly silent?: boolean;
@@ -45,11 +46,15 @@ function answer(reply: Reply, response: ServerResponse): void {
   response.flushHeaders();
 }
 
-/** Answers configured paths (path and query as received); anything else is a 404. */
+/**
+ * Answers configured targets (path and query as received) and paths (whatever query comes
+ * with them); anything else is a 404.
+ */
 export class FixtureServer {
   /** Every request target as the server received it, in arrival order. */
   readonly requests: string[] = [];
   private readonly replies = new Map<string, Reply>();
+  private readonly pathAnswers = new Map<string, (query: URLSearchParams) => Reply>();
 
   private constructor(
     private readonly server: Server,
@@ -61,7 +66,12 @@ export class FixtureServer {
     const server = createServer((request, response) => {
       const target = request.url ?? '';
       fixture?.requests.push(target);
-      const reply = fixture?.replies.get(target) ?? { status: 404, body: 'not found' };
+      const url = new URL(target, 'http://fixture');
+      const reply = fixture?.replies.get(target) ??
+        fixture?.pathAnswers.get(url.pathname)?.(url.searchParams) ?? {
+          status: 404,
+          body: 'not found',
+        };
       if (reply.silent) return;
       if (reply.heldUntil) {
         void reply.heldUntil.finally(() => answer(reply, response));
@@ -79,8 +89,14 @@ export class FixtureServer {
     this.replies.set(target, reply);
   }
 
+  /** Answers every request of `path`, whatever its query, with what `answer` makes of it. */
+  answerPath(path: string, answer: (query: URLSearchParams) => Reply): void {
+    this.pathAnswers.set(path, answer);
+  }
+
   reset(): void {
     this.replies.clear();
+    this.pathAnswers.clear();
     this.requests.length = 0;
   }
 

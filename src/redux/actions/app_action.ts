@@ -14,6 +14,7 @@ import type {
 import type {
   RecipesFilterAction,
   RecipesGetAllAction,
+  RecipesGetMoreAction,
   RecipesSearchAction,
 } from './recipes_actions';
 import type { SearchHistoryAddAction, SearchHistoryClearAction } from './search_history_action';
@@ -21,6 +22,7 @@ import type { SearchHistoryAddAction, SearchHistoryClearAction } from './search_
 /** Every action of the app; switches on `type` check it exhaustively. */
 export type AppAction =
   | RecipesGetAllAction
+  | RecipesGetMoreAction
   | RecipesSearchAction
   | RecipesFilterAction
   | GetCategoriesAction

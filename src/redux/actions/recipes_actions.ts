@@ -4,6 +4,8 @@ export type RecipesGetAllAction = {
   readonly type: 'RecipesGetAllAction';
   readonly recipeState: RecipeState;
 };
+/** The feed's next slice, asked for as the grid nears its end; nothing when it has every recipe. */
+export type RecipesGetMoreAction = { readonly type: 'RecipesGetMoreAction' };
 export type RecipesSearchAction = {
   readonly type: 'RecipesSearchAction';
   readonly keyword: string;
@@ -19,6 +21,10 @@ export type RecipesFilterAction = {
 export const recipesGetAllAction = (recipeState: RecipeState): RecipesGetAllAction => ({
   type: 'RecipesGetAllAction',
   recipeState,
+});
+
+export const recipesGetMoreAction = (): RecipesGetMoreAction => ({
+  type: 'RecipesGetMoreAction',
 });
 
 export const recipesSearchAction = (

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Dimensions } from 'react-native';
 import { settings } from '../../settings';
 import {
   refusingOrigin,
@@ -6,14 +7,22 @@ import {
   withShortTimeouts,
   type Reply,
 } from '../../../test/support/http_fixture';
+import {
+  seededOrder,
+  sliceAsked,
+  slicingServer,
+  wholeListServer,
+} from '../../../test/support/feed_servers';
 import { recipeJson } from '../../../test/support/recipes';
 import { probeStore, type StoreProbe } from '../../../test/support/store_probe';
 import { kLoadFailedMessage } from '../../util/constants';
+import { twoScreensOfRecipes } from '../../util/grid_geometry';
 import type { AppAction } from '../actions/app_action';
 import { tabSelectedAction } from '../actions/common_actions';
 import {
   recipesFilterAction,
   recipesGetAllAction,
+  recipesGetMoreAction,
   recipesSearchAction,
 } from '../actions/recipes_actions';
 import type { AppState } from '../app_state';
@@ -24,6 +33,8 @@ const fixture = serveDuringTests();
 const TIMEOUT_MS = 150;
 const API = '/children-recipe-api';
 const ALL = `${API}/childrenRecipe/`;
+/** The feed's server: every request of the all-recipes address, whatever its query. */
+const feedServer = (answer: () => Reply) => fixture.server.answerPath(ALL, answer);
 const ids = Array.from({ length: 30 }, (_, i) => i + 1);
 const body = JSON.stringify(ids.map((id) => recipeJson(id)));
 
@@ -45,7 +56,7 @@ const requestsSent = () =>
 
 describe('RecipesMiddleware through the store', () => {
   it('marks all recipes loading at once, then delivers them shuffled', async () => {
-    fixture.server.reply(ALL, { body });
+    feedServer(() => ({ body }));
     store.dispatch(recipesGetAllAction(RecipeState.initialState()));
 
     expect(probe.reduced).toHaveLength(1);
@@ -57,7 +68,9 @@ describe('RecipesMiddleware through the store', () => {
       'RecipesGetAllAction',
       'RecipesGetAllAction',
     ]);
-    expect(fixture.server.requests).toEqual([ALL]);
+    expect(fixture.server.requests.map(sliceAsked)).toEqual([
+      { seed: expect.any(Number), offset: 0, limit: expect.any(Number) },
+    ]);
     expect(allRecipes.error).toBeUndefined();
     expect([...(idsOf(allRecipes) ?? [])].sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual(ids);
     // One chance in 30! of the server's own order.
@@ -115,10 +128,12 @@ describe('RecipesMiddleware through the store', () => {
     expect(requestsSent()).toEqual([]);
 
     // A request made afterwards is the only one the server sees.
-    fixture.server.reply(ALL, { body: '[]' });
+    feedServer(() => ({ body: '[]' }));
     store.dispatch(recipesGetAllAction(RecipeState.initialState()));
     await settled((state) => state.allRecipes);
-    expect(fixture.server.requests).toEqual([ALL]);
+    expect(fixture.server.requests.map(sliceAsked)).toEqual([
+      expect.objectContaining({ offset: 0 }),
+    ]);
   });
 
   it('passes other actions on once, unchanged, at once', () => {
@@ -134,7 +149,7 @@ describe('RecipesMiddleware through the store', () => {
   it('notifies once for each action that reaches the reducer', async () => {
     const notified = jest.fn();
     store.subscribe(notified);
-    fixture.server.reply(ALL, { body });
+    feedServer(() => ({ body }));
     store.dispatch(recipesGetAllAction(RecipeState.initialState()));
     store.dispatch(recipesSearchAction('', RecipeState.initialState()));
     await probe.until((state) => !state.allRecipes.isLoading && !state.searchedRecipes.isLoading);
@@ -161,7 +176,7 @@ describe('RecipesMiddleware through the store', () => {
     it.each(failures)(
       'ends in the failed form after %s, and a retry replaces it',
       async (_, reply) => {
-        fixture.server.reply(ALL, reply);
+        feedServer(() => reply);
         const failed = await withShortTimeouts(TIMEOUT_MS, async () => {
           store.dispatch(recipesGetAllAction(RecipeState.initialState()));
           return (await settled((state) => state.allRecipes)).allRecipes;
@@ -169,7 +184,7 @@ describe('RecipesMiddleware through the store', () => {
         expect(failed.error).toBe(kLoadFailedMessage);
         expect(failed.recipeList.recipes).toBeUndefined();
 
-        fixture.server.reply(ALL, { body });
+        feedServer(() => ({ body }));
         store.dispatch(recipesGetAllAction(RecipeState.initialState()));
         expect(store.getState().allRecipes.isLoading).toBe(true);
         const retried = (await settled((state) => state.allRecipes)).allRecipes;
@@ -203,7 +218,7 @@ describe('RecipesMiddleware through the store', () => {
         return (await settled((state) => state.allRecipes)).allRecipes;
       };
       const sorted = (state: RecipeState) => [...(idsOf(state) ?? [])].sort((a, b) => a! - b!);
-      fixture.server.reply(ALL, { body });
+      feedServer(() => ({ body }));
       expect((await loadFeed()).keptAt).toBeUndefined();
 
       settings.apiBaseUrl = await refusingOrigin();
@@ -215,11 +230,11 @@ describe('RecipesMiddleware through the store', () => {
         settings.apiBaseUrl = fixture.server.origin;
       }
 
-      fixture.server.reply(ALL, { body: JSON.stringify([recipeJson(99)]) });
+      feedServer(() => ({ body: JSON.stringify([recipeJson(99)]) }));
       const fresh = await loadFeed();
       expect([fresh.keptAt, idsOf(fresh)]).toEqual([undefined, [99]]);
       // The fresh answer is the one kept now.
-      fixture.server.reply(ALL, { status: 503 });
+      feedServer(() => ({ status: 503 }));
       expect(idsOf(await loadFeed())).toEqual([99]);
     });
 
@@ -234,7 +249,7 @@ describe('RecipesMiddleware through the store', () => {
   });
 
   it('reads a body that starts with a byte-order mark', async () => {
-    fixture.server.reply(ALL, { body: '\ufeff' + body });
+    feedServer(() => ({ body: '\ufeff' + body }));
     store.dispatch(recipesGetAllAction(RecipeState.initialState()));
     const { allRecipes } = await settled((state) => state.allRecipes);
     expect(allRecipes.error).toBeUndefined();
@@ -250,13 +265,13 @@ describe('RecipesMiddleware through the store', () => {
     ] satisfies [string, Reply][])('dropping an older answer that %s', async (_, stale) => {
       let release!: () => void;
       const heldUntil = new Promise<void>((resolve) => (release = resolve));
-      fixture.server.reply(ALL, { ...stale, heldUntil });
+      feedServer(() => ({ ...stale, heldUntil }));
       await withShortTimeouts(TIMEOUT_MS, async () => {
         store.dispatch(recipesGetAllAction(RecipeState.initialState()));
         while (fixture.server.requests.length < 1) await wait(5);
       });
 
-      fixture.server.reply(ALL, { body });
+      feedServer(() => ({ body }));
       store.dispatch(recipesGetAllAction(RecipeState.initialState()));
       const { allRecipes } = await settled((state) => state.allRecipes);
       expect(idsOf(allRecipes)).toHaveLength(30);
@@ -273,7 +288,7 @@ describe('RecipesMiddleware through the store', () => {
     it('for each list on its own', async () => {
       fixture.server.reply(`${API}/search/%E7%B2%A5/`, { body: '[]', trickleMs: 20 });
       store.dispatch(recipesSearchAction('粥', RecipeState.initialState()));
-      fixture.server.reply(ALL, { body });
+      feedServer(() => ({ body }));
       store.dispatch(recipesGetAllAction(RecipeState.initialState()));
       const state = await probe.until(
         (s) => !s.allRecipes.isLoading && !s.searchedRecipes.isLoading,
@@ -281,5 +296,100 @@ describe('RecipesMiddleware through the store', () => {
       expect(idsOf(state.allRecipes)).toHaveLength(30);
       expect(idsOf(state.searchedRecipes)).toEqual([]);
     });
+  });
+});
+
+describe('the feed a slice at a time', () => {
+  const catalogue = Array.from({ length: 100 }, (_, i) => recipeJson(i + 1));
+  const limit = twoScreensOfRecipes(Dimensions.get('window'));
+  const slices = () => fixture.server.requests.map(sliceAsked);
+  const loadFeed = async () => {
+    store.dispatch(recipesGetAllAction(RecipeState.initialState()));
+    return (await settled((state) => state.allRecipes)).allRecipes;
+  };
+  /** Asks for more, and waits until the feed has changed or a moment has passed. */
+  const loadMore = async () => {
+    const before = store.getState().allRecipes;
+    store.dispatch(recipesGetMoreAction());
+    await Promise.race([
+      probe.until((state) => state.allRecipes !== before),
+      new Promise((resolve) => setTimeout(resolve, 100)),
+    ]);
+    return store.getState().allRecipes;
+  };
+  const seededIds = (seed: number) => seededOrder(catalogue, seed).map((recipe) => recipe.id);
+
+  beforeEach(() => fixture.server.answerPath(ALL, slicingServer(catalogue)));
+
+  it('asks for two screens of a new random order, and keeps the order the server gives', async () => {
+    const feed = await loadFeed();
+    const [first] = slices();
+    expect(first).toEqual({ seed: expect.any(Number), offset: 0, limit });
+    expect(limit).toBeLessThan(catalogue.length);
+    expect(idsOf(feed)).toEqual(seededIds(first!.seed).slice(0, limit));
+    expect(feed.paging).toEqual({ seed: first!.seed, total: 100, limit });
+
+    // A pull is a new order.
+    await loadFeed();
+    expect(slices()[1]!.seed).not.toBe(first!.seed);
+  });
+
+  it('adds each next slice of the same order once, until it has every recipe', async () => {
+    const { paging } = await loadFeed();
+    store.dispatch(recipesGetMoreAction());
+    store.dispatch(recipesGetMoreAction());
+    await probe.until((state) => (idsOf(state.allRecipes)?.length ?? 0) > limit);
+    expect(slices()).toEqual([
+      { seed: paging!.seed, offset: 0, limit },
+      { seed: paging!.seed, offset: limit, limit },
+    ]);
+    while ((idsOf(store.getState().allRecipes)?.length ?? 0) < 100) await loadMore();
+    expect(idsOf(store.getState().allRecipes)).toEqual(seededIds(paging!.seed));
+
+    const asked = fixture.server.requests.length;
+    await loadMore();
+    expect(fixture.server.requests).toHaveLength(asked);
+  });
+
+  it('drops a slice that comes after a pull', async () => {
+    await loadFeed();
+    let release!: () => void;
+    const heldUntil = new Promise<void>((resolve) => (release = resolve));
+    fixture.server.answerPath(ALL, (query) => ({
+      ...slicingServer(catalogue)(query),
+      heldUntil: query.get('offset') === '0' ? undefined : heldUntil,
+    }));
+    store.dispatch(recipesGetMoreAction());
+    const pulled = await loadFeed();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(store.getState().allRecipes).toBe(pulled);
+  });
+
+  it('asks a server that answered every recipe for nothing more', async () => {
+    fixture.server.answerPath(ALL, wholeListServer(catalogue));
+    const feed = await loadFeed();
+    expect(feed.paging).toBeUndefined();
+    expect(idsOf(feed)).toHaveLength(100);
+    await loadMore();
+    expect(fixture.server.requests).toHaveLength(1);
+  });
+
+  it('keeps what was loaded for a start without the server', async () => {
+    await loadFeed();
+    const loaded = idsOf(await loadMore()) ?? [];
+    expect(loaded).toHaveLength(2 * limit);
+    // The kept copy is written in the background.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    settings.apiBaseUrl = await refusingOrigin();
+    try {
+      const kept = await loadFeed();
+      expect(kept.keptAt).toBeGreaterThan(0);
+      expect(kept.paging).toBeUndefined();
+      expect([...(idsOf(kept) ?? [])].sort()).toEqual([...loaded].sort());
+    } finally {
+      settings.apiBaseUrl = fixture.server.origin;
+    }
   });
 });

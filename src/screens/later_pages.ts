@@ -1,0 +1,11 @@
+// The pages that the first screen does not show. On the web they load together, as one script,
+// when the first of them is shown (on_demand_pages.web.ts); each page in a script of its own
+// would put what two of them share back into the first screen's script.
+export { BabyPage } from './baby_page';
+export { CagegoriesPage } from './categories_page';
+export { CategoryRecipesPage } from './category_recipes_page';
+export { FavoritePage } from './favorite_page';
+export { PrivacyPage } from './privacy_page';
+export { RecipeDetailPage } from './recipe_detail_page';
+export { SearchPage } from './search_page';
+export { TermsPage } from './terms_page';

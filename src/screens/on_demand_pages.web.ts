@@ -1,0 +1,16 @@
+// On the web the later pages load when the first of them is shown, so the first screen's script
+// carries none of them.
+import { lazyPage } from '../widgets/lazy_page';
+
+const later = () => import('./later_pages');
+
+export const BabyPage = lazyPage(() => later().then((pages) => pages.BabyPage));
+export const CagegoriesPage = lazyPage(() => later().then((pages) => pages.CagegoriesPage));
+export const CategoryRecipesPage = lazyPage(() =>
+  later().then((pages) => pages.CategoryRecipesPage),
+);
+export const FavoritePage = lazyPage(() => later().then((pages) => pages.FavoritePage));
+export const PrivacyPage = lazyPage(() => later().then((pages) => pages.PrivacyPage));
+export const RecipeDetailPage = lazyPage(() => later().then((pages) => pages.RecipeDetailPage));
+export const SearchPage = lazyPage(() => later().then((pages) => pages.SearchPage));
+export const TermsPage = lazyPage(() => later().then((pages) => pages.TermsPage));
