@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Recipe } from '../models/recipe';
+import { kSecondaryTextColor } from '../util/constants';
 import type { PhotoLoading } from './photo_request';
 import { RecipePhoto } from './recipe_photo';
 
@@ -11,6 +12,12 @@ export function photoAspectRatio(recipe: Pick<Recipe, 'photowidth' | 'photoheigh
   if (!photowidth || !photoheight) return kDefaultPhotoRatio;
   const ratio = photowidth / photoheight;
   return ratio > 0 && Number.isFinite(ratio) ? ratio : kDefaultPhotoRatio;
+}
+
+/** What a screen reader says for a card: its visible texts, in the order they show. */
+export function recipeCardLabel(recipe: Recipe, childNote?: string): string {
+  const label = [recipe.name, recipe.ageDisplay].filter((text) => text).join(' ');
+  return childNote === undefined ? label : `${label}，${childNote}`;
 }
 
 /**
@@ -65,6 +72,6 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   name: { flex: 1, fontSize: 15, color: '#212121' },
-  age: { marginLeft: 6, fontSize: 12, color: '#9e9e9e' },
-  childNote: { paddingHorizontal: 4, paddingBottom: 4, fontSize: 12, color: '#d84315' },
+  age: { marginLeft: 6, fontSize: 12, color: kSecondaryTextColor },
+  childNote: { paddingHorizontal: 4, paddingBottom: 4, fontSize: 12, color: '#bf360c' },
 });
