@@ -1,4 +1,4 @@
-import { cleanup, configure } from '@testing-library/react-native/pure';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { Directory, Paths } from 'expo-file-system';
 
 // findBy and waitFor wait for the state a test asserts; a busy machine may take longer than a
@@ -62,4 +62,4 @@ beforeEach(() => {
 
 // A list lays out more cells on a 50 ms timer after each update. Unmount the test's views as
 // soon as it ends, before that timer can run outside act while later hooks wait.
-afterEach(() => cleanup());
+afterEach(() => cleanupAsync());

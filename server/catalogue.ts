@@ -1,8 +1,7 @@
 import { Answer, Lru, tagOf } from './answer';
 import { type FeedSlice, seededOrder } from './feed_slice';
-import { GramIndex, PlacedGramIndex } from './gram_index';
-import { Smallest } from './smallest';
 import { isRecipeKey, orderedRow, RECIPE_KEYS, type RecipeKey, type RecipeRow } from './recipes';
+import { SearchIndex } from './search_index';
 
 /** Longest keyword accepted, in characters. */
 export const MAX_KEYWORD_LENGTH = 100;
@@ -40,10 +39,6 @@ function joined(items: readonly Indexed[]): Buffer {
 
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
-// An ingredient match sorts by its place, then by catalogue order: one number holds both.
-const ORDER_SPAN = 2 ** 32;
-const rankKey = (place: number, order: number) => place * ORDER_SPAN + order;
-
 /**
  * The read-only recipe catalogue, held in memory with what the queries need: rows by field value,
  * the search text of each recipe, and the serialised answers of recent queries.
@@ -52,15 +47,7 @@ export class Catalogue {
   readonly all: Answer;
   readonly empty = new Answer('[]');
   private readonly items: readonly Indexed[];
-  private readonly exactNames = new Map<string, number[]>();
-  // Names by their first character and by their first two.
-  private readonly namePrefixes = new Map<string, number[]>();
-  private readonly nameGrams: GramIndex;
-  private readonly ingredientPlaces: PlacedGramIndex;
-  private readonly symptomGrams: GramIndex;
-  // Which recipes the search under way has taken, marked with that search's stamp.
-  private readonly seen: Uint32Array;
-  private stamp = 0;
+  private readonly index: SearchIndex;
   private readonly byField = new Map<RecipeKey, Map<string, Indexed[]>>();
   // Sized by twice the body to leave room for its gzip form.
   private readonly searches = new Lru<Answer>(2000, 128 * 1024 * 1024, (a) => a.body.length * 2);
@@ -82,20 +69,7 @@ export class Catalogue {
         symptoms: normalise(row.symptoms ?? ''),
       };
     });
-    const add = (map: Map<string, number[]>, key: string, order: number) => {
-      const list = map.get(key);
-      if (!list) map.set(key, [order]);
-      else if (list[list.length - 1] !== order) list.push(order);
-    };
-    this.items.forEach(({ name }, order) => {
-      add(this.exactNames, name, order);
-      if (name.length >= 1) add(this.namePrefixes, name.slice(0, 1), order);
-      if (name.length >= 2) add(this.namePrefixes, name.slice(0, 2), order);
-    });
-    this.nameGrams = new GramIndex(this.items.map((item) => item.name));
-    this.ingredientPlaces = new PlacedGramIndex(this.items.map((item) => item.ingredients));
-    this.symptomGrams = new GramIndex(this.items.map((item) => item.symptoms));
-    this.seen = new Uint32Array(this.items.length);
+    this.index = new SearchIndex(this.items);
     for (const key of RECIPE_KEYS) {
       const index = new Map<string, Indexed[]>();
       for (const item of this.items) {
@@ -157,8 +131,8 @@ export class Catalogue {
    * Recipes whose name, ingredients or symptoms contain the keyword. Name matches come first
    * (the exact name, then names starting with it), then ingredient matches with the keyword
    * nearer the top of the list first, then symptom matches; ties keep catalogue order. At most
-   * the best `searchLimit` are given. Each field's index of character pieces names the
-   * recipes worth checking, so a search never reads the whole catalogue.
+   * the best `searchLimit` are given, found through the search index without reading every
+   * recipe.
    */
   search(keyword: string): Answer {
     const needle = normalise(keyword.trim());
@@ -178,60 +152,7 @@ export class Catalogue {
   }
 
   private searchItems(needle: string): Indexed[] {
-    const { items, seen, searchLimit: limit } = this;
-    // Each recipe is taken by its first matching field only; `seen` marks those taken.
-    const stamp = this.nextStamp();
-    const found: number[] = [];
-    const done = () => found.slice(0, limit).map((order) => items[order]);
-    const take = (order: number) => {
-      seen[order] = stamp;
-      found.push(order);
-      return found.length >= limit;
-    };
-
-    // Names: the exact name, then names that start with the keyword, then the others.
-    for (const order of this.exactNames.get(needle) ?? []) take(order);
-    if (found.length >= limit) return done();
-    for (const order of this.namePrefixes.get(needle.slice(0, 2)) ?? []) {
-      if (seen[order] !== stamp && items[order].name.startsWith(needle) && take(order)) {
-        return done();
-      }
-    }
-    for (const order of this.nameGrams.candidates(needle)) {
-      if (seen[order] !== stamp && items[order].name.includes(needle) && take(order)) {
-        return done();
-      }
-    }
-
-    // Ingredients: the keyword nearer the top first. Candidates come by the earliest place the
-    // keyword can have in them, so once the best are full no later one can beat them.
-    const best = new Smallest(limit - found.length);
-    const { texts, places, offset } = this.ingredientPlaces.candidates(needle);
-    for (let j = 0; j < texts.length; j++) {
-      const order = texts[j];
-      if (best.full && rankKey(places[j] - offset, order) > best.largest) break;
-      if (seen[order] === stamp) continue;
-      const at = items[order].ingredients.indexOf(needle);
-      if (at < 0) continue;
-      seen[order] = stamp;
-      best.offer(rankKey(at, order));
-    }
-    for (const key of best.sorted()) found.push(key % ORDER_SPAN);
-    if (found.length >= limit) return done();
-
-    for (const order of this.symptomGrams.candidates(needle)) {
-      if (seen[order] !== stamp && items[order].symptoms.includes(needle) && take(order)) break;
-    }
-    return done();
-  }
-
-  /** A new mark for `seen`, so that no search has to clear it. */
-  private nextStamp(): number {
-    if (this.stamp === 0xffffffff) {
-      this.seen.fill(0);
-      this.stamp = 0;
-    }
-    return ++this.stamp;
+    return this.index.find(needle, this.searchLimit).map((order) => this.items[order]);
   }
 
   private answer(items: readonly Indexed[]): Answer {

@@ -74,13 +74,12 @@ export const DEFAULT_BUSY_LAG_MS = 200;
 export function optionsFromEnv(
   env: Readonly<Record<string, string | undefined>> = process.env,
 ): ServerSettings {
-  const max = 1_000_000_000;
   const rateLimit = wholeNumber(
     'RATE_LIMIT_MAX',
     env.RATE_LIMIT_MAX,
     DEFAULT_RATE_LIMIT.max,
     0,
-    max,
+    1_000_000_000,
   );
   const rateWindowMs = wholeNumber(
     'RATE_LIMIT_WINDOW_MS',

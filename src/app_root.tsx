@@ -23,9 +23,15 @@ import {
 } from './screens/on_demand_pages';
 import { TabBarPage } from './screens/tabbar_page';
 import { kThemeColor } from './util/constants';
+import { PageFocus } from './widgets/page_focus';
 import { PrivacyConsentHost } from './widgets/privacy/privacy_consent_dialog';
 
 const Stack = createPageStack<RootStackParamList>();
+
+/** The browser's title for a page: its own title, which each page sets, then the app's name. */
+function documentTitle(options?: { title?: string }): string {
+  return options?.title ? `${options.title} - Tovo` : 'Tovo';
+}
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -57,10 +63,15 @@ export function AppRoot({
             ref={navigation}
             theme={theme}
             linking={linking}
-            documentTitle={{ formatter: () => 'Tovo' }}
+            documentTitle={{ formatter: documentTitle }}
           >
             <StatusBar style="light" />
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ navigation, children }) => (
+                <PageFocus navigation={navigation}>{children}</PageFocus>
+              )}
+            >
               <Stack.Screen name="Home" component={home} />
               <Stack.Screen name="RecipeDetail">
                 {({ route }) => <RecipeDetailPage id={route.params.id} />}

@@ -45,7 +45,7 @@ describe('MyApp', () => {
       render(<MyApp store={store} />);
 
       expect(store.getState().allRecipes.isLoading).toBe(true);
-      expect(await screen.findByLabelText('南瓜粥')).toBeTruthy();
+      expect(await screen.findByLabelText('南瓜粥 第6个月')).toBeTruthy();
       await nextFrame();
       expect(fixture.server.requests.map(sliceAsked)).toEqual([
         expect.objectContaining({ offset: 0 }),

@@ -12,8 +12,10 @@ import {
   babyClearAction,
 } from '../redux/actions/baby_actions';
 import type { AppReduxStore } from '../redux/store';
-import { kThemeColor } from '../util/constants';
+import { kSecondaryTextColor, kThemeColor, kThemeTextColor } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
+import { usePageTitle } from '../widgets/use_page_title';
+import { kSectionHeading } from '../widgets/web_props';
 import { BirthMonthPicker } from '../widgets/child/birth_month_picker';
 import { useChild } from '../widgets/child/use_child';
 import { IconButton } from '../widgets/icon_button';
@@ -48,6 +50,7 @@ export function BabyPage() {
   const { child, ageMonths, today } = useChild();
   // Why the month last picked was refused; cleared by the next pick.
   const [problem, setProblem] = useState<string>();
+  usePageTitle('宝宝信息');
 
   const pick = (birthMonth: BirthMonth) => {
     const refused = birthMonthProblem(birthMonth, today);
@@ -71,7 +74,10 @@ export function BabyPage() {
           />
         }
       />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
+      <ScrollView
+        role="main"
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+      >
         <_Section title="出生月份">
           <Text style={styles.age} testID="baby-age" accessibilityLiveRegion="polite">
             {ageMonths === undefined ? '还没有选宝宝的出生月份' : ageText(Math.max(0, ageMonths))}
@@ -139,7 +145,7 @@ function _Section({
   return (
     <View style={styles.section}>
       {title !== undefined && (
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...kSectionHeading}>
           {title}
         </Text>
       )}
@@ -188,8 +194,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 8,
   },
-  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeColor, marginBottom: 6 },
-  note: { fontSize: 13, lineHeight: 20, color: '#757575', marginBottom: 8 },
+  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 6 },
+  note: { fontSize: 13, lineHeight: 20, color: kSecondaryTextColor, marginBottom: 8 },
   age: { fontSize: 22, fontWeight: '500', color: '#212121', marginBottom: 8 },
   problem: { marginTop: 8, fontSize: 15, color: '#c62828' },
   avoidRow: {
@@ -201,7 +207,7 @@ const styles = StyleSheet.create({
   },
   avoidTexts: { flex: 1, paddingVertical: 8, paddingRight: 12 },
   avoidName: { fontSize: 16, color: '#212121' },
-  avoidHint: { fontSize: 12, color: '#9e9e9e', marginTop: 2 },
+  avoidHint: { fontSize: 12, color: kSecondaryTextColor, marginTop: 2 },
   clear: {
     height: 48,
     borderRadius: 24,

@@ -88,8 +88,10 @@ export function CagegoriesPage() {
   return (
     <View style={styles.page}>
       <AppBar title="Tovo" leading={<RateButton />} actions={<SearchButton />} />
-      <KeptNote keptAt={viewModel.categoriesKeptAt} onPress={getCategories} />
-      <View style={styles.body}>{body}</View>
+      <View role="main" style={styles.body}>
+        <KeptNote keptAt={viewModel.categoriesKeptAt} onPress={getCategories} />
+        {body}
+      </View>
     </View>
   );
 }

@@ -18,6 +18,7 @@ import { LoadingHud } from '../widgets/loading_hud';
 import { FailedMessageView } from '../widgets/failed_message_view';
 import { RecipesWaterfallView } from '../widgets/recipes_waterfall_view';
 import { RefreshController } from '../widgets/refresh_controller';
+import { usePageTitle } from '../widgets/use_page_title';
 
 class _ViewModel {
   private constructor(
@@ -77,6 +78,7 @@ export function CategoryRecipesPage({
   const viewModel = _ViewModel.create(state, params, dispatch);
   const [refreshController] = useState(() => new RefreshController());
   const { recipeState } = viewModel;
+  usePageTitle(params.title ?? titleOf(params));
 
   // Opened by an address, no one has asked for this page's list: it asks itself, once.
   const [askOnOpen] = useState(() => params.fromAddress === true);
@@ -123,7 +125,9 @@ export function CategoryRecipesPage({
   return (
     <View style={styles.page}>
       <AppBar title={params.title ?? titleOf(params)} leading={<BackButton />} />
-      <View style={styles.body}>{body}</View>
+      <View role="main" style={styles.body}>
+        {body}
+      </View>
     </View>
   );
 }

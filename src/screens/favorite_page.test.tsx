@@ -5,6 +5,7 @@ import { Recipe } from '../models/recipe';
 import { FAVORITE_RECIPES_KEY } from '../network/favorite_manager';
 import { AppState } from '../redux/app_state';
 import { RateManager } from '../util/rate_manager';
+import { recipeCardLabel } from '../widgets/recipe_card';
 
 type TestNode = ReturnType<typeof screen.getByText>;
 
@@ -76,11 +77,11 @@ describe('FavoritePage', () => {
   it('opens the tapped recipe and asks for an ad', async () => {
     const { showAds } = await renderFavorites([carrot, pumpkin]);
 
-    fireEvent.press(screen.getByRole('button', { name: '南瓜粥' }));
+    fireEvent.press(screen.getByRole('button', { name: recipeCardLabel(pumpkin) }));
 
     expect(showAds).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('header', { name: '南瓜粥' })).toBeTruthy();
-    expect(screen.getByText('• 南瓜')).toBeTruthy();
+    expect(screen.getByText('南瓜')).toBeTruthy();
     expect(screen.queryByRole('header', { name: '喜欢吃的菜' })).toBeNull();
   });
 

@@ -6,6 +6,7 @@ import { useAppState } from '../redux/use_app_state';
 import { AppBar } from '../widgets/app_bar';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { RateButton } from '../widgets/rate_button';
+import { recipeCardLabel } from '../widgets/recipe_card';
 import { RecipeFavCard } from '../widgets/recipe_fav_card';
 import { gridColumnCount } from '../widgets/recipes_waterfall_view';
 import { SearchButton } from '../widgets/search_button';
@@ -37,37 +38,40 @@ export function FavoritePage() {
   return (
     <View style={styles.page}>
       <AppBar title="喜欢吃的菜" leading={<RateButton />} actions={<SearchButton />} />
-      {viewModel.favoriteRecipes.length === 0 ? (
-        <EmptyMessageView message="您还没有收藏菜谱哦~" />
-      ) : (
-        <FlatList
-          data={viewModel.favoriteRecipes}
-          // A new column count lays the list out anew.
-          key={columns}
-          numColumns={columns}
-          keyExtractor={(recipe, index) => `${recipe.id ?? 'none'}-${index}`}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <View style={[styles.cell, { width: `${100 / columns}%` }]}>
-              <Pressable
-                testID="favorite-row"
-                accessibilityRole="button"
-                accessibilityLabel={item.name}
-                style={({ pressed }) => pressed && styles.pressed}
-                onPress={() => openRecipe(item)}
-              >
-                <RecipeFavCard recipe={item} />
-              </Pressable>
-            </View>
-          )}
-        />
-      )}
+      <View role="main" style={styles.body}>
+        {viewModel.favoriteRecipes.length === 0 ? (
+          <EmptyMessageView message="您还没有收藏菜谱哦~" />
+        ) : (
+          <FlatList
+            data={viewModel.favoriteRecipes}
+            // A new column count lays the list out anew.
+            key={columns}
+            numColumns={columns}
+            keyExtractor={(recipe, index) => `${recipe.id ?? 'none'}-${index}`}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => (
+              <View style={[styles.cell, { width: `${100 / columns}%` }]}>
+                <Pressable
+                  testID="favorite-row"
+                  accessibilityRole="button"
+                  accessibilityLabel={recipeCardLabel(item)}
+                  style={({ pressed }) => pressed && styles.pressed}
+                  onPress={() => openRecipe(item)}
+                >
+                  <RecipeFavCard recipe={item} />
+                </Pressable>
+              </View>
+            )}
+          />
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  body: { flex: 1 },
   list: { paddingBottom: 8, paddingHorizontal: 4 },
   cell: { paddingTop: 8, paddingHorizontal: 4 },
   pressed: { opacity: 0.85 },

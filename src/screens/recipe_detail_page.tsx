@@ -17,6 +17,7 @@ import { LoadingHud } from '../widgets/loading_hud';
 import { FailedMessageView } from '../widgets/failed_message_view';
 import { RecipeDetailView } from '../widgets/recipe_detail_view';
 import { RefreshController } from '../widgets/refresh_controller';
+import { usePageTitle } from '../widgets/use_page_title';
 
 class _ViewModel {
   private constructor(
@@ -61,6 +62,7 @@ export function RecipeDetailPage({ id }: { id: string }) {
   const [found, setFound] = useState<Recipe>();
   if (found === undefined && viewModel.recipe !== undefined) setFound(viewModel.recipe);
   const recipe = found ?? viewModel.recipe;
+  usePageTitle(recipe?.name ?? '');
 
   // Decided once, when the page opens; asked before the first paint, so no empty message flashes.
   const [askServer] = useState(() => viewModel.recipe === undefined);
@@ -100,11 +102,14 @@ export function RecipeDetailPage({ id }: { id: string }) {
           />
         }
       />
-      {body}
+      <View role="main" style={styles.body}>
+        {body}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fafafa' },
+  body: { flex: 1 },
 });

@@ -11,6 +11,7 @@ import { RecipeList } from '../models/recipe_list';
 import type { AppAction } from '../redux/actions/app_action';
 import { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
+import { recipeCardLabel } from '../widgets/recipe_card';
 import { RecipeDetailView } from '../widgets/recipe_detail_view';
 import { BabyPage } from './baby_page';
 import { SearchPage } from './search_page';
@@ -147,12 +148,14 @@ describe('RecipeFeedPage', () => {
         .UNSAFE_queryAllByType(RecipeDetailView)
         .map((view) => (view.props as { recipe: Recipe }).recipe);
 
-    fireEvent.press(screen.getByRole('button', { name: noodles.name }));
+    fireEvent.press(screen.getByRole('button', { name: recipeCardLabel(noodles) }));
     expect(showAds).toHaveBeenCalledTimes(1);
     expect(openedRecipes()).toEqual([noodles]);
 
     // The covered feed stays alive under the detail page.
-    fireEvent.press(screen.getByLabelText('南瓜小米粥', { includeHiddenElements: true }));
+    fireEvent.press(
+      screen.getByLabelText(recipeCardLabel(porridge), { includeHiddenElements: true }),
+    );
     expect(showAds).toHaveBeenCalledTimes(2);
     expect(openedRecipes()).toEqual([noodles, porridge]);
   });
@@ -171,9 +174,14 @@ describe('RecipeFeedPage for a child', () => {
   const feed = [yolk, purée, custard, omelette];
   const feedState = (state: AppState) =>
     state.copyWith({ allRecipes: RecipeState.result(new RecipeList(feed)) });
-  /** Each card as a screen reader says it: the name, then the child's line if any. */
+  /**
+   * Each card as a screen reader says it: the name, then the child's line if any. The age, which
+   * every card says after the name, is left out here.
+   */
   const cards = () =>
-    screen.getAllByTestId('recipe-card').map((card) => card.props.accessibilityLabel as string);
+    screen
+      .getAllByTestId('recipe-card')
+      .map((card) => (card.props.accessibilityLabel as string).replace(/ 第\d+个月/, ''));
   const fitSwitch = () => screen.queryByRole('switch', { name: '只看适合宝宝的' });
 
   beforeEach(() => AsyncStorage.clear());

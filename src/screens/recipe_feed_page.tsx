@@ -101,9 +101,11 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
   return (
     <View style={styles.page}>
       <AppBar title="Tovo" leading={<BabyButton />} actions={<SearchButton />} />
-      <KeptNote keptAt={allRecipes.keptAt} onPress={viewModel.reloadFunction} />
-      {isChildSet(child) && <FitOnlySwitch on={child.fitOnly} onChange={viewModel.setFitOnly} />}
-      <View style={styles.body}>{body}</View>
+      <View role="main" style={styles.body}>
+        <KeptNote keptAt={allRecipes.keptAt} onPress={viewModel.reloadFunction} />
+        {isChildSet(child) && <FitOnlySwitch on={child.fitOnly} onChange={viewModel.setFitOnly} />}
+        {body}
+      </View>
     </View>
   );
 }

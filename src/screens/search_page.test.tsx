@@ -7,6 +7,7 @@ import { SEARCH_HISTORY_KEY } from '../models/search_history';
 import type { AppAction } from '../redux/actions/app_action';
 import { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
+import { kEditTextHintStyle } from '../util/constants';
 
 const emptyMessage = '抱歉，没有找到相关菜谱哦~';
 const pumpkinSearch = '/children-recipe-api/search/%E5%8D%97%E7%93%9C/';
@@ -53,7 +54,7 @@ describe('SearchPage', () => {
     await openSearch();
     expect(field().props.value).toBe('');
     expect(field().props.autoFocus).toBeFalsy();
-    expect(field().props.placeholderTextColor).toBe('rgba(255, 255, 255, 0.588)');
+    expect(field().props.placeholderTextColor).toBe(kEditTextHintStyle.color);
     expect(historyRows()).toEqual([]);
     expect(screen.getByRole('button', { name: '清除搜索历史' })).toBeTruthy();
   });

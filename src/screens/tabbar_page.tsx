@@ -7,12 +7,14 @@ import { tabSelectedAction } from '../redux/actions/common_actions';
 import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
-import { kSelectedTabColor } from '../util/constants';
+import { kSecondaryTextColor, kSelectedTabColor, kSelectedTabTextColor } from '../util/constants';
 import { RateManager } from '../util/rate_manager';
 import { SolidIcon, type SolidGlyph } from '../widgets/icon';
 import { RatingDialogHost } from '../widgets/rating_dialog';
 import { RefreshController } from '../widgets/refresh_controller';
+import { usePageTitle } from '../widgets/use_page_title';
 import { useTabAddress } from '../widgets/use_tab_address';
+import { webProps } from '../widgets/web_props';
 import { CagegoriesPage, FavoritePage } from './on_demand_pages';
 import { RecipeFeedPage } from './recipe_feed_page';
 
@@ -55,6 +57,7 @@ export function TabBarPage() {
     void new RateManager().showRatingIfNeeded();
   }, [dataManager]);
   useTabAddress(viewModel.selectedTab, viewModel.selectTabFunction);
+  usePageTitle(TABS[viewModel.selectedTab]?.label ?? '');
 
   return (
     <View style={styles.page}>
@@ -63,26 +66,48 @@ export function TabBarPage() {
         {viewModel.selectedTab === 1 && <CagegoriesPage />}
         {viewModel.selectedTab === 2 && <FavoritePage />}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-        {TABS.map((tab, index) => {
-          const selected = index === viewModel.selectedTab;
-          const color = selected ? kSelectedTabColor : '#757575';
-          return (
-            <Pressable
-              key={tab.label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              accessibilityLabel={tab.label}
-              style={styles.item}
-              onPress={() => viewModel.selectTabFunction(index)}
-            >
-              <SolidIcon name={tab.glyph} size={22} color={color} />
-              <Text style={[styles.label, { color }, selected && styles.labelSelected]}>
-                {tab.label}
-              </Text>
-            </Pressable>
-          );
-        })}
+      <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {TABS.map((tab, index) => {
+            const selected = index === viewModel.selectedTab;
+            const select = () => viewModel.selectTabFunction(index);
+            return (
+              <Pressable
+                key={tab.label}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                // react-native-web reads only the aria form of the state.
+                aria-selected={selected}
+                accessibilityLabel={tab.label}
+                style={styles.item}
+                onPress={select}
+                // The web acts on Enter by itself; Space is a tab's key too.
+                {...webProps({
+                  onKeyDown: (event) => {
+                    if (event.key !== ' ') return;
+                    event.preventDefault();
+                    select();
+                  },
+                })}
+              >
+                <SolidIcon
+                  name={tab.glyph}
+                  size={22}
+                  color={selected ? kSelectedTabColor : kSecondaryTextColor}
+                />
+                <Text
+                  style={[
+                    styles.label,
+                    { color: selected ? kSelectedTabTextColor : kSecondaryTextColor },
+                    selected && styles.labelSelected,
+                  ]}
+                >
+                  {tab.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
       <RatingDialogHost />
     </View>
@@ -93,12 +118,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fafafa' },
   body: { flex: 1 },
   bar: {
-    flexDirection: 'row',
     backgroundColor: 'white',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#e0e0e0',
     elevation: 8,
   },
+  tabs: { flexDirection: 'row' },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 4 },
   labelSelected: { fontSize: 14 },

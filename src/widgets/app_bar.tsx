@@ -21,17 +21,18 @@ export function AppBar({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View testID="app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
+    <View testID="app-bar" role="banner" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {leading}
         <View style={[styles.titleArea, !leading && styles.titleAlone]}>
-          {typeof title === 'string' ? (
-            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {typeof title !== 'string' ? (
+            title
+          ) : title !== '' ? (
+            // The page's one level-1 heading; a long title takes a second line, not an ellipsis.
+            <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
               {title}
             </Text>
-          ) : (
-            title
-          )}
+          ) : null}
         </View>
         {actions}
       </View>
@@ -49,13 +50,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
+  // Grows with a two-line title or a larger text size.
   row: {
-    height: kAppBarHeight,
+    minHeight: kAppBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
   },
   titleArea: { flex: 1, marginHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
   titleAlone: { marginLeft: 16 },
-  title: { color: 'white', fontSize: 20, fontWeight: '500' },
+  // Bold at 20 px is large text, for which white on the theme teal passes.
+  title: { color: 'white', fontSize: 20, lineHeight: 26, fontWeight: 'bold', paddingVertical: 4 },
 });

@@ -6,7 +6,9 @@ import { CategoryRecipesPageType, useAppNavigation } from '../navigation';
 import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recipes_actions';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
+import { kSelectedTabTextColor } from '../util/constants';
 import { SizedPhoto } from './sized_photo';
+import { kSectionHeading } from './web_props';
 
 const kTileMargin = 2;
 const kTileHeightFactor = 0.7;
@@ -86,7 +88,7 @@ export function CategoryListItem({
   return (
     <View style={styles.group}>
       <View style={styles.band}>
-        <Text style={styles.bandTitle} accessibilityRole="header">
+        <Text style={styles.bandTitle} {...kSectionHeading}>
           {group.title ?? ''}
         </Text>
       </View>
@@ -104,16 +106,17 @@ export function CategoryListItem({
               onPress={() => open(entry)}
             >
               <SizedPhoto uri={entry.getUrl()} style={StyleSheet.absoluteFill} />
+              <View style={styles.nameBand}>
+                <Text style={styles.name} numberOfLines={2}>
+                  {entry.name ?? ''}
+                </Text>
+              </View>
+              {/* After the name, as the tile's label says them. */}
               {isChilds && (
                 <View style={styles.childTag} testID="child-month-tag">
                   <Text style={styles.childTagText}>当前</Text>
                 </View>
               )}
-              <View style={styles.nameBand}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {entry.name ?? ''}
-                </Text>
-              </View>
             </Pressable>
           );
         })}
@@ -142,9 +145,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: '#FF8F00',
+    // The selected tab's amber, dark enough under white text.
+    backgroundColor: kSelectedTabTextColor,
   },
   childTagText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
-  nameBand: { paddingVertical: 4, backgroundColor: 'rgba(0, 150, 136, 0.65)' },
+  // A dark teal that white text reads on over any photo.
+  nameBand: { paddingVertical: 4, backgroundColor: 'rgba(0, 105, 92, 0.9)' },
   name: { textAlign: 'center', color: 'white', fontSize: 14 },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { kSecondaryTextColor } from '../util/constants';
 
 /** A short message, centred near the top of the area it fills; tappable when `onPress` is given. */
 export function EmptyMessageView({ message, onPress }: { message: string; onPress?: () => void }) {
@@ -23,6 +24,6 @@ export function EmptyMessageView({ message, onPress }: { message: string; onPres
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
-  message: { fontSize: 16, color: '#757575', textAlign: 'center' },
+  message: { fontSize: 16, color: kSecondaryTextColor, textAlign: 'center' },
   pressed: { opacity: 0.5 },
 });

@@ -1,26 +1,34 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { RegularIcon, SolidIcon, type RegularGlyph, type SolidGlyph } from './icon';
+import { webProps } from './web_props';
 
 type Glyph = { solid: SolidGlyph } | { regular: RegularGlyph };
 
-/** A round, 48-point touch target around one glyph; the label is what screen readers say. */
+/**
+ * A round, 48-point touch target around one glyph; the label is what screen readers say. Given
+ * `selected`, it is a toggle that keeps its label and says whether it is on.
+ */
 export function IconButton({
   glyph,
   label,
   onPress,
   color = 'white',
   size = 20,
+  selected,
 }: {
   glyph: Glyph;
   label: string;
   onPress: () => void;
   color?: string;
   size?: number;
+  selected?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...webProps({ 'aria-pressed': selected })}
       onPress={onPress}
       hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

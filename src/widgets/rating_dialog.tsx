@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { kThemeColor } from '../util/constants';
+import { kThemeTextColor } from '../util/constants';
 import type { RateDialogRequest } from '../util/rate_prompt';
+import { useModalPage } from './use_modal_page';
+import { useReducedMotion } from './use_reduced_motion';
+import { kSectionHeading, webProps } from './web_props';
 
 type Host = (request: RateDialogRequest) => void;
 let host: Host | undefined;
@@ -11,9 +14,16 @@ export function presentRatingDialog(request: RateDialogRequest): void {
   host?.(request);
 }
 
-/** Where the rating dialog appears: a modal alert that only its buttons close. */
+const kTitleId = 'rating-dialog-title';
+
+/**
+ * Where the rating dialog appears: a modal dialog named by its title, which its buttons close;
+ * Escape and a phone's back control mean "later".
+ */
 export function RatingDialogHost() {
   const [request, setRequest] = useState<RateDialogRequest | null>(null);
+  const reduceMotion = useReducedMotion();
+  useModalPage(request !== null);
 
   useEffect(() => {
     const mine: Host = setRequest;
@@ -36,10 +46,17 @@ export function RatingDialogHost() {
   ];
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => {}}>
+    <Modal
+      transparent
+      animationType={reduceMotion ? 'none' : 'fade'}
+      visible
+      onRequestClose={close(request.onLater)}
+      // The web's dialog element is the modal's own; the title names it.
+      {...webProps({ 'aria-labelledby': kTitleId })}
+    >
       <View style={styles.scrim}>
-        <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
+        <View style={styles.dialog} accessibilityViewIsModal>
+          <Text style={styles.title} {...kSectionHeading} nativeID={kTitleId}>
             {request.title}
           </Text>
           <ScrollView style={styles.messageBox}>
@@ -92,7 +109,8 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 8,
   },
-  button: { minHeight: 36, paddingHorizontal: 8, marginLeft: 8, justifyContent: 'center' },
+  // At least 44 points high, the smallest target a finger hits reliably.
+  button: { minHeight: 48, paddingHorizontal: 12, marginLeft: 4, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  buttonText: { color: kThemeColor, fontSize: 14, fontWeight: '500' },
+  buttonText: { color: kThemeTextColor, fontSize: 14, fontWeight: 'bold' },
 });

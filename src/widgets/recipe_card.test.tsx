@@ -5,7 +5,7 @@ import { Recipe } from '../models/recipe';
 import { settings } from '../settings';
 import { photoRequestWidth } from '../util/photo_width';
 import { photoAspectRatio } from '../util/grid_geometry';
-import { RecipeCard } from './recipe_card';
+import { RecipeCard, recipeCardLabel } from './recipe_card';
 import { kPhotoPlaceholderColor } from './sized_photo';
 
 describe('photoAspectRatio', () => {
@@ -79,5 +79,26 @@ describe('RecipeCard', () => {
     render(<RecipeCard recipe={new Recipe({ name: '鳕鱼粥', month })} />);
     expect(screen.getByText('鳕鱼粥')).toBeTruthy();
     expect(screen.queryByText(/个月/)?.props.children ?? null).toBe(label);
+  });
+});
+
+describe('what a screen reader says for a card', () => {
+  it.each([
+    ['name and age', { name: '鳕鱼粥', month: '6' }, undefined, '鳕鱼粥 第6个月'],
+    ['a recipe without a month', { name: '米汤' }, undefined, '米汤'],
+    ['the child line', { name: '蛋黄泥', month: '7' }, '含蛋类', '蛋黄泥 第7个月，含蛋类'],
+  ] satisfies [string, ConstructorParameters<typeof Recipe>[0], string | undefined, string][])(
+    'is the visible text: %s',
+    (_, fields, childNote, label) => {
+      expect(recipeCardLabel(new Recipe(fields), childNote)).toBe(label);
+    },
+  );
+
+  it('leaves out the photo, which the texts of the card already name', () => {
+    render(<RecipeCard recipe={new Recipe({ name: '鳕鱼粥', photo: 'cod.jpg' })} />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.accessible).toBe(false);
+    // An empty text alternative: decoration on the web.
+    expect(image.props.accessibilityLabel).toBe('');
   });
 });

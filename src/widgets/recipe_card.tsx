@@ -1,8 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Recipe } from '../models/recipe';
+import { kSecondaryTextColor } from '../util/constants';
 import { photoAspectRatio } from '../util/grid_geometry';
 import type { PhotoLoading } from './photo_request';
 import { RecipePhoto } from './recipe_photo';
+
+/** What a screen reader says for a card: its visible texts, in the order they show. */
+export function recipeCardLabel(recipe: Recipe, childNote?: string): string {
+  const label = [recipe.name, recipe.ageDisplay].filter((text) => text).join(' ');
+  return childNote === undefined ? label : `${label}，${childNote}`;
+}
 
 /**
  * One cell of the grid: the photo at its own proportions, then the name and the age, and the
@@ -56,6 +63,6 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   name: { flex: 1, fontSize: 15, color: '#212121' },
-  age: { marginLeft: 6, fontSize: 12, color: '#9e9e9e' },
-  childNote: { paddingHorizontal: 4, paddingBottom: 4, fontSize: 12, color: '#d84315' },
+  age: { marginLeft: 6, fontSize: 12, color: kSecondaryTextColor },
+  childNote: { paddingHorizontal: 4, paddingBottom: 4, fontSize: 12, color: '#bf360c' },
 });

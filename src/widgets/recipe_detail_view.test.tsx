@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Share, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { Share, StyleSheet, Text } from 'react-native';
 import { renderApp, renderInApp } from '../../test/render';
 import { stateWithChild } from '../../test/support/child';
 import { Recipe } from '../models/recipe';
@@ -9,6 +10,8 @@ import { FAVORITE_RECIPES_KEY } from '../network/favorite_manager';
 import { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
 import { RecipeDetailPage } from '../screens/recipe_detail_page';
+import { recipeCardLabel } from './recipe_card';
+import { RecipeDetailView } from './recipe_detail_view';
 
 type TestNode = ReturnType<typeof screen.getByText>;
 
@@ -32,7 +35,7 @@ async function openFromFavorites(recipes: Recipe[], opened: Recipe) {
   const state = AppState.initialState();
   await state.favoriteManager.loadFavorites();
   const app = renderApp(state.copyWith({ selectedTab: 2 }));
-  fireEvent.press(screen.getByRole('button', { name: opened.name }));
+  fireEvent.press(screen.getByRole('button', { name: recipeCardLabel(opened) }));
   app.showAds.mockClear();
   // The favourites' middleware dispatches past the spy, so count the store's notifications: each
   // favourite action makes one at once and one more when its write has finished.
@@ -41,17 +44,19 @@ async function openFromFavorites(recipes: Recipe[], opened: Recipe) {
   return { ...app, notifications: () => notifications };
 }
 
-function heart(): { label: string; family: string } {
-  const button = screen.getByRole('button', { name: /收藏/ });
+/** The favourite toggle as a screen reader and the eye find it. */
+function heart(): { selected: boolean; family: string } {
+  const button = screen.getByRole('button', { name: '收藏' });
   const glyph = button.find((node: TestNode) => node.type === 'Text');
   return {
-    label: button.props.accessibilityLabel,
+    selected: button.props.accessibilityState.selected,
     family: StyleSheet.flatten(glyph.props.style).fontFamily ?? '',
   };
 }
 
-const favoriteHeart = { label: '取消收藏', family: 'FontAwesome5Free-Solid' };
-const plainHeart = { label: '收藏', family: 'FontAwesome5Free-Regular' };
+const favoriteHeart = { selected: true, family: 'FontAwesome5Free-Solid' };
+const plainHeart = { selected: false, family: 'FontAwesome5Free-Regular' };
+const pressHeart = () => fireEvent.press(screen.getByRole('button', { name: '收藏' }));
 
 function textOf(node: TestNode): string {
   return [node.props.children].flat().join('');
@@ -82,14 +87,28 @@ describe('RecipeDetailView', () => {
       expect(shown).toEqual([
         '第6个月',
         '用料',
-        '• 南瓜\n• 大米',
+        '南瓜',
+        '大米',
         '[banner]',
         '做法',
-        '南瓜切块\n\n煮粥',
+        '南瓜切块',
+        '煮粥',
         '小贴士',
         tips,
       ]);
       expect(screen.getByRole('header', { name: '南瓜粥' })).toBeTruthy();
+      // Ingredients and steps are lists, one item per line.
+      const lists = body.findAll((node: TestNode) => node.props.role === 'list', { deep: false });
+      expect(
+        lists.map((list: TestNode) =>
+          list
+            .findAll((node: TestNode) => node.props.role === 'listitem', { deep: false })
+            .map((item: TestNode) => textOf(item.findByType(Text))),
+        ),
+      ).toEqual([
+        ['南瓜', '大米'],
+        ['南瓜切块', '煮粥'],
+      ]);
     },
   );
 
@@ -97,7 +116,7 @@ describe('RecipeDetailView', () => {
     const { notifications } = await openFromFavorites([pumpkin], pumpkin);
     expect(heart()).toEqual(favoriteHeart);
 
-    fireEvent.press(screen.getByRole('button', { name: '取消收藏' }));
+    pressHeart();
     expect(heart()).toEqual(plainHeart);
     expect(notifications()).toBe(1);
 
@@ -110,8 +129,8 @@ describe('RecipeDetailView', () => {
   it('toggles without an ad, as the page is being read, and a second press adds it again', async () => {
     const { showAds, notifications } = await openFromFavorites([pumpkin, carrot], pumpkin);
 
-    fireEvent.press(screen.getByRole('button', { name: '取消收藏' }));
-    fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+    pressHeart();
+    pressHeart();
 
     expect(heart()).toEqual(favoriteHeart);
     await waitFor(() => expect(notifications()).toBe(4));
@@ -119,6 +138,25 @@ describe('RecipeDetailView', () => {
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(favoriteNames()).toEqual(['胡萝卜泥', '南瓜粥']));
     expect(showAds).not.toHaveBeenCalled();
+  });
+
+  it('reads as screen readers need it: title, photo named by the recipe, the bar, then sections', async () => {
+    await openFromFavorites([pumpkin], pumpkin);
+    const photo = screen
+      .UNSAFE_getAllByType(Image)
+      .find((image) => image.props.accessibilityLabel === '南瓜粥');
+    expect(photo?.props).toMatchObject({ accessible: true, accessibilityRole: 'image' });
+    const page = screen.UNSAFE_getByType(RecipeDetailView);
+    const read = page
+      .findAll(
+        (node: TestNode) =>
+          typeof node.type === 'string' &&
+          (node.props.accessibilityRole === 'header' ||
+            node.props.accessibilityRole === 'image' ||
+            node.props.accessibilityRole === 'button'),
+      )
+      .map((node: TestNode) => node.props.accessibilityLabel ?? textOf(node));
+    expect(read).toEqual(['南瓜粥', '南瓜粥', '返回', '收藏', '分享', '用料', '做法', '小贴士']);
   });
 
   it('shares the recipe text with its subject, without an ad', async () => {

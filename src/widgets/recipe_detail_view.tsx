@@ -11,7 +11,7 @@ import { favoriteAddAction, favoriteRemoveAction } from '../redux/actions/favori
 import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
-import { kThemeColor } from '../util/constants';
+import { kThemeColor, kThemeTextColor } from '../util/constants';
 import { RecipeSafetyBlock } from './child/recipe_safety_block';
 import { IconButton } from './icon_button';
 import { RecipePhoto } from './recipe_photo';
@@ -26,6 +26,7 @@ import {
   useHeaderMotion,
 } from './use_header_motion';
 import { useShareRecipe } from './use_share_recipe';
+import { kSectionHeading } from './web_props';
 
 const kActionsWidth = 104;
 // The longest line that still reads well; on wide screens the text and the photo keep to it.
@@ -91,9 +92,82 @@ export function RecipeDetailView({
 
   const sharing = useShareRecipe(recipe);
 
+  // In reading order: the title, the photo, the bar's buttons, then the sections. The text
+  // scrolls under the header, so the header's layers come first but are drawn above it.
   return (
     <View style={styles.page}>
+      <View role="banner" style={styles.layers}>
+        <Animated.View
+          testID="recipe-header"
+          style={[
+            styles.header,
+            { height: openHeight, transform: [{ translateY: motion.header }] },
+          ]}
+        >
+          <Animated.View
+            style={[
+              styles.titleRow,
+              {
+                paddingRight: titleRight,
+                transform: [{ translateX: motion.titleX }, { translateY: motion.titleY }],
+              },
+            ]}
+          >
+            <Animated.Text
+              style={[styles.title, { transform: [{ scale: motion.titleScale }] }]}
+              numberOfLines={2}
+              accessibilityRole="header"
+            >
+              {name}
+            </Animated.Text>
+          </Animated.View>
+          <Animated.View
+            style={[
+              StyleSheet.absoluteFill,
+              { opacity: motion.photoOpacity, transform: [{ translateY: motion.photo }] },
+            ]}
+          >
+            <LinearGradient colors={['transparent', 'black']} style={StyleSheet.absoluteFill} />
+            <View style={[StyleSheet.absoluteFill, { left: photoInset, right: photoInset }]}>
+              <RecipePhoto recipe={recipe} named style={[StyleSheet.absoluteFill, styles.photo]} />
+            </View>
+          </Animated.View>
+        </Animated.View>
+
+        <Animated.View
+          style={[
+            styles.topShade,
+            { height: insets.top + kBarHeight, opacity: motion.photoOpacity },
+          ]}
+        >
+          <LinearGradient
+            colors={['rgba(0, 0, 0, 0.35)', 'transparent']}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+
+        <View style={[styles.toolbar, { paddingTop: insets.top }]}>
+          <View style={styles.toolbarRow}>
+            <IconButton
+              glyph={{ solid: 'arrow-left' }}
+              label="返回"
+              onPress={() => navigation.goBack()}
+            />
+            <View style={styles.actions}>
+              <IconButton
+                glyph={isFavorite ? { solid: 'heart' } : { regular: 'heart' }}
+                label="收藏"
+                selected={isFavorite}
+                onPress={onFavoritePressed}
+              />
+              <IconButton glyph={{ solid: 'share-alt' }} label="分享" onPress={sharing.share} />
+            </View>
+          </View>
+        </View>
+      </View>
+
       <Animated.ScrollView
+        role="main"
         style={styles.scroll}
         contentContainerStyle={{
           paddingTop: openHeight,
@@ -110,100 +184,80 @@ export function RecipeDetailView({
             </Text>
           )}
           <RecipeSafetyBlock recipe={recipe} />
-          <_Section title="用料" text={recipe.ingredentsDisplay} />
+          <_Section title="用料" items={recipe.ingredientsArray} bullets />
           <View style={styles.gap} />
           {dataManager.getBanner()}
-          <_Section title="做法" text={recipe.stepsDisplay} />
+          <_Section title="做法" items={recipe.stepsArray} />
           <_Section title="小贴士" text={recipe.promotionDisplay} />
           <View style={{ height: 96 + insets.bottom }} />
         </View>
       </Animated.ScrollView>
-
-      <Animated.View
-        style={[styles.header, { height: openHeight, transform: [{ translateY: motion.header }] }]}
-      >
-        <Animated.View
-          style={[
-            StyleSheet.absoluteFill,
-            { opacity: motion.photoOpacity, transform: [{ translateY: motion.photo }] },
-          ]}
-        >
-          <LinearGradient colors={['transparent', 'black']} style={StyleSheet.absoluteFill} />
-          <View style={[StyleSheet.absoluteFill, { left: photoInset, right: photoInset }]}>
-            <RecipePhoto recipe={recipe} style={[StyleSheet.absoluteFill, styles.photo]} />
-          </View>
-        </Animated.View>
-        <Animated.View
-          style={[
-            styles.titleRow,
-            {
-              paddingRight: titleRight,
-              transform: [{ translateX: motion.titleX }, { translateY: motion.titleY }],
-            },
-          ]}
-        >
-          <Animated.Text
-            style={[styles.title, { transform: [{ scale: motion.titleScale }] }]}
-            numberOfLines={1}
-            accessibilityRole="header"
-          >
-            {name}
-          </Animated.Text>
-        </Animated.View>
-      </Animated.View>
-
-      <Animated.View
-        style={[styles.topShade, { height: insets.top + kBarHeight, opacity: motion.photoOpacity }]}
-      >
-        <LinearGradient
-          colors={['rgba(0, 0, 0, 0.35)', 'transparent']}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-      <View style={[styles.toolbar, { paddingTop: insets.top }]}>
-        <View style={styles.toolbarRow}>
-          <IconButton
-            glyph={{ solid: 'arrow-left' }}
-            label="返回"
-            onPress={() => navigation.goBack()}
-          />
-          <View style={styles.actions}>
-            <IconButton
-              glyph={isFavorite ? { solid: 'heart' } : { regular: 'heart' }}
-              label={isFavorite ? '取消收藏' : '收藏'}
-              onPress={onFavoritePressed}
-            />
-            <IconButton glyph={{ solid: 'share-alt' }} label="分享" onPress={sharing.share} />
-          </View>
-        </View>
-      </View>
       <ToastNote text={sharing.note} bottom={insets.bottom} />
     </View>
   );
 }
 
-function _Section({ title, text }: { title: string; text: string }) {
+/** A section under its level-2 heading: a text, or a list of items (with bullets, or spaced). */
+function _Section({
+  title,
+  text,
+  items,
+  bullets = false,
+}: {
+  title: string;
+  text?: string;
+  items?: readonly string[];
+  bullets?: boolean;
+}) {
+  const shown = items?.filter((item) => item.trim() !== '');
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text style={styles.sectionTitle} {...kSectionHeading}>
         {title}
       </Text>
-      <Text style={styles.sectionText} selectable>
-        {text}
-      </Text>
+      {shown ? (
+        <View role="list" style={!bullets && styles.spacedList}>
+          {shown.map((item, index) => (
+            <View key={index} role="listitem" style={styles.listItem}>
+              {bullets && <View style={styles.bullet} />}
+              <Text style={[styles.sectionText, styles.itemText]} selectable>
+                {item}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : (
+        <Text style={styles.sectionText} selectable>
+          {text}
+        </Text>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  scroll: { flex: 1 },
+  scroll: { flex: 1, zIndex: 0 },
+  // The bar, the header and its shade, over the scrolling text.
+  layers: { ...StyleSheet.absoluteFill, zIndex: 1, pointerEvents: 'box-none' },
   body: { backgroundColor: 'white', width: '100%', maxWidth: kReadingWidth, alignSelf: 'center' },
   gap: { height: 8 },
   info: { paddingHorizontal: 20, paddingTop: 14, fontSize: 14, color: '#757575' },
   section: { paddingHorizontal: 20, paddingVertical: 14 },
-  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeColor, marginBottom: 8 },
+  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 8 },
   sectionText: { fontSize: 15, lineHeight: 24, color: '#424242' },
+  spacedList: { gap: 24 },
+  listItem: { flexDirection: 'row', alignItems: 'flex-start' },
+  itemText: { flex: 1 },
+  // A small round bullet, drawn rather than written, so screen readers do not say it.
+  bullet: {
+    width: 5,
+    height: 5,
+    borderRadius: 2.5,
+    marginTop: 10,
+    marginRight: 8,
+    backgroundColor: '#424242',
+  },
   // Pointer events pass through, so a drag on the photo scrolls the page.
   header: {
     position: 'absolute',
@@ -225,14 +279,19 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: kBarHeight,
+    // A long name takes two lines, growing upwards.
+    minHeight: kBarHeight,
     paddingLeft: kTitleLeft,
     justifyContent: 'center',
+    zIndex: 1,
   },
   title: {
     color: 'white',
+    // Large text at its smallest: white on the teal bar passes as such.
     fontSize: 20,
-    fontWeight: '500',
+    // Two lines fit the closed bar.
+    lineHeight: 24,
+    fontWeight: 'bold',
     transformOrigin: 'left center',
     textShadowColor: 'rgba(0, 0, 0, 0.4)',
     textShadowRadius: 4,

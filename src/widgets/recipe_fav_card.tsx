@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Recipe } from '../models/recipe';
 import { RecipePhoto } from './recipe_photo';
 
-/** A favourite as a wide photo strip with its name and age over a dark veil. */
+/** A favourite as a wide photo strip with its name and age over a veil dark enough to read on. */
 export function RecipeFavCard({ recipe }: { recipe: Recipe }) {
   return (
     <View style={styles.card}>
@@ -21,7 +21,7 @@ export function RecipeFavCard({ recipe }: { recipe: Recipe }) {
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden' },
   photo: { width: '100%', aspectRatio: 2.5 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
   center: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -7,12 +7,21 @@ import { SizedPhoto } from './sized_photo';
 
 /**
  * A recipe's photo, the one view of it for every place that shows one. Boxes of the same width
- * ask for the same address, so the disk cache holds each variant once.
+ * ask for the same address, so the disk cache holds each variant once. `named`: the photo is
+ * named by its recipe; otherwise it is decoration, as a card already says its recipe's name.
  */
 export function RecipePhoto({
   recipe,
   style,
+  named = false,
   ...loading
-}: { recipe: Recipe; style: StyleProp<ImageStyle> } & PhotoLoading) {
-  return <SizedPhoto uri={recipePhotoUrl(recipe)} style={style} {...loading} />;
+}: { recipe: Recipe; style: StyleProp<ImageStyle>; named?: boolean } & PhotoLoading) {
+  return (
+    <SizedPhoto
+      uri={recipePhotoUrl(recipe)}
+      style={style}
+      label={named ? (recipe.name ?? '') : undefined}
+      {...loading}
+    />
+  );
 }

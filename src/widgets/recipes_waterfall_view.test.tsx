@@ -14,6 +14,8 @@ function recipes(count: number): Recipe[] {
   );
 }
 
+// A card is named by what it shows: the name, then the age.
+const cardLabel = (i: number) => `菜谱${i} 第8个月`;
 const cardNames = () =>
   screen.queryAllByRole('button').map((card) => String(card.props.accessibilityLabel));
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
@@ -43,8 +45,8 @@ describe('RecipesWaterfallView', () => {
     );
     await nextFrame();
     const shown = cardNames();
-    expect(shown).toContain('菜谱0');
-    expect(shown).not.toContain('菜谱199');
+    expect(shown).toContain(cardLabel(0));
+    expect(shown).not.toContain(cardLabel(199));
     expect(shown.length).toBeLessThan(60);
 
     // The list changes in place, as a reshuffle does; the next state change shows it.
@@ -53,8 +55,8 @@ describe('RecipesWaterfallView', () => {
       store.dispatch(tabSelectedAction(0));
     });
     await nextFrame();
-    expect(cardNames()).toContain('菜谱199');
-    expect(cardNames()).not.toContain('菜谱0');
+    expect(cardNames()).toContain(cardLabel(199));
+    expect(cardNames()).not.toContain(cardLabel(0));
   });
 });
 

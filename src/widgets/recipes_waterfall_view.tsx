@@ -17,8 +17,9 @@ import {
 } from '../util/grid_geometry';
 import { PullToRefresh } from './pull_to_refresh';
 import { useChild } from './child/use_child';
-import { RecipeCard } from './recipe_card';
+import { RecipeCard, recipeCardLabel } from './recipe_card';
 import type { RefreshController } from './refresh_controller';
+import { useGridKeyboard } from './use_grid_keyboard';
 import { useKeptScroll } from './use_kept_scroll';
 import { useOpenRecipe } from './use_open_recipe';
 
@@ -59,6 +60,7 @@ export function RecipesWaterfallView({
     [recipes, columns, photoWidth, window.height],
   );
   const keptScroll = useKeptScroll<FlashListRef<Recipe>>();
+  const keyboard = useGridKeyboard(recipes.length, keptScroll.ref);
   const { child, ageMonths } = useChild();
 
   const onRefresh = () => {
@@ -77,13 +79,13 @@ export function RecipesWaterfallView({
       const childNote = fitLine(recipeFit(item, child, ageMonths));
       return (
         <Pressable
+          ref={keyboard.itemRef(index)}
           accessibilityRole="button"
-          accessibilityLabel={
-            childNote === undefined ? item.name : `${item.name ?? ''}，${childNote}`
-          }
+          accessibilityLabel={recipeCardLabel(item, childNote)}
           testID="recipe-card"
           style={styles.cell}
           onPress={() => openRecipe(item)}
+          {...keyboard.itemProps(index)}
         >
           <RecipeCard
             recipe={item}
@@ -93,7 +95,7 @@ export function RecipesWaterfallView({
         </Pressable>
       );
     },
-    [openRecipe, child, ageMonths, photoWidth, firstScreen],
+    [openRecipe, child, ageMonths, photoWidth, firstScreen, keyboard],
   );
 
   return (

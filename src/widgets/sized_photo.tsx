@@ -1,5 +1,5 @@
 import { Image, type ImageStyle } from 'expo-image';
-import { StyleSheet, type StyleProp } from 'react-native';
+import { Platform, StyleSheet, type StyleProp } from 'react-native';
 import { withPhotoWidth } from '../util/photo_width';
 import {
   kPhotoPlaceholderColor,
@@ -8,21 +8,25 @@ import {
   usePhotoRequestWidth,
   type PhotoLoading,
 } from './photo_request';
+import { useReducedMotion } from './use_reduced_motion';
 
 export { kPhotoPlaceholderColor } from './photo_request';
 
 /**
  * A picture of the recipe server, scaled to cover its box, asked for in the variant that fits
  * the box's width, over a soft placeholder colour. A server that ignores the width sends the
- * original, which shows the same.
+ * original, which shows the same. Without a label it is decoration: what it shows is said beside
+ * it. With reduced motion it appears without a fade.
  */
 export function SizedPhoto({
   uri,
   style,
   drawnWidth,
   firstScreen = false,
-}: { uri: string; style: StyleProp<ImageStyle> } & PhotoLoading) {
+  label,
+}: { uri: string; style: StyleProp<ImageStyle>; label?: string } & PhotoLoading) {
   const [width, onLayout] = usePhotoRequestWidth(drawnWidth);
+  const reduceMotion = useReducedMotion();
   const shown = shownWidth(uri);
   const stillSmaller = width !== undefined && shown !== undefined && shown !== width;
   return (
@@ -37,9 +41,13 @@ export function SizedPhoto({
       cachePolicy="disk"
       priority={firstScreen ? 'high' : 'normal'}
       // A photo this run has shown already comes from the cache: it appears, it does not fade in.
-      transition={shown === width ? 0 : 200}
+      transition={reduceMotion || shown === width ? 0 : 200}
       draggable={false}
-      accessible={false}
+      accessible={label !== undefined}
+      // On the web the picture inside is the image, named by its text alternative.
+      accessibilityRole={label !== undefined && Platform.OS !== 'web' ? 'image' : undefined}
+      // An empty text alternative marks decoration on the web.
+      accessibilityLabel={label ?? ''}
       accessibilityIgnoresInvertColors
     />
   );

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 import { kUseNativeDriver } from '../util/constants';
+import { useReducedMotion } from './use_reduced_motion';
 
 export const kOpenHeight = 220;
 export const kBarHeight = 56;
@@ -10,11 +11,16 @@ export const kTitleLeft = 72;
 export const kTitleLeftOpen = 16;
 export const kTitleScaleOpen = 1.4;
 
+// With reduced motion the header switches from open to closed when the page has scrolled this far.
+const kSwitchAt = kCollapseRange / 2;
+
 /**
  * The collapsing header's motion, driven by the page's scroll: what the scroll view needs, and
- * the animated values of the header, its photo and its title.
+ * the animated values of the header, its photo and its title. With reduced motion the header
+ * does not follow the scroll: it is open near the top and closed below.
  */
 export function useHeaderMotion() {
+  const reduceMotion = useReducedMotion();
   const [viewportHeight, setViewportHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -23,16 +29,22 @@ export function useHeaderMotion() {
   // back up. The scroll is clamped first so that bouncing at either end moves nothing.
   const collapse = useMemo(
     () =>
-      Animated.diffClamp(
-        scrollY.interpolate({
-          inputRange: [0, maxScroll],
-          outputRange: [0, maxScroll],
-          extrapolate: 'clamp',
-        }),
-        0,
-        kCollapseRange,
-      ),
-    [scrollY, maxScroll],
+      reduceMotion
+        ? scrollY.interpolate({
+            inputRange: [0, kSwitchAt, kSwitchAt + 1],
+            outputRange: [0, 0, kCollapseRange],
+            extrapolate: 'clamp',
+          })
+        : Animated.diffClamp(
+            scrollY.interpolate({
+              inputRange: [0, maxScroll],
+              outputRange: [0, maxScroll],
+              extrapolate: 'clamp',
+            }),
+            0,
+            kCollapseRange,
+          ),
+    [scrollY, maxScroll, reduceMotion],
   );
   const onScroll = useMemo(
     () =>

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { kNoRecipesMessage } from '../../src/util/constants';
-import { shot, until, webAppDuringTests, openAgreedPhonePage } from './browser';
+import { openAgreedPhonePage, recipeNameOf, shot, until, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 /** The feed's requests, whole or a slice. */
@@ -25,7 +25,7 @@ describe('the web app on the reference server', () => {
     await firstCard.waitFor();
     await page.waitForLoadState('networkidle');
     await shot(page, 'feed');
-    const name = (await firstCard.getAttribute('aria-label')) ?? '';
+    const name = await recipeNameOf(firstCard);
     expect(name).not.toBe('');
 
     await firstCard.click();
@@ -38,7 +38,7 @@ describe('the web app on the reference server', () => {
     await shot(page, 'detail_collapsed');
 
     await page.getByRole('button', { name: '收藏', exact: true }).click();
-    await page.getByRole('button', { name: '取消收藏' }).waitFor();
+    await page.getByRole('button', { name: '收藏', exact: true, pressed: true }).waitFor();
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('tab', { name: '收藏' }).click();
     await page.getByText('喜欢吃的菜').waitFor();

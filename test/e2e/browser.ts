@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from '../../scripts/browser';
 import { startServer } from '../../server/app';
 import { encodeConsent, PRIVACY_CONSENT_KEY } from '../../src/privacy/consent_record';
@@ -11,6 +11,11 @@ const SHOTS = join(__dirname, '..', '..', 'screenshots');
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+/** The recipe's name on a card: the first of the texts that name the card. */
+export async function recipeNameOf(card: Locator): Promise<string> {
+  return (await card.innerText()).split('\n')[0] ?? '';
 }
 
 /** Waits for a condition that the test's own listeners make true. */

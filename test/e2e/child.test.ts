@@ -51,7 +51,7 @@ describe('the child in the browser', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press(' ');
     await age(page).getByText(ageText(months)).waitFor();
-    expect(await month(page, lastYear, 5).getAttribute('aria-selected')).toBe('true');
+    expect(await month(page, lastYear, 5).getAttribute('aria-pressed')).toBe('true');
     await avoidSwitch(page, '蛋类').click();
     await avoidSwitch(page, '乳类').focus();
     await page.keyboard.press(' ');

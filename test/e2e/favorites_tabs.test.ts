@@ -13,7 +13,7 @@ async function openTab(context: BrowserContext, path: string): Promise<Page> {
 
 async function favour(page: Page): Promise<void> {
   await page.getByRole('button', { name: '收藏', exact: true }).click();
-  await page.getByRole('button', { name: '取消收藏' }).waitFor();
+  await page.getByRole('button', { name: '收藏', exact: true, pressed: true }).waitFor();
 }
 
 describe('two tabs of the web app', () => {

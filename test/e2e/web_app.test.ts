@@ -9,7 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { chromiumPath } from '../../scripts/browser';
 import { startServer, type RunningServer } from '../../server/app';
 import { DEFAULT_DATA_DIR } from '../../server/data';
-import { giveConsent, shot, until, webAppDuringTests } from './browser';
+import { giveConsent, recipeNameOf, shot, until, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 const KEPT_NOTE = '暂时连不上服务器，显示的是上次加载的内容';
@@ -57,7 +57,7 @@ describe('the web app', () => {
     const card = page.locator(CARD).nth(tops.findIndex((top) => top > 100 && top < 500));
     const before = await card.boundingBox();
     expect(before?.y).toBeGreaterThan(100);
-    const name = (await card.getAttribute('aria-label')) ?? '';
+    const name = await recipeNameOf(card);
     await card.click();
     await page.getByRole('heading', { name }).waitFor();
     const recipeUrl = page.url();
@@ -67,7 +67,7 @@ describe('the web app', () => {
     expect(new URL(page.url()).pathname).toBe('/');
     await card.waitFor();
     expect(await card.boundingBox()).toEqual(before);
-    expect(await card.getAttribute('aria-label')).toBe(name);
+    expect(await recipeNameOf(card)).toBe(name);
 
     await page.goForward();
     await page.getByRole('heading', { name }).waitFor();
@@ -122,7 +122,7 @@ describe('the web app', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(app.url);
     const card = page.locator(CARD).first();
-    const name = (await card.getAttribute('aria-label')) ?? '';
+    const name = await recipeNameOf(card);
     await card.click();
     await page.getByRole('button', { name: '分享' }).click();
     await page.getByText('已复制', { exact: true }).waitFor();
@@ -267,7 +267,8 @@ describe('the web app', () => {
     await page.goto(app.url);
     await untilServiceWorkerReady(page);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
-    expect(await page.title()).toBe('Tovo');
+    // The page names itself once it shows: the feed's tab, then the app.
+    expect(await page.title()).toBe('推荐 - Tovo');
     const favicon = await page.request.get(app.url + '/favicon.ico');
     expect([favicon.status(), favicon.headers()['content-type']]).toEqual([
       200,
@@ -294,7 +295,7 @@ describe('the web app without its server', () => {
     const { context, page } = await newPage({ width: 390, height: 844 });
     await page.goto(url);
     const card = page.locator(CARD).first();
-    const name = (await card.getAttribute('aria-label')) ?? '';
+    const name = await recipeNameOf(card);
     await untilServiceWorkerReady(page);
     await card.click();
     await page.getByRole('button', { name: '收藏', exact: true }).click();

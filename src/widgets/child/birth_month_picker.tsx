@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { kOldestAgeMonths, monthOf, type BirthMonth } from '../../child/birth_month';
-import { kThemeColor } from '../../util/constants';
+import { kThemeColor, kThemeTextColor } from '../../util/constants';
+import { webProps } from '../web_props';
 import { IconButton } from '../icon_button';
 
 const kMonths = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -34,7 +35,12 @@ export function BirthMonthPicker({
           enabled={shownYear > firstYear}
           onPress={() => setYear(shownYear - 1)}
         />
-        <Text style={styles.year} accessibilityRole="header" testID="picker-year">
+        <Text
+          style={styles.year}
+          accessibilityRole="header"
+          {...webProps({ 'aria-level': 3 })}
+          testID="picker-year"
+        >
           {shownYear}年
         </Text>
         <_Arrow
@@ -52,7 +58,9 @@ export function BirthMonthPicker({
               key={month}
               accessibilityRole="button"
               accessibilityLabel={`${shownYear}年${month}月`}
-              aria-selected={selected}
+              // A picked month is a pressed button; phones read the state as selected.
+              accessibilityState={{ selected }}
+              {...webProps({ 'aria-pressed': selected })}
               onPress={() => onPick({ year: shownYear, month })}
               style={({ pressed }) => [
                 styles.month,
@@ -103,7 +111,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
   },
   monthPressed: { backgroundColor: '#b2dfdb' },
-  monthSelected: { backgroundColor: kThemeColor },
+  // The theme's darker shade, for the white text on it.
+  monthSelected: { backgroundColor: kThemeTextColor },
   monthText: { fontSize: 16, color: '#424242' },
   monthTextSelected: { color: 'white', fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { recipeAllergens } from '../../child/recipe_fit';
 import { kSafetySource, safetyNotesFor } from '../../child/safety_rules';
 import type { Recipe } from '../../models/recipe';
+import { kSectionHeading } from '../web_props';
 import { useChild } from './use_child';
 
 /**
@@ -25,7 +26,7 @@ export function RecipeSafetyBlock({ recipe }: { recipe: Recipe }) {
 
   return (
     <View style={styles.block} testID="recipe-safety">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...kSectionHeading}>
         安全提示
       </Text>
       {ordered.length > 0 && (

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDataManager } from '../../network/data_manager';
 import type { ConsentStatus } from '../../privacy/consent_record';
+import { kSecondaryTextColor } from '../../util/constants';
 
 const kStatusTexts: Readonly<Record<ConsentStatus, string>> = {
   reading: '',
@@ -39,6 +40,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   label: { fontSize: 16, color: '#212121' },
   spacer: { flex: 1 },
-  value: { fontSize: 14, color: '#757575' },
-  chevron: { fontSize: 20, color: '#9e9e9e' },
+  value: { fontSize: 14, color: kSecondaryTextColor },
+  chevron: { fontSize: 20, color: kSecondaryTextColor },
 });

@@ -4,7 +4,10 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { RootStackParamList } from '../../navigation';
 import type { PrivacyConsent } from '../../privacy/privacy_consent';
 import { kConsentParagraphs } from '../../privacy/policy_texts';
-import { kThemeColor } from '../../util/constants';
+import { kThemeTextColor } from '../../util/constants';
+import { useModalPage } from '../use_modal_page';
+import { useReducedMotion } from '../use_reduced_motion';
+import { kSectionHeading } from '../web_props';
 
 /** The pages the dialog links to; while one of them is open, the dialog waits behind it. */
 const kPolicyPages = ['Terms', 'Privacy'] as const satisfies readonly (keyof RootStackParamList)[];
@@ -70,17 +73,19 @@ export function PrivacyConsentDialog({
   onOpenTerms: () => void;
   onOpenPrivacy: () => void;
 }) {
+  const reduceMotion = useReducedMotion();
+  useModalPage(true);
   return (
     <Modal
       transparent
-      animationType="fade"
+      animationType={reduceMotion ? 'none' : 'fade'}
       visible
       aria-label="温馨提示"
       onRequestClose={() => onClose?.()}
     >
       <View style={styles.scrim}>
         <View style={styles.dialog} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...kSectionHeading}>
             温馨提示
           </Text>
           <ScrollView style={styles.messageBox}>
@@ -169,7 +174,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, lineHeight: 24, color: '#424242', marginBottom: 8 },
   links: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   link: { minHeight: 44, justifyContent: 'center', marginBottom: 8 },
-  linkText: { fontSize: 15, lineHeight: 24, color: kThemeColor },
+  linkText: { fontSize: 15, lineHeight: 24, color: kThemeTextColor },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8, paddingHorizontal: 24 },
   button: {
     flex: 1,
@@ -180,7 +185,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primary: { backgroundColor: kThemeColor, borderColor: kThemeColor },
+  // The theme's darker shade, for white text on it to read.
+  primary: { backgroundColor: kThemeTextColor, borderColor: kThemeTextColor },
   pressed: { opacity: 0.6 },
   buttonText: { fontSize: 16, color: '#616161' },
   primaryText: { color: 'white', fontWeight: '500' },

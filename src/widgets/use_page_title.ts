@@ -1,0 +1,10 @@
+import { useLayoutEffect } from 'react';
+import { useAppNavigation } from '../navigation';
+
+/** Names the page for the browser's title and history ("南瓜粥 - Tovo"). */
+export function usePageTitle(title: string): void {
+  const navigation = useAppNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+}

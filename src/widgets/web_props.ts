@@ -1,0 +1,26 @@
+import { Platform } from 'react-native';
+
+/** Attributes and handlers that react-native-web passes to the page and React Native's types lack. */
+type WebProps = {
+  /** A heading's level; 1 when none is given. */
+  'aria-level'?: number;
+  /** A toggle button's state; phones read `accessibilityState.selected` instead. */
+  'aria-pressed'?: boolean;
+  /** The element whose text names this one. */
+  'aria-labelledby'?: string;
+  /** Keys of a hardware keyboard. */
+  onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
+  /** The element got the focus, from `relatedTarget` (none from outside the page). */
+  onFocus?: (event: { target: unknown; relatedTarget: unknown }) => void;
+};
+
+/** The props on the web, nothing on a phone, where the native props say the same. */
+export function webProps(props: WebProps): object {
+  return Platform.OS === 'web' ? props : {};
+}
+
+/** The props of a section heading: level 2, below the page title. */
+export const kSectionHeading = {
+  accessibilityRole: 'header',
+  ...webProps({ 'aria-level': 2 }),
+} as const;

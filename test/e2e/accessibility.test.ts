@@ -1,0 +1,516 @@
+// Every page through axe-core's WCAG 2.1 A/AA and best-practice rules, and the app by keyboard
+// alone, in real Chromium.
+import { readFileSync } from 'node:fs';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { recipeJson } from '../support/recipes';
+import { giveConsent, shot, webAppDuringTests } from './browser';
+
+const CARD = '[data-testid="recipe-card"]';
+const FEED_PATH = '/children-recipe-api/childrenRecipe/';
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const app = webAppDuringTests();
+
+const sizes = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1280, height: 800 },
+] as const;
+
+type Size = (typeof sizes)[number] | { name: string; width: number; height: number };
+
+/** A page of a user who agreed to the privacy policy at an earlier start, unless `firstStart`. */
+async function openPage(
+  browser: Browser,
+  size: Size,
+  { firstStart = false, ...options }: BrowserContextOptions & { firstStart?: boolean } = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: size.width, height: size.height },
+    locale: 'zh-CN',
+    ...options,
+  });
+  if (!firstStart) await giveConsent(context);
+  return context.newPage();
+}
+
+/** Sets a child of last year's May who avoids eggs on 宝宝信息. */
+async function setChild(page: Page): Promise<void> {
+  await visit(page, '/baby');
+  const year = new Date().getFullYear() - 1;
+  await page.getByRole('button', { name: '上一年' }).click();
+  await page.getByRole('button', { name: `${year}年5月`, exact: true }).click();
+  await page.getByRole('switch', { name: '蛋类' }).click();
+  await settle(page);
+}
+
+/** Opens an address and waits until its data and pictures have come and faded in. */
+async function visit(page: Page, path: string): Promise<void> {
+  await page.goto(app.url + path);
+  await settle(page);
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
+  await page.waitForTimeout(400);
+}
+
+type AxeNode = { target: string[]; failureSummary?: string };
+type AxeViolation = { id: string; impact: string; help: string; nodes: AxeNode[] };
+
+/** What axe finds on the page as it is now, one line per rule and element. */
+async function violations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: axeSource });
+  }
+  const found = await page.evaluate(
+    `axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } }).then((result) => result.violations)`,
+  );
+  return (found as AxeViolation[]).flatMap((violation) =>
+    violation.nodes.map(
+      (node) =>
+        `${violation.id} (${violation.impact}): ${node.target.join(' ')}: ${violation.help}`,
+    ),
+  );
+}
+
+/** The feed's recipes as the server sends them. */
+async function serverRecipes(page: Page): Promise<{ id: number; name: string; month?: string }[]> {
+  const answer = await page.request.get(app.url + FEED_PATH);
+  return (await answer.json()) as { id: number; name: string; month?: string }[];
+}
+
+/** What the focused element is called, and whether it is a recipe card. */
+function focused(page: Page): Promise<{ label: string; card: boolean; tag: string }> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      label: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+      card: element?.getAttribute('data-testid') === 'recipe-card',
+      tag: element?.tagName.toLowerCase() ?? '',
+    };
+  });
+}
+
+/** Presses a key and waits until the focus has moved off `from`. */
+async function moveFocus(page: Page, key: string, from: string): Promise<void> {
+  await page.keyboard.press(key);
+  await page.waitForFunction(
+    (before) => {
+      const element = document.activeElement;
+      return (element?.getAttribute('aria-label') ?? element?.textContent ?? '') !== before;
+    },
+    from,
+    { timeout: 3000 },
+  );
+}
+
+const kConsentDialog = 'the consent dialog of the first start';
+
+/** Each page a parent can open, made ready to be checked. */
+const pages: [string, (page: Page) => Promise<void>][] = [
+  [
+    kConsentDialog,
+    async (page) => {
+      await visit(page, '/');
+      await page.getByRole('dialog', { name: '温馨提示' }).waitFor();
+      await page.waitForTimeout(400);
+    },
+  ],
+  ['the feed', (page) => visit(page, '/')],
+  ['the categories', (page) => visit(page, '/categories')],
+  [
+    'a month page',
+    (page) => visit(page, '/categories/month/8?title=' + encodeURIComponent('第8个月食谱')),
+  ],
+  [
+    'a keyword page',
+    (page) => visit(page, '/keywords/鸡蛋?title=' + encodeURIComponent("关于'鸡蛋'的菜谱")),
+  ],
+  [
+    'the search with its history',
+    async (page) => {
+      await visit(page, '/search');
+      await page.getByLabel('搜索菜谱').fill('南瓜');
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: "关于'南瓜'的菜谱" }).waitFor();
+      await page.goBack();
+      await page.getByRole('button', { name: '南瓜', exact: true }).waitFor();
+      await settle(page);
+    },
+  ],
+  ['a recipe', (page) => visit(page, '/recipes/1001')],
+  ['the empty favourites', (page) => visit(page, '/favorites')],
+  [
+    'two favourites',
+    async (page) => {
+      const stored = (await serverRecipes(page))
+        .slice(0, 2)
+        .map((recipe) => JSON.stringify(recipe));
+      await page.addInitScript(
+        (value) => localStorage.setItem('FAVORITE_RECIPES_KEY', value),
+        JSON.stringify(stored),
+      );
+      await visit(page, '/favorites');
+      await page.getByTestId('favorite-row').nth(1).waitFor();
+    },
+  ],
+  [
+    'the rating dialog',
+    async (page) => {
+      await visit(page, '/categories');
+      await page.getByRole('button', { name: '给我们评分' }).click();
+      await page.getByRole('dialog').waitFor();
+      await page.waitForTimeout(400);
+    },
+  ],
+  [
+    'the child page',
+    async (page) => {
+      await setChild(page);
+    },
+  ],
+  [
+    'the feed for a child',
+    async (page) => {
+      await setChild(page);
+      await visit(page, '/');
+      await page.getByTestId('recipe-child-note').first().waitFor();
+    },
+  ],
+  [
+    'a recipe for a child',
+    async (page) => {
+      await setChild(page);
+      await visit(page, '/recipes/1084');
+      await page.getByTestId('recipe-safety').waitFor();
+    },
+  ],
+  ['the user agreement', (page) => visit(page, '/terms')],
+  ['the privacy policy', (page) => visit(page, '/privacy')],
+  [
+    'a feed that failed to load',
+    async (page) => {
+      await page.route('**' + FEED_PATH, (route) => route.fulfill({ status: 500, body: '' }));
+      await visit(page, '/');
+      await page.getByRole('button', { name: /加载失败/ }).waitFor();
+    },
+  ],
+];
+
+describe('every page passes axe', () => {
+  it.each(sizes.flatMap((size) => pages.map(([name, open]) => [name, size, open] as const)))(
+    '%s at %o',
+    async (name, size, open) => {
+      const page = await openPage(app.browser, size, { firstStart: name === kConsentDialog });
+      await open(page);
+      const found = await violations(page);
+      if (found.length > 0) await shot(page, `axe_${size.name}_${name.replace(/ /g, '_')}`);
+      expect(found).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
+
+describe('the keyboard', () => {
+  it('tabs through every recipe of the feed, one after the other, and back again', async () => {
+    const page = await openPage(app.browser, sizes[0]);
+    const recipes = await serverRecipes(page);
+    const expected = recipes.map((recipe) =>
+      [recipe.name, recipe.month ? `第${recipe.month}个月` : ''].filter((text) => text).join(' '),
+    );
+    await visit(page, '/');
+
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).label).toBe('宝宝信息');
+    await moveFocus(page, 'Tab', '宝宝信息');
+    expect((await focused(page)).label).toBe('搜索');
+    const forward: string[] = [];
+    let now = await focused(page);
+    for (;;) {
+      await moveFocus(page, 'Tab', now.label);
+      now = await focused(page);
+      if (!now.card) break;
+      forward.push(now.label);
+      // The grid brings the focused card into view.
+      const box = await page.evaluate(() =>
+        document.activeElement!.getBoundingClientRect().toJSON(),
+      );
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.bottom).toBeLessThanOrEqual(844);
+    }
+    // Past the last recipe, the tab bar.
+    expect(now.label).toBe('推荐');
+    expect(forward).toHaveLength(recipes.length);
+    expect(new Set(forward)).toEqual(new Set(expected));
+
+    const backward: string[] = [];
+    for (;;) {
+      await moveFocus(page, 'Shift+Tab', now.label);
+      now = await focused(page);
+      if (!now.card) break;
+      backward.push(now.label);
+    }
+    expect(now.label).toBe('搜索');
+    expect(backward).toEqual([...forward].reverse());
+    await page.context().close();
+  });
+
+  it('moves focus to the new page title, and back to the card that was opened', async () => {
+    const page = await openPage(app.browser, sizes[0]);
+    await visit(page, '/');
+    expect(await page.title()).toBe('推荐 - Tovo');
+    await page.keyboard.press('Tab');
+    await moveFocus(page, 'Tab', '宝宝信息');
+    await moveFocus(page, 'Tab', '搜索');
+    const card = await focused(page);
+    expect(card.card).toBe(true);
+    const name = card.label.split(' ')[0];
+
+    // Enter opens the recipe; its title has the focus and names the document.
+    await page.keyboard.press('Enter');
+    await page.waitForFunction((title) => document.activeElement?.textContent === title, name);
+    expect(await focused(page)).toMatchObject({ tag: 'h1' });
+    expect(await page.title()).toBe(`${name} - Tovo`);
+    // The bar's buttons follow the title.
+    await moveFocus(page, 'Tab', name);
+    expect((await focused(page)).label).toBe('返回');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      (label) => document.activeElement?.getAttribute('aria-label') === label,
+      card.label,
+    );
+    expect(await page.title()).toBe('推荐 - Tovo');
+
+    // The browser's Back does the same.
+    await page.keyboard.press('Enter');
+    await page.waitForFunction((title) => document.activeElement?.textContent === title, name);
+    await page.goBack();
+    await page.waitForFunction(
+      (label) => document.activeElement?.getAttribute('aria-label') === label,
+      card.label,
+    );
+    await page.context().close();
+  });
+
+  it('rings whatever the keyboard focuses, the search field included', async () => {
+    const page = await openPage(app.browser, sizes[0]);
+    await visit(page, '/');
+    const ring = () =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement!);
+        return `${style.outlineStyle} ${style.outlineWidth}`;
+      });
+    const rings: string[] = [];
+    // The child button, the search button, a card, then the search field of the search page.
+    for (const key of ['Tab', 'Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      rings.push(await ring());
+    }
+    await page.getByRole('button', { name: '搜索' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByLabel('搜索菜谱').waitFor();
+    // From the page's title, the field is next.
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      '搜索菜谱',
+    );
+    rings.push(await ring());
+    expect(rings).toEqual(Array(4).fill('solid 3px'));
+    await page.context().close();
+  });
+
+  it('selects a tab with Space or Enter, and says which is selected', async () => {
+    const page = await openPage(app.browser, sizes[0]);
+    await visit(page, '/');
+    const tab = (label: string) => page.getByRole('tab', { name: label });
+    await expect(tab('推荐').getAttribute('aria-selected')).resolves.toBe('true');
+    await tab('分类').focus();
+    await page.keyboard.press('Space');
+    await page.getByRole('heading', { name: '按月龄' }).waitFor();
+    await expect(tab('分类').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(tab('推荐').getAttribute('aria-selected')).resolves.toBe('false');
+    expect(await page.title()).toBe('分类 - Tovo');
+    await tab('收藏').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: '喜欢吃的菜', level: 1 }).waitFor();
+    expect(await page.title()).toBe('收藏 - Tovo');
+
+    // A category tile opens its page by keyboard too, named in the document's title.
+    await tab('分类').focus();
+    await page.keyboard.press('Space');
+    await page.getByTestId('category-tile').first().focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+    const title = (await focused(page)).label;
+    expect(await page.title()).toBe(`${title} - Tovo`);
+    await page.context().close();
+  });
+
+  it('keeps focus in the rating dialog, whose Escape means later and gives focus back', async () => {
+    const page = await openPage(app.browser, sizes[0]);
+    await visit(page, '/categories');
+    const opener = page.getByRole('button', { name: '给我们评分' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: '喜欢Tovo吗？' });
+    await dialog.waitFor();
+    await expect(page.locator('#root').getAttribute('inert')).resolves.toBe('');
+
+    // The web has no store to rate in, so no 去评价.
+    const labels = ['再用用看', '不再提醒'];
+    for (const label of labels) {
+      const box = await dialog.getByRole('button', { name: label }).boundingBox();
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+    }
+    const seen: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      const inside = await dialog.evaluate((node) => node.contains(document.activeElement));
+      expect(inside).toBe(true);
+      seen.push((await focused(page)).label);
+    }
+    expect(new Set(seen)).toEqual(new Set(labels));
+
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expect(page.locator('#root').getAttribute('inert')).resolves.toBeNull();
+    expect((await focused(page)).label).toBe('给我们评分');
+    // Escape is "later", which counts the launches afresh, as the button does.
+    expect(await page.evaluate(() => localStorage.getItem('ratePrompt_launches'))).toBe('0');
+    await page.context().close();
+  });
+});
+
+const visibleMain = (page: Page) => page.locator('main').filter({ visible: true });
+
+describe('motion and size', () => {
+  /** The recipe header's vertical shift after scrolling the page, by the wheel, to `y`. */
+  async function headerShiftAfter(page: Page, y: number): Promise<number> {
+    const main = visibleMain(page);
+    const now = await main.evaluate((element) => element.scrollTop);
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, y - now);
+    await page.waitForTimeout(200);
+    return page
+      .getByTestId('recipe-header')
+      .evaluate((header) => new DOMMatrix(getComputedStyle(header).transform).m42);
+  }
+
+  it.each([
+    ['follows the scroll', 'no-preference', [0, -40, -164]],
+    ['switches with reduced motion', 'reduce', [0, 0, -164]],
+  ] satisfies [string, 'reduce' | 'no-preference', number[]][])(
+    'the recipe header %s',
+    async (_, reducedMotion, shifts) => {
+      const page = await openPage(app.browser, sizes[0], { reducedMotion });
+      await visit(page, '/recipes/1001');
+      const measured = [];
+      for (const y of [0, 40, 300]) measured.push(Math.round(await headerShiftAfter(page, y)));
+      expect(measured).toEqual(shifts);
+      await page.context().close();
+    },
+  );
+
+  it('shows the rating dialog and the photos without fading them in, with reduced motion', async () => {
+    const page = await openPage(app.browser, sizes[0], { reducedMotion: 'reduce' });
+    await visit(page, '/categories');
+    await page.getByRole('button', { name: '给我们评分' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    const fades = await dialog.evaluate((node) => {
+      const names: string[] = [];
+      for (let at: Element | null = node; at; at = at.parentElement) {
+        names.push(getComputedStyle(at).animationName);
+      }
+      return names;
+    });
+    expect(fades.every((name) => name === 'none')).toBe(true);
+    await page.keyboard.press('Escape');
+
+    await visit(page, '/recipes/1001');
+    const transitions = await page
+      .locator('img')
+      .evaluateAll((images) =>
+        images.flatMap((image) =>
+          [image, image.parentElement!].map(
+            (element) => getComputedStyle(element).transitionDuration,
+          ),
+        ),
+      );
+    expect(transitions.length).toBeGreaterThan(0);
+    expect(transitions.every((duration) => duration === '0s')).toBe(true);
+    await page.context().close();
+  });
+
+  // 200 % zoom of a 1280 × 800 window leaves 640 × 400 CSS pixels.
+  it.each([
+    ['320 px wide', { name: 'narrow', width: 320, height: 640 }, '胡萝卜山药牛肉粥'],
+    [
+      'at 200 % zoom',
+      { name: 'zoomed', width: 640, height: 400 },
+      '胡萝卜山药牛肉粥番茄鸡蛋疙瘩汤清蒸鲈鱼和蒜蓉西兰花',
+    ],
+  ])(
+    'cuts nothing off %s: no sideways scrolling, long titles on two lines',
+    async (_, size, dish) => {
+      const longTitle = `关于'${dish}'的菜谱`;
+      // No service worker: it would answer the feed from what it kept, past the route below.
+      const page = await openPage(app.browser, size, {
+        deviceScaleFactor: 2,
+        serviceWorkers: 'block',
+      });
+      // A long recipe name, as the server might send one.
+      await page.route('**' + FEED_PATH, (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify([
+            recipeJson(1, { name: '胡萝卜山药牛肉小米粥配蔬菜' }),
+            recipeJson(2),
+          ]),
+        }),
+      );
+      for (const path of [
+        '/',
+        '/categories',
+        '/search',
+        `/keywords/粥?title=${encodeURIComponent(longTitle)}`,
+      ]) {
+        await visit(page, path);
+        const overflow = await page.evaluate(() => {
+          const tooWide = [...document.querySelectorAll('main, header, nav')].filter(
+            (element) =>
+              element.getClientRects().length > 0 && element.scrollWidth > element.clientWidth + 1,
+          );
+          return tooWide.length;
+        });
+        expect(overflow).toBe(0);
+      }
+      const heading = page.getByRole('heading', { level: 1, name: longTitle });
+      const lines = await heading.evaluate((h1) => {
+        const style = getComputedStyle(h1);
+        const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+        return {
+          lines: Math.round((h1.clientHeight - padding) / parseFloat(style.lineHeight)),
+          clipped: h1.scrollHeight > h1.clientHeight + 1,
+        };
+      });
+      expect(lines).toEqual({ lines: 2, clipped: false });
+      await shot(page, `long_title_${size.name}`);
+
+      await visit(page, '/');
+      await page.locator(CARD).filter({ hasText: '胡萝卜山药牛肉小米粥配蔬菜' }).click();
+      await settle(page);
+      await page.mouse.move(160, 400);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(200);
+      const recipeTitle = await page.getByRole('heading', { level: 1 }).evaluate((h1) => ({
+        text: h1.textContent,
+        clipped: h1.scrollHeight > h1.clientHeight + 1,
+      }));
+      expect(recipeTitle).toEqual({ text: '胡萝卜山药牛肉小米粥配蔬菜', clipped: false });
+      await shot(page, `long_recipe_title_${size.name}`);
+      await page.context().close();
+    },
+  );
+});
