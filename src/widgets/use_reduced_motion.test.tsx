@@ -10,7 +10,7 @@ type MotionListener = (reduced: boolean) => void;
 const asked = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
 const listen = jest.spyOn(AccessibilityInfo, 'addEventListener');
 const systemChanges = (reduced: boolean) =>
-  act(() => (listen.mock.calls[0][1] as MotionListener)(reduced));
+  act(() => (listen.mock.calls[0][1] as unknown as MotionListener)(reduced));
 
 function Views() {
   return (
