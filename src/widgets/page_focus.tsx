@@ -7,11 +7,42 @@ type Remembered = { element: HTMLElement; label: string | null };
 // The first page a start shows keeps the browser's own focus; every later one takes it.
 let firstPageShown = false;
 
-/** The page title, or the page itself when it has none, made focusable by script only. */
-function focusTitle(page: HTMLElement): void {
-  const title = page.querySelector<HTMLElement>('h1') ?? page;
-  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-  title.focus();
+// How long a page may take to show its title (its script may still be loading) before the page
+// itself takes the focus.
+const kTitleWaitMs = 3000;
+
+function focusByScript(element: HTMLElement): void {
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus();
+}
+
+/**
+ * Focuses the page's title as soon as it shows, or the page itself when none comes. Returns how
+ * to stop waiting.
+ */
+function focusTitleWhenShown(page: HTMLElement): () => void {
+  const title = () => page.querySelector<HTMLElement>('h1');
+  const shown = title();
+  if (shown) {
+    focusByScript(shown);
+    return () => {};
+  }
+  const observer = new MutationObserver(() => {
+    const appeared = title();
+    if (!appeared) return;
+    stop();
+    focusByScript(appeared);
+  });
+  const timer = setTimeout(() => {
+    stop();
+    focusByScript(page);
+  }, kTitleWaitMs);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(page, { childList: true, subtree: true });
+  return stop;
 }
 
 /**
@@ -50,6 +81,7 @@ export function PageFocus({
     };
     page.addEventListener('focusin', remember);
     let frame = 0;
+    let stopWaiting = () => {};
     const removeListener = navigation.addListener('focus', () => {
       if (!firstPageShown) {
         firstPageShown = true;
@@ -60,13 +92,17 @@ export function PageFocus({
         frame = requestAnimationFrame(() => {
           const back = stillThere(page, remembered.current);
           if (back) back.focus();
-          else focusTitle(page);
+          else stopWaiting = focusTitleWhenShown(page);
         });
       });
     });
+    // A page left before its title came does not take the focus later.
+    const removeBlurListener = navigation.addListener('blur', () => stopWaiting());
     return () => {
       cancelAnimationFrame(frame);
+      stopWaiting();
       removeListener();
+      removeBlurListener();
       page.removeEventListener('focusin', remember);
     };
   }, [navigation]);

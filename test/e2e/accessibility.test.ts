@@ -7,6 +7,8 @@ import { giveConsent, shot, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 const FEED_PATH = '/children-recipe-api/childrenRecipe/';
+/** A request of the feed, whole or a slice of it. */
+const isFeed = (url: URL) => url.pathname === FEED_PATH;
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const app = webAppDuringTests();
 
@@ -190,7 +192,7 @@ const pages: [string, (page: Page) => Promise<void>][] = [
   [
     'a feed that failed to load',
     async (page) => {
-      await page.route('**' + FEED_PATH, (route) => route.fulfill({ status: 500, body: '' }));
+      await page.route(isFeed, (route) => route.fulfill({ status: 500, body: '' }));
       await visit(page, '/');
       await page.getByRole('button', { name: /加载失败/ }).waitFor();
     },
@@ -384,6 +386,32 @@ describe('the keyboard', () => {
 
 const visibleMain = (page: Page) => page.locator('main').filter({ visible: true });
 
+describe('the privacy consent dialog, reopened', () => {
+  it('keeps focus inside, leaves the page inert, and gives focus back when Escape closes it', async () => {
+    const page = await openPage(app.browser, sizes[0]);
+    await visit(page, '/baby');
+    const row = page.getByTestId('privacy-choice');
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: '温馨提示' });
+    await dialog.waitFor();
+    await expect(page.locator('#root').getAttribute('inert')).resolves.toBe('');
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    }
+    for (const label of ['不同意', '同意']) {
+      const box = await dialog.getByRole('button', { name: label, exact: true }).boundingBox();
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+    }
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expect(page.locator('#root').getAttribute('inert')).resolves.toBeNull();
+    expect(await row.evaluate((node) => node === document.activeElement)).toBe(true);
+    await page.context().close();
+  });
+});
+
 describe('motion and size', () => {
   /** The recipe header's vertical shift after scrolling the page, by the wheel, to `y`. */
   async function headerShiftAfter(page: Page, y: number): Promise<number> {
@@ -461,7 +489,7 @@ describe('motion and size', () => {
         serviceWorkers: 'block',
       });
       // A long recipe name, as the server might send one.
-      await page.route('**' + FEED_PATH, (route) =>
+      await page.route(isFeed, (route) =>
         route.fulfill({
           contentType: 'application/json',
           body: JSON.stringify([
