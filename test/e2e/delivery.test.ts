@@ -87,6 +87,7 @@ describe('delivery of the first screen', () => {
 
   it('asks on the first screen for no script of a page it does not show', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await giveConsent(context);
     try {
       const page = await context.newPage();
       const scripts: string[] = [];
