@@ -91,7 +91,8 @@ export function PageFocus({
       frame = requestAnimationFrame(() => {
         frame = requestAnimationFrame(() => {
           const back = stillThere(page, remembered.current);
-          if (back) back.focus();
+          // Where it was: the list has its place back already, and the focus must not move it.
+          if (back) back.focus({ preventScroll: true });
           else stopWaiting = focusTitleWhenShown(page);
         });
       });
