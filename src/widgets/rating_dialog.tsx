@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { kThemeTextColor } from '../util/constants';
 import type { RateDialogRequest } from '../util/rate_prompt';
-import { useModalPage } from './use_modal_page';
-import { useReducedMotion } from './use_reduced_motion';
-import { kSectionHeading, webProps } from './web_props';
+import { ModalDialog } from './modal_dialog';
 
 type Host = (request: RateDialogRequest) => void;
 let host: Host | undefined;
@@ -22,8 +20,6 @@ const kTitleId = 'rating-dialog-title';
  */
 export function RatingDialogHost() {
   const [request, setRequest] = useState<RateDialogRequest | null>(null);
-  const reduceMotion = useReducedMotion();
-  useModalPage(request !== null);
 
   useEffect(() => {
     const mine: Host = setRequest;
@@ -46,60 +42,28 @@ export function RatingDialogHost() {
   ];
 
   return (
-    <Modal
-      transparent
-      animationType={reduceMotion ? 'none' : 'fade'}
-      visible
-      onRequestClose={close(request.onLater)}
-      // The web's dialog element is the modal's own; the title names it.
-      {...webProps({ 'aria-labelledby': kTitleId })}
-    >
-      <View style={styles.scrim}>
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <Text style={styles.title} {...kSectionHeading} nativeID={kTitleId}>
-            {request.title}
-          </Text>
-          <ScrollView style={styles.messageBox}>
-            <Text style={styles.message}>{request.message}</Text>
-          </ScrollView>
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <Pressable
-                key={button.label}
-                accessibilityRole="button"
-                accessibilityLabel={button.label}
-                onPress={button.onPress}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={styles.buttonText}>{button.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <ModalDialog title={request.title} titleId={kTitleId} onRequestClose={close(request.onLater)}>
+      <ScrollView style={styles.messageBox}>
+        <Text style={styles.message}>{request.message}</Text>
+      </ScrollView>
+      <View style={styles.buttons}>
+        {buttons.map((button) => (
+          <Pressable
+            key={button.label}
+            accessibilityRole="button"
+            accessibilityLabel={button.label}
+            onPress={button.onPress}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{button.label}</Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 400,
-    maxHeight: '80%',
-    backgroundColor: 'white',
-    borderRadius: 4,
-    paddingTop: 24,
-    paddingBottom: 8,
-    elevation: 24,
-  },
-  title: { fontSize: 20, fontWeight: '500', color: '#212121', paddingHorizontal: 24 },
   messageBox: { flexGrow: 0, marginTop: 16, paddingHorizontal: 24 },
   message: { fontSize: 16, lineHeight: 24, color: '#616161', textAlign: 'left' },
   buttons: {

@@ -1,13 +1,11 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../navigation';
 import type { PrivacyConsent } from '../../privacy/privacy_consent';
 import { kConsentParagraphs } from '../../privacy/policy_texts';
 import { kThemeTextColor } from '../../util/constants';
-import { useModalPage } from '../use_modal_page';
-import { useReducedMotion } from '../use_reduced_motion';
-import { kSectionHeading } from '../web_props';
+import { ModalDialog } from '../modal_dialog';
 
 /** The pages the dialog links to; while one of them is open, the dialog waits behind it. */
 const kPolicyPages = ['Terms', 'Privacy'] as const satisfies readonly (keyof RootStackParamList)[];
@@ -73,41 +71,30 @@ export function PrivacyConsentDialog({
   onOpenTerms: () => void;
   onOpenPrivacy: () => void;
 }) {
-  const reduceMotion = useReducedMotion();
-  useModalPage(true);
   return (
-    <Modal
-      transparent
-      animationType={reduceMotion ? 'none' : 'fade'}
-      visible
-      aria-label="温馨提示"
+    <ModalDialog
+      title="温馨提示"
+      titleId="privacy-consent-title"
       onRequestClose={() => onClose?.()}
     >
-      <View style={styles.scrim}>
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <Text style={styles.title} {...kSectionHeading}>
-            温馨提示
+      <ScrollView style={styles.messageBox}>
+        {kConsentParagraphs.map((paragraph) => (
+          <Text key={paragraph} style={styles.message}>
+            {paragraph}
           </Text>
-          <ScrollView style={styles.messageBox}>
-            {kConsentParagraphs.map((paragraph) => (
-              <Text key={paragraph} style={styles.message}>
-                {paragraph}
-              </Text>
-            ))}
-            <View style={styles.links}>
-              <Text style={styles.message}>详见</Text>
-              <_Link label="《用户协议》" onPress={onOpenTerms} />
-              <Text style={styles.message}>和</Text>
-              <_Link label="《隐私政策》" onPress={onOpenPrivacy} />
-            </View>
-          </ScrollView>
-          <View style={styles.buttons}>
-            <_Button label="不同意" onPress={onDecline} />
-            <_Button label="同意" onPress={onAgree} primary />
-          </View>
+        ))}
+        <View style={styles.links}>
+          <Text style={styles.message}>详见</Text>
+          <_Link label="《用户协议》" onPress={onOpenTerms} />
+          <Text style={styles.message}>和</Text>
+          <_Link label="《隐私政策》" onPress={onOpenPrivacy} />
         </View>
+      </ScrollView>
+      <View style={styles.buttons}>
+        <_Button label="不同意" onPress={onDecline} />
+        <_Button label="同意" onPress={onAgree} primary />
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 
@@ -146,30 +133,6 @@ function _Button({
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    maxHeight: '85%',
-    backgroundColor: 'white',
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingBottom: 16,
-    elevation: 24,
-  },
-  title: {
-    fontSize: 20,
-    fontWeight: '500',
-    color: '#212121',
-    textAlign: 'center',
-    paddingHorizontal: 24,
-  },
   messageBox: { flexGrow: 0, marginTop: 12, paddingHorizontal: 24 },
   message: { fontSize: 15, lineHeight: 24, color: '#424242', marginBottom: 8 },
   links: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
