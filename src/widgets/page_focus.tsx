@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { kPageLoadingTestID } from './lazy_page';
 
 type Remembered = { element: HTMLElement; label: string | null };
 
@@ -12,6 +13,23 @@ function focusTitle(page: HTMLElement): void {
   const title = page.querySelector<HTMLElement>('h1') ?? page;
   if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
   title.focus();
+}
+
+const loading = `[data-testid="${kPageLoadingTestID}"]`;
+
+/** Runs `then` once the page's code has loaded (at once for a page that has it already). */
+function whenLoaded(page: HTMLElement, then: () => void): () => void {
+  if (!page.querySelector(loading)) {
+    then();
+    return () => {};
+  }
+  const observer = new MutationObserver(() => {
+    if (page.querySelector(loading)) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe(page, { childList: true, subtree: true });
+  return () => observer.disconnect();
 }
 
 /**
@@ -50,22 +68,27 @@ export function PageFocus({
     };
     page.addEventListener('focusin', remember);
     let frame = 0;
+    let stopWaiting = () => {};
     const removeListener = navigation.addListener('focus', () => {
       if (!firstPageShown) {
         firstPageShown = true;
         return;
       }
-      // Two frames: the page is shown again and its list back at its place.
+      // Two frames: the page is shown again and its list back at its place. A page whose code
+      // still loads has its title only once it has come.
       frame = requestAnimationFrame(() => {
         frame = requestAnimationFrame(() => {
-          const back = stillThere(page, remembered.current);
-          if (back) back.focus();
-          else focusTitle(page);
+          stopWaiting = whenLoaded(page, () => {
+            const back = stillThere(page, remembered.current);
+            if (back) back.focus();
+            else focusTitle(page);
+          });
         });
       });
     });
     return () => {
       cancelAnimationFrame(frame);
+      stopWaiting();
       removeListener();
       page.removeEventListener('focusin', remember);
     };

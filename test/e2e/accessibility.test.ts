@@ -7,6 +7,8 @@ import { giveConsent, shot, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 const FEED_PATH = '/children-recipe-api/childrenRecipe/';
+/** The feed's requests, whole or a slice. */
+const isFeed = (url: URL) => url.pathname === FEED_PATH;
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const app = webAppDuringTests();
 
@@ -190,7 +192,7 @@ const pages: [string, (page: Page) => Promise<void>][] = [
   [
     'a feed that failed to load',
     async (page) => {
-      await page.route('**' + FEED_PATH, (route) => route.fulfill({ status: 500, body: '' }));
+      await page.route(isFeed, (route) => route.fulfill({ status: 500, body: '' }));
       await visit(page, '/');
       await page.getByRole('button', { name: /加载失败/ }).waitFor();
     },
@@ -461,7 +463,7 @@ describe('motion and size', () => {
         serviceWorkers: 'block',
       });
       // A long recipe name, as the server might send one.
-      await page.route('**' + FEED_PATH, (route) =>
+      await page.route(isFeed, (route) =>
         route.fulfill({
           contentType: 'application/json',
           body: JSON.stringify([
