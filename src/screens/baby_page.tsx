@@ -5,7 +5,6 @@ import { useDispatch } from 'react-redux';
 import { kAllergenGroups, type AllergenGroup } from '../child/allergens';
 import { ageText, birthMonthProblem, type BirthMonth } from '../child/birth_month';
 import { isChildSet } from '../child/child_settings';
-import { useAppNavigation } from '../navigation';
 import {
   babyAvoidSetAction,
   babyBirthMonthSetAction,
@@ -18,7 +17,7 @@ import { usePageTitle } from '../widgets/use_page_title';
 import { kSectionHeading } from '../widgets/web_props';
 import { BirthMonthPicker } from '../widgets/child/birth_month_picker';
 import { useChild } from '../widgets/child/use_child';
-import { IconButton } from '../widgets/icon_button';
+import { BackButton } from '../widgets/back_button';
 import { PrivacyChoiceRow } from '../widgets/privacy/privacy_choice_row';
 import { kReadingWidth } from '../widgets/recipe_detail_view';
 
@@ -45,7 +44,6 @@ class _ViewModel {
 export function BabyPage() {
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(dispatch);
-  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { child, ageMonths, today } = useChild();
   // Why the month last picked was refused; cleared by the next pick.
@@ -64,16 +62,7 @@ export function BabyPage() {
 
   return (
     <View style={styles.page}>
-      <AppBar
-        title="宝宝信息"
-        leading={
-          <IconButton
-            glyph={{ solid: 'arrow-left' }}
-            label="返回"
-            onPress={() => navigation.goBack()}
-          />
-        }
-      />
+      <AppBar title="宝宝信息" leading={<BackButton />} />
       <ScrollView
         role="main"
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}

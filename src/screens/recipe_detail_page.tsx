@@ -2,7 +2,6 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Recipe } from '../models/recipe';
-import { useAppNavigation } from '../navigation';
 import { useDataManager } from '../network/data_manager';
 import { recipesFilterAction } from '../redux/actions/recipes_actions';
 import type { AppState } from '../redux/app_state';
@@ -12,7 +11,7 @@ import { useAppState } from '../redux/use_app_state';
 import { kNoRecipesMessage } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { EmptyMessageView } from '../widgets/empty_message_view';
-import { IconButton } from '../widgets/icon_button';
+import { BackButton } from '../widgets/back_button';
 import { LoadingHud } from '../widgets/loading_hud';
 import { FailedMessageView } from '../widgets/failed_message_view';
 import { RecipeDetailView } from '../widgets/recipe_detail_view';
@@ -56,7 +55,6 @@ export function RecipeDetailPage({ id }: { id: string }) {
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, dispatch, id);
   const dataManager = useDataManager();
-  const navigation = useAppNavigation();
 
   // The recipe first found stays this page's, whatever the lists hold later.
   const [found, setFound] = useState<Recipe>();
@@ -92,16 +90,7 @@ export function RecipeDetailPage({ id }: { id: string }) {
   }
   return (
     <View style={styles.page}>
-      <AppBar
-        title=""
-        leading={
-          <IconButton
-            glyph={{ solid: 'arrow-left' }}
-            label="返回"
-            onPress={() => navigation.goBack()}
-          />
-        }
-      />
+      <AppBar title="" leading={<BackButton />} />
       <View role="main" style={styles.body}>
         {body}
       </View>

@@ -1,9 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-/** Marks a page whose code is still loading, so what waits for its content can tell. */
-export const kPageLoadingTestID = 'page-loading';
-
 /**
  * A page whose code loads when it is first shown, as a script of its own on the web; the page's
  * background stands in for the moment that takes.
@@ -14,7 +11,7 @@ export function lazyPage<Props extends object>(
   const Page = lazy(() => load().then((component) => ({ default: component })));
   return function LazyPage(props: Props) {
     return (
-      <Suspense fallback={<View style={{ flex: 1 }} testID={kPageLoadingTestID} />}>
+      <Suspense fallback={<View style={{ flex: 1 }} />}>
         <Page {...props} />
       </Suspense>
     );

@@ -1,35 +1,48 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { kPageLoadingTestID } from './lazy_page';
 
 type Remembered = { element: HTMLElement; label: string | null };
 
 // The first page a start shows keeps the browser's own focus; every later one takes it.
 let firstPageShown = false;
 
-/** The page title, or the page itself when it has none, made focusable by script only. */
-function focusTitle(page: HTMLElement): void {
-  const title = page.querySelector<HTMLElement>('h1') ?? page;
-  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-  title.focus();
+// How long a page may take to show its title (its script may still be loading) before the page
+// itself takes the focus.
+const kTitleWaitMs = 3000;
+
+function focusByScript(element: HTMLElement): void {
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus();
 }
 
-const loading = `[data-testid="${kPageLoadingTestID}"]`;
-
-/** Runs `then` once the page's code has loaded (at once for a page that has it already). */
-function whenLoaded(page: HTMLElement, then: () => void): () => void {
-  if (!page.querySelector(loading)) {
-    then();
+/**
+ * Focuses the page's title as soon as it shows, or the page itself when none comes. Returns how
+ * to stop waiting.
+ */
+function focusTitleWhenShown(page: HTMLElement): () => void {
+  const title = () => page.querySelector<HTMLElement>('h1');
+  const shown = title();
+  if (shown) {
+    focusByScript(shown);
     return () => {};
   }
   const observer = new MutationObserver(() => {
-    if (page.querySelector(loading)) return;
-    observer.disconnect();
-    then();
+    const appeared = title();
+    if (!appeared) return;
+    stop();
+    focusByScript(appeared);
   });
+  const timer = setTimeout(() => {
+    stop();
+    focusByScript(page);
+  }, kTitleWaitMs);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
   observer.observe(page, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  return stop;
 }
 
 /**
@@ -74,22 +87,23 @@ export function PageFocus({
         firstPageShown = true;
         return;
       }
-      // Two frames: the page is shown again and its list back at its place. A page whose code
-      // still loads has its title only once it has come.
+      // Two frames: the page is shown again and its list back at its place.
       frame = requestAnimationFrame(() => {
         frame = requestAnimationFrame(() => {
-          stopWaiting = whenLoaded(page, () => {
-            const back = stillThere(page, remembered.current);
-            if (back) back.focus();
-            else focusTitle(page);
-          });
+          const back = stillThere(page, remembered.current);
+          // Where it was: the list has its place back already, and the focus must not move it.
+          if (back) back.focus({ preventScroll: true });
+          else stopWaiting = focusTitleWhenShown(page);
         });
       });
     });
+    // A page left before its title came does not take the focus later.
+    const removeBlurListener = navigation.addListener('blur', () => stopWaiting());
     return () => {
       cancelAnimationFrame(frame);
       stopWaiting();
       removeListener();
+      removeBlurListener();
       page.removeEventListener('focusin', remember);
     };
   }, [navigation]);

@@ -7,7 +7,7 @@ import { giveConsent, shot, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 const FEED_PATH = '/children-recipe-api/childrenRecipe/';
-/** The feed's requests, whole or a slice. */
+/** A request of the feed, whole or a slice of it. */
 const isFeed = (url: URL) => url.pathname === FEED_PATH;
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const app = webAppDuringTests();
@@ -385,6 +385,32 @@ describe('the keyboard', () => {
 });
 
 const visibleMain = (page: Page) => page.locator('main').filter({ visible: true });
+
+describe('the privacy consent dialog, reopened', () => {
+  it('keeps focus inside, leaves the page inert, and gives focus back when Escape closes it', async () => {
+    const page = await openPage(app.browser, sizes[0]);
+    await visit(page, '/baby');
+    const row = page.getByTestId('privacy-choice');
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: '温馨提示' });
+    await dialog.waitFor();
+    await expect(page.locator('#root').getAttribute('inert')).resolves.toBe('');
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    }
+    for (const label of ['不同意', '同意']) {
+      const box = await dialog.getByRole('button', { name: label, exact: true }).boundingBox();
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+    }
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expect(page.locator('#root').getAttribute('inert')).resolves.toBeNull();
+    expect(await row.evaluate((node) => node === document.activeElement)).toBe(true);
+    await page.context().close();
+  });
+});
 
 describe('motion and size', () => {
   /** The recipe header's vertical shift after scrolling the page, by the wheel, to `y`. */

@@ -87,6 +87,7 @@ describe('delivery of the first screen', () => {
 
   it('asks on the first screen for no script of a page it does not show', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // Consent given before: the consent dialog keeps the page behind it out of reach.
     await giveConsent(context);
     try {
       const page = await context.newPage();

@@ -54,7 +54,10 @@ describe('the web app', () => {
     const tops = await page
       .locator(CARD)
       .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().top));
-    const card = page.locator(CARD).nth(tops.findIndex((top) => top > 100 && top < 500));
+    const picked = page.locator(CARD).nth(tops.findIndex((top) => top > 100 && top < 500));
+    // Found again by its name: after Back the virtualised grid may hold other cells before it.
+    const label = await picked.getAttribute('aria-label');
+    const card = page.locator(`${CARD}[aria-label="${label}"]`);
     const before = await card.boundingBox();
     expect(before?.y).toBeGreaterThan(100);
     const name = await recipeNameOf(card);

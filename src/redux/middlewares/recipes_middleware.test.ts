@@ -396,7 +396,10 @@ describe('the feed a slice at a time', () => {
 
   it('keeps what was loaded for a start without the server', async () => {
     await loadFeed();
-    const loaded = idsOf(await loadMore()) ?? [];
+    store.dispatch(recipesGetMoreAction());
+    // Waits for the next slice itself: a busy machine may take longer than any set moment.
+    const more = await probe.until((state) => (idsOf(state.allRecipes)?.length ?? 0) > limit);
+    const loaded = idsOf(more.allRecipes) ?? [];
     expect(loaded).toHaveLength(2 * limit);
     // The kept copy is written in the background.
     await new Promise((resolve) => setTimeout(resolve, 50));
