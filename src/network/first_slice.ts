@@ -1,5 +1,4 @@
-import type { RecipeSliceAnswer } from './tovo_api';
-import { TovoAPI } from './tovo_api';
+import { TovoAPI, totalFromHeader, type RecipeSliceAnswer } from './tovo_api';
 
 /** The feed's first slice of a start: its random order's seed, its size, and its answer. */
 export type FirstSlice = {
@@ -25,6 +24,27 @@ export function askFirstSliceEarly(limit: number): FirstSlice {
   answer.catch(() => {});
   early = { seed, limit, answer };
   return early;
+}
+
+/**
+ * The first slice as the web page's own script asks for it, ahead of the app's script
+ * (src/first_slice_ahead.ts): the answer's status, its body for a 200, and its X-Total-Count.
+ */
+export type AheadSlice = {
+  readonly seed: number;
+  readonly limit: number;
+  readonly url: string;
+  readonly answer: Promise<{ status: number; body?: string; total?: string }>;
+};
+
+/** Takes up the slice the page asked for ahead of the app as the start's early one. */
+export function adoptAheadSlice(ahead: AheadSlice): void {
+  const answer = ahead.answer.then(({ body, total }) => ({
+    body,
+    total: totalFromHeader(total ?? null),
+  }));
+  answer.catch(() => {});
+  early = { seed: ahead.seed, limit: ahead.limit, answer };
 }
 
 /** The slice asked for early, once; nothing after the first call, or where none was asked. */

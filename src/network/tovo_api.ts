@@ -17,7 +17,7 @@ export class TovoAPI {
   async getRecipeSlice(seed: number, offset: number, limit: number): Promise<RecipeSliceAnswer> {
     const query = `?seed=${seed}&offset=${offset}&limit=${limit}`;
     const answer = await new Network(apiRoot() + '/childrenRecipe/' + query).getAnswer();
-    return { body: answer.body, total: count(answer.header('x-total-count')) };
+    return { body: answer.body, total: totalFromHeader(answer.header('x-total-count')) };
   }
 
   searchRecipes(keyword: string): Promise<string | undefined> {
@@ -43,7 +43,8 @@ export class TovoAPI {
 /** What a slice request brings: the body, and the catalogue's size when the server sliced. */
 export type RecipeSliceAnswer = { readonly body: string | undefined; readonly total?: number };
 
-function count(header: string | null): number | undefined {
+/** The catalogue's size as X-Total-Count gives it; nothing for a missing or unusable one. */
+export function totalFromHeader(header: string | null): number | undefined {
   if (header === null || !/^\d+$/.test(header.trim())) return undefined;
   const value = Number(header);
   return Number.isSafeInteger(value) ? value : undefined;

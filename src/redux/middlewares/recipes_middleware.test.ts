@@ -15,6 +15,7 @@ import {
 } from '../../../test/support/feed_servers';
 import { recipeJson } from '../../../test/support/recipes';
 import { probeStore, type StoreProbe } from '../../../test/support/store_probe';
+import { adoptAheadSlice } from '../../network/first_slice';
 import { kLoadFailedMessage } from '../../util/constants';
 import { twoScreensOfRecipes } from '../../util/grid_geometry';
 import type { AppAction } from '../actions/app_action';
@@ -364,6 +365,24 @@ describe('the feed a slice at a time', () => {
     release();
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(store.getState().allRecipes).toBe(pulled);
+  });
+
+  it('takes up the first slice that the page asked for ahead of the app, once', async () => {
+    const ahead = seededOrder(catalogue, 5).slice(0, 3);
+    adoptAheadSlice({
+      seed: 5,
+      limit: 3,
+      url: ALL,
+      answer: Promise.resolve({ status: 200, body: JSON.stringify(ahead), total: '100' }),
+    });
+    const feed = await loadFeed();
+    expect(fixture.server.requests).toEqual([]);
+    expect(idsOf(feed)).toEqual(ahead.map((recipe) => recipe.id));
+    expect(feed.paging).toEqual({ seed: 5, total: 100, limit: 3 });
+
+    // A pull asks the server itself.
+    await loadFeed();
+    expect(slices()).toEqual([{ seed: expect.any(Number), offset: 0, limit }]);
   });
 
   it('asks a server that answered every recipe for nothing more', async () => {

@@ -1,0 +1,43 @@
+// After the web export: writes src/first_slice_ahead.ts into the page, as a script that runs
+// before the app's own (which then takes the slice up), so the feed and the first photos come
+// while the app's script still loads. `tsx scripts/first_slice_ahead.ts [folder]`, dist by
+// default. The build's EXPO_PUBLIC_* settings are written in, as Expo writes them into the app.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { build } from 'esbuild';
+
+const ROOT = join(__dirname, '..');
+
+/** The script, minified, with the build's public settings in place. */
+export async function aheadScript(): Promise<string> {
+  const publicSettings = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')),
+  );
+  const result = await build({
+    entryPoints: [join(ROOT, 'src', 'first_slice_ahead.ts')],
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    write: false,
+    target: 'es2019',
+    define: { 'process.env': JSON.stringify(publicSettings) },
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0].text.trim();
+}
+
+async function main(dir: string): Promise<void> {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error('No </head> in ' + page);
+  const script = await aheadScript();
+  writeFileSync(page, html.replace('</head>', `<script>${script}</script></head>`));
+  console.log(`First slice ahead: ${script.length} bytes written into ${page}`);
+}
+
+if (require.main === module) {
+  main(process.argv[2] ?? join(ROOT, 'dist')).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
