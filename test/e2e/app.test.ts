@@ -53,7 +53,7 @@ describe('the web app on the reference server', () => {
     await page.context().close();
   });
 
-  it('shows the spinner as the first frame of the feed, never the empty message', async () => {
+  it('shows the spinner as the first frame of the feed, or the grid, never the empty message', async () => {
     const page = await openAgreedPhonePage(app.browser, 'about:blank');
     // Notes each body as it first appears, from the page's very first node on. Plain text, so
     // that the test's own compiler leaves it as the browser must run it.
@@ -76,7 +76,9 @@ describe('the web app on the reference server', () => {
     });
     await page.goto(app.url);
     await page.locator(CARD).first().waitFor();
-    expect(await page.evaluate('window.seen')).toEqual(['spinner', 'grid']);
+    // The page asks for the feed ahead of the app's script: on a slow machine the feed may be
+    // there before the app's first frame, which then is the grid.
+    expect([['spinner', 'grid'], ['grid']]).toContainEqual(await page.evaluate('window.seen'));
     await page.context().close();
   });
 
