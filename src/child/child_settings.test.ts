@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { holdNextWrite } from '../../test/support/held_write';
 import {
   AVOID_ALLERGENS_KEY,
   BABY_BIRTH_MONTH_KEY,
@@ -152,13 +153,7 @@ describe('changes of the child', () => {
 
   it('made while a write is under way are all kept, the last one winning', async () => {
     const settings = await loaded();
-    const write = setItem().getMockImplementation();
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    setItem().mockImplementationOnce(async (key, value) => {
-      await released;
-      return write?.(key, value);
-    });
+    const release = holdNextWrite();
     const changes = [
       settings.setBirthMonth({ year: 2026, month: 1 }),
       settings.setAvoided('蛋类', true),

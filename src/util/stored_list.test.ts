@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SEARCH_HISTORY_KEY, SEARCH_HISTORY_LIMIT, SearchHistory } from '../models/search_history';
 import { Recipe } from '../models/recipe';
 import { FAVORITE_RECIPES_KEY, FavoriteManager } from '../network/favorite_manager';
+import { holdNextWrite } from '../../test/support/held_write';
 import { recipeJson } from '../../test/support/recipes';
 
 /** Both stored lists, seen through numbered elements so that one table serves them both. */
@@ -188,18 +189,6 @@ describe('a stored list', () => {
 });
 
 describe('writes of a stored list', () => {
-  /** Makes the next write wait until the returned function is called. */
-  function holdNextWrite(): () => void {
-    const write = setItem().getMockImplementation();
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    setItem().mockImplementationOnce(async (key, value) => {
-      await released;
-      return write?.(key, value);
-    });
-    return release;
-  }
-
   it.each([favorites, history])(
     'for $name run one at a time; the last change wins',
     async (subject) => {

@@ -4,12 +4,13 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { readImageSize } from '../../server/png';
 import googleSkAdNetworkIds from '../../config/google_skadnetwork_ids';
+import { kRealAdIds } from './real_ad_ids';
 
 const root = join(__dirname, '../..');
 const skipped = new Set(['node_modules', '.git', 'dist', 'dist-native', 'android', 'ios']);
 // A real-looking id for one platform shows the setting reaching the project; the other keeps
 // the network's test app id.
-const androidAppId = 'ca-app-pub-1234567890123456~1234567890';
+const androidAppId = kRealAdIds.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID;
 const iosTestAppId = 'ca-app-pub-3940256099942544~1458002511';
 
 // The store versions a build names.
@@ -19,18 +20,7 @@ const versionSettings = {
   EXPO_PUBLIC_IOS_BUILD_NUMBER: '42.1',
 };
 
-// Real-looking ids for every ad setting a release needs.
-const releaseIds = {
-  EXPO_PUBLIC_RELEASE: '1',
-  EXPO_PUBLIC_ADMOB_APP_ID_ANDROID: androidAppId,
-  EXPO_PUBLIC_ADMOB_APP_ID_IOS: 'ca-app-pub-1234567890123456~2234567890',
-  EXPO_PUBLIC_ADMOB_BANNER_ANDROID: 'ca-app-pub-1234567890123456/1111111111',
-  EXPO_PUBLIC_ADMOB_BANNER_IOS: 'ca-app-pub-1234567890123456/2222222222',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS: 'ca-app-pub-1234567890123456/4444444444',
-  EXPO_PUBLIC_UNITY_GAME_ID_ANDROID: '5123456',
-  EXPO_PUBLIC_UNITY_GAME_ID_IOS: '5123457',
-};
+const releaseIds = { EXPO_PUBLIC_RELEASE: '1', ...kRealAdIds };
 
 let dir: string;
 /** Everything `expo prebuild` printed. */

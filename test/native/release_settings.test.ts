@@ -1,15 +1,7 @@
 import { releaseProblems, settingProblems, type BuildEnv } from '../../app.config';
+import { kRealAdIds } from './real_ad_ids';
 
-const real: BuildEnv = {
-  EXPO_PUBLIC_ADMOB_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1234567890',
-  EXPO_PUBLIC_ADMOB_APP_ID_IOS: 'ca-app-pub-1234567890123456~2234567890',
-  EXPO_PUBLIC_ADMOB_BANNER_ANDROID: 'ca-app-pub-1234567890123456/1111111111',
-  EXPO_PUBLIC_ADMOB_BANNER_IOS: 'ca-app-pub-1234567890123456/2222222222',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID: 'ca-app-pub-1234567890123456/3333333333',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS: 'ca-app-pub-1234567890123456/4444444444',
-  EXPO_PUBLIC_UNITY_GAME_ID_ANDROID: '5123456',
-  EXPO_PUBLIC_UNITY_GAME_ID_IOS: '5123457',
-};
+const real: BuildEnv = kRealAdIds;
 
 describe('what keeps a release from being made', () => {
   it.each([
