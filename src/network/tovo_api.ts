@@ -5,8 +5,8 @@ const apiRoot = () => settings.apiBaseUrl + '/children-recipe-api';
 
 /** The server's endpoints. Inserted texts are percent-encoded so they stay one segment or value. */
 export class TovoAPI {
-  getAllRecipes(onKept?: OnKept): Promise<string | undefined> {
-    return get(apiRoot() + '/childrenRecipe/', onKept);
+  getAllRecipes(): Promise<string | undefined> {
+    return get(apiRoot() + '/childrenRecipe/');
   }
 
   /**

@@ -43,7 +43,6 @@ class _ViewModel {
   }
 }
 
-/** The same request that the opener dispatched before it pushed the page. */
 /** An address without a title is titled as the tile that opens the same list. */
 function titleOf(params: CategoryRecipesParams): string {
   const title =
@@ -53,6 +52,7 @@ function titleOf(params: CategoryRecipesParams): string {
   return title === undefined || title === '' ? 'Tovo' : title;
 }
 
+/** The same request that the opener dispatched before it pushed the page. */
 function requestOf(params: CategoryRecipesParams): AppAction {
   switch (params.type) {
     case CategoryRecipesPageType.filter:
@@ -78,7 +78,8 @@ export function CategoryRecipesPage({
   const viewModel = _ViewModel.create(state, params, dispatch);
   const [refreshController] = useState(() => new RefreshController());
   const { recipeState } = viewModel;
-  usePageTitle(params.title ?? titleOf(params));
+  const title = params.title ?? titleOf(params);
+  usePageTitle(title);
 
   // Opened by an address, no one has asked for this page's list: it asks itself, once.
   const [askOnOpen] = useState(() => params.fromAddress === true);
@@ -124,7 +125,7 @@ export function CategoryRecipesPage({
 
   return (
     <View style={styles.page}>
-      <AppBar title={params.title ?? titleOf(params)} leading={<BackButton />} />
+      <AppBar title={title} leading={<BackButton />} />
       <View role="main" style={styles.body}>
         {body}
       </View>

@@ -66,11 +66,13 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
   );
 
   // When none of what has come suits the child, the next slices are looked through for some.
+  // Keyed by whether more can come, not by the function, which is new at every render.
   const { loadMoreFunction } = viewModel;
+  const hasMore = loadMoreFunction !== undefined;
   const nothingShown = !allRecipes.isLoading && recipes.length === 0;
   useEffect(() => {
-    if (nothingShown && filtering) loadMoreFunction?.();
-  }, [nothingShown, filtering, loadMoreFunction, allLoaded]);
+    if (nothingShown && filtering && hasMore) dispatch(recipesGetMoreAction());
+  }, [nothingShown, filtering, hasMore, allLoaded, dispatch]);
 
   let body;
   if (allRecipes.isLoading) {

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { recipeAllergens } from '../../child/recipe_fit';
 import { kSafetySource, safetyNotesFor } from '../../child/safety_rules';
@@ -15,7 +15,7 @@ export function RecipeSafetyBlock({ recipe }: { recipe: Recipe }) {
   const { child, ageMonths } = useChild();
   const ingredients = recipe.ingredients ?? '';
   const found = recipeAllergens(recipe);
-  const notes = safetyNotesFor(ingredients, ageMonths);
+  const notes = useMemo(() => safetyNotesFor(ingredients, ageMonths), [ingredients, ageMonths]);
   if (found.length === 0 && notes.length === 0) return null;
 
   const avoided = (group: string) => (child.avoided as readonly string[]).includes(group);
