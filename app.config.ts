@@ -103,9 +103,10 @@ export function settingProblems(env: BuildEnv): string[] {
 
 /** Fails the config loading, and with it `expo prebuild`, naming every setting to mend. */
 export function refuseUnfit(env: BuildEnv): void {
-  const problems = [...settingProblems(env), ...releaseProblems(env)];
+  const release = releaseProblems(env);
+  const problems = [...settingProblems(env), ...release];
   if (problems.length === 0) return;
-  const what = releaseProblems(env).length > 0 ? 'This release build' : 'This build';
+  const what = release.length > 0 ? 'This release build' : 'This build';
   throw new Error(
     `${what} cannot be made:\n${problems.map((line) => `  - ${line}`).join('\n')}\n` +
       'See "Release builds" in README.md.',

@@ -33,6 +33,8 @@ export type ServerOptions = {
   dataDir?: string;
   /** Grow the catalogue to this many recipes (for load tests). */
   scale?: number;
+  /** The process that started this one has painted the missing pictures already. */
+  photosPainted?: boolean;
   /** No request log. */
   quiet?: boolean;
   /** Where photos are read from and painted into; `photos` inside the data folder by default. */
@@ -124,7 +126,7 @@ export async function prepareFolders(
   const photoDir = options.photoDir ?? join(dataDir, 'photos');
   const data = loadData(dataDir, options.scale ?? 0);
   mkdirSync(join(photoDir, 'config'), { recursive: true });
-  await ensurePhotos(photoDir, photoJobs(data));
+  if (!options.photosPainted) await ensurePhotos(photoDir, photoJobs(data));
   await removeStaleTemps(photoDir);
   await removeStaleTemps(join(photoDir, 'config'));
   return { data, photoDir };

@@ -62,10 +62,10 @@ export type ServerSettings = ServerOptions & {
 };
 
 /** The limit per client of `npm run server`: 50 requests a second, kept up for a minute. */
-export const DEFAULT_RATE_LIMIT: RateLimit = { max: 3000, windowMs: 60_000 };
+const DEFAULT_RATE_LIMIT: RateLimit = { max: 3000, windowMs: 60_000 };
 
 /** The lag past which `npm run server` turns requests away. */
-export const DEFAULT_BUSY_LAG_MS = 200;
+const DEFAULT_BUSY_LAG_MS = 200;
 
 /**
  * Server settings from PORT, HOST, DATA_DIR, RECIPES_SCALE, QUIET=1, PUBLIC_URL, DRAIN_MS,

@@ -3,7 +3,7 @@ import { unsafeUniformIntDistribution, xoroshiro128plus } from 'pure-rand';
 import { type Condition } from './catalogue';
 
 /** Most recipes one slice holds: a few screens of the feed, never the whole of a big catalogue. */
-export const MAX_SLICE_LIMIT = 1000;
+const MAX_SLICE_LIMIT = 1000;
 
 const SLICE_KEYS = ['seed', 'offset', 'limit'] as const;
 type SliceKey = (typeof SLICE_KEYS)[number];

@@ -5,7 +5,7 @@ import { prepareFolders, startServer, type ServerOptions } from './app';
 import type { ServerSettings } from './env';
 
 /** What a worker tells the primary once it listens. */
-export type ListeningNote = {
+type ListeningNote = {
   readonly kind: 'listening';
   readonly url: string;
   readonly count: number;
@@ -66,7 +66,8 @@ async function runPrimary(
   // Once here, so the workers do not all paint the same missing photos at once.
   await prepareFolders(options);
   cluster.setupPrimary({ exec: join(__dirname, 'worker.ts') });
-  const env = { [WORKER_OPTIONS_ENV]: JSON.stringify({ options, drainMs }) };
+  const workerOptions: ServerOptions = { ...options, photosPainted: true };
+  const env = { [WORKER_OPTIONS_ENV]: JSON.stringify({ options: workerOptions, drainMs }) };
   const listening = new Set<Worker>();
   let stopping = false;
   let exitCode = 0;

@@ -1,7 +1,7 @@
 /** The first wait before an ad that failed is loaded again; each failure in a row doubles it. */
-export const kFirstReloadDelayMs = 30_000;
+const kFirstReloadDelayMs = 30_000;
 /** The longest wait: a network that keeps failing is asked every ten minutes. */
-export const kLastReloadDelayMs = 600_000;
+const kLastReloadDelayMs = 600_000;
 
 /**
  * When to load an ad again after it failed to load or show: 30 s, 60 s, 120 s, … at most

@@ -8,10 +8,8 @@ const kColumnWidth = 200;
 export const kGridHalfGap = 2;
 /** Height of a card below its photo: the name line and its padding, at about one line. */
 const kCardTextHeight = 34;
-/** Width over height of a typical recipe photo. */
+/** Width over height of a typical recipe photo, and of one whose stored size is unusable. */
 const kTypicalPhotoRatio = 1.3;
-
-const kDefaultPhotoRatio = 1.3;
 
 /** Width over height of a recipe's photo; 1.3 when the stored size is missing or unusable. */
 export function photoAspectRatio(recipe: {
@@ -19,9 +17,9 @@ export function photoAspectRatio(recipe: {
   readonly photoheight?: number;
 }): number {
   const { photowidth, photoheight } = recipe;
-  if (!photowidth || !photoheight) return kDefaultPhotoRatio;
+  if (!photowidth || !photoheight) return kTypicalPhotoRatio;
   const ratio = photowidth / photoheight;
-  return ratio > 0 && Number.isFinite(ratio) ? ratio : kDefaultPhotoRatio;
+  return ratio > 0 && Number.isFinite(ratio) ? ratio : kTypicalPhotoRatio;
 }
 
 /** Two columns on a phone; on wider screens as many as fit cards of about a phone column's width. */

@@ -30,18 +30,6 @@ export class Preferences {
     return this.write(key, value);
   }
 
-  getStringList(key: string): Promise<string[] | undefined> {
-    return this.read(
-      key,
-      (v): v is string[] => Array.isArray(v) && v.every((s) => typeof s === 'string'),
-      'a list of texts',
-    );
-  }
-
-  setStringList(key: string, value: readonly string[]): Promise<boolean> {
-    return this.write(key, value);
-  }
-
   /** The stored text as it is, for a caller that reads it leniently. */
   async getText(key: string): Promise<string | undefined> {
     return (await AsyncStorage.getItem(key)) ?? undefined;
