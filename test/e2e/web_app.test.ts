@@ -226,6 +226,9 @@ describe('the web app', () => {
     await page.getByPlaceholder('今天想吃什么呢?').fill('南瓜');
     expect(await page.getByPlaceholder('今天想吃什么呢?').getAttribute('maxlength')).toBe('100');
     await page.goBack();
+    // The feed settles its history entry first, or a quick second Back can land on it.
+    await until(() => new URL(page.url()).pathname === '/');
+    await page.getByPlaceholder('今天想吃什么呢?').waitFor({ state: 'detached' });
     await page.goBack();
     expect(page.url()).toBe('about:blank');
     expect(debugLines).toEqual([]);
