@@ -1,12 +1,23 @@
 /** @jest-environment node */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { get, type IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
-// Big enough that its answer cannot sit whole in the socket buffers: it is under way for as long
-// as the client does not read.
+// Big enough that its answer cannot sit whole in the socket buffers of a new connection: it is
+// under way for as long as the client does not read.
 const SCALE = '20000';
+
+/**
+ * The most a new loopback connection that is never read can hold: the receive buffer only grows
+ * while its reader reads, so it stays at its start size; the send buffer may grow to its limit.
+ */
+function unreadConnectionBytes(): number {
+  const limits = (name: string) =>
+    readFileSync(`/proc/sys/net/ipv4/${name}`, 'utf8').split(/\s+/).map(Number);
+  return limits('tcp_rmem')[1] + limits('tcp_wmem')[2];
+}
 
 type Running = {
   readonly child: ChildProcess;
@@ -49,10 +60,14 @@ function groupAlive(pid: number): boolean {
   }
 }
 
-/** Starts a big answer and stops reading it once its headers are in. */
+/**
+ * Starts a big answer on a connection of its own and stops reading it once its headers are in.
+ * (A kept connection that has already carried a whole answer has grown its receive buffer to
+ * hold one, and the answer would finish at once.)
+ */
 function stalledAnswer(url: string): Promise<IncomingMessage> {
   return new Promise((resolve, reject) => {
-    get(url + '/children-recipe-api/childrenRecipe/', (response) => {
+    get(url + '/children-recipe-api/childrenRecipe/', { agent: false }, (response) => {
       response.pause();
       resolve(response);
     }).on('error', reject);
@@ -107,6 +122,7 @@ describe('npm run server on SIGTERM', () => {
       const pid = running.child.pid ?? 0;
       const { url } = running;
       const whole = await readAll(await stalledAnswer(url));
+      expect(whole).toBeGreaterThan(unreadConnectionBytes());
       const answer = await stalledAnswer(url);
 
       signal(pid);
