@@ -2,8 +2,9 @@ import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startServer } from '../../server/app';
-import { launchBrowser } from '../../scripts/browser';
-import { openAgreedPhonePage } from './browser';
+import { launchBrowser, openPhonePage } from '../../scripts/browser';
+import type { ConsentAnswer } from '../../src/privacy/consent_record';
+import { giveConsent, openAgreedPhonePage } from './browser';
 
 const ROOT = join(__dirname, '..', '..');
 const SHOTS = join(ROOT, 'screenshots');
@@ -37,6 +38,34 @@ describe('ads and the rating prompt on the web', () => {
       expect(code).not.toContain(native);
     }
   });
+
+  it.each([
+    // the stored answer, how the card is tapped twice
+    ['agreed', 'a double click'],
+    ['declined', 'a double tap of a finger'],
+  ] satisfies [ConsentAnswer, string][])(
+    'open one page, once, where the user %s, at %s on a card',
+    async (answer, how) => {
+      const page = await openPhonePage(browser, 'about:blank');
+      await giveConsent(page.context(), answer);
+      await page.goto(server.url);
+      const card = page.locator('[data-testid="recipe-card"]').first();
+      if (how === 'a double click') {
+        await card.dblclick();
+      } else {
+        const box = (await card.boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        await page.touchscreen.tap(x, y);
+        await page.touchscreen.tap(x, y);
+      }
+      await page.getByText('做法', { exact: true }).waitFor();
+      await page.waitForTimeout(500); // a second page would be pushed by now
+      await page.getByRole('button', { name: '返回' }).click();
+      await card.waitFor();
+      await expect(page.getByText('做法', { exact: true }).isVisible()).resolves.toBe(false);
+      await page.context().close();
+    },
+  );
 
   it('show no banner and throw nothing; the thumbs-up asks for a rating', async () => {
     const page = await openAgreedPhonePage(browser, server.url);
