@@ -21,8 +21,13 @@ export interface InterstitialClient {
   /** Starts a load; the outcome comes as a loaded or failedToLoad event. */
   load(): void;
   isLoaded(): Promise<boolean>;
-  /** Starts the full-screen display of a loaded ad; rejects when it cannot even start. */
+  /**
+   * Starts the full-screen display of a loaded ad; rejects when it cannot even start, after which
+   * this ad can neither show nor load again (the library's flags wait for events that never come).
+   */
   show(): Promise<void>;
+  /** Lets the network forget the ad: no more events, loads or shows. */
+  destroy(): void;
 }
 
 /** What the network's own consent step (where the law asks for one) allows. */
@@ -33,6 +38,8 @@ export type AdConsent = {
   readonly required: boolean;
   /** Whether ads may be chosen by the user's profile; until then they are non-personalised. */
   readonly personalised: boolean;
+  /** Whether the law asks for a way back to the network's form, so the user can change the answer. */
+  readonly privacyOptionsRequired: boolean;
 };
 
 /** How every ad is requested. */
@@ -42,7 +49,9 @@ export type AdRequestOptions = { readonly nonPersonalized: boolean };
 export interface AdmobClient {
   /** Runs the network's consent step where the law needs it; never rejects. */
   gatherConsent(): Promise<AdConsent>;
-  /** Starts the network; every request it makes is for content rated PG at most. */
+  /** Opens the network's own privacy-options form; what it allows afterwards. Never rejects. */
+  showPrivacyOptions(): Promise<AdConsent>;
+  /** Starts the network; every request it makes is for content rated G, for every audience. */
   start(appId: string): void;
   createInterstitial(
     adUnitId: string,

@@ -1,12 +1,12 @@
-import { FakeAdmobClient, settle } from '../../test/support/fake_ad_clients';
+import { FakeAdmobClient, kNoConsentNeeded, settle } from '../../test/support/fake_ad_clients';
 import { settings } from '../settings';
 import type { AdEventArgs, AdEventKind } from './admob_client';
 import { AdmobManager, type AdType } from './admob_manager';
 
 async function started(platform = 'android', appId = 'com.tovo.recipes') {
   const client = new FakeAdmobClient();
-  const manager = new AdmobManager(client, platform, () => Promise.resolve(appId));
-  manager.initAds();
+  const manager = new AdmobManager(client.load, platform, () => Promise.resolve(appId));
+  manager.initAds(kNoConsentNeeded);
   running.push(manager);
   await settle();
   return { client, manager };
@@ -47,12 +47,14 @@ describe('AdmobManager', () => {
 
   it('does not start the network when the app id fails otherwise', async () => {
     const client = new FakeAdmobClient();
-    const manager = new AdmobManager(client, 'ios', () => Promise.reject(new Error('boom')));
-    manager.initAds();
+    const manager = new AdmobManager(client.load, 'ios', () => Promise.reject(new Error('boom')));
+    manager.initAds(kNoConsentNeeded);
     await settle();
     expect(client.starts).toEqual([]);
     expect(lines()).toEqual(['Admob not started: Error: boom']);
-    await expect(manager.showInterstitial()).rejects.toThrow();
+    // Nothing to show, and nothing thrown: the video network gets its turn.
+    await expect(manager.showInterstitial()).resolves.toBeNull();
+    expect(manager.getBanner()).toBeNull();
   });
 
   it('shows a loaded interstitial once, follows it on screen, and reloads it once closed', async () => {
@@ -95,6 +97,64 @@ describe('AdmobManager', () => {
     await expect(show?.over).resolves.toBeUndefined();
   });
 
+  it('replaces an interstitial whose show was refused, which the library would keep stuck', async () => {
+    const { client, manager } = await started();
+    const refused = client.current;
+    refused.fire('loaded');
+    refused.showStarts = false;
+    const show = await manager.showInterstitial();
+    await expect(show?.appeared).resolves.toBe(false);
+
+    expect([client.interstitials.length, refused.destroyed]).toEqual([2, true]);
+    const fresh = client.current;
+    expect(fresh.loads).toBe(1);
+    fresh.fire('loaded');
+    expect(manager.hasInterstitial).toBe(true);
+    await manager.showInterstitial();
+    expect([refused.shows, fresh.shows]).toEqual([1, 1]);
+  });
+
+  it('leaves a loaded interstitial unshown, and loaded, when the ad is no longer wanted', async () => {
+    const { client, manager } = await started();
+    client.current.fire('loaded');
+    await expect(manager.showInterstitial(() => false)).resolves.toBeNull();
+    expect([client.current.shows, manager.hasInterstitial]).toEqual([0, true]);
+  });
+
+  it('stops at once: no reload, no show, no banner, until it is started again', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const { client, manager } = await started();
+      const first = client.current;
+      expect(manager.getBanner()).not.toBeNull();
+      first.fire('failedToLoad');
+      manager.stop();
+      await jest.advanceTimersByTimeAsync(600_000);
+      expect([first.loads, first.destroyed, manager.hasInterstitial]).toEqual([1, true, false]);
+      await expect(manager.showInterstitial()).resolves.toBeNull();
+      expect(manager.getBanner()).toBeNull();
+
+      manager.initAds(kNoConsentNeeded);
+      await settle();
+      expect([client.starts.length, client.interstitials.length, client.current.loads]).toEqual([
+        2, 2, 1,
+      ]);
+      expect(manager.getBanner()).not.toBeNull();
+      expect(client.banners).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('neither starts nor hands out a banner where the consent step allows no ads', async () => {
+    const client = new FakeAdmobClient();
+    const manager = new AdmobManager(client.load, 'ios', () => Promise.resolve('app'));
+    manager.initAds({ ...kNoConsentNeeded, canRequestAds: false, required: true });
+    await settle();
+    expect([client.starts, client.interstitials, manager.getBanner()]).toEqual([[], [], null]);
+    await expect(manager.showInterstitial()).resolves.toBeNull();
+  });
+
   it('loads a failed interstitial again after 30 s, 60 s, … at most 10 min, afresh after a load', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     try {
@@ -126,8 +186,10 @@ describe('AdmobManager', () => {
   it('asks for non-personalised ads until the consent allows personalised ones', async () => {
     const optionsAfter = async (personalised: boolean) => {
       const client = new FakeAdmobClient();
-      const manager = new AdmobManager(client, 'ios', () => Promise.resolve('app'));
-      manager.initAds({ canRequestAds: true, required: true, personalised });
+      const manager = new AdmobManager(client.load, 'ios', () => Promise.resolve('app'));
+      // Asked for before the start: no banner yet, and none kept with options guessed then.
+      expect(manager.getBanner()).toBeNull();
+      manager.initAds({ ...kNoConsentNeeded, required: true, personalised });
       await settle();
       manager.getBanner();
       return [client.interstitial.options, client.banners[0]?.options];
@@ -168,7 +230,7 @@ describe('AdmobManager', () => {
   ] satisfies [AdEventKind, AdEventArgs, AdType, string[]][])(
     'logs %s of a %s',
     (event, args, adType, expected) => {
-      new AdmobManager(new FakeAdmobClient()).handleEvent(event, args, adType);
+      new AdmobManager(new FakeAdmobClient().load).handleEvent(event, args, adType);
       expect(lines()).toEqual(expected);
     },
   );

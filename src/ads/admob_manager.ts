@@ -7,84 +7,122 @@ import type {
   AdEventArgs,
   AdEventKind,
   AdmobClient,
-  AdRequestOptions,
   InterstitialClient,
 } from './admob_client';
-import { defaultAdmobClient } from './default_admob_client';
 import { FullScreenShow } from './full_screen_show';
+import { loadAdmobClient } from './load_admob_client';
 import { ReloadSchedule } from './reload_schedule';
 
 export type AdType = 'Banner' | 'Interstitial';
 
-/** What is assumed until the network's consent step has answered: nothing personalised. */
-const kNoConsentYet: AdConsent = { canRequestAds: true, required: true, personalised: false };
+/** The network once started: its client and the consent that it runs under. */
+type Running = { readonly client: AdmobClient; readonly consent: AdConsent };
 
 /**
- * Banner and interstitial ads: keeps one interstitial loaded and hands out the one banner. An
- * interstitial that failed to load or show is loaded again after a growing wait.
+ * Banner and interstitial ads: keeps one interstitial loaded and hands out the one banner, once
+ * the network has started under a consent that lets it request ads. An interstitial that failed
+ * to load is loaded again after a growing wait; one that could not show is replaced at once.
  */
 export class AdmobManager {
+  private clientLoad?: Promise<AdmobClient>;
+  private running?: Running;
   private banner?: ReactElement | null;
   private interstitial?: InterstitialClient;
-  private requestOptions: AdRequestOptions = { nonPersonalized: true };
   private showing?: FullScreenShow;
   private loaded = false;
+  // Counts starts and stops, so that a start that a stop overtook does nothing.
+  private runs = 0;
   private readonly reload = new ReloadSchedule(() => this.loadInterstitial());
 
   constructor(
-    private readonly client: AdmobClient = defaultAdmobClient,
+    private readonly loadClient: () => Promise<AdmobClient> = loadAdmobClient,
     private readonly platform: string = Platform.OS,
     private readonly getAppId: () => Promise<string> = () => Helper.getAppId(),
   ) {}
 
-  /** The network's own consent step, where the law needs it. */
-  gatherConsent(): Promise<AdConsent> {
-    return this.client.gatherConsent();
+  /** The network's own consent step, where the law needs it; the library loads on the first. */
+  async gatherConsent(): Promise<AdConsent> {
+    return (await this.obtainClient()).gatherConsent();
   }
 
-  /** Starts the network, then makes and loads the first interstitial, as the consent allows. */
-  initAds(consent: AdConsent = kNoConsentYet): void {
-    this.requestOptions = { nonPersonalized: !consent.personalised };
-    this.getAppId().then(
-      (appId) => {
-        this.client.start(appId);
+  /** The library's privacy-options form; what the user allows afterwards. */
+  async showPrivacyOptions(): Promise<AdConsent> {
+    return (await this.obtainClient()).showPrivacyOptions();
+  }
+
+  /**
+   * Starts the network where the consent lets it request ads, then makes and loads the first
+   * interstitial with the consent's request options.
+   */
+  initAds(consent: AdConsent): void {
+    if (!consent.canRequestAds) {
+      console.debug('Admob not started: no consent to request ads');
+      return;
+    }
+    const run = ++this.runs;
+    Promise.all([this.obtainClient(), this.getAppId()]).then(
+      ([client, appId]) => {
+        if (run !== this.runs) return;
+        client.start(appId);
+        this.running = { client, consent };
         this.createInterstitial();
         this.loadInterstitial();
       },
-      // Without an app id nothing starts; every later ad attempt then ends at the interstitial.
+      // Without an app id nothing starts; the video network then has every turn.
       (error: unknown) => console.debug(`Admob not started: ${String(error)}`),
     );
   }
 
+  /** Stops at once: no reload, no load or show, no banner, until the network is started again. */
+  stop(): void {
+    this.runs += 1;
+    this.reload.stop();
+    this.interstitial?.destroy();
+    this.interstitial = undefined;
+    this.running = undefined;
+    this.banner = undefined;
+    this.loaded = false;
+  }
+
   createInterstitial(): void {
-    this.interstitial = this.client.createInterstitial(
+    const { client, consent } = this.requireRunning();
+    this.interstitial?.destroy();
+    const interstitial = client.createInterstitial(
       this.getInterstitialAdUnitId(),
-      this.requestOptions,
+      { nonPersonalized: !consent.personalised },
       (event, args) => {
         this.handleEvent(event, args, 'Interstitial');
-        this.followInterstitial(event);
+        if (interstitial === this.interstitial) this.followInterstitial(event);
       },
     );
+    this.interstitial = interstitial;
+    this.loaded = false;
   }
 
   loadInterstitial(): void {
-    this.requireInterstitial().load();
+    if (!this.interstitial) return;
+    this.interstitial.load();
     console.debug('start loading admob intestitial');
   }
 
   /**
-   * Asks a loaded interstitial to show, and follows it on screen; nothing when none is loaded.
-   * Fails before the network started.
+   * Asks a loaded interstitial to show, and follows it on screen; nothing when none is loaded,
+   * the network has not started, or `wanted` says no by the time the ad could show.
    */
-  async showInterstitial(): Promise<FullScreenShow | null> {
-    const interstitial = this.requireInterstitial();
-    if (!(await interstitial.isLoaded())) return null;
+  async showInterstitial(wanted: () => boolean = () => true): Promise<FullScreenShow | null> {
+    const interstitial = this.interstitial;
+    if (!interstitial || !(await interstitial.isLoaded())) return null;
+    // Asked again after the wait: the page may have opened meanwhile, or the network stopped.
+    if (interstitial !== this.interstitial || !wanted()) return null;
     const show = new FullScreenShow();
     this.showing = show;
     interstitial.show().catch((error: unknown) => {
       console.debug(`Admob show failed: ${String(error)}`);
       this.endShow('failed');
-      this.reload.failed();
+      // The library keeps a refused ad asked-to-show for good: only a new one can load.
+      if (interstitial !== this.interstitial) return;
+      this.createInterstitial();
+      this.loadInterstitial();
     });
     return show;
   }
@@ -94,20 +132,21 @@ export class AdmobManager {
     return this.loaded;
   }
 
-  /** Stops waiting to reload; the network itself runs on. */
-  stop(): void {
-    this.reload.stop();
-  }
-
-  /** The one banner view of the run; nothing where the platform has no ads. */
+  /**
+   * The one banner view of the network's run, made with the consent's request options; nothing
+   * before the network has started, or where the consent lets it request no ads.
+   */
   getBanner(): ReactElement | null {
-    if (this.banner === undefined) this.banner = this._createBanner();
+    if (!this.running) return null;
+    if (this.banner === undefined) this.banner = this._createBanner(this.running);
     return this.banner;
   }
 
-  private _createBanner(): ReactElement | null {
-    return this.client.createBanner(this.bannerId(), this.requestOptions, (event, args) =>
-      this.handleEvent(event, args, 'Banner'),
+  private _createBanner({ client, consent }: Running): ReactElement | null {
+    return client.createBanner(
+      this.bannerId(),
+      { nonPersonalized: !consent.personalised },
+      (event, args) => this.handleEvent(event, args, 'Banner'),
     );
   }
 
@@ -159,9 +198,14 @@ export class AdmobManager {
     this.showing = undefined;
   }
 
-  private requireInterstitial(): InterstitialClient {
-    if (!this.interstitial) throw new Error('The interstitial is made once the ad network starts');
-    return this.interstitial;
+  private obtainClient(): Promise<AdmobClient> {
+    this.clientLoad ??= this.loadClient();
+    return this.clientLoad;
+  }
+
+  private requireRunning(): Running {
+    if (!this.running) throw new Error('The interstitial is made once the ad network starts');
+    return this.running;
   }
 }
 

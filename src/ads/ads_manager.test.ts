@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { FakeAdmobClient, FakeUnityAdsClient, settle } from '../../test/support/fake_ad_clients';
+import {
+  FakeAdmobClient,
+  FakeUnityAdsClient,
+  kNoConsentNeeded,
+  settle,
+} from '../../test/support/fake_ad_clients';
 import type { AdConsent } from './admob_client';
 import { AdmobManager } from './admob_manager';
 import { AdsManager, kAdAppearTimeoutMs, LAST_ADS_SHOW_TIME_KEY } from './ads_manager';
@@ -18,7 +23,7 @@ function setup({
   const admob = new FakeAdmobClient(consent);
   const unity = new FakeUnityAdsClient();
   const manager = new AdsManager({
-    admobManager: new AdmobManager(admob, 'android', () => appId),
+    admobManager: new AdmobManager(admob.load, 'android', () => appId),
     unityAdsManager: new UnityAdsManager(false, unity),
     clock: () => clock.now,
   });
@@ -64,22 +69,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const basicOnly: AdConsent = { ...kNoConsentNeeded, required: true, personalised: false };
+const noAds: AdConsent = { ...basicOnly, canRequestAds: false };
+
 describe('starting the networks', () => {
   it.each([
     // case, consent step's answer, AdMob started, video network told
-    ['no consent needed', { canRequestAds: true, required: false, personalised: true }, 1, []],
-    [
-      'consent without personalised ads',
-      { canRequestAds: true, required: true, personalised: false },
-      1,
-      [false],
-    ],
-    [
-      'no consent to ads at all',
-      { canRequestAds: false, required: true, personalised: false },
-      0,
-      [false],
-    ],
+    ['no consent needed', kNoConsentNeeded, 1, []],
+    ['consent without personalised ads', basicOnly, 1, [false]],
+    ['no consent to ads at all', noAds, 0, [false]],
   ] satisfies [string, AdConsent, number, boolean[]][])(
     'runs the consent step first, once: %s',
     async (_, consent, admobStarts, told) => {
@@ -94,6 +92,88 @@ describe('starting the networks', () => {
       expect(unity.consents).toEqual(told);
     },
   );
+
+  it.each([
+    // case, what happens after the start, consent steps, AdMob starts, video starts, told
+    ['a withdrawal', ['withdraw'], 1, 1, 1, [false]],
+    ['a withdrawal and a new agreement', ['withdraw', 'init', 'init'], 2, 2, 2, [false, true]],
+    ['a withdrawal before the consent step answered', ['withdraw', 'settle'], 1, 0, 0, [false]],
+  ] satisfies [string, ('withdraw' | 'init' | 'settle')[], number, number, number, boolean[]][])(
+    'after %s',
+    async (_, steps, consentSteps, admobStarts, videoStarts, told) => {
+      const { manager, admob, unity } = setup();
+      if (steps[0] !== 'withdraw' || steps[1] !== 'settle') await settle();
+      for (const step of steps) {
+        if (step === 'withdraw') manager.withdraw();
+        if (step === 'init') manager.initAds();
+        await settle();
+      }
+      expect([admob.consentSteps, admob.starts.length, unity.initializations.length]).toEqual([
+        consentSteps,
+        admobStarts,
+        videoStarts,
+      ]);
+      expect(unity.consents).toEqual(told);
+    },
+  );
+
+  it('stops everything at a withdrawal: no reload, no ad, no banner, no video heard', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { manager, admob, unity } = await started();
+    admob.interstitial.fire('failedToLoad');
+    unity.listener!.onReady('video');
+    await storeTime(DUE);
+    manager.withdraw();
+    await jest.advanceTimersByTimeAsync(600_000);
+
+    const opened = tap(manager);
+    await settle();
+    expect([admob.interstitial.loads, admob.interstitial.shows, unity.shows]).toEqual([1, 0, []]);
+    expect([unity.listener, manager.admobManager.getBanner(), opened()]).toEqual([
+      undefined,
+      null,
+      1,
+    ]);
+  });
+
+  it('lets the video show where the consent step allows the first network no ads', async () => {
+    const { manager, unity } = setup({ consent: noAds });
+    await settle();
+    unity.listener!.onReady('video');
+    await storeTime(DUE);
+    const opened = tap(manager);
+    await settle();
+    expect(unity.shows).toEqual(['video']);
+    unity.listener!.onError('showError', 'no activity', 'show');
+    await settle();
+    expect(opened()).toBe(1);
+  });
+
+  it('follows the answer of the privacy-options form, in both networks', async () => {
+    const { manager, admob, unity } = setup({
+      consent: { ...basicOnly, privacyOptionsRequired: true },
+    });
+    const heard: boolean[] = [];
+    manager.subscribe(() => heard.push(manager.getPrivacyOptionsRequired()));
+    await settle();
+    expect(manager.getPrivacyOptionsRequired()).toBe(true);
+    admob.afterPrivacyOptions = {
+      ...kNoConsentNeeded,
+      required: true,
+      privacyOptionsRequired: true,
+    };
+
+    await manager.showPrivacyOptions();
+    await settle();
+    expect(admob.privacyOptionsShown).toBe(1);
+    expect(admob.interstitials.map((ad) => [ad.options.nonPersonalized, ad.destroyed])).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    expect(unity.consents).toEqual([false, true]);
+    manager.withdraw();
+    expect(heard).toEqual([true, false]);
+  });
 });
 
 describe('the interval rule', () => {
@@ -102,7 +182,7 @@ describe('the interval rule', () => {
     ['no stored time yet', undefined, false, '0.0', T0],
     ['exactly 300.0 s', T0 - 300_000, false, '300.0', T0 - 300_000],
     ['300.001 s', T0 - 300_001, true, '300.001', T0],
-    ['clock set back', T0 + 1_000, false, '-1.0', T0 + 1_000],
+    ['clock set back', T0 + 1_000, false, '0.0', T0],
     ['301.5 s', T0 - 301_500, true, '301.5', T0],
   ] satisfies [string, number | undefined, boolean, string, number][])(
     '%s',
@@ -118,13 +198,27 @@ describe('the interval rule', () => {
 
       expect(admob.interstitial.shows).toBe(shown ? 1 : 0);
       expect(await storedTime()).toBe(storedAfter);
-      const from = stored ?? T0;
+      const from = stored === undefined || stored > T0 ? T0 : stored;
       expect(intervalLines()).toEqual([
         `ads showed at: ${from}, now it's ${T0}, ${seconds} has passed`,
       ]);
       expect(opened()).toBe(shown ? 0 : 1);
     },
   );
+
+  it('counts a stored time later than now as now, so ads come back 300 s later', async () => {
+    const { manager, admob, clock } = await started();
+    admob.interstitial.fire('loaded');
+    await storeTime(T0 + 86_400_000);
+    tap(manager);
+    await settle();
+    expect(await storedTime()).toBe(T0);
+
+    clock.now = T0 + 300_001;
+    tap(manager);
+    await settle();
+    expect(admob.interstitial.shows).toBe(1);
+  });
 
   it('ends the check quietly when the stored time cannot be read, and opens the page', async () => {
     const { manager, admob } = await started();
@@ -179,7 +273,7 @@ describe('which network shows a due ad', () => {
     expect(await storedTime()).toBe(T0);
   });
 
-  it('ends the attempt when the interstitial cannot be asked yet, without asking for a video', async () => {
+  it('gives the video its turn while the first network has not started yet', async () => {
     const { manager, unity } = setup({ appId: new Promise(() => {}) });
     await settle();
     unity.listener!.onReady('video');
@@ -187,10 +281,12 @@ describe('which network shows a due ad', () => {
 
     const opened = tap(manager);
     await settle();
+    expect(unity.shows).toEqual(['video']);
+    unity.listener!.onStart('video');
+    unity.listener!.onFinish('video', 'completed');
+    await settle();
 
-    expect(unity.shows).toEqual([]);
-    expect(await storedTime()).toBe(DUE);
-    expect(opened()).toBe(1);
+    expect([opened(), await storedTime()]).toEqual([1, T0]);
   });
 });
 
@@ -264,7 +360,7 @@ describe('the page behind a due ad', () => {
     expect(await storedTime()).toBe(DUE);
   });
 
-  it('opens at once for every tap while a check or an ad is under way; they show no ad', async () => {
+  it('does nothing for taps while a check or an ad is under way: one page, once', async () => {
     const { manager, admob, unity, clock } = await started();
     admob.interstitial.fire('loaded');
     unity.listener!.onReady('video');
@@ -272,24 +368,43 @@ describe('the page behind a due ad', () => {
 
     const first = tap(manager);
     const second = tap(manager);
-    const third = tap(manager);
     await settle();
     admob.interstitial.fire('opened');
     await settle();
+    const third = tap(manager);
 
-    expect([first(), second(), third()]).toEqual([0, 1, 1]);
+    expect([first(), second(), third()]).toEqual([0, 0, 0]);
     expect(admob.interstitial.shows).toBe(1);
     expect(unity.shows).toEqual([]);
     expect(intervalLines()).toHaveLength(1);
 
     admob.interstitial.fire('closed');
     await settle();
-    expect(first()).toBe(1);
+    expect([first(), second(), third()]).toEqual([1, 0, 0]);
 
     clock.now = T0 + 2_000;
     const later = tap(manager);
     await settle();
     expect([later(), admob.interstitial.shows + unity.shows.length]).toEqual([1, 1]);
     expect(intervalLines()).toHaveLength(2);
+  });
+
+  it('calls off an ad that could show only after its page opened, and keeps it for the next time', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { manager, admob } = await started();
+    const ad = admob.interstitial;
+    ad.fire('loaded');
+    ad.answerAfterMs = kAdAppearTimeoutMs + 1_000;
+    await storeTime(DUE);
+
+    const opened = tap(manager);
+    await jest.advanceTimersByTimeAsync(kAdAppearTimeoutMs + 2_000);
+    expect([opened(), ad.shows, manager.hasAdReady()]).toEqual([1, 0, true]);
+    expect(await storedTime()).toBe(DUE);
+
+    ad.answerAfterMs = 0;
+    tap(manager);
+    await settle();
+    expect(ad.shows).toBe(1);
   });
 });

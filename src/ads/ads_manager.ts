@@ -1,4 +1,5 @@
 import { Preferences } from '../util/preferences';
+import type { AdConsent } from './admob_client';
 import { AdmobManager } from './admob_manager';
 import type { FullScreenShow } from './full_screen_show';
 import { UnityAdsManager } from './unity_ads_manager';
@@ -36,13 +37,20 @@ class Deadline {
   }
 }
 
-/** Decides when a full-screen ad is shown: interstitial first, video second. */
+/**
+ * Decides when a full-screen ad is shown: interstitial first, video second. One tap at a time:
+ * from a check until its page opens, later triggers do nothing.
+ */
 export class AdsManager {
   readonly unityAdsManager: UnityAdsManager;
   readonly admobManager: AdmobManager;
-  // A check or an ad on screen; later triggers show nothing until it is over.
-  private busy = false;
+  // A trigger whose page has not opened yet: a check, or its ad on screen.
+  private waiting = false;
   private started = false;
+  // Counts starts and withdrawals, so that a consent step that a withdrawal overtook does nothing.
+  private runs = 0;
+  private optionsRequired = false;
+  private readonly listeners = new Set<() => void>();
   private readonly now: Clock;
 
   constructor(
@@ -54,17 +62,32 @@ export class AdsManager {
   }
 
   /**
-   * Starts both networks, once per run; only after the user has agreed to the privacy policy.
-   * The ad library's own consent step runs first, and the video network is told its answer.
+   * Starts both networks, once until a withdrawal; only after the user has agreed to the privacy
+   * policy. The ad library's own consent step runs first, and both networks follow its answer.
    */
   initAds(): void {
     if (this.started) return;
     this.started = true;
-    void this.admobManager.gatherConsent().then((consent) => {
-      this.unityAdsManager.initAds(consent);
-      if (consent.canRequestAds) this.admobManager.initAds(consent);
-      else console.debug('Admob not started: no consent to request ads');
-    });
+    const run = ++this.runs;
+    this.admobManager
+      .gatherConsent()
+      .then((consent) => {
+        if (run === this.runs) this.follow(consent);
+      })
+      .catch((error: unknown) => console.debug(`ads not started: ${String(error)}`));
+  }
+
+  /**
+   * The user withdrew: everything stops at once (no reload, load or show, no banner) and the
+   * video network is told. A later agreement starts both again.
+   */
+  withdraw(): void {
+    if (!this.started) return;
+    this.started = false;
+    this.runs += 1;
+    this.admobManager.stop();
+    this.unityAdsManager.withdraw();
+    this.setOptionsRequired(false);
   }
 
   /** Stops listening to the networks; for an owner that goes. */
@@ -73,12 +96,45 @@ export class AdsManager {
     this.admobManager.stop();
   }
 
-  /** The stored time of the last full-screen ad; the first check on a device stores now. */
+  /** Whether the consent step asks for a way back to its form: "广告个性化设置". */
+  readonly getPrivacyOptionsRequired = (): boolean => this.optionsRequired;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The ad library's privacy-options form; both networks then follow the new answer. */
+  async showPrivacyOptions(): Promise<void> {
+    const run = this.runs;
+    const consent = await this.admobManager.showPrivacyOptions();
+    if (run !== this.runs || !this.started) return;
+    this.admobManager.stop();
+    this.follow(consent);
+  }
+
+  private follow(consent: AdConsent): void {
+    this.setOptionsRequired(consent.privacyOptionsRequired);
+    // The video network has its own consent flag: it may show where the first network may not.
+    this.unityAdsManager.initAds(consent);
+    this.admobManager.initAds(consent);
+  }
+
+  private setOptionsRequired(required: boolean): void {
+    if (required === this.optionsRequired) return;
+    this.optionsRequired = required;
+    for (const listener of this.listeners) listener();
+  }
+
+  /**
+   * The stored time of the last full-screen ad; the first check on a device stores now, and so
+   * does one that finds a time later than now (the clock was set back).
+   */
   async loadShowedTime(): Promise<number> {
     const preferences = await Preferences.obtain();
     const stored = await preferences.getInt(LAST_ADS_SHOW_TIME_KEY);
-    if (stored !== undefined) return stored;
     const now = this.now();
+    if (stored !== undefined && stored <= now) return stored;
     await this.recordShowedTime();
     return now;
   }
@@ -90,19 +146,20 @@ export class AdsManager {
 
   /**
    * Shows a full-screen ad if one is due and ready, then calls `then` once: when the ad has
-   * closed; at once (before returning) when no network has an ad ready or another check is under
-   * way; as soon as the interval rule says no or the ad fails; and at the latest after
-   * kAdAppearTimeoutMs when the ad has not appeared by then.
+   * closed; at once (before returning) when no network has an ad ready; as soon as the interval
+   * rule says no or the ad fails; and at the latest after kAdAppearTimeoutMs when the ad has not
+   * appeared by then. While an earlier trigger's page has not opened, does nothing at all.
    */
   showAdsIfNeeded(then: () => void = () => {}): void {
+    if (this.waiting) return;
+    this.waiting = true;
     let pending = true;
     const proceed = () => {
       if (!pending) return;
       pending = false;
+      this.waiting = false;
       then();
     };
-    if (this.busy) return proceed();
-    this.busy = true;
     const deadline = new Deadline(kAdAppearTimeoutMs);
     void deadline.reached.then(proceed);
     // Nothing to show: the page opens now; the check still runs for the interval's record.
@@ -114,7 +171,6 @@ export class AdsManager {
       .catch((error: unknown) => console.debug(`ads check ended: ${String(error)}`))
       .finally(() => {
         deadline.cancel();
-        this.busy = false;
         proceed();
       });
   }
@@ -128,11 +184,11 @@ export class AdsManager {
     );
     // Past the deadline the page is open already: no ad over what the user is reading.
     if (seconds <= kAdsIntervalSeconds || deadline.passed) return;
-    const show = await this.showAds();
+    const show = await this.showAds(() => !deadline.passed);
     if (!show) return;
     const appeared = await Promise.race([show.appeared, deadline.reached.then(() => false)]);
     if (!appeared) {
-      // Too slow: the page has opened; an ad that still comes counts all the same.
+      // Asked in time but slow to come: a network cannot take a show back, so it counts.
       void show.appeared.then((late) => late && this.recordShowedTime());
       return;
     }
@@ -147,9 +203,14 @@ export class AdsManager {
     return this.admobManager.hasInterstitial || this.unityAdsManager.videoReady;
   }
 
-  /** Asks a network that has an ad ready to show it now. */
-  async showAds(): Promise<FullScreenShow | null> {
-    return (await this.admobManager.showInterstitial()) ?? this.unityAdsManager.showAds();
+  /**
+   * Asks a network that has an ad ready to show it now, while `wanted` says yes: an ad whose
+   * page has opened meanwhile is not shown, and stays loaded for the next time.
+   */
+  async showAds(wanted: () => boolean = () => true): Promise<FullScreenShow | null> {
+    const interstitial = await this.admobManager.showInterstitial(wanted);
+    if (interstitial || !wanted()) return interstitial;
+    return this.unityAdsManager.showAds();
   }
 }
 

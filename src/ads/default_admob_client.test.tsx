@@ -1,4 +1,5 @@
 import {
+  AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   consent,
   interstitials,
@@ -11,7 +12,7 @@ const lastMade = () => interstitials.at(-1)!;
 const nonPersonalized = { nonPersonalized: true };
 
 describe('starting the ad library', () => {
-  it('allows content rated PG at most, before it starts', async () => {
+  it('allows content rated G, for every audience, before it starts', async () => {
     const order: string[] = [];
     network.initialize = () => {
       order.push(`initialize after ${JSON.stringify(network.requestConfigurations)}`);
@@ -19,7 +20,7 @@ describe('starting the ad library', () => {
     };
     defaultAdmobClient.start('app');
     await new Promise((resolve) => setImmediate(resolve));
-    expect(order).toEqual(['initialize after [{"maxAdContentRating":"PG"}]']);
+    expect(order).toEqual(['initialize after [{"maxAdContentRating":"G"}]']);
   });
 
   it('turns a failed start into a debug line, not an unhandled rejection', async () => {
@@ -54,6 +55,7 @@ describe("the library's consent step", () => {
         canRequestAds: can,
         required,
         personalised,
+        privacyOptionsRequired: false,
       } satisfies AdConsent);
     },
   );
@@ -67,7 +69,28 @@ describe("the library's consent step", () => {
       canRequestAds: true,
       required: true,
       personalised: false,
+      privacyOptionsRequired: false,
     });
+  });
+
+  it("opens the library's privacy-options form where required, and reads the new answer", async () => {
+    const { REQUIRED } = AdsConsentPrivacyOptionsRequirementStatus;
+    consent.info = {
+      status: AdsConsentStatus.OBTAINED,
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: REQUIRED,
+    };
+    consent.selectPersonalisedAds = false;
+    await expect(defaultAdmobClient.gatherConsent()).resolves.toMatchObject({
+      personalised: false,
+      privacyOptionsRequired: true,
+    });
+    consent.afterPrivacyOptions = { selectPersonalisedAds: true };
+    await expect(defaultAdmobClient.showPrivacyOptions()).resolves.toMatchObject({
+      personalised: true,
+      privacyOptionsRequired: true,
+    });
+    expect(consent.privacyOptionsShown).toBe(1);
   });
 });
 
@@ -121,12 +144,19 @@ describe('the interstitial over the ad library', () => {
     await expect(interstitial.isLoaded()).resolves.toBe(true);
   });
 
-  it('rejects a show that the library refuses, and counts the ad as still loaded', async () => {
+  it('rejects a show that the library refuses, and counts the ad as unable to show', async () => {
     const interstitial = defaultAdmobClient.createInterstitial('unit', nonPersonalized, () => {});
     const ad = lastMade();
+    interstitial.load();
     ad.fire('loaded');
-    ad.show = () => Promise.reject(new Error('no activity'));
+    ad.showResult = () => Promise.reject(new Error('no activity'));
     await expect(interstitial.show()).rejects.toThrow('no activity');
-    await expect(interstitial.isLoaded()).resolves.toBe(true);
+    // The library's flags stay as the show left them: no load starts, no show either.
+    await expect(interstitial.isLoaded()).resolves.toBe(false);
+    interstitial.load();
+    expect(ad.loads).toBe(1);
+    await expect(interstitial.show()).rejects.toThrow('already been requested');
+    interstitial.destroy();
+    expect(ad.destroyed).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import mobileAds, {
   AdEventType,
   AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   BannerAd,
   BannerAdSize,
@@ -43,7 +44,24 @@ async function consentNow(): Promise<AdConsent> {
     !required ||
     (info.status === AdsConsentStatus.OBTAINED &&
       (await AdsConsent.getUserChoices()).selectPersonalisedAds);
-  return { canRequestAds: info.canRequestAds, required, personalised };
+  const privacyOptionsRequired =
+    info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+  return { canRequestAds: info.canRequestAds, required, personalised, privacyOptionsRequired };
+}
+
+/** What the consent allows now, or nothing at all when it cannot be read. */
+async function consentOrNone(): Promise<AdConsent> {
+  try {
+    return await consentNow();
+  } catch (error: unknown) {
+    console.debug(`Admob consent unknown: ${String(error)}`);
+    return {
+      canRequestAds: false,
+      required: true,
+      personalised: false,
+      privacyOptionsRequired: false,
+    };
+  }
 }
 
 /** The Google Mobile Ads SDK, through react-native-google-mobile-ads. */
@@ -56,44 +74,46 @@ export const defaultAdmobClient: AdmobClient = {
       // Offline, say: what an earlier start gathered still holds.
       console.debug(`Admob consent not gathered: ${String(error)}`);
     }
+    return consentOrNone();
+  },
+
+  async showPrivacyOptions() {
     try {
-      return await consentNow();
+      await AdsConsent.showPrivacyOptionsForm();
     } catch (error: unknown) {
-      console.debug(`Admob consent unknown: ${String(error)}`);
-      return { canRequestAds: false, required: true, personalised: false };
+      console.debug(`Admob privacy options not shown: ${String(error)}`);
     }
+    return consentOrNone();
   },
 
   start() {
     // The network's own app id is in the native projects (the library's config plugin).
     // Ads load once the network is up; a failed start leaves them unloaded, which the ads handle.
     mobileAds()
-      .setRequestConfiguration({ maxAdContentRating: MaxAdContentRating.PG })
+      // G: the App Store rating is 4+, and parents hand the phone to their children.
+      .setRequestConfiguration({ maxAdContentRating: MaxAdContentRating.G })
       .then(() => mobileAds().initialize())
       .catch((error: unknown) => console.debug(`Admob initialize failed: ${String(error)}`));
   },
 
   createInterstitial(adUnitId: string, options: AdRequestOptions, listener: AdListener) {
     const ad = InterstitialAd.createForAdRequest(adUnitId, requestOptions(options));
-    // The library keeps an ad "loaded" while it is on screen and refuses to show it twice.
-    let showing = false;
+    // The library's own flag, which it does not show: set by a show, cleared only by a close or
+    // an error. While it is set the ad cannot show again, though the library calls it loaded.
+    let showRequested = false;
     ad.addAdEventsListener(({ type, payload }) => {
-      if (type === AdEventType.CLOSED || type === AdEventType.ERROR) showing = false;
+      if (type === AdEventType.CLOSED || type === AdEventType.ERROR) showRequested = false;
       const kind = kinds[type];
       if (kind) listener(kind, argsOf(payload));
     });
     return {
       load: () => ad.load(),
-      isLoaded: () => Promise.resolve(ad.loaded && !showing),
+      isLoaded: () => Promise.resolve(ad.loaded && !showRequested),
       show: async () => {
-        showing = true;
-        try {
-          await ad.show();
-        } catch (error: unknown) {
-          showing = false;
-          throw error;
-        }
+        showRequested = true;
+        await ad.show();
       },
+      destroy: () => ad.destroy(),
     };
   },
 

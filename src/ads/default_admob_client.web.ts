@@ -1,12 +1,24 @@
 import type { AdmobClient } from './admob_client';
 
 /** The web has no ad network: nothing may be requested, interstitials never load, no banner. */
+const kNoAds = {
+  canRequestAds: false,
+  required: false,
+  personalised: false,
+  privacyOptionsRequired: false,
+};
+
 export const defaultAdmobClient: AdmobClient = {
-  gatherConsent: () =>
-    Promise.resolve({ canRequestAds: false, required: false, personalised: false }),
+  gatherConsent: () => Promise.resolve(kNoAds),
+  showPrivacyOptions: () => Promise.resolve(kNoAds),
   start() {},
   createInterstitial() {
-    return { load() {}, isLoaded: () => Promise.resolve(false), show: () => Promise.resolve() };
+    return {
+      load() {},
+      isLoaded: () => Promise.resolve(false),
+      show: () => Promise.resolve(),
+      destroy() {},
+    };
   },
   createBanner: () => null,
 };

@@ -57,7 +57,6 @@ function phaseOf(phase: string): UnityAdsPhase {
 
 /** A client over the app's own native module, given the module (absent where not built in). */
 export function unityAdsClientOver(native: TovoUnityAdsModule | null): UnityAdsClient {
-  let initialized = false;
   return {
     setConsent(personalised) {
       native?.setConsent(personalised);
@@ -78,12 +77,9 @@ export function unityAdsClientOver(native: TovoUnityAdsModule | null): UnityAdsC
           ),
         ),
       ];
-      // The SDK starts once per run; a later owner only listens.
-      if (!initialized) {
-        initialized = true;
-        const gameId = Platform.OS === 'android' ? gameIdAndroid : gameIdIos;
-        native.initialize(gameId, testMode, kVideoPlacement);
-      }
+      // The module starts the SDK once per process; a later call loads the placement or retries.
+      const gameId = Platform.OS === 'android' ? gameIdAndroid : gameIdIos;
+      native.initialize(gameId, testMode, kVideoPlacement);
       return { remove: () => subscriptions.forEach((subscription) => subscription.remove()) };
     },
     load(placementId) {

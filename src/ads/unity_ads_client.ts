@@ -29,14 +29,16 @@ export type UnityAdsSubscription = { remove(): void };
 /** The calls the app makes on the video network, whatever serves them. */
 export interface UnityAdsClient {
   /**
-   * Tells the network whether the user allows personalised ads, where the law asks; before
-   * `initialize`, as the network reads it at its start.
+   * Tells the network whether the user allows personalised ads, where the law asks, or that the
+   * user withdrew; before `initialize`, which reads it at its start, and at any time after.
    */
   setConsent(personalised: boolean): void;
   /**
-   * Starts the network with the running platform's game id, once per run however often it is
-   * called; the listener hears from it until its subscription is removed. Nothing where the
-   * network cannot run: then the listener is never called.
+   * Starts the network with the running platform's game id, once per process however often it
+   * is called: a later call, a JavaScript reload's say, loads the placement at once where the
+   * network has started, and tries again where its start failed. The listener hears from it until
+   * its subscription is removed. Nothing where the network cannot run: then the listener is never
+   * called.
    */
   initialize(
     gameIdAndroid: string,

@@ -1,4 +1,4 @@
-import { FakeUnityAdsClient } from '../../test/support/fake_ad_clients';
+import { FakeUnityAdsClient, kNoConsentNeeded } from '../../test/support/fake_ad_clients';
 import type { TovoUnityAdsEvents, TovoUnityAdsModule } from '../../modules/unity-ads';
 import { settings } from '../settings';
 import { errorKindOf, unityAdsClientOver } from './default_unity_ads_client';
@@ -107,11 +107,42 @@ describe('UnityAdsManager', () => {
     (_, required, personalised, told) => {
       const client = new FakeUnityAdsClient();
       const manager = new UnityAdsManager(false, client);
-      manager.initAds({ canRequestAds: true, required, personalised });
+      manager.initAds({ ...kNoConsentNeeded, required, personalised });
       manager.stop();
       expect(client.consents).toEqual(told);
     },
   );
+
+  it('starts the network again after a failed start, waiting as long as after a failed load', () => {
+    jest.useFakeTimers();
+    try {
+      const { client } = started();
+      const at: number[] = [];
+      for (let failure = 0; failure < 2; failure++) {
+        client.listener!.onError('initializeFailed', 'no network', 'initialize');
+        const before = client.initializations.length;
+        let seconds = 0;
+        while (client.initializations.length === before) {
+          jest.advanceTimersByTime(1_000);
+          seconds += 1;
+        }
+        at.push(seconds);
+      }
+      expect([at, client.loads]).toEqual([[30, 60], []]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('tells the network of a withdrawal, hears no more from it, and tells it again at a new agreement', () => {
+    const { client, manager, listener } = started();
+    listener!.onReady('video');
+    manager.withdraw();
+    expect([manager.showAds(), client.listener]).toEqual([null, undefined]);
+    manager.initAds(kNoConsentNeeded);
+    expect(client.consents).toEqual([false, true]);
+    expect(client.initializations).toHaveLength(2);
+  });
 
   it('stays not ready where the network cannot start', () => {
     const { manager, listener } = started(false);
@@ -174,7 +205,7 @@ function recordingListener(): UnityAdsListener & { heard: string[] } {
 }
 
 describe('the client over the native module', () => {
-  it('starts the network once however often it is asked, and stops a removed listener', () => {
+  it('asks the module at every start, which starts the SDK once, and stops a removed listener', () => {
     const { native, calls, emit, listening } = fakeNative();
     const client = unityAdsClientOver(native);
     const first = recordingListener();
@@ -186,7 +217,7 @@ describe('the client over the native module', () => {
     emit('onReady', { placementId: 'video' });
     emit('onError', { phase: 'show', code: 'NO_ACTIVITY', message: 'no activity' });
 
-    expect(calls).toHaveLength(1);
+    expect(calls).toEqual(['initialize i', 'initialize i']);
     expect(first.heard).toEqual([]);
     expect(second.heard).toEqual(['ready video', 'show showError: no activity']);
     expect(listening()).toBe(4);

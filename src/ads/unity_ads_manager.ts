@@ -15,12 +15,15 @@ import {
 
 /**
  * Video ads: follows whether the video placement is ready and shows it when asked. A placement
- * that failed to load is loaded again after a growing wait.
+ * that failed to load, or a network that failed to start, is tried again after a growing wait.
  */
 export class UnityAdsManager implements UnityAdsListener {
   private subscription?: UnityAdsSubscription;
   private showing?: FullScreenShow;
+  // Told "no" at a withdrawal, so a later agreement must tell it again wherever it is.
+  private toldNo = false;
   private readonly reload = new ReloadSchedule(() => this.client.load(kVideoPlacement));
+  private readonly restart = new ReloadSchedule(() => this.start());
 
   constructor(
     public videoReady = false,
@@ -29,7 +32,30 @@ export class UnityAdsManager implements UnityAdsListener {
 
   /** Starts the network, told first what the user's consent allows where the law asks. */
   initAds(consent?: AdConsent): void {
-    if (consent?.required) this.client.setConsent(consent.personalised);
+    if (consent?.required || this.toldNo) this.client.setConsent(consent?.personalised ?? false);
+    this.toldNo = false;
+    this.start();
+  }
+
+  /** The user withdrew: told so, the network shows nothing more and is no longer heard. */
+  withdraw(): void {
+    this.client.setConsent(false);
+    this.toldNo = true;
+    this.stop();
+  }
+
+  /** Stops hearing from the network and waiting to reload or restart. */
+  stop(): void {
+    this.subscription?.remove();
+    this.subscription = undefined;
+    this.reload.stop();
+    this.restart.stop();
+    this.videoReady = false;
+    this.showing?.failed();
+    this.showing = undefined;
+  }
+
+  private start(): void {
     const { gameIdAndroid, gameIdIos, testMode } = settings.unityAds;
     this.subscription?.remove();
     this.subscription =
@@ -38,19 +64,12 @@ export class UnityAdsManager implements UnityAdsListener {
     this.videoReady = false;
   }
 
-  /** Stops hearing from the network and waiting to reload. */
-  stop(): void {
-    this.subscription?.remove();
-    this.subscription = undefined;
-    this.reload.stop();
-  }
-
   /**
    * Asks for the video when it is ready, and follows it on screen; nothing when it is not. The
    * flag drops only when the video starts.
    */
   showAds(): FullScreenShow | null {
-    if (this.videoReady !== true) return null;
+    if (this.videoReady !== true || !this.subscription) return null;
     const show = new FullScreenShow();
     this.showing = show;
     this.client.show(kVideoPlacement);
@@ -62,6 +81,7 @@ export class UnityAdsManager implements UnityAdsListener {
     if (placementId !== kVideoPlacement) return;
     this.videoReady = true;
     this.reload.succeeded();
+    this.restart.succeeded();
   }
 
   onStart(placementId: string): void {
@@ -85,5 +105,6 @@ export class UnityAdsManager implements UnityAdsListener {
       this.showing = undefined;
     }
     if (phase === 'load') this.reload.failed();
+    if (phase === 'initialize') this.restart.failed();
   }
 }

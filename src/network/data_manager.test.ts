@@ -14,13 +14,16 @@ function startApp() {
   const admob = new FakeAdmobClient();
   const unity = new FakeUnityAdsClient();
   const adsManager = new AdsManager({
-    admobManager: new AdmobManager(admob, 'android', () => Promise.resolve('com.tovo.recipes')),
+    admobManager: new AdmobManager(admob.load, 'android', () =>
+      Promise.resolve('com.tovo.recipes'),
+    ),
     unityAdsManager: new UnityAdsManager(false, unity),
   });
   const dataManager = new DataManager({ adsManager });
   dataManager.start();
   /** Which ad network calls have happened so far. */
   const calls = () => ({
+    libraryLoads: admob.libraryLoads,
     consentSteps: admob.consentSteps,
     admobStarts: admob.starts.length,
     interstitialLoads: admob.interstitials.reduce((sum, ad) => sum + ad.loads, 0),
@@ -29,8 +32,20 @@ function startApp() {
   return { dataManager, admob, unity, calls };
 }
 
-const none = { consentSteps: 0, admobStarts: 0, interstitialLoads: 0, unityInits: 0 };
-const once = { consentSteps: 1, admobStarts: 1, interstitialLoads: 1, unityInits: 1 };
+const none = {
+  libraryLoads: 0,
+  consentSteps: 0,
+  admobStarts: 0,
+  interstitialLoads: 0,
+  unityInits: 0,
+};
+const once = {
+  libraryLoads: 1,
+  consentSteps: 1,
+  admobStarts: 1,
+  interstitialLoads: 1,
+  unityInits: 1,
+};
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -83,16 +98,33 @@ describe('the ad networks start only after the user agreed', () => {
     });
   });
 
-  it('asks for no ad and draws no banner once the user withdraws', async () => {
+  it('stops everything at once when the user withdraws, and starts again once at a new 同意', async () => {
     await AsyncStorage.setItem(PRIVACY_CONSENT_KEY, encodeConsent('agreed'));
-    const { dataManager, admob } = startApp();
+    const { dataManager, admob, unity, calls } = startApp();
     await settle();
     expect(dataManager.getBanner()).not.toBeNull();
+    admob.interstitial.fire('loaded');
     await dataManager.privacyConsent.answer('declined');
     const showAds = jest.spyOn(dataManager.adsManager, 'showAdsIfNeeded');
-    dataManager.showAds();
-    expect(showAds).not.toHaveBeenCalled();
+    let opened = 0;
+    dataManager.showAds(() => (opened += 1));
+    expect([showAds.mock.calls.length, opened]).toEqual([0, 1]);
     expect(dataManager.getBanner()).toBeNull();
-    expect(admob.interstitial.shows).toBe(0);
+    expect([admob.interstitial.shows, admob.interstitial.destroyed]).toEqual([0, true]);
+    expect(unity.consents).toEqual([false]);
+
+    dataManager.privacyConsent.reopen();
+    await dataManager.privacyConsent.answer('agreed');
+    dataManager.privacyConsent.reopen();
+    dataManager.privacyConsent.dismiss();
+    await settle();
+    expect(calls()).toEqual({
+      libraryLoads: 1,
+      consentSteps: 2,
+      admobStarts: 2,
+      interstitialLoads: 2,
+      unityInits: 2,
+    });
+    expect(dataManager.getBanner()).not.toBeNull();
   });
 });

@@ -4,8 +4,8 @@ import { PrivacyConsent } from '../privacy/privacy_consent';
 
 /**
  * The app-wide holder of the ads and of the user's privacy answer, made once at the root. The
- * ad networks start only once the user has agreed to the privacy policy, and no ad is asked for
- * while the answer is anything else.
+ * ad networks start only once the user has agreed to the privacy policy, stop at once when the
+ * user withdraws, and no ad is asked for while the answer is anything else.
  */
 export class DataManager {
   readonly adsManager: AdsManager;
@@ -14,11 +14,11 @@ export class DataManager {
   constructor(parts: { adsManager?: AdsManager; privacyConsent?: PrivacyConsent } = {}) {
     this.adsManager = parts.adsManager ?? new AdsManager();
     this.privacyConsent = parts.privacyConsent ?? new PrivacyConsent();
-    this.privacyConsent.subscribe(() => this.startAdsIfAgreed());
-    this.startAdsIfAgreed();
+    this.privacyConsent.subscribe(() => this.followConsent());
+    this.followConsent();
   }
 
-  /** Reads the stored answer, once per start; the ads start when it is, or becomes, agreed. */
+  /** Reads the stored answer, once per start; the ads follow it, and every later answer. */
   start(): void {
     void this.privacyConsent.load();
   }
@@ -46,8 +46,9 @@ export class DataManager {
     return this.adsAllowed ? this.adsManager.admobManager.getBanner() : null;
   }
 
-  private startAdsIfAgreed(): void {
+  private followConsent(): void {
     if (this.adsAllowed) this.adsManager.initAds();
+    else if (this.privacyConsent.status === 'declined') this.adsManager.withdraw();
   }
 }
 

@@ -15,14 +15,32 @@ import type {
   UnityAdsSubscription,
 } from '../../src/ads/unity_ads_client';
 
-/** One interstitial of the fake network: counts loads and shows; a test fires its events. */
+/** The consent step's answer in a region without one: everything allowed. */
+export const kNoConsentNeeded: AdConsent = {
+  canRequestAds: true,
+  required: false,
+  personalised: true,
+  privacyOptionsRequired: false,
+};
+
+/**
+ * One interstitial of the fake network, with the ad library's guards as the client passes them
+ * on: a load while loaded or loading starts none; a show needs a loaded ad not yet asked to show;
+ * only a close or a failure clears that, so a show that cannot start leaves the ad stuck. Counts
+ * loads and shows; a test fires its events.
+ */
 export class FakeInterstitial implements InterstitialClient {
   loaded = false;
   loads = 0;
   shows = 0;
+  destroyed = false;
 
   /** What the next show does: starts (the network then reports it), or cannot start. */
   showStarts = true;
+  /** How long `isLoaded` takes to answer, in ms; 0 answers at once. */
+  answerAfterMs = 0;
+  private loading = false;
+  private showRequested = false;
 
   constructor(
     readonly adUnitId: string,
@@ -31,22 +49,43 @@ export class FakeInterstitial implements InterstitialClient {
   ) {}
 
   load(): void {
+    if (this.destroyed || this.loaded || this.loading) return;
+    this.loading = true;
     this.loads += 1;
   }
 
   isLoaded(): Promise<boolean> {
-    return Promise.resolve(this.loaded);
+    const answer = () => this.loaded && !this.showRequested;
+    if (this.answerAfterMs === 0) return Promise.resolve(answer());
+    return new Promise((resolve) => setTimeout(() => resolve(answer()), this.answerAfterMs));
   }
 
   show(): Promise<void> {
+    if (this.destroyed || !this.loaded || this.showRequested) {
+      return Promise.reject(new Error('not loaded, or asked to show already'));
+    }
+    this.showRequested = true;
     this.shows += 1;
     return this.showStarts ? Promise.resolve() : Promise.reject(new Error('cannot show'));
   }
 
-  /** Delivers an event as the network would, keeping the loaded flag as the network does. */
+  destroy(): void {
+    this.destroyed = true;
+    this.loaded = false;
+  }
+
+  /** Delivers an event as the network would, keeping the flags as the network does. */
   fire(event: AdEventKind, args: AdEventArgs = {}): void {
-    if (event === 'loaded') this.loaded = true;
-    if (event === 'closed' || event === 'failedToLoad') this.loaded = false;
+    if (this.destroyed) return;
+    if (event === 'loaded') {
+      this.loaded = true;
+      this.loading = false;
+    }
+    if (event === 'closed' || event === 'failedToLoad') {
+      this.loaded = false;
+      this.loading = false;
+      this.showRequested = false;
+    }
     this.listener(event, args);
   }
 }
@@ -57,16 +96,31 @@ export class FakeAdmobClient implements AdmobClient {
   readonly interstitials: FakeInterstitial[] = [];
   readonly banners: { adUnitId: string; options: AdRequestOptions; listener: AdListener }[] = [];
   consentSteps = 0;
+  privacyOptionsShown = 0;
+  /** What the privacy-options form answers; by default what the consent step did. */
+  afterPrivacyOptions?: AdConsent;
 
   /** `consent`: what the network's consent step answers; by default, a region without one. */
-  constructor(
-    readonly consent: AdConsent = { canRequestAds: true, required: false, personalised: true },
-  ) {}
+  constructor(readonly consent: AdConsent = kNoConsentNeeded) {}
 
   gatherConsent(): Promise<AdConsent> {
     this.consentSteps += 1;
     return Promise.resolve(this.consent);
   }
+
+  showPrivacyOptions(): Promise<AdConsent> {
+    this.privacyOptionsShown += 1;
+    return Promise.resolve(this.afterPrivacyOptions ?? this.consent);
+  }
+
+  /** How often the library's code was loaded. */
+  libraryLoads = 0;
+
+  /** The client as the managers load it, with the library's code. */
+  readonly load = (): Promise<AdmobClient> => {
+    this.libraryLoads += 1;
+    return Promise.resolve(this);
+  };
 
   start(appId: string): void {
     this.starts.push(appId);
@@ -91,6 +145,11 @@ export class FakeAdmobClient implements AdmobClient {
   get interstitial(): FakeInterstitial {
     expect(this.interstitials).toHaveLength(1);
     return this.interstitials[0]!;
+  }
+
+  /** The interstitial made last, the one in use. */
+  get current(): FakeInterstitial {
+    return this.interstitials.at(-1)!;
   }
 }
 

@@ -18,10 +18,20 @@ export const BannerAdSize = { BANNER: 'BANNER' } as const;
 
 export const BannerAd = () => null;
 
+/**
+ * An interstitial with the library's own guards (MobileAd.ts): a load while loaded or loading does
+ * nothing; a show needs a loaded ad whose show was not requested yet, and throws otherwise; only
+ * a close or an error clears the flags, so a show that the native side rejects leaves it stuck.
+ */
 export class FakeLibraryInterstitial {
   loaded = false;
   loads = 0;
   shows = 0;
+  destroyed = false;
+  /** What the native side answers to the next show. */
+  showResult: () => Promise<void> = () => Promise.resolve();
+  private loadCalled = false;
+  private showRequested = false;
   private readonly listeners: ((event: LibraryEvent) => void)[] = [];
 
   constructor(
@@ -35,18 +45,37 @@ export class FakeLibraryInterstitial {
   }
 
   load(): void {
+    if (this.destroyed || this.loaded || this.loadCalled) return;
+    this.loadCalled = true;
+    this.showRequested = false;
     this.loads += 1;
   }
 
   show(): Promise<void> {
+    if (this.destroyed) throw new Error('InterstitialAd.show() has been destroyed.');
+    if (!this.loaded) throw new Error('InterstitialAd.show() has not loaded.');
+    if (this.showRequested)
+      throw new Error('InterstitialAd.show() Show has already been requested.');
+    this.showRequested = true;
     this.shows += 1;
-    return Promise.resolve();
+    return this.showResult();
   }
 
-  /** Delivers an event as the library does, keeping its loaded flag as the library does. */
+  destroy(): void {
+    this.destroyed = true;
+    this.loaded = false;
+    this.listeners.splice(0);
+  }
+
+  /** Delivers an event as the library does, keeping its flags as the library does. */
   fire(type: string, payload?: unknown): void {
+    if (this.destroyed) return;
     if (type === AdEventType.LOADED) this.loaded = true;
-    if (type === AdEventType.CLOSED || type === AdEventType.ERROR) this.loaded = false;
+    if (type === AdEventType.CLOSED || type === AdEventType.ERROR) {
+      this.loaded = false;
+      this.loadCalled = false;
+      this.showRequested = false;
+    }
     for (const listener of this.listeners) listener({ type, payload });
   }
 }
@@ -72,15 +101,40 @@ export const AdsConsentStatus = {
 } as const;
 
 /** The consent step's answers; a test sets what the user's region and choices are. */
+type ConsentInfo = {
+  status: string;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus?: string;
+};
+
 export const consent = {
   gather: (): Promise<unknown> => Promise.resolve({}),
-  info: { status: 'NOT_REQUIRED' as string, canRequestAds: true },
+  info: {
+    status: 'NOT_REQUIRED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  } as ConsentInfo,
   selectPersonalisedAds: false,
+  privacyOptionsShown: 0,
+  /** What the privacy-options form changes. */
+  afterPrivacyOptions: {} as Partial<{ info: ConsentInfo; selectPersonalisedAds: boolean }>,
 };
+
+export const AdsConsentPrivacyOptionsRequirementStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+} as const;
 
 export const AdsConsent = {
   gatherConsent: () => consent.gather(),
   getConsentInfo: () => Promise.resolve(consent.info),
+  /** The form changes what a test put in `consent.afterPrivacyOptions`. */
+  showPrivacyOptionsForm: () => {
+    consent.privacyOptionsShown += 1;
+    Object.assign(consent, consent.afterPrivacyOptions);
+    return Promise.resolve(consent.info);
+  },
   getUserChoices: () => Promise.resolve({ selectPersonalisedAds: consent.selectPersonalisedAds }),
 };
 

@@ -2,8 +2,9 @@ import ExpoModulesCore
 import UnityAds
 
 public class TovoUnityAdsModule: Module {
-  // The SDK starts once per process, however often JavaScript asks (a reload, a second owner).
-  private static var started = false
+  // The SDK starts once per process, however often JavaScript asks (a reload, a second owner);
+  // a failed start is forgotten, so that the next call tries again.
+  fileprivate static var started = false
   private lazy var listener = Listener(module: self)
 
   public func definition() -> ModuleDefinition {
@@ -22,7 +23,12 @@ public class TovoUnityAdsModule: Module {
 
     Function("initialize") { (gameId: String, testMode: Bool, placementId: String) in
       self.listener.keptPlacement = placementId
-      if TovoUnityAdsModule.started { return }
+      if TovoUnityAdsModule.started {
+        // Started before this JavaScript did (a reload): its placement may be loaded already,
+        // but this JavaScript never heard so. Still starting: the completion loads it.
+        if UnityAds.isInitialized() { UnityAds.load(placementId, loadDelegate: self.listener) }
+        return
+      }
       TovoUnityAdsModule.started = true
       UnityAds.initialize(gameId, testMode: testMode, initializationDelegate: self.listener)
     }
@@ -70,6 +76,7 @@ private final class Listener: NSObject, UnityAdsInitializationDelegate, UnityAds
   }
 
   func initializationFailed(_ error: UnityAdsInitializationError, withMessage message: String) {
+    TovoUnityAdsModule.started = false
     self.error("initialize", error.rawValue, message)
   }
 

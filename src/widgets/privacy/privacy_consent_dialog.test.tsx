@@ -12,7 +12,9 @@ import { createAppStore } from '../../redux/store';
 async function firstStart() {
   const admob = new FakeAdmobClient();
   const adsManager = new AdsManager({
-    admobManager: new AdmobManager(admob, 'android', () => Promise.resolve('com.tovo.recipes')),
+    admobManager: new AdmobManager(admob.load, 'android', () =>
+      Promise.resolve('com.tovo.recipes'),
+    ),
     unityAdsManager: new UnityAdsManager(false, new FakeUnityAdsClient()),
   });
   const dataManager = new DataManager({ adsManager });

@@ -11,7 +11,8 @@ import expo.modules.kotlin.modules.ModuleDefinition
 
 class TovoUnityAdsModule : Module() {
   companion object {
-    // The SDK starts once per process, however often JavaScript asks (a reload, a second owner).
+    // The SDK starts once per process, however often JavaScript asks (a reload, a second owner);
+    // a failed start is forgotten, so that the next call tries again.
     @Volatile private var started = false
   }
 
@@ -36,7 +37,12 @@ class TovoUnityAdsModule : Module() {
     Function("initialize") { gameId: String, testMode: Boolean, placementId: String ->
       keptPlacement = placementId
       val context = appContext.reactContext ?: return@Function
-      if (started) return@Function
+      if (started) {
+        // Started before this JavaScript did (a reload): its placement may be loaded already,
+        // but this JavaScript never heard so. Still starting: the completion loads it.
+        if (UnityAds.isInitialized()) UnityAds.load(placementId, loadListener)
+        return@Function
+      }
       started = true
       UnityAds.initialize(context, gameId, testMode, initializationListener)
     }
@@ -70,7 +76,10 @@ class TovoUnityAdsModule : Module() {
     override fun onInitializationFailed(
       error: UnityAds.UnityAdsInitializationError,
       message: String
-    ) = error("initialize", error.name, message)
+    ) {
+      started = false
+      error("initialize", error.name, message)
+    }
   }
 
   private val loadListener = object : IUnityAdsLoadListener {
