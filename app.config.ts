@@ -74,6 +74,20 @@ export function releaseProblems(env: BuildEnv): string[] {
   if (env.EXPO_PUBLIC_UNITY_TEST_MODE === 'true') {
     problems.push('EXPO_PUBLIC_UNITY_TEST_MODE is true, so the video network shows test ads');
   }
+  // The store a build asks users to rate it in; a default would send them to the wrong one.
+  if (platforms.includes('android') && !env.EXPO_PUBLIC_ANDROID_STORE_CHANNEL?.trim()) {
+    problems.push(
+      `EXPO_PUBLIC_ANDROID_STORE_CHANNEL is not set; name the store: ${kAndroidStoreChannels.join(', ')}`,
+    );
+  }
+  const appStoreId = env.EXPO_PUBLIC_APP_STORE_ID?.trim();
+  if (platforms.includes('ios') && !appStoreId) {
+    problems.push(
+      'EXPO_PUBLIC_APP_STORE_ID is not set, so the thumbs-up would have no review page',
+    );
+  } else if (appStoreId && !/^\d{6,12}$/.test(appStoreId)) {
+    problems.push(`EXPO_PUBLIC_APP_STORE_ID is not an App Store id (${appStoreId})`);
+  }
   return problems;
 }
 
@@ -222,10 +236,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           androidAppId: native.admobAppIdAndroid,
           iosAppId: native.admobAppIdIos,
+          // No measurement at launch: the SDK starts only after the user has agreed.
+          delayAppMeasurementInit: true,
           skAdNetworkItems: googleSkAdNetworkIds,
         },
       ],
       './modules/unity-ads/app.plugin.js',
+      './config/with_store_queries.js',
     ],
   };
 };

@@ -1,3 +1,5 @@
+import { kRealAdIds } from '../test/native/real_ad_ids';
+
 type Env = Record<string, string>;
 type Settings = (typeof import('./settings'))['settings'];
 
@@ -26,5 +28,22 @@ describe('video ads test mode', () => {
     [{ EXPO_PUBLIC_UNITY_TEST_MODE: 'false' }, false],
   ] satisfies [Env, boolean][])('%j: %s', (env, testMode) => {
     expect(settingsWith(env).unityAds.testMode).toBe(testMode);
+  });
+});
+
+describe('a release bundle', () => {
+  it('refuses to fall back to a test ad id', () => {
+    expect(() =>
+      settingsWith({ EXPO_PUBLIC_RELEASE: '1', EXPO_PUBLIC_ADMOB_BANNER_IOS: 'ca-app-pub-1/2' }),
+    ).toThrow('EXPO_PUBLIC_ADMOB_BANNER_ANDROID is not set, and a release shows no test ads');
+  });
+
+  it('reads the ids it is given', () => {
+    const read = settingsWith({ EXPO_PUBLIC_RELEASE: '1', ...kRealAdIds });
+    expect([read.admob.interstitialIos, read.unityAds.gameIdIos, read.unityAds.testMode]).toEqual([
+      kRealAdIds.EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS,
+      kRealAdIds.EXPO_PUBLIC_UNITY_GAME_ID_IOS,
+      false,
+    ]);
   });
 });

@@ -24,19 +24,39 @@ export const settings = {
    * network's app ids and the store identifiers go into the native projects: see app.config.ts.
    */
   admob: {
-    bannerAndroid:
-      process.env.EXPO_PUBLIC_ADMOB_BANNER_ANDROID || 'ca-app-pub-3940256099942544/6300978111',
-    bannerIos: process.env.EXPO_PUBLIC_ADMOB_BANNER_IOS || 'ca-app-pub-3940256099942544/2934735716',
-    interstitialAndroid:
-      process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID ||
+    bannerAndroid: adId(
+      process.env.EXPO_PUBLIC_ADMOB_BANNER_ANDROID,
+      'EXPO_PUBLIC_ADMOB_BANNER_ANDROID',
+      'ca-app-pub-3940256099942544/6300978111',
+    ),
+    bannerIos: adId(
+      process.env.EXPO_PUBLIC_ADMOB_BANNER_IOS,
+      'EXPO_PUBLIC_ADMOB_BANNER_IOS',
+      'ca-app-pub-3940256099942544/2934735716',
+    ),
+    interstitialAndroid: adId(
+      process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID,
+      'EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID',
       'ca-app-pub-3940256099942544/1033173712',
-    interstitialIos:
-      process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS || 'ca-app-pub-3940256099942544/4411468910',
+    ),
+    interstitialIos: adId(
+      process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS,
+      'EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS',
+      'ca-app-pub-3940256099942544/4411468910',
+    ),
   },
   /** Video ad game ids. Test mode stays on until a build names its own game ids. */
   unityAds: {
-    gameIdAndroid: process.env.EXPO_PUBLIC_UNITY_GAME_ID_ANDROID || '14850',
-    gameIdIos: process.env.EXPO_PUBLIC_UNITY_GAME_ID_IOS || '14851',
+    gameIdAndroid: adId(
+      process.env.EXPO_PUBLIC_UNITY_GAME_ID_ANDROID,
+      'EXPO_PUBLIC_UNITY_GAME_ID_ANDROID',
+      '14850',
+    ),
+    gameIdIos: adId(
+      process.env.EXPO_PUBLIC_UNITY_GAME_ID_IOS,
+      'EXPO_PUBLIC_UNITY_GAME_ID_IOS',
+      '14851',
+    ),
     testMode:
       (process.env.EXPO_PUBLIC_UNITY_TEST_MODE ||
         (process.env.EXPO_PUBLIC_UNITY_GAME_ID_ANDROID || process.env.EXPO_PUBLIC_UNITY_GAME_ID_IOS
@@ -53,6 +73,18 @@ export const settings = {
   /** The app's numeric App Store id; with it the thumbs-up opens the App Store's review page. */
   appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID || '',
 };
+
+/**
+ * A build's ad id, else the network's test id; a release bundle (EXPO_PUBLIC_RELEASE=1) has no
+ * test ids to fall back to and does not start. app.config.ts refuses such a build first.
+ */
+function adId(value: string | undefined, name: string, testId: string): string {
+  if (value) return value;
+  if (process.env.EXPO_PUBLIC_RELEASE === '1') {
+    throw new Error(`${name} is not set, and a release shows no test ads`);
+  }
+  return testId;
+}
 
 export const kAndroidStoreChannels = ['huawei', 'googleplay', 'none'] as const;
 export type AndroidStoreChannel = (typeof kAndroidStoreChannels)[number];

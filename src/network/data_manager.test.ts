@@ -8,6 +8,7 @@ import {
   kPrivacyPolicyVersion,
   PRIVACY_CONSENT_KEY,
 } from '../privacy/consent_record';
+import { RateManager } from '../util/rate_manager';
 import { DataManager } from './data_manager';
 
 function startApp() {
@@ -126,5 +127,20 @@ describe('the ad networks start only after the user agreed', () => {
       unityInits: 2,
     });
     expect(dataManager.getBanner()).not.toBeNull();
+  });
+});
+
+describe('the rating prompt of a start', () => {
+  it('may ask only while no consent dialog is up, once the answer has been read', async () => {
+    const rateManager = new RateManager();
+    const check = jest.spyOn(rateManager, 'showRatingIfNeeded').mockResolvedValue();
+    const dataManager = new DataManager({ rateManager });
+    await dataManager.checkRating();
+    const mayAsk = check.mock.calls[0]![0]!;
+    expect(mayAsk()).toBe(false); // a first start asks for consent first
+    await dataManager.privacyConsent.answer('declined');
+    expect(mayAsk()).toBe(true);
+    dataManager.privacyConsent.reopen();
+    expect(mayAsk()).toBe(false);
   });
 });

@@ -1,19 +1,28 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import { AdsManager } from '../ads/ads_manager';
 import { PrivacyConsent } from '../privacy/privacy_consent';
+import { RateManager } from '../util/rate_manager';
 
 /**
- * The app-wide holder of the ads and of the user's privacy answer, made once at the root. The
- * ad networks start only once the user has agreed to the privacy policy, stop at once when the
- * user withdraws, and no ad is asked for while the answer is anything else.
+ * The app-wide holder of the ads, of the user's privacy answer and of the rating prompt, made
+ * once at the root. The ad networks start only once the user has agreed to the privacy policy,
+ * stop at once when the user withdraws, and no ad is asked for while the answer is anything else.
  */
 export class DataManager {
   readonly adsManager: AdsManager;
   readonly privacyConsent: PrivacyConsent;
+  readonly rateManager: RateManager;
 
-  constructor(parts: { adsManager?: AdsManager; privacyConsent?: PrivacyConsent } = {}) {
+  constructor(
+    parts: {
+      adsManager?: AdsManager;
+      privacyConsent?: PrivacyConsent;
+      rateManager?: RateManager;
+    } = {},
+  ) {
     this.adsManager = parts.adsManager ?? new AdsManager();
     this.privacyConsent = parts.privacyConsent ?? new PrivacyConsent();
+    this.rateManager = parts.rateManager ?? new RateManager();
     this.privacyConsent.subscribe(() => this.followConsent());
     this.followConsent();
   }
@@ -21,6 +30,17 @@ export class DataManager {
   /** Reads the stored answer, once per start; the ads follow it, and every later answer. */
   start(): void {
     void this.privacyConsent.load();
+  }
+
+  /**
+   * The rating prompt's check of this start, once the privacy answer is read; never over the
+   * consent dialog, which leaves the prompt to a later start.
+   */
+  checkRating(): Promise<void> {
+    const consent = this.privacyConsent;
+    return consent
+      .load()
+      .then(() => this.rateManager.showRatingIfNeeded(() => !consent.getSnapshot().asking));
   }
 
   get adsAllowed(): boolean {

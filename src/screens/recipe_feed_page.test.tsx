@@ -138,7 +138,7 @@ describe('RecipeFeedPage', () => {
     },
   );
 
-  it('opens a tapped card: one ad check, then one detail page with that recipe, per tap', async () => {
+  it('opens a tapped card: one ad check, then one detail page with that recipe, once', async () => {
     const { showAds } = renderApp(
       withFeed(RecipeState.result(new RecipeList([porridge, noodles]))),
     );
@@ -152,12 +152,19 @@ describe('RecipeFeedPage', () => {
     expect(showAds).toHaveBeenCalledTimes(1);
     expect(openedRecipes()).toEqual([noodles]);
 
-    // The covered feed stays alive under the detail page.
-    fireEvent.press(
-      screen.getByLabelText(recipeCardLabel(porridge), { includeHiddenElements: true }),
-    );
-    expect(showAds).toHaveBeenCalledTimes(2);
-    expect(openedRecipes()).toEqual([noodles, porridge]);
+    // The covered feed stays alive under the detail page, but a tap that reaches it late (a
+    // double tap's second half, on this card or another) opens nothing more.
+    for (const recipe of [noodles, porridge]) {
+      fireEvent.press(
+        screen.getByLabelText(recipeCardLabel(recipe), { includeHiddenElements: true }),
+      );
+    }
+    expect(showAds).toHaveBeenCalledTimes(1);
+    expect(openedRecipes()).toEqual([noodles]);
+
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    fireEvent.press(await screen.findByRole('button', { name: recipeCardLabel(porridge) }));
+    expect(openedRecipes()).toEqual([porridge]);
   });
 });
 

@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
-import { useDataManager, type DataManager } from '../network/data_manager';
+import { useDataManager } from '../network/data_manager';
 import { tabSelectedAction } from '../redux/actions/common_actions';
 import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
 import { kSecondaryTextColor, kSelectedTabColor, kSelectedTabTextColor } from '../util/constants';
-import { RateManager } from '../util/rate_manager';
 import { SolidIcon, type SolidGlyph } from '../widgets/icon';
 import { RatingDialogHost } from '../widgets/rating_dialog';
 import { RefreshController } from '../widgets/refresh_controller';
@@ -35,12 +34,6 @@ class _ViewModel {
   }
 }
 
-/**
- * The starts whose rating check has run, by their one DataManager: a link opened while the app
- * runs resets the page stack and mounts the home screen again within the same start.
- */
-const ratingChecked = new WeakSet<DataManager>();
-
 /** The home screen: the selected tab's page above our own three-item bar. */
 export function TabBarPage() {
   const state = useAppState();
@@ -50,12 +43,9 @@ export function TabBarPage() {
   const [refreshController] = useState(() => new RefreshController());
   const insets = useSafeAreaInsets();
   const dataManager = useDataManager();
-  // Once per start: each check counts a launch, and a due prompt must not return at every render.
-  useEffect(() => {
-    if (ratingChecked.has(dataManager)) return;
-    ratingChecked.add(dataManager);
-    void new RateManager().showRatingIfNeeded();
-  }, [dataManager]);
+  // The check runs once per start however often the shell mounts (a link opened while the app
+  // runs resets the page stack): it counts a launch, and a due prompt must not return.
+  useEffect(() => void dataManager.checkRating(), [dataManager]);
   useTabAddress(viewModel.selectedTab, viewModel.selectTabFunction);
   usePageTitle(TABS[viewModel.selectedTab]?.label ?? '');
 

@@ -15,9 +15,10 @@ import {
 const T0 = 1_800_000_000_000;
 const DAY = 86_400_000;
 const PACKAGE = 'com.tovo.recipes';
-const IOS_STORE = 'https://apps.apple.com/app/id1';
 const HUAWEI = huaweiStoreUrl(PACKAGE);
+const HUAWEI_APP = `appmarket://details?id=${PACKAGE}`;
 const PLAY = googlePlayUrl(PACKAGE);
+const PLAY_APP = `market://details?id=${PACKAGE}`;
 const WRITE_REVIEW = appStoreReviewUrl('1234');
 
 type Counters = { baseLaunchDate?: number; launches?: number; doNotOpenAgain?: boolean };
@@ -49,7 +50,8 @@ type Device = {
   platform?: string;
   androidChannel?: AndroidStoreChannel;
   appStoreId?: string;
-  canOpen?: boolean;
+  /** Which addresses the device can open: every one, or only the web's. */
+  opens?: 'all' | 'web' | 'none';
   systemReview?: boolean;
 };
 
@@ -57,7 +59,7 @@ function services({
   platform = 'web',
   androidChannel = 'huawei',
   appStoreId = '',
-  canOpen = true,
+  opens = 'all',
   systemReview = false,
 }: Device = {}) {
   const opened: string[] = [];
@@ -73,11 +75,11 @@ function services({
       requestReview: async () => void reviews.push(1),
     },
     opener: {
-      canOpenURL: () => Promise.resolve(canOpen),
+      canOpenURL: (url) =>
+        Promise.resolve(opens === 'all' || (opens === 'web' && url.startsWith('https:'))),
       openURL: async (url) => opened.push(url),
     },
     packageName: () => Promise.resolve(PACKAGE),
-    storeUrl: () => IOS_STORE,
   };
   return { fakes, opened, reviews };
 }
@@ -145,12 +147,12 @@ describe('the rating dialog', () => {
 
   it.each([
     // button, counters after, store pages opened
-    ['去评价', { ...DUE, launches: 12, doNotOpenAgain: true }, [IOS_STORE]],
+    ['去评价', { ...DUE, launches: 12, doNotOpenAgain: true }, [HUAWEI_APP]],
     ['再用用看', RESTARTED, []],
     ['不再提醒', { ...DUE, launches: 12, doNotOpenAgain: true }, []],
   ] satisfies [string, Counters, string[]][])('%s', async (button, after, pages) => {
     await store(DUE);
-    const { fakes, opened } = services({ platform: 'ios' });
+    const { fakes, opened } = services({ platform: 'android' });
     render(<RatingDialogHost />);
     await run(automatic(fakes));
     expect(dialogButtons()).toEqual(['去评价', '再用用看', '不再提醒']);
@@ -164,7 +166,7 @@ describe('the rating dialog', () => {
 
   it('asks again only after the full countdown once 再用用看 was chosen, however long it was due', async () => {
     await store({ baseLaunchDate: T0 - 30 * DAY, launches: 38 });
-    const { fakes } = services({ platform: 'ios' });
+    const { fakes } = services({ platform: 'android' });
     render(<RatingDialogHost />);
     await run(automatic(fakes));
     await run(async () => fireEvent.press(screen.getByRole('button', { name: '再用用看' })));
@@ -179,7 +181,7 @@ describe('the rating dialog', () => {
   it('offers no 去评价 where no store page can be opened', async () => {
     await store(DUE);
     render(<RatingDialogHost />);
-    await run(automatic(services({ platform: 'ios', canOpen: false }).fakes));
+    await run(automatic(services({ platform: 'android', opens: 'none' }).fakes));
     expect(dialogButtons()).toEqual(['再用用看', '不再提醒']);
   });
 });
@@ -195,43 +197,44 @@ describe('how each store is asked', () => {
   const fullDialog = ['去评价', '再用用看', '不再提醒'];
   const noRateDialog = ['再用用看', '不再提醒'];
 
+  const untouched = DUE;
   it.each([
     // case, device, trigger, what happens
     [
       'Huawei, due',
       { platform: 'android', androidChannel: 'huawei' },
       'automatic',
-      { opened: [HUAWEI], reviews: 0, dialog: null, counters: RESTARTED },
-    ],
-    [
-      'Huawei, due, the page cannot open',
-      { platform: 'android', androidChannel: 'huawei', canOpen: false },
-      'automatic',
-      { opened: [], reviews: 0, dialog: null, counters: dueLaunch },
+      { opened: [], reviews: 0, dialog: fullDialog, counters: dueLaunch },
     ],
     [
       'Huawei, thumbs-up',
       { platform: 'android', androidChannel: 'huawei' },
       'onDemand',
-      { opened: [HUAWEI], reviews: 0, dialog: null, counters: dueLaunch },
+      { opened: [HUAWEI_APP], reviews: 0, dialog: null, counters: untouched },
+    ],
+    [
+      'Huawei, thumbs-up, no AppGallery on the phone',
+      { platform: 'android', androidChannel: 'huawei', opens: 'web' },
+      'onDemand',
+      { opened: [HUAWEI], reviews: 0, dialog: null, counters: untouched },
     ],
     [
       'Google Play, due',
       { platform: 'android', androidChannel: 'googleplay', systemReview: true },
       'automatic',
-      { opened: [], reviews: 1, dialog: null, counters: RESTARTED },
-    ],
-    [
-      'Google Play, due, no in-app review',
-      { platform: 'android', androidChannel: 'googleplay' },
-      'automatic',
       { opened: [], reviews: 0, dialog: fullDialog, counters: dueLaunch },
     ],
     [
       'Google Play, thumbs-up',
-      { platform: 'android', androidChannel: 'googleplay', systemReview: true },
+      { platform: 'android', androidChannel: 'googleplay' },
       'onDemand',
-      { opened: [PLAY], reviews: 0, dialog: null, counters: dueLaunch },
+      { opened: [PLAY_APP], reviews: 0, dialog: null, counters: untouched },
+    ],
+    [
+      'Google Play, thumbs-up, no Play Store on the phone',
+      { platform: 'android', androidChannel: 'googleplay', opens: 'web' },
+      'onDemand',
+      { opened: [PLAY], reviews: 0, dialog: null, counters: untouched },
     ],
     [
       'no Android store, due',
@@ -246,28 +249,28 @@ describe('how each store is asked', () => {
       { opened: [], reviews: 1, dialog: null, counters: RESTARTED },
     ],
     [
-      'iOS, due, no system review',
+      'iOS, due, no system review: nothing of our own',
       { platform: 'ios' },
       'automatic',
-      { opened: [], reviews: 0, dialog: fullDialog, counters: dueLaunch },
+      { opened: [], reviews: 0, dialog: null, counters: dueLaunch },
     ],
     [
       'iOS, thumbs-up with an App Store id',
       { platform: 'ios', systemReview: true, appStoreId: '1234' },
       'onDemand',
-      { opened: [WRITE_REVIEW], reviews: 0, dialog: null, counters: dueLaunch },
-    ],
-    [
-      'iOS, thumbs-up without one',
-      { platform: 'ios', systemReview: true },
-      'onDemand',
-      { opened: [], reviews: 0, dialog: fullDialog, counters: dueLaunch },
+      { opened: [WRITE_REVIEW], reviews: 0, dialog: null, counters: untouched },
     ],
     [
       'the web, due',
       { platform: 'web', systemReview: true },
       'automatic',
       { opened: [], reviews: 0, dialog: noRateDialog, counters: dueLaunch },
+    ],
+    [
+      'the web, thumbs-up',
+      { platform: 'web' },
+      'onDemand',
+      { opened: [], reviews: 0, dialog: noRateDialog, counters: untouched },
     ],
   ] satisfies [string, Device, 'automatic' | 'onDemand', Outcome][])(
     '%s',
@@ -286,6 +289,20 @@ describe('how each store is asked', () => {
     },
   );
 
+  it.each([
+    // platform, App Store id, thumbs-up offered
+    ['ios', '', false],
+    ['ios', '1234', true],
+    ['android', '', true],
+    ['web', '', true],
+  ] satisfies [string, string, boolean][])(
+    'offers the thumbs-up on %s with App Store id "%s": %s',
+    (platform, appStoreId, offered) => {
+      const { fakes } = services({ platform, appStoreId });
+      expect(new RateManager(fakes).offersThumbsUp).toBe(offered);
+    },
+  );
+
   it('opens no store page when the package name cannot be had', async () => {
     await store(DUE);
     const { fakes, opened } = services({ platform: 'android', androidChannel: 'googleplay' });
@@ -294,12 +311,23 @@ describe('how each store is asked', () => {
     expect([opened, dialogButtons()]).toEqual([[], ['再用用看', '不再提醒']]);
   });
 
-  it('does not open the Huawei page again at the next start', async () => {
+  it('counts one launch per run, however often the check runs, and none for the thumbs-up', async () => {
+    const manager = new RateManager(services({ platform: 'android' }).fakes);
+    render(<RatingDialogHost />);
+    await run(() => manager.showRatingIfNeeded());
+    await run(() => manager.showRatingIfNeeded());
+    await run(() => manager.showRating());
+    expect((await stored()).launches).toBe(1);
+  });
+
+  it('waits for the next start while the consent dialog is up', async () => {
     await store(DUE);
-    const { fakes, opened } = services({ platform: 'android', androidChannel: 'huawei' });
+    const { fakes } = services({ platform: 'android' });
+    render(<RatingDialogHost />);
+    await run(() => new RateManager(fakes).showRatingIfNeeded(() => false));
+    expect([dialogTitle(), (await stored()).launches]).toEqual([null, 12]);
     await run(automatic(fakes));
-    await run(automatic(fakes));
-    expect(opened).toEqual([HUAWEI]);
+    expect(dialogTitle()).not.toBeNull();
   });
 
   it('makes the store pages of the package name', () => {

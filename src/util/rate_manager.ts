@@ -16,7 +16,7 @@ export type RateManagerServices = RatePromptServices & {
   readonly androidChannel: AndroidStoreChannel;
   /** The app's numeric App Store id, where the build names one. */
   readonly appStoreId: string;
-  /** The system's own review request: Apple's on iOS, Google Play's in-app review on Android. */
+  /** The system's own review request; Apple's on iOS. */
   readonly systemReview: {
     isAvailableAsync(): Promise<boolean>;
     requestReview(): Promise<void>;
@@ -24,8 +24,6 @@ export type RateManagerServices = RatePromptServices & {
   readonly opener: Opener;
   /** The build's package name, of which the Android store pages are made. */
   readonly packageName: () => Promise<string>;
-  /** The App Store page that the app's native configuration names, if any. */
-  readonly storeUrl: () => string | null;
 };
 
 const defaultServices: RateManagerServices = {
@@ -37,7 +35,6 @@ const defaultServices: RateManagerServices = {
   systemReview: StoreReview,
   opener: Linking,
   packageName: () => Helper.getAppId(),
-  storeUrl: () => StoreReview.storeUrl(),
 };
 
 const texts: RateDialogTexts = {
@@ -60,31 +57,38 @@ export const googlePlayUrl = (packageName: string) =>
 export const appStoreReviewUrl = (appStoreId: string) =>
   `https://apps.apple.com/app/id${encodeURIComponent(appStoreId)}?action=write-review`;
 
-async function openIfPossible(opener: Opener, url: string | null): Promise<boolean> {
-  if (!url || !(await opener.canOpenURL(url))) return false;
-  await opener.openURL(url);
-  return true;
-}
+/**
+ * The app's pages in each Android store, tried in order: the store app's own address (its
+ * scheme is declared in the manifest's queries, see config/with_store_queries.js), then the
+ * web page.
+ */
+const kAndroidStorePages: Readonly<Record<AndroidStoreChannel, (packageName: string) => string[]>> =
+  {
+    huawei: (name) => [`appmarket://details?id=${encodeURIComponent(name)}`, huaweiStoreUrl(name)],
+    googleplay: (name) => [`market://details?id=${encodeURIComponent(name)}`, googlePlayUrl(name)],
+    none: () => [],
+  };
 
 /**
  * Asks the user, now and then or on demand, to rate the app in the store that the build
- * belongs to. Each trigger makes its own.
+ * belongs to. One per run, shared by every page: the counters are read once, and only the
+ * automatic check counts a launch.
  *
- * | platform, channel   | when due (automatic)               | thumbs-up                       |
- * |---------------------|------------------------------------|---------------------------------|
- * | Android, huawei     | Huawei store page                  | Huawei store page               |
- * | Android, googleplay | Play in-app review, else dialog    | Google Play page                |
- * | iOS                 | system review request, else dialog | write-a-review page with an id, |
- * |                     |                                    | else dialog                     |
- * | anything else       | dialog                             | dialog                          |
+ * | platform, channel | when due (automatic)                 | thumbs-up                           |
+ * |-------------------|--------------------------------------|-------------------------------------|
+ * | Android, a store  | dialog; "去评价" opens the store     | the store                           |
+ * | iOS               | system review request, else nothing  | write-a-review page; no thumbs-up   |
+ * |                   | (Apple allows no prompt of our own)  | without an App Store id             |
+ * | anything else     | dialog without "去评价"              | dialog without "去评价"             |
  *
- * A store page opened or a system request made by the automatic check restarts the countdown,
- * so the next start does not ask again. The dialog offers "去评价" only where a store page can
- * be opened.
+ * Nothing opens a store by itself: only the user's "去评价" or thumbs-up does. A system request
+ * restarts the countdown, so the next start does not ask again; the dialog's buttons keep the
+ * counters as they say.
  */
 export class RateManager {
   readonly ratePrompt: RatePrompt;
   private readonly services: RateManagerServices;
+  private checked = false;
 
   constructor(services: RateManagerServices = defaultServices) {
     this.services = services;
@@ -94,71 +98,80 @@ export class RateManager {
     );
   }
 
-  /** Counts a launch and prompts when it is due. Never rejects; no caller needs to wait. */
-  showRatingIfNeeded(): Promise<void> {
+  /** Whether the app bars offer the thumbs-up: not on iOS without a review page to open. */
+  get offersThumbsUp(): boolean {
+    return this.services.platform !== 'ios' || this.services.appStoreId !== '';
+  }
+
+  /**
+   * Counts this start's launch and prompts when it is due and `mayAsk` still says so (not over
+   * the consent dialog: the next start asks then). Once per run. Never rejects.
+   */
+  showRatingIfNeeded(mayAsk: () => boolean = () => true): Promise<void> {
+    if (this.checked) return Promise.resolve();
+    this.checked = true;
     return this.ratePrompt
-      .init()
+      .countLaunch()
       .then(() => {
-        if (this.ratePrompt.shouldOpenDialog) return this._doShowRating(true);
+        if (this.ratePrompt.shouldOpenDialog && mayAsk()) return this.promptDue();
       })
       .catch(quiet);
   }
 
-  /** Counts a launch and prompts now. Never rejects; no caller needs to wait. */
+  /** The thumbs-up: prompts now, due or not; counts no launch. Never rejects. */
   showRating(): Promise<void> {
     return this.ratePrompt
-      .init()
-      .then(() => this._doShowRating(false))
+      .load()
+      .then(() => this.promptNow())
       .catch(quiet);
   }
 
-  private async _doShowRating(automatic: boolean): Promise<void> {
-    const { platform, androidChannel } = this.services;
-    if (platform === 'android' && androidChannel === 'huawei') {
-      const opened = await this.open(await this.androidPage(huaweiStoreUrl));
-      if (opened && automatic) await this.ratePrompt.restart();
+  private async promptDue(): Promise<void> {
+    if (this.services.platform === 'ios') {
+      await this.requestSystemReview();
       return;
     }
-    if (platform === 'android' && androidChannel === 'googleplay') {
-      if (!automatic) {
-        await this.open(await this.androidPage(googlePlayUrl));
-        return;
-      }
-      if (await this.requestSystemReview()) return;
-      return this.showDialog(await this.androidPage(googlePlayUrl));
-    }
-    if (platform === 'ios') {
-      const reviewUrl = this.services.appStoreId
-        ? appStoreReviewUrl(this.services.appStoreId)
-        : null;
-      if (automatic ? await this.requestSystemReview() : await this.open(reviewUrl)) return;
-      return this.showDialog(reviewUrl ?? this.services.storeUrl());
-    }
-    return this.showDialog(null);
+    const pages = await this.storePages();
+    const canOpen = (await this.firstOpenable(pages)) !== undefined;
+    this.ratePrompt.showRateDialog(texts, canOpen ? () => this.open(pages) : undefined);
   }
 
-  /** A store page of the app's package; none when the platform cannot name the package. */
-  private async androidPage(pageOf: (packageName: string) => string): Promise<string | null> {
+  private async promptNow(): Promise<void> {
+    const { platform, appStoreId } = this.services;
+    if (platform === 'ios') {
+      if (appStoreId) await this.open([appStoreReviewUrl(appStoreId)]);
+      return;
+    }
+    const pages = await this.storePages();
+    if (pages.length > 0) await this.open(pages);
+    else this.ratePrompt.showRateDialog(texts);
+  }
+
+  /** The app's pages in the build's Android store; none elsewhere, or without a package name. */
+  private async storePages(): Promise<string[]> {
+    if (this.services.platform !== 'android') return [];
     const packageName = await this.services.packageName();
-    return packageName === kFailedToGetAppId ? null : pageOf(packageName);
+    if (packageName === kFailedToGetAppId) return [];
+    return kAndroidStorePages[this.services.androidChannel](packageName);
   }
 
   /** The system's review request where there is one, recorded as a prompt given. */
-  private async requestSystemReview(): Promise<boolean> {
+  private async requestSystemReview(): Promise<void> {
     const { systemReview } = this.services;
-    if (!(await systemReview.isAvailableAsync())) return false;
+    if (!(await systemReview.isAvailableAsync())) return;
     await systemReview.requestReview();
     await this.ratePrompt.restart();
-    return true;
   }
 
-  private async showDialog(storeUrl: string | null): Promise<void> {
-    const canOpen = storeUrl !== null && (await this.services.opener.canOpenURL(storeUrl));
-    this.ratePrompt.showRateDialog(texts, canOpen ? () => this.open(storeUrl) : undefined);
+  private async firstOpenable(urls: readonly string[]): Promise<string | undefined> {
+    for (const url of urls) if (await this.services.opener.canOpenURL(url)) return url;
+    return undefined;
   }
 
-  private open(url: string | null): Promise<boolean> {
-    return openIfPossible(this.services.opener, url);
+  /** Opens the first of the pages that can be opened; nothing when none can. */
+  private async open(urls: readonly string[]): Promise<void> {
+    const url = await this.firstOpenable(urls);
+    if (url !== undefined) await this.services.opener.openURL(url);
   }
 }
 

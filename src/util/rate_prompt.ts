@@ -34,12 +34,14 @@ export type RatePromptServices = {
 
 /**
  * A rating prompt that counts launches and days in the preferences store and says when it is
- * due; its dialog is drawn by whatever `presentDialog` reaches.
+ * due; its dialog is drawn by whatever `presentDialog` reaches. The counters are read once, and
+ * every later change is made to them and written back.
  */
 export class RatePrompt {
   baseLaunchDate = 0;
   launches = 0;
   doNotOpenAgain = false;
+  private reading?: Promise<void>;
 
   constructor(
     readonly settings: RatePromptSettings,
@@ -50,14 +52,25 @@ export class RatePrompt {
     return this.settings.preferencesPrefix + name;
   }
 
-  /** Reads the counters and counts this call as one launch. */
-  async init(): Promise<void> {
+  /** Reads the counters on the first call; later calls share that read. */
+  load(): Promise<void> {
+    this.reading ??= this.read();
+    return this.reading;
+  }
+
+  /** Counts one launch, once the counters are read. */
+  async countLaunch(): Promise<void> {
+    await this.load();
+    this.launches += 1;
+    await this.save();
+  }
+
+  private async read(): Promise<void> {
     const preferences = await Preferences.obtain();
     this.baseLaunchDate =
       (await preferences.getInt(this.key('baseLaunchDate'))) ?? this.services.clock();
-    this.launches = ((await preferences.getInt(this.key('launches'))) ?? 0) + 1;
+    this.launches = (await preferences.getInt(this.key('launches'))) ?? 0;
     this.doNotOpenAgain = (await preferences.getBool(this.key('doNotOpenAgain'))) ?? false;
-    await this.save();
   }
 
   get shouldOpenDialog(): boolean {

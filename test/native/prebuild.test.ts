@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { readImageSize } from '../../server/png';
 import googleSkAdNetworkIds from '../../config/google_skadnetwork_ids';
-import { kRealAdIds } from './real_ad_ids';
+import { kRealAdIds, kReleaseStores } from './real_ad_ids';
 
 const root = join(__dirname, '../..');
 const skipped = new Set(['node_modules', '.git', 'dist', 'dist-native', 'android', 'ios']);
@@ -20,7 +20,7 @@ const versionSettings = {
   EXPO_PUBLIC_IOS_BUILD_NUMBER: '42.1',
 };
 
-const releaseIds = { EXPO_PUBLIC_RELEASE: '1', ...kRealAdIds };
+const releaseIds = { EXPO_PUBLIC_RELEASE: '1', ...kRealAdIds, ...kReleaseStores };
 
 let dir: string;
 /** Everything `expo prebuild` printed. */
@@ -85,6 +85,22 @@ describe('the generated native projects', () => {
     expect(read('ios/Tovo/Info.plist')).toMatch(
       new RegExp(`<key>GADApplicationIdentifier</key>\\s*<string>${iosTestAppId}</string>`),
     );
+  });
+
+  it('start no measurement at launch, before the user has agreed', () => {
+    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
+      /<meta-data android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT" android:value="true"/,
+    );
+    expect(read('ios/Tovo/Info.plist')).toMatch(
+      /<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/,
+    );
+  });
+
+  it("may ask whether the stores' own schemes open, for the rating prompt", () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    const schemes = [...queries.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]);
+    expect(schemes).toEqual(expect.arrayContaining(['https', 'appmarket', 'market']));
   });
 
   it('ask for the network permissions only', () => {
@@ -191,13 +207,15 @@ describe('the generated native projects', () => {
 });
 
 describe('a release build', () => {
-  it('is refused at config loading while an ad id is a test id or missing, naming each', () => {
+  it('is refused at config loading while an ad id is a test id or a store is missing, naming each', () => {
     const { status, output } = loadConfig({
       ...releaseIds,
       EXPO_PUBLIC_ADMOB_BANNER_IOS: 'ca-app-pub-3940256099942544/2934735716',
       EXPO_PUBLIC_UNITY_GAME_ID_ANDROID: '',
+      EXPO_PUBLIC_APP_STORE_ID: '',
     });
     expect(status).not.toBe(0);
+    expect(output).toContain('EXPO_PUBLIC_APP_STORE_ID is not set');
     expect(output).toContain('This release build cannot be made:');
     expect(output).toContain('EXPO_PUBLIC_ADMOB_BANNER_IOS is a test id');
     expect(output).toContain('EXPO_PUBLIC_UNITY_GAME_ID_ANDROID is not set');

@@ -9,3 +9,9 @@ export const kRealAdIds = {
   EXPO_PUBLIC_UNITY_GAME_ID_ANDROID: '5123456',
   EXPO_PUBLIC_UNITY_GAME_ID_IOS: '5123457',
 } as const;
+
+// The stores a release names, where the rating prompt sends users.
+export const kReleaseStores = {
+  EXPO_PUBLIC_ANDROID_STORE_CHANNEL: 'huawei',
+  EXPO_PUBLIC_APP_STORE_ID: '1234567890',
+} as const;

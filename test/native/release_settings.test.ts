@@ -1,7 +1,7 @@
 import { releaseProblems, settingProblems, type BuildEnv } from '../../app.config';
-import { kRealAdIds } from './real_ad_ids';
+import { kRealAdIds, kReleaseStores } from './real_ad_ids';
 
-const real: BuildEnv = kRealAdIds;
+const real: BuildEnv = { ...kRealAdIds, ...kReleaseStores };
 
 describe('what keeps a release from being made', () => {
   it.each([
@@ -55,8 +55,37 @@ describe('what keeps a release from being made', () => {
         EXPO_PUBLIC_ADMOB_APP_ID_ANDROID: real.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID!,
         EXPO_PUBLIC_ADMOB_BANNER_ANDROID: real.EXPO_PUBLIC_ADMOB_BANNER_ANDROID!,
         EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID: real.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID!,
+        EXPO_PUBLIC_ANDROID_STORE_CHANNEL: 'googleplay',
       },
       ['EXPO_PUBLIC_UNITY_GAME_ID_ANDROID is not set, so the build would show test ads'],
+    ],
+    [
+      'no store channel for Android, no App Store id for iOS',
+      {
+        ...real,
+        EXPO_PUBLIC_RELEASE: '1',
+        EXPO_PUBLIC_ANDROID_STORE_CHANNEL: '',
+        EXPO_PUBLIC_APP_STORE_ID: '',
+      },
+      [
+        'EXPO_PUBLIC_ANDROID_STORE_CHANNEL is not set; name the store: huawei, googleplay, none',
+        'EXPO_PUBLIC_APP_STORE_ID is not set, so the thumbs-up would have no review page',
+      ],
+    ],
+    [
+      'an App Store address where its id belongs',
+      { ...real, EXPO_PUBLIC_RELEASE: '1', EXPO_PUBLIC_APP_STORE_ID: 'id1234567890' },
+      ['EXPO_PUBLIC_APP_STORE_ID is not an App Store id (id1234567890)'],
+    ],
+    [
+      'an EAS iOS build needs no Android store channel',
+      {
+        ...real,
+        EAS_BUILD_PROFILE: 'production',
+        EAS_BUILD_PLATFORM: 'ios',
+        EXPO_PUBLIC_ANDROID_STORE_CHANNEL: '',
+      },
+      [],
     ],
   ] satisfies [string, BuildEnv, string[]][])('%s', (_, env, problems) => {
     expect(releaseProblems(env)).toEqual(problems);
