@@ -1,6 +1,17 @@
+const { transform } = require('jest-expo/jest-preset');
+
+const [babelJest, babelOptions] = transform['\\.[jt]sx?$'];
+
 // content-disposition (under @fastify/static) ships as ES modules only.
 module.exports = {
   preset: 'jest-expo',
+  // Metro turns import() into its own loading; jest's module system needs it as require.
+  transform: {
+    '\\.[jt]sx?$': [
+      babelJest,
+      { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] },
+    ],
+  },
   // Half the cores: the machine is shared (another run, the browser tests, a build), and a
   // worker for every core leaves each test waiting on the others. The time limit catches a
   // hang, not a slow machine; speed is measured by the benchmarks.

@@ -5,11 +5,16 @@ import { DataManager } from '../src/network/data_manager';
 import { PrivacyConsent } from '../src/privacy/privacy_consent';
 import { AppState } from '../src/redux/app_state';
 import { createAppStore } from '../src/redux/store';
+import { defaultRateServices, RateManager } from '../src/util/rate_manager';
 
 function spiedStore(state: AppState) {
   const store = createAppStore(state);
-  // A user who agreed to the privacy policy at an earlier start: no dialog, the ads as usual.
-  const dataManager = new DataManager({ privacyConsent: new PrivacyConsent('agreed') });
+  // A user who agreed to the privacy policy at an earlier start: no dialog, the ads as usual;
+  // a build that names its App Store id, so the thumbs-up shows on jest's iOS too.
+  const dataManager = new DataManager({
+    privacyConsent: new PrivacyConsent('agreed'),
+    rateManager: new RateManager({ ...defaultRateServices, appStoreId: '1234567890' }),
+  });
   const showAds = jest.spyOn(dataManager, 'showAds');
   const dispatch = jest.spyOn(store, 'dispatch');
   return { store, dataManager, showAds, dispatch };

@@ -26,7 +26,8 @@ export type RateManagerServices = RatePromptServices & {
   readonly packageName: () => Promise<string>;
 };
 
-const defaultServices: RateManagerServices = {
+/** The platform's own services, as a build's settings name them. */
+export const defaultRateServices: RateManagerServices = {
   platform: Platform.OS,
   androidChannel: settings.androidStoreChannel,
   appStoreId: settings.appStoreId,
@@ -90,7 +91,7 @@ export class RateManager {
   private readonly services: RateManagerServices;
   private checked = false;
 
-  constructor(services: RateManagerServices = defaultServices) {
+  constructor(services: RateManagerServices = defaultRateServices) {
     this.services = services;
     this.ratePrompt = new RatePrompt(
       { preferencesPrefix: 'ratePrompt_', minDays: 7, minLaunches: 10 },

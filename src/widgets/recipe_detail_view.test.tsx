@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Share, StyleSheet, Text } from 'react-native';
 import { renderApp, renderInApp } from '../../test/render';
 import { stateWithChild } from '../../test/support/child';
+import { settle } from '../../test/support/fake_ad_clients';
 import { Recipe } from '../models/recipe';
 import { RecipeList } from '../models/recipe_list';
 import { FAVORITE_RECIPES_KEY } from '../network/favorite_manager';
@@ -26,8 +27,11 @@ const pumpkin = new Recipe({
 });
 const carrot = new Recipe({ id: 2, name: '胡萝卜泥', ingredients: '胡萝卜', month: '8' });
 
-/** The app on the favourites tab with `recipes` stored and loaded, then `opened` tapped. */
-async function openFromFavorites(recipes: Recipe[], opened: Recipe) {
+/**
+ * The app on the favourites tab with `recipes` stored and loaded, then `opened` tapped; by then
+ * the ad network has started, unless told.
+ */
+async function openFromFavorites(recipes: Recipe[], opened: Recipe, { adsStarted = true } = {}) {
   await AsyncStorage.setItem(
     FAVORITE_RECIPES_KEY,
     JSON.stringify(recipes.map((recipe) => JSON.stringify(recipe.toJson()))),
@@ -35,6 +39,7 @@ async function openFromFavorites(recipes: Recipe[], opened: Recipe) {
   const state = AppState.initialState();
   await state.favoriteManager.loadFavorites();
   const app = renderApp(state.copyWith({ selectedTab: 2 }));
+  if (adsStarted) await act(settle);
   fireEvent.press(screen.getByRole('button', { name: recipeCardLabel(opened) }));
   app.showAds.mockClear();
   // The favourites' middleware dispatches past the spy, so count the store's notifications: each
@@ -71,12 +76,14 @@ beforeEach(() => AsyncStorage.clear());
 describe('RecipeDetailView', () => {
   it.each([
     // Each tips line its own line, as the steps.
-    ['with tips', pumpkin, '南瓜要去皮\n\n煮软'],
-    ['with empty tips', new Recipe({ ...pumpkin, prompt: '' }), ''],
-  ])(
+    ['with tips', pumpkin, '南瓜要去皮\n\n煮软', true],
+    ['with empty tips', new Recipe({ ...pumpkin, prompt: '' }), '', true],
+    // No banner, and no room kept for one, before the network may request ads.
+    ['before the ad network has started', pumpkin, '南瓜要去皮\n\n煮软', false],
+  ] satisfies [string, Recipe, string, boolean][])(
     'shows every section in order, the banner after the ingredients (%s)',
-    async (_, recipe, tips) => {
-      await openFromFavorites([recipe], recipe);
+    async (_, recipe, tips, adsStarted) => {
+      await openFromFavorites([recipe], recipe, { adsStarted });
       const body = screen.getByTestId('recipeDetailBody');
       const shown = body
         .findAll(
@@ -89,7 +96,7 @@ describe('RecipeDetailView', () => {
         '用料',
         '南瓜',
         '大米',
-        '[banner]',
+        ...(adsStarted ? ['[banner]'] : []),
         '做法',
         '南瓜切块',
         '煮粥',
