@@ -1,14 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  FakeAdmobClient,
-  FakeUnityAdsClient,
-  kNoConsentNeeded,
-  settle,
-} from '../../test/support/fake_ad_clients';
+import { fakeAdsManager, kNoConsentNeeded, settle } from '../../test/support/fake_ad_clients';
 import type { AdConsent } from './admob_client';
-import { AdmobManager } from './admob_manager';
 import { AdsManager, kAdAppearTimeoutMs, LAST_ADS_SHOW_TIME_KEY } from './ads_manager';
-import { UnityAdsManager } from './unity_ads_manager';
 
 const T0 = 1_800_000_000_000;
 const DUE = T0 - 400_000;
@@ -20,11 +13,13 @@ function setup({
   consent = undefined as AdConsent | undefined,
 } = {}) {
   const clock = { now: T0 };
-  const admob = new FakeAdmobClient(consent);
-  const unity = new FakeUnityAdsClient();
-  const manager = new AdsManager({
-    admobManager: new AdmobManager(admob.load, 'android', () => appId),
-    unityAdsManager: new UnityAdsManager(false, unity),
+  const {
+    adsManager: manager,
+    admob,
+    unity,
+  } = fakeAdsManager({
+    consent,
+    appId,
     clock: () => clock.now,
   });
   manager.initAds();

@@ -1,8 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { FakeAdmobClient, FakeUnityAdsClient, settle } from '../../test/support/fake_ad_clients';
-import { AdmobManager } from '../ads/admob_manager';
-import { AdsManager } from '../ads/ads_manager';
-import { UnityAdsManager } from '../ads/unity_ads_manager';
+import { fakeAdsManager, settle } from '../../test/support/fake_ad_clients';
 import {
   encodeConsent,
   kPrivacyPolicyVersion,
@@ -12,14 +9,7 @@ import { RateManager } from '../util/rate_manager';
 import { DataManager } from './data_manager';
 
 function startApp() {
-  const admob = new FakeAdmobClient();
-  const unity = new FakeUnityAdsClient();
-  const adsManager = new AdsManager({
-    admobManager: new AdmobManager(admob.load, 'android', () =>
-      Promise.resolve('com.tovo.recipes'),
-    ),
-    unityAdsManager: new UnityAdsManager(false, unity),
-  });
+  const { adsManager, admob, unity } = fakeAdsManager();
   const dataManager = new DataManager({ adsManager });
   dataManager.start();
   /** Which ad network calls have happened so far. */
@@ -127,6 +117,29 @@ describe('the ad networks start only after the user agreed', () => {
       unityInits: 2,
     });
     expect(dataManager.getBanner()).not.toBeNull();
+  });
+});
+
+describe("the ad library's own code", () => {
+  it('runs only once the user has agreed, as its native modules start when it does', async () => {
+    let libraryRan = false;
+    let app: typeof import('./data_manager') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('react-native-google-mobile-ads', () => {
+        libraryRan = true;
+        return jest.requireActual('../../test/support/fake_google_mobile_ads');
+      });
+      app = jest.requireActual<typeof import('./data_manager')>('./data_manager');
+    });
+    const dataManager = new app!.DataManager();
+    dataManager.start();
+    await settle();
+    expect([dataManager.privacyConsent.status, libraryRan]).toEqual(['unanswered', false]);
+
+    await dataManager.privacyConsent.answer('agreed');
+    await settle();
+    expect(libraryRan).toBe(true);
+    dataManager.stop();
   });
 });
 

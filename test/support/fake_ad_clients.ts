@@ -9,6 +9,9 @@ import type {
   AdRequestOptions,
   InterstitialClient,
 } from '../../src/ads/admob_client';
+import { AdmobManager } from '../../src/ads/admob_manager';
+import { AdsManager, type Clock } from '../../src/ads/ads_manager';
+import { UnityAdsManager } from '../../src/ads/unity_ads_manager';
 import type {
   UnityAdsClient,
   UnityAdsListener,
@@ -195,6 +198,25 @@ export class FakeUnityAdsClient implements UnityAdsClient {
   show(placementId: string): void {
     this.shows.push(placementId);
   }
+}
+
+/**
+ * An AdsManager over the two fake networks, on Android, as a start with `consent` from the
+ * consent step finds them; `appId` is what the platform tells.
+ */
+export function fakeAdsManager({
+  consent = kNoConsentNeeded,
+  appId = Promise.resolve('com.tovo.recipes'),
+  clock,
+}: { consent?: AdConsent; appId?: Promise<string>; clock?: Clock } = {}) {
+  const admob = new FakeAdmobClient(consent);
+  const unity = new FakeUnityAdsClient();
+  const adsManager = new AdsManager({
+    admobManager: new AdmobManager(admob.load, 'android', () => appId),
+    unityAdsManager: new UnityAdsManager(false, unity),
+    clock,
+  });
+  return { adsManager, admob, unity };
 }
 
 /** Lets every pending promise chain (storage, the ad check) run to its end. */

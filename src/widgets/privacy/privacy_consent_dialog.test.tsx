@@ -1,22 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FakeAdmobClient, FakeUnityAdsClient, settle } from '../../../test/support/fake_ad_clients';
-import { AdmobManager } from '../../ads/admob_manager';
-import { AdsManager } from '../../ads/ads_manager';
-import { UnityAdsManager } from '../../ads/unity_ads_manager';
+import { fakeAdsManager, settle } from '../../../test/support/fake_ad_clients';
 import { AppRoot } from '../../app_root';
 import { DataManager } from '../../network/data_manager';
 import { PRIVACY_CONSENT_KEY } from '../../privacy/consent_record';
 import { createAppStore } from '../../redux/store';
 
 async function firstStart() {
-  const admob = new FakeAdmobClient();
-  const adsManager = new AdsManager({
-    admobManager: new AdmobManager(admob.load, 'android', () =>
-      Promise.resolve('com.tovo.recipes'),
-    ),
-    unityAdsManager: new UnityAdsManager(false, new FakeUnityAdsClient()),
-  });
+  const { adsManager, admob } = fakeAdsManager();
   const dataManager = new DataManager({ adsManager });
   render(<AppRoot store={createAppStore()} dataManager={dataManager} />);
   await act(async () => {
