@@ -131,19 +131,6 @@ describe('starting the networks', () => {
     ]);
   });
 
-  it('lets the video show where the consent step allows the first network no ads', async () => {
-    const { manager, unity } = setup({ consent: noAds });
-    await settle();
-    unity.listener!.onReady('video');
-    await storeTime(DUE);
-    const opened = tap(manager);
-    await settle();
-    expect(unity.shows).toEqual(['video']);
-    unity.listener!.onError('showError', 'no activity', 'show');
-    await settle();
-    expect(opened()).toBe(1);
-  });
-
   it('follows the answer of the privacy-options form, in both networks', async () => {
     const { manager, admob, unity } = setup({
       consent: { ...basicOnly, privacyOptionsRequired: true },
@@ -232,14 +219,17 @@ describe('the interval rule', () => {
 
 describe('which network shows a due ad', () => {
   it.each([
-    // interstitial loaded, video ready, interstitial shows, videos shown
-    [true, true, 1, []],
-    [false, true, 0, ['video']],
-    [false, false, 0, []],
-  ] satisfies [boolean, boolean, number, string[]][])(
-    'interstitial loaded %s, video ready %s',
-    async (interstitialLoaded, videoReady, interstitialShows, videos) => {
-      const { manager, admob, unity } = await started();
+    // case, interstitial loaded, video ready, consent step's answer, interstitial shows, videos
+    ['both ready', true, true, kNoConsentNeeded, 1, []],
+    ['only the video ready', false, true, kNoConsentNeeded, 0, ['video']],
+    ['neither ready', false, false, kNoConsentNeeded, 0, []],
+    // The video network has its own consent flag: it shows where AdMob may not.
+    ['the video ready, AdMob allowed no ads', false, true, noAds, 0, ['video']],
+  ] satisfies [string, boolean, boolean, AdConsent, number, string[]][])(
+    '%s',
+    async (_, interstitialLoaded, videoReady, consent, interstitialShows, videos) => {
+      const { manager, admob, unity } = setup({ consent });
+      await settle();
       if (interstitialLoaded) admob.interstitial.fire('loaded');
       if (videoReady) unity.listener!.onReady('video');
       await storeTime(DUE);
@@ -247,7 +237,7 @@ describe('which network shows a due ad', () => {
       tap(manager);
       await settle();
 
-      expect(admob.interstitial.shows).toBe(interstitialShows);
+      expect(admob.interstitials.reduce((sum, ad) => sum + ad.shows, 0)).toBe(interstitialShows);
       expect(unity.shows).toEqual(videos);
     },
   );

@@ -2,7 +2,7 @@ import { FakeUnityAdsClient, kNoConsentNeeded } from '../../test/support/fake_ad
 import type { TovoUnityAdsEvents, TovoUnityAdsModule } from '../../modules/unity-ads';
 import { settings } from '../settings';
 import { errorKindOf, unityAdsClientOver } from './default_unity_ads_client';
-import type { UnityAdsErrorKind, UnityAdsListener } from './unity_ads_client';
+import type { UnityAdsErrorKind, UnityAdsListener, UnityAdsPhase } from './unity_ads_client';
 import { UnityAdsManager } from './unity_ads_manager';
 
 const running: UnityAdsManager[] = [];
@@ -73,29 +73,38 @@ describe('UnityAdsManager', () => {
     await expect(show?.appeared).resolves.toBe(false);
   });
 
-  it('loads the video again after a failed load, waiting longer after each failure', () => {
-    jest.useFakeTimers();
-    try {
-      const { client, listener } = started();
-      const at: number[] = [];
-      for (let failure = 0; failure < 3; failure++) {
-        listener!.onError('internalError', 'no fill', 'load');
-        const before = client.loads.length;
-        let seconds = 0;
-        while (client.loads.length === before) {
-          jest.advanceTimersByTime(1_000);
-          seconds += 1;
+  it.each([
+    // what failed, what is tried again
+    ['load', (client: FakeUnityAdsClient) => client.loads.length],
+    ['initialize', (client: FakeUnityAdsClient) => client.initializations.length],
+  ] satisfies [UnityAdsPhase, (client: FakeUnityAdsClient) => number][])(
+    'tries again after a failed %s, waiting longer after each failure, afresh once ready',
+    (phase, tries) => {
+      jest.useFakeTimers();
+      try {
+        const { client, listener } = started();
+        const secondsToNextTry = () => {
+          const before = tries(client);
+          let seconds = 0;
+          while (tries(client) === before && seconds < 1_000) {
+            jest.advanceTimersByTime(1_000);
+            seconds += 1;
+          }
+          return seconds;
+        };
+        const at: number[] = [];
+        for (let failure = 0; failure < 3; failure++) {
+          listener!.onError('internalError', 'no network', phase);
+          at.push(secondsToNextTry());
         }
-        at.push(seconds);
+        listener!.onReady('video');
+        listener!.onError('internalError', 'no network', phase);
+        expect([...at, secondsToNextTry()]).toEqual([30, 60, 120, 30]);
+      } finally {
+        jest.useRealTimers();
       }
-      listener!.onReady('video');
-      listener!.onError('internalError', 'no fill', 'load');
-      jest.advanceTimersByTime(30_000);
-      expect([at, client.loads.length]).toEqual([[30, 60, 120], 4]);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    },
+  );
 
   it.each([
     // case, region needs consent, personalised allowed, told to the network
@@ -112,27 +121,6 @@ describe('UnityAdsManager', () => {
       expect(client.consents).toEqual(told);
     },
   );
-
-  it('starts the network again after a failed start, waiting as long as after a failed load', () => {
-    jest.useFakeTimers();
-    try {
-      const { client } = started();
-      const at: number[] = [];
-      for (let failure = 0; failure < 2; failure++) {
-        client.listener!.onError('initializeFailed', 'no network', 'initialize');
-        const before = client.initializations.length;
-        let seconds = 0;
-        while (client.initializations.length === before) {
-          jest.advanceTimersByTime(1_000);
-          seconds += 1;
-        }
-        at.push(seconds);
-      }
-      expect([at, client.loads]).toEqual([[30, 60], []]);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
 
   it('tells the network of a withdrawal, hears no more from it, and tells it again at a new agreement', () => {
     const { client, manager, listener } = started();
