@@ -61,7 +61,7 @@ const history: Subject = {
   name: 'the search history',
   key: SEARCH_HISTORY_KEY,
   text: keyword,
-  unreadableTexts: [],
+  unreadableTexts: ['南'.repeat(101)],
   afterLoad: latest,
   afterAdd: (ids, n) => latest([n, ...ids]),
   afterRemove: () => [],
