@@ -58,11 +58,29 @@ function untilHolds(key: string, hash: string): Promise<void> {
   });
 }
 
-/** The mark each tab keeps per key: only its newest, which it gives up at its next write. */
+/**
+ * The mark this tab keeps per key: only its newest, which it gives up at its next write or
+ * once another tab's write of the key reaches it (a newer mark stands for that one).
+ */
 const kept = new Map<string, () => void>();
 
-async function leaveMark(locks: LockManager, key: string, count: number): Promise<void> {
+function giveUpMark(key: string): void {
   kept.get(key)?.();
+  kept.delete(key);
+}
+
+let watching = false;
+
+async function leaveMark(locks: LockManager, key: string, count: number): Promise<void> {
+  if (!watching) {
+    watching = true;
+    window.addEventListener('storage', (event) => {
+      if (event.storageArea !== window.localStorage) return;
+      if (event.key === null) [...kept.keys()].forEach(giveUpMark);
+      else giveUpMark(event.key);
+    });
+  }
+  giveUpMark(key);
   const name = `${markPrefix(key)}${count}\n${hashOf(localStorage.getItem(key))}`;
   await new Promise<void>((granted) => {
     void locks.request(name, { mode: 'shared' }, () => {
