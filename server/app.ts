@@ -142,7 +142,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     new Answer(JSON.stringify(withOrigin(data.categories, origin)));
   let categories = options.publicUrl === undefined ? undefined : categoriesAt(options.publicUrl);
 
-  const app = Fastify({ logger: false, trustProxy: options.trustProxy ?? false });
+  const app = Fastify({
+    logger: false,
+    trustProxy: options.trustProxy ?? false,
+    // An address the router cannot decode (a lone "%", "%FF") never reaches a route or a hook.
+    frameworkErrors: (error, request, reply) => {
+      reply.header('access-control-allow-origin', '*');
+      if (error.code !== 'FST_ERR_BAD_URL') return sendError(reply, 400, 'bad request');
+      const keyword = request.url.startsWith(SEARCH_PREFIX);
+      return sendError(reply, 400, keyword ? 'malformed keyword' : 'malformed address');
+    },
+  });
   const drain = drainable(app.server);
 
   // Errors from the plugins (load shedding, the limit) answer in the server's own form.
@@ -294,7 +304,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     );
   }
 
-  app.setNotFoundHandler(async (request, reply) => {
+  // The app's own pages and 404s count against the limit too.
+  app.setNotFoundHandler(limit ? { preHandler: app.rateLimit() } : {}, async (request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return sendError(reply.header('allow', 'GET, HEAD, OPTIONS'), 405, 'method not allowed');
     }

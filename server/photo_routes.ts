@@ -20,8 +20,10 @@ export async function registerPhotoFolder(
   const check = new PhotoCheck(options.root);
   const { prefix } = options;
   await app.register(async (scope) => {
-    // Runs before the static files, which only ever see requests for a readable original.
-    scope.addHook('onRequest', async (request, reply) => {
+    // Runs before the static files, which only ever see requests for a readable original, and
+    // after the limit per client, which counts every request at its route: a resize is the
+    // costliest answer there is.
+    scope.addHook('preHandler', async (request, reply) => {
       if (request.method !== 'GET' && request.method !== 'HEAD') return;
       const width = askedWidth(request.url);
       if (width === 'bad') {
@@ -37,12 +39,15 @@ export async function registerPhotoFolder(
       } catch {
         // not a name, so no photo
       }
+      // Answered here, not by the not-found handler, which would count the request again.
+      const notFound = (error = 'not found') =>
+        reply.code(404).header('content-type', JSON_TYPE).send({ error });
+      const unreadable = () => notFound('photo unreadable');
       const info = PHOTO_NAME.test(name)
         ? await stat(join(options.root, name)).catch(() => undefined)
         : undefined;
-      if (!info?.isFile()) return width === undefined ? undefined : reply.callNotFound();
-      const unreadable = () =>
-        reply.code(404).header('content-type', JSON_TYPE).send({ error: 'photo unreadable' });
+      if (!info?.isFile()) return width === undefined ? undefined : notFound();
+
       if (!(await check.readable(name, info))) return unreadable();
       if (width === undefined) return;
 
@@ -53,7 +58,7 @@ export async function registerPhotoFolder(
         check.markUnreadable(name, info, error);
         return unreadable();
       }
-      if (!variant) return reply.callNotFound();
+      if (!variant) return notFound();
       reply
         .header('content-type', variant.type)
         .header('cache-control', IMMUTABLE)

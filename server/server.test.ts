@@ -295,9 +295,23 @@ describe('search', () => {
     expect(long.headers['content-type']).toBe(JSON_TYPE);
   });
 
-  it('refuses a malformed percent-encoding with 400', async () => {
-    expect((await send(`${api}/search/%E5%8D/`)).status).toBe(400);
-  });
+  it.each([
+    [`${api}/search/%E5%8D/`, 'malformed keyword'],
+    [`${api}/search/%FF/`, 'malformed keyword'],
+    [`${api}/search/%/`, 'malformed keyword'],
+    [`${api}/search/a%2/`, 'malformed keyword'],
+    ['/static/childrenRecipesImage/%FF.png', 'malformed address'],
+    ['/%', 'malformed address'],
+  ] satisfies [string, string][])(
+    'refuses the malformed percent-encoding of %s with its own 400',
+    async (path, error) => {
+      const answer = await send(path);
+      expect(answer.status).toBe(400);
+      expect(answer.headers['content-type']).toBe(JSON_TYPE);
+      expect(answer.headers['access-control-allow-origin']).toBe('*');
+      expect(JSON.parse(answer.body.toString('utf8'))).toEqual({ error });
+    },
+  );
 });
 
 describe('category configuration', () => {

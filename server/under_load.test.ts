@@ -79,6 +79,26 @@ describe('the limit per client', () => {
   });
 
   it.each([
+    [`${api}/childrenRecipe/`],
+    [`${api}/search/a/`],
+    ['/static/config/children_category.json'],
+    ['/static/childrenRecipesImage/child_recipe_1001.png'],
+    // A resize is the costliest answer there is.
+    ['/static/childrenRecipesImage/child_recipe_1001.png?w=160'],
+    ['/static/childrenRecipesImage/child_recipe_1001.png?w=0'],
+    ['/static/childrenRecipesImage/none.png?w=160'],
+    ['/static/childrenRecipesImage/none.png'],
+    ['/recipes/12'],
+  ])('counts %s like every other request', async (path) => {
+    await withServer(limited, async (server) => {
+      const answers = [];
+      for (let i = 0; i < 4; i++) answers.push((await rawRequest(server.port, path)).status);
+      expect(answers.slice(3)).toEqual([429]);
+      expect(answers.slice(0, 3)).not.toContain(429);
+    });
+  });
+
+  it.each([
     // [trusted proxies, answers to four requests that name four different clients]
     [undefined, [200, 200, 200, 429]],
     ['127.0.0.1', [200, 200, 200, 200]],

@@ -25,6 +25,7 @@ import { TabBarPage } from './screens/tabbar_page';
 import { kThemeColor } from './util/constants';
 import { PageFocus } from './widgets/page_focus';
 import { PrivacyConsentHost } from './widgets/privacy/privacy_consent_dialog';
+import { SaveFailedToast } from './widgets/save_failed_toast';
 
 const Stack = createPageStack<RootStackParamList>();
 
@@ -85,6 +86,7 @@ export function AppRoot({
               <Stack.Screen name="Privacy" component={PrivacyPage} />
             </Stack.Navigator>
           </NavigationContainer>
+          <SaveFailedToast />
           <PrivacyConsentHost consent={dataManager.privacyConsent} navigation={navigation} />
         </SafeAreaProvider>
       </DataManagerContext.Provider>

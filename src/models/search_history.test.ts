@@ -59,6 +59,14 @@ describe('SearchHistory', () => {
     expect(await stored()).toEqual([]);
   });
 
+  it('drops stored keywords longer than the search field takes, and keeps 100 characters', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const longest = '南'.repeat(99) + '🎃';
+    await seed(JSON.stringify(['a', '南'.repeat(101), longest, 'x'.repeat(500)]));
+    const history = await loaded();
+    expect(items(history)).toEqual(['a', longest]);
+  });
+
   it('keeps the stored keywords when a keyword comes before its load has finished', async () => {
     await seed(JSON.stringify(['x', 'y']));
     const history = new SearchHistory();

@@ -1,3 +1,4 @@
+import { kMaxKeywordLength } from '../util/constants';
 import { StoredList } from '../util/stored_list';
 
 export const SEARCH_HISTORY_KEY = 'SEARCH_HISTORY_KEY';
@@ -14,7 +15,13 @@ function latestOnce(keywords: readonly string[]): readonly string[] {
 export class SearchHistory {
   readonly list = new StoredList<string>(SEARCH_HISTORY_KEY, {
     encode: (keyword) => keyword,
-    decode: (text) => text,
+    decode: (text) => {
+      // Longer than the field takes (an older build's, or written by hand): a search the server
+      // refuses, counted as it counts.
+      if ([...text].length > kMaxKeywordLength)
+        throw new RangeError('a keyword too long to search');
+      return text;
+    },
     tidy: latestOnce,
   });
 

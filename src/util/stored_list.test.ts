@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SEARCH_HISTORY_KEY, SEARCH_HISTORY_LIMIT, SearchHistory } from '../models/search_history';
 import { Recipe } from '../models/recipe';
 import { FAVORITE_RECIPES_KEY, FavoriteManager } from '../network/favorite_manager';
+import { limitStore } from '../../test/support/full_store';
 import { holdNextWrite } from '../../test/support/held_write';
 import { recipeJson } from '../../test/support/recipes';
+import { KEPT_ASIDE_LIMIT, watchFailedWrites } from './stored_list';
 
 /** Both stored lists, seen through numbered elements so that one table serves them both. */
 type Subject = {
@@ -59,7 +61,7 @@ const history: Subject = {
   name: 'the search history',
   key: SEARCH_HISTORY_KEY,
   text: keyword,
-  unreadableTexts: [],
+  unreadableTexts: ['南'.repeat(101)],
   afterLoad: latest,
   afterAdd: (ids, n) => latest([n, ...ids]),
   afterRemove: () => [],
@@ -209,18 +211,23 @@ describe('writes of a stored list', () => {
   );
 
   it.each([favorites, history])(
-    'for $name: a failed one is logged, keeps the change, and the next writes everything',
+    'for $name: a refused one is logged, told, and dropped; the next writes its own change',
     async (subject) => {
       const list = subject.make();
       await list.load();
+      const told = jest.fn();
+      const unwatch = watchFailedWrites(told);
       setItem().mockRejectedValueOnce(new Error('disk full'));
       expect(await list.add(1)).toBe(false);
+      unwatch();
       expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('disk full'));
-      expect(list.ids()).toEqual([1]);
+      expect(told).toHaveBeenCalledTimes(1);
+      // The list shows what is kept, not a change that is not.
+      expect(list.ids()).toEqual([]);
       expect(await AsyncStorage.getItem(subject.key)).toBeNull();
 
       expect(await list.add(2)).toBe(true);
-      expect(await storedIds(subject)).toEqual(subject.afterAdd([1], 2));
+      expect(await storedIds(subject)).toEqual([2]);
     },
   );
 
@@ -248,6 +255,82 @@ describe('writes of a stored list', () => {
       const expected = subject.afterAdd(subject.afterAdd([1], 2), 3);
       expect(list.ids()).toEqual(expected);
       expect(await storedIds(subject)).toEqual(expected);
+    },
+  );
+});
+
+describe('a store too full to keep a copy aside', () => {
+  const junk = (length: number) => 'x'.repeat(length);
+  /** What is in the store besides the key, and how much more it takes than that. */
+  type Full = {
+    own: string;
+    others: number;
+    room: (subject: Subject) => number;
+    keptAside: boolean;
+    logged: string;
+  };
+  const newText = (subject: Subject) => JSON.stringify([subject.text(6000)]);
+  const fulls = {
+    'its own value is 2.7 M characters of junk': {
+      own: junk(2_700_000),
+      others: 0,
+      room: () => 2_800_000,
+      keptAside: true,
+      logged: `first ${KEPT_ASIDE_LIMIT} of 2700000`,
+    },
+    'junk under five other keys leaves room for the change alone': {
+      own: 'not json',
+      others: 5,
+      room: (subject) => subject.key.length + newText(subject).length + 20,
+      keptAside: false,
+      logged: 'could not be kept aside',
+    },
+  } satisfies Record<string, Full>;
+  const cases = Object.entries(fulls).flatMap(([what, full]) =>
+    [favorites, history].map((subject) => [subject.name, what, subject, full] as const),
+  );
+
+  async function fill(subject: Subject, full: Full): Promise<() => void> {
+    for (let i = 0; i < full.others; i++) await AsyncStorage.setItem(`junk${i}`, junk(1_000_000));
+    await AsyncStorage.setItem(subject.key, full.own);
+    return limitStore(full.others * 1_000_005 + full.room(subject));
+  }
+
+  it.each(cases)('keeps the change to %s when %s', async (_, __, subject, full) => {
+    const unlimit = await fill(subject, full);
+    const list = subject.make();
+    await list.load();
+    try {
+      expect(await list.add(6000)).toBe(true);
+    } finally {
+      unlimit();
+    }
+    expect(await storedIds(subject)).toEqual([6000]);
+    // As much of the unreadable value is kept aside as the store takes, up to the limit.
+    expect(await keptAside(subject)).toEqual(
+      full.keptAside ? [full.own.slice(0, KEPT_ASIDE_LIMIT)] : [],
+    );
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(full.logged));
+  });
+
+  it.each([favorites, history])(
+    'tells once, and shows the list as stored, when $name cannot take the change',
+    async (subject) => {
+      await AsyncStorage.setItem(subject.key, JSON.stringify([subject.text(1)]));
+      const list = subject.make();
+      await list.load();
+      const told = jest.fn();
+      const unwatch = watchFailedWrites(told);
+      const unlimit = limitStore(0);
+      try {
+        expect(await list.add(6000)).toBe(false);
+      } finally {
+        unlimit();
+        unwatch();
+      }
+      expect(told).toHaveBeenCalledTimes(1);
+      expect(list.ids()).toEqual([1]);
+      expect(await storedIds(subject)).toEqual([1]);
     },
   );
 });

@@ -1,5 +1,6 @@
 import { Preferences } from './preferences';
 import { watchOtherTabWrites } from './watch_other_tab_writes';
+import { withTabLock } from './with_tab_lock';
 
 /** How one element is kept: a text per element; `decode` throws for one it cannot read. */
 export type ElementCodec<T> = {
@@ -46,21 +47,36 @@ export type ListUpdate<T> = (elements: readonly T[]) => readonly T[];
 /** Waits before each new attempt at a first read that the store failed, then gives up. */
 const READ_RETRY_DELAYS_MS = [100, 200, 400, 800, 1600, 3200];
 
+/** The most of an unreadable value kept aside, in characters: a full store has no room for more. */
+export const KEPT_ASIDE_LIMIT = 64 * 1024;
+
+const failedWriteListeners = new Set<() => void>();
+
+/** Calls `listener` whenever the store refuses a change of any stored list, which is then dropped. */
+export function watchFailedWrites(listener: () => void): () => void {
+  failedWriteListeners.add(listener);
+  return () => failedWriteListeners.delete(listener);
+}
+
 /**
  * A list of elements in memory, written whole to the preferences under one key after every
  * change. The list shown is the stored list as last read with this copy's unwritten changes
  * made over it; another copy of the app (a second browser tab) may write the same key.
  *
  * - Every write reads the stored list first and makes the unwritten changes over it, never over
- *   the list as this copy last saw it, so two copies do not undo each other's changes.
+ *   the list as this copy last saw it, so two copies do not undo each other's changes. In a
+ *   browser with Web Locks, that read and write hold the key's lock, so another tab's write of
+ *   the key waits for it instead of slipping in between; elsewhere the re-read is the rule.
  * - When another tab writes the key, the list is read again and shown.
  * - An element that cannot be read is skipped, the rest load. A stored value that cannot be
- *   read whole, or that held skipped elements, is copied aside under a backup key with the time
- *   before a write replaces it.
+ *   read whole, or that held skipped elements, is copied aside under a backup key with the time,
+ *   after the write that replaces it: the new value comes first, so a store too full for the
+ *   copy still keeps the change. Only the first `KEPT_ASIDE_LIMIT` characters are copied, and a
+ *   copy the store refuses is dropped; each with one log line.
  * - When the store fails the first read, the read is tried again a few times with a growing
- *   delay; nothing is written until a read succeeds.
- * - Writes run one at a time. A failed write is logged and resolves false; its changes stay
- *   unwritten and the next write makes them again.
+ *   delay; nothing is written until a read succeeds, and the changes wait for it.
+ * - Writes run one at a time. A write the store refuses (a full store) is logged, its changes
+ *   are dropped so the list shows what is kept, and `watchFailedWrites` hears of it.
  */
 export class StoredList<T> {
   /** The stored list as last read or written. */
@@ -189,33 +205,48 @@ export class StoredList<T> {
     return { elements: this.codec.tidy?.(elements) ?? elements, unreadable };
   }
 
-  private async write(): Promise<boolean> {
+  private write(): Promise<boolean> {
     // An earlier write already took these changes.
-    if (this.unwritten.length === 0) return true;
-    const taken = this.unwritten.slice();
-    const now = await this.readNow();
-    if (now === undefined) return false;
-    const next = taken.reduce((elements, update) => update(elements), now.elements);
-    try {
+    if (this.unwritten.length === 0) return Promise.resolve(true);
+    return withTabLock(this.key, async () => {
+      const taken = this.unwritten.slice();
+      const now = await this.readNow();
+      if (now === undefined) return false;
+      const next = taken.reduce((elements, update) => update(elements), now.elements);
       const preferences = await Preferences.obtain();
-      if (now.unreadable !== undefined) {
-        await preferences.setText(backupKey(this.key, new Date()), now.unreadable);
+      let written = false;
+      try {
+        const text = this.form.write(next.map(this.codec.encode));
+        await (text === undefined
+          ? preferences.remove(this.key)
+          : preferences.setText(this.key, text));
+        this.stored = next;
+        written = true;
+      } catch (error) {
+        console.warn(`${this.key} could not be written, the change is dropped: ${String(error)}`);
+        this.stored = now.elements;
+        for (const listener of failedWriteListeners) listener();
       }
-      const text = this.form.write(next.map(this.codec.encode));
-      const written = await (text === undefined
-        ? preferences.remove(this.key)
-        : preferences.setText(this.key, text));
-      this.stored = next;
       this.unwritten = this.unwritten.slice(taken.length);
-      return written;
-    } catch (error) {
-      console.warn(
-        `${this.key} could not be written, the change stays in memory: ${String(error)}`,
-      );
-      this.stored = now.elements;
-      return false;
-    } finally {
       this.show();
+      if (written && now.unreadable !== undefined) {
+        await this.keepAside(preferences, now.unreadable);
+      }
+      return written;
+    });
+  }
+
+  /** Copies an unreadable value aside, as much of it as the limit allows and the store takes. */
+  private async keepAside(preferences: Preferences, text: string): Promise<void> {
+    if (text.length > KEPT_ASIDE_LIMIT) {
+      console.warn(
+        `${this.key}: keeping aside the first ${KEPT_ASIDE_LIMIT} of ${text.length} unreadable characters`,
+      );
+    }
+    try {
+      await preferences.setText(backupKey(this.key, new Date()), text.slice(0, KEPT_ASIDE_LIMIT));
+    } catch (error) {
+      console.warn(`${this.key}: the unreadable value could not be kept aside: ${String(error)}`);
     }
   }
 }

@@ -11,35 +11,47 @@ async function openTab(context: BrowserContext, path: string): Promise<Page> {
   return page;
 }
 
+const heart = (page: Page, pressed?: boolean) =>
+  page.getByRole('button', { name: '收藏', exact: true, pressed });
+
 async function favour(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '收藏', exact: true }).click();
-  await page.getByRole('button', { name: '收藏', exact: true, pressed: true }).waitFor();
+  await heart(page).click();
+  await heart(page, true).waitFor();
+}
+
+async function storedIds(page: Page): Promise<number[]> {
+  const stored = await page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? '[]') as string[],
+    FAVORITE_RECIPES_KEY,
+  );
+  return stored.map((text) => (JSON.parse(text) as { id: number }).id).sort();
+}
+
+async function twoTabs(): Promise<{ context: BrowserContext; tabs: [Page, Page] }> {
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  });
+  await giveConsent(context);
+  // Both tabs have read the empty store before either adds anything.
+  const tabs: [Page, Page] = [
+    await openTab(context, '/recipes/1001'),
+    await openTab(context, '/recipes/1002'),
+  ];
+  for (const page of tabs) await heart(page).waitFor();
+  return { context, tabs };
 }
 
 describe('two tabs of the web app', () => {
   it('keep the favourites that each one adds, and each shows both', async () => {
-    const context = await app.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'zh-CN',
-    });
-    await giveConsent(context);
-    // Both tabs have read the empty store before either adds anything.
-    const first = await openTab(context, '/recipes/1001');
-    const second = await openTab(context, '/recipes/1002');
-    for (const page of [first, second]) {
-      await page.getByRole('button', { name: '收藏', exact: true }).waitFor();
-    }
-
+    const { context, tabs } = await twoTabs();
+    const [first, second] = tabs;
     await favour(first);
     await favour(second);
 
-    const stored = await first.evaluate(
-      (key) => JSON.parse(localStorage.getItem(key) ?? '[]') as string[],
-      FAVORITE_RECIPES_KEY,
-    );
-    expect(stored.map((text) => (JSON.parse(text) as { id: number }).id)).toEqual([1001, 1002]);
+    expect(await storedIds(first)).toEqual([1001, 1002]);
     // Each tab shows both, without a reload: the first follows the second's change.
-    for (const page of [first, second]) {
+    for (const page of tabs) {
       await page.getByRole('button', { name: '返回' }).click();
       await page.getByRole('tab', { name: '收藏' }).click();
       await page.getByRole('button', { name: '原味婴儿米粉' }).waitFor();
@@ -48,4 +60,45 @@ describe('two tabs of the web app', () => {
     await shot(first, 'favorites_from_two_tabs');
     await context.close();
   });
+
+  it('lose nothing when both press at the same moment, round after round', async () => {
+    const { context, tabs } = await twoTabs();
+    // Real taps at the hearts, the second 0–45 ms after the first.
+    const spots = await Promise.all(
+      tabs.map(async (page) => {
+        const box = await heart(page).boundingBox();
+        if (!box) throw new Error('no heart on the page');
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }),
+    );
+    const lost: string[] = [];
+    for (let round = 0; round < 24; round++) {
+      const apart = (round * 15) % 46;
+      await Promise.all(
+        tabs.map(async (page, i) => {
+          if (i === 1) await new Promise((resolve) => setTimeout(resolve, apart));
+          await page.mouse.click(spots[i].x, spots[i].y);
+        }),
+      );
+      // Long after both writes: the store holds both, and both hearts are on.
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      const ids = await storedIds(tabs[0]);
+      const hearts = await Promise.all(tabs.map((page) => heart(page, true).count()));
+      if (ids.join() !== '1001,1002' || hearts.join() !== '1,1') {
+        lost.push(`round ${round} (${apart} ms apart): stored [${ids}], hearts on ${hearts}`);
+      }
+      // One tab after the other, both hearts off again.
+      for (const [i, page] of tabs.entries()) {
+        if ((await heart(page, true).count()) === 0) continue;
+        await page.mouse.click(spots[i].x, spots[i].y);
+        await heart(page, false).waitFor();
+      }
+      await tabs[0].waitForFunction(
+        (key) => (localStorage.getItem(key) ?? '[]') === '[]',
+        FAVORITE_RECIPES_KEY,
+      );
+    }
+    expect(lost).toEqual([]);
+    await context.close();
+  }, 120_000);
 });

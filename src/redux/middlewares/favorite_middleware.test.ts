@@ -97,14 +97,15 @@ describe('FavoriteMiddleware through the store', () => {
     expect(await storedIds()).toEqual([1, 2]);
   });
 
-  it('announces a change whose write failed, which stays in memory', async () => {
+  it('announces a change whose write failed, which is dropped', async () => {
     await startWith([2]);
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     store.dispatch(favoriteAddAction(recipe(1)));
     await updated();
     expect(types()).toEqual(['FavoriteAddAction', 'FavoriteUpdatedAction']);
-    expect(seen.at(-1)).toEqual({ favorite: true, writes: 1 });
+    // The heart shows what is kept, not the change the store refused.
+    expect(seen.at(-1)).toEqual({ favorite: false, writes: 1 });
     expect(await storedIds()).toEqual([2]);
   });
 

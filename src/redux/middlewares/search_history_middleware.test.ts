@@ -54,7 +54,7 @@ describe('SearchHistoryMiddleware through the store', () => {
     },
   );
 
-  it('passes an add on after a failed write, showing the keyword it kept in memory', async () => {
+  it('passes an add on after a failed write, showing the history as kept', async () => {
     await startWith(['a']);
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
@@ -62,7 +62,7 @@ describe('SearchHistoryMiddleware through the store', () => {
     store.dispatch(action);
     await probe.until(() => probe.reduced.length === 1);
     expect(probe.reduced[0]).toBe(action);
-    expect(seen).toEqual([{ first: 'b', writes: 1 }]);
+    expect(seen).toEqual([{ first: 'a', writes: 1 }]);
     expect(await stored()).toEqual(['a']);
   });
 
