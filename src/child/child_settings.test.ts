@@ -60,9 +60,9 @@ describe('the child as stored', () => {
     ],
     [
       'an avoid list with an unknown group',
-      { [AVOID_ALLERGENS_KEY]: '["蛋类","芝麻",3]' },
+      { [AVOID_ALLERGENS_KEY]: '["蛋类","芒果",3]' },
       { avoided: ['蛋类'], fitOnly: false },
-      { [AVOID_ALLERGENS_KEY + '.unreadable']: '["蛋类","芝麻",3]' },
+      { [AVOID_ALLERGENS_KEY + '.unreadable']: '["蛋类","芒果",3]' },
     ],
     [
       'an avoid list that is no list',

@@ -1,5 +1,5 @@
 import { kSingleTextForm, StoredList } from '../util/stored_list';
-import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './allergens';
+import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './allergen_groups';
 import { birthMonthText, parseBirthMonth, type BirthMonth } from './birth_month';
 
 export const BABY_BIRTH_MONTH_KEY = 'BABY_BIRTH_MONTH_KEY';

@@ -1,4 +1,4 @@
-import type { AllergenGroup } from '../../child/allergens';
+import type { AllergenGroup } from '../../child/allergen_groups';
 import type { BirthMonth } from '../../child/birth_month';
 
 export type BabyBirthMonthSetAction = {
