@@ -10,6 +10,12 @@ export type BabyAvoidSetAction = {
   readonly group: AllergenGroup;
   readonly avoid: boolean;
 };
+/** A food the parent named is added to what the child does not eat, or taken off. */
+export type BabyFoodSetAction = {
+  readonly type: 'BabyFoodSetAction';
+  readonly food: string;
+  readonly avoid: boolean;
+};
 export type BabyFitOnlySetAction = { readonly type: 'BabyFitOnlySetAction'; readonly on: boolean };
 export type BabyClearAction = { readonly type: 'BabyClearAction' };
 /** The child's settings have been written, well or not. */
@@ -23,6 +29,12 @@ export const babyBirthMonthSetAction = (birthMonth: BirthMonth): BabyBirthMonthS
 export const babyAvoidSetAction = (group: AllergenGroup, avoid: boolean): BabyAvoidSetAction => ({
   type: 'BabyAvoidSetAction',
   group,
+  avoid,
+});
+
+export const babyFoodSetAction = (food: string, avoid: boolean): BabyFoodSetAction => ({
+  type: 'BabyFoodSetAction',
+  food,
   avoid,
 });
 
