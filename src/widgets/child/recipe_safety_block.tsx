@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AllergenFound } from '../../child/allergens';
 import { lexiconEntry, whatItHolds, type LexiconEntry } from '../../child/food_lexicon';
@@ -47,15 +47,15 @@ export function RecipeSafetyBlock({ recipe }: { recipe: Recipe }) {
         安全提示
       </Text>
       {held.length > 0 && (
-        <View style={styles.held}>
-          <Text style={styles.line}>含致敏食材：</Text>
+        <Text style={styles.line}>
+          含致敏食材：
           {held.map(({ key, view }, index) => (
-            <View key={key} style={styles.piece}>
-              {index > 0 && <Text style={styles.line}>、</Text>}
+            <Fragment key={key}>
+              {index > 0 && '、'}
               {view}
-            </View>
+            </Fragment>
           ))}
-        </View>
+        </Text>
       )}
       {notes.map((note) => (
         <Text key={note} style={styles.line}>
@@ -88,7 +88,7 @@ export function RecipeSafetyBlock({ recipe }: { recipe: Recipe }) {
 /** A food the parent named, always one the child avoids. */
 function _Food({ food }: { food: string }) {
   return (
-    <Text style={[styles.line, styles.avoided]} testID="safety-avoided">
+    <Text style={styles.avoided} testID="safety-avoided">
       {food}
     </Text>
   );
@@ -104,31 +104,27 @@ function _Group({
   strong: boolean;
   onAsk: (entry: LexiconEntry) => void;
 }) {
-  const text = [styles.line, strong && styles.avoided];
   return (
-    <View style={styles.piece} testID={strong ? 'safety-avoided' : undefined}>
-      <Text style={text}>{allergen.group}（</Text>
+    <Text style={strong && styles.avoided} testID={strong ? 'safety-avoided' : undefined}>
+      {allergen.group}（
       {allergen.words.map((word, index) => {
         const entry = lexiconEntry(word);
         return (
-          <View key={word} style={styles.piece}>
-            {index > 0 && <Text style={text}>、</Text>}
-            <Pressable
+          <Fragment key={word}>
+            {index > 0 && '、'}
+            <Text
               accessibilityRole="button"
-              accessibilityLabel={word}
               accessibilityHint="看看它为什么被标出"
-              hitSlop={8}
-              disabled={entry === undefined}
-              onPress={() => entry && onAsk(entry)}
-              style={({ pressed }) => pressed && styles.pressed}
+              onPress={entry && (() => onAsk(entry))}
+              style={styles.word}
             >
-              <Text style={[text, styles.word]}>{word}</Text>
-            </Pressable>
-          </View>
+              {word}
+            </Text>
+          </Fragment>
         );
       })}
-      <Text style={text}>）</Text>
-    </View>
+      ）
+    </Text>
   );
 }
 
@@ -144,8 +140,6 @@ const styles = StyleSheet.create({
     borderLeftColor: '#ffa000',
   },
   title: { fontSize: 16, fontWeight: 'bold', color: '#e65100', marginBottom: 6 },
-  held: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  piece: { flexDirection: 'row', alignItems: 'center' },
   line: { fontSize: 15, lineHeight: 24, color: '#424242' },
   avoided: { fontWeight: 'bold', color: '#c62828' },
   // Looks like a link: the word opens what it holds.
