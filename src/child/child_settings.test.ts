@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { monthsAgo } from '../../test/support/child';
 import { holdNextWrite } from '../../test/support/held_write';
 import {
   AVOID_ALLERGENS_KEY,
+  AVOID_FOODS_KEY,
   BABY_BIRTH_MONTH_KEY,
   BABY_FIT_ONLY_KEY,
   ChildSettings,
   type Child,
 } from './child_settings';
+import { parseBirthMonth } from './birth_month';
 
 async function loaded(): Promise<ChildSettings> {
   const settings = new ChildSettings();
@@ -23,7 +26,8 @@ async function storedValues(): Promise<Record<string, string | null>> {
   );
 }
 
-const nobody: Child = { avoided: [], fitOnly: false };
+const nobody: Child = { avoided: [], avoidedFoods: [], fitOnly: false };
+const noMonth: Child = { ...nobody, storedMonthInvalid: true };
 const setItem = () => jest.mocked(AsyncStorage.setItem);
 
 beforeEach(async () => {
@@ -37,32 +41,62 @@ describe('the child as stored', () => {
   it.each([
     ['nothing stored', {}, nobody, {}],
     [
-      'all three values',
+      'all four values',
       {
         [BABY_BIRTH_MONTH_KEY]: '2026-05',
         [AVOID_ALLERGENS_KEY]: '["蛋类","乳类"]',
+        [AVOID_FOODS_KEY]: '["猕猴桃"]',
         [BABY_FIT_ONLY_KEY]: 'true',
       },
-      { birthMonth: { year: 2026, month: 5 }, avoided: ['蛋类', '乳类'], fitOnly: true },
+      {
+        birthMonth: { year: 2026, month: 5 },
+        avoided: ['蛋类', '乳类'],
+        avoidedFoods: ['猕猴桃'],
+        fitOnly: true,
+      },
       {},
     ],
     [
       'a month that is no month',
       { [BABY_BIRTH_MONTH_KEY]: 'May 2026' },
-      nobody,
+      noMonth,
       { [BABY_BIRTH_MONTH_KEY + '.unreadable']: 'May 2026' },
     ],
     [
       'a month as JSON',
       { [BABY_BIRTH_MONTH_KEY]: '"2026-05"' },
-      nobody,
+      noMonth,
       { [BABY_BIRTH_MONTH_KEY + '.unreadable']: '"2026-05"' },
+    ],
+    // Months the picker refuses: not born yet, or older than six years.
+    ...['2027-01', '9999-12', '1900-01', monthsAgo(73)].map(
+      (month) =>
+        [
+          `the month ${month}`,
+          { [BABY_BIRTH_MONTH_KEY]: month },
+          noMonth,
+          { [BABY_BIRTH_MONTH_KEY + '.unreadable']: month },
+        ] satisfies [string, Record<string, string>, Child, Record<string, string>],
+    ),
+    [
+      'the month six years back',
+      { [BABY_BIRTH_MONTH_KEY]: monthsAgo(72) },
+      { ...nobody, birthMonth: parseBirthMonth(monthsAgo(72)) },
+      {},
+    ],
+    [
+      'foods untrimmed, twice, empty and too long',
+      { [AVOID_FOODS_KEY]: '[" 芒果 ","菠萝","芒果","","一二三四五六七八九十一",7]' },
+      { ...nobody, avoidedFoods: ['芒果', '菠萝'] },
+      {
+        [AVOID_FOODS_KEY + '.unreadable']: '[" 芒果 ","菠萝","芒果","","一二三四五六七八九十一",7]',
+      },
     ],
     [
       'an avoid list with an unknown group',
-      { [AVOID_ALLERGENS_KEY]: '["蛋类","芝麻",3]' },
-      { avoided: ['蛋类'], fitOnly: false },
-      { [AVOID_ALLERGENS_KEY + '.unreadable']: '["蛋类","芝麻",3]' },
+      { [AVOID_ALLERGENS_KEY]: '["蛋类","芒果",3]' },
+      { ...nobody, avoided: ['蛋类'] },
+      { [AVOID_ALLERGENS_KEY + '.unreadable']: '["蛋类","芒果",3]' },
     ],
     [
       'an avoid list that is no list',
@@ -97,12 +131,15 @@ describe('the child as stored', () => {
         if (key.startsWith(AVOID_ALLERGENS_KEY)) expect(values[key]).toBe(value);
       }
       await settings.setBirthMonth({ year: 2026, month: 6 });
+      await settings.addAvoidedFood('芒果');
       await settings.setFitOnly(true);
+      expect(settings.getSnapshot().storedMonthInvalid).toBeUndefined();
       const after = await storedValues();
       expect(after).toEqual({
         ...keptAside,
         [BABY_BIRTH_MONTH_KEY]: '2026-06',
         [AVOID_ALLERGENS_KEY]: JSON.stringify(avoided),
+        [AVOID_FOODS_KEY]: JSON.stringify([...new Set([...child.avoidedFoods, '芒果'])]),
         [BABY_FIT_ONLY_KEY]: 'true',
       });
     },
@@ -145,9 +182,9 @@ describe('changes of the child', () => {
       [AVOID_ALLERGENS_KEY]: '["蛋类","坚果"]',
     });
     expect((await loaded()).getSnapshot()).toEqual({
+      ...nobody,
       birthMonth: { year: 2026, month: 5 },
       avoided: ['蛋类', '坚果'],
-      fitOnly: false,
     });
   });
 
@@ -162,9 +199,9 @@ describe('changes of the child', () => {
     ];
     // In memory at once, before any write has finished.
     expect(settings.getSnapshot()).toEqual({
+      ...nobody,
       birthMonth: { year: 2026, month: 3 },
       avoided: ['鱼类', '蛋类'],
-      fitOnly: false,
     });
     release();
     expect(await Promise.all(changes)).toEqual([true, true, true, true]);
@@ -174,16 +211,38 @@ describe('changes of the child', () => {
     });
   });
 
-  it('clear forgets the child: no month, no switch, an empty avoid list', async () => {
-    await AsyncStorage.multiSet([
-      [BABY_BIRTH_MONTH_KEY, '2026-05'],
-      [AVOID_ALLERGENS_KEY, '["蛋类"]'],
-      [BABY_FIT_ONLY_KEY, 'true'],
-    ]);
+  it.each([
+    ['a month', '2026-05', {}],
+    ['a month out of range', '2027-01', { [BABY_BIRTH_MONTH_KEY + '.unreadable']: '2027-01' }],
+  ])(
+    'clear forgets the child with %s: no month, no switch, empty avoid lists',
+    async (_, month, keptAside) => {
+      await AsyncStorage.multiSet([
+        [BABY_BIRTH_MONTH_KEY, month],
+        [AVOID_ALLERGENS_KEY, '["蛋类"]'],
+        [AVOID_FOODS_KEY, '["芒果"]'],
+        [BABY_FIT_ONLY_KEY, 'true'],
+      ]);
+      const settings = await loaded();
+      expect(await settings.clear()).toBe(true);
+      expect(settings.getSnapshot()).toEqual(nobody);
+      expect(await storedValues()).toEqual({
+        ...keptAside,
+        [AVOID_ALLERGENS_KEY]: '[]',
+        [AVOID_FOODS_KEY]: '[]',
+      });
+    },
+  );
+
+  it('adds a food trimmed and once, and removes it', async () => {
     const settings = await loaded();
-    expect(await settings.clear()).toBe(true);
-    expect(settings.getSnapshot()).toEqual(nobody);
-    expect(await storedValues()).toEqual({ [AVOID_ALLERGENS_KEY]: '[]' });
+    await settings.addAvoidedFood(' 芒果');
+    await settings.addAvoidedFood('猕猴桃');
+    await settings.addAvoidedFood('芒果 ');
+    expect(settings.getSnapshot().avoidedFoods).toEqual(['芒果', '猕猴桃']);
+    await settings.removeAvoidedFood('芒果');
+    expect(await storedValues()).toEqual({ [AVOID_FOODS_KEY]: '["猕猴桃"]' });
+    expect((await loaded()).getSnapshot().avoidedFoods).toEqual(['猕猴桃']);
   });
 
   it('tell the listeners of real changes only, each with a new snapshot', async () => {
@@ -195,9 +254,6 @@ describe('changes of the child', () => {
     await settings.setFitOnly(true);
     await settings.setFitOnly(true);
     await settings.setFitOnly(false);
-    expect(seen).toEqual([
-      { avoided: [], fitOnly: true },
-      { avoided: [], fitOnly: false },
-    ]);
+    expect(seen).toEqual([{ ...nobody, fitOnly: true }, nobody]);
   });
 });

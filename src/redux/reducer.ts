@@ -29,6 +29,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
     case 'SearchHistoryClearAction':
     case 'BabyBirthMonthSetAction':
     case 'BabyAvoidSetAction':
+    case 'BabyFoodSetAction':
     case 'BabyFitOnlySetAction':
     case 'BabyClearAction':
     case 'BabyUpdatedAction':

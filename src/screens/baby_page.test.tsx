@@ -4,6 +4,7 @@ import { renderInApp } from '../../test/render';
 import { stateWithChild } from '../../test/support/child';
 import {
   AVOID_ALLERGENS_KEY,
+  AVOID_FOODS_KEY,
   BABY_BIRTH_MONTH_KEY,
   BABY_FIT_ONLY_KEY,
 } from '../child/child_settings';
@@ -38,7 +39,7 @@ describe('BabyPage', () => {
     expect(age()).toBe('还没有选宝宝的出生月份');
     expect(year()).toBe('2026年');
     // This year is the last the picker offers.
-    expect(screen.queryByRole('button', { name: '下一年' })).toBeNull();
+    expect(screen.getByRole('button', { name: '下一年' })).toBeDisabled();
 
     fireEvent.press(screen.getByRole('button', { name: '2026年1月' }));
     expect(age()).toBe('宝宝4个月');
@@ -68,9 +69,12 @@ describe('BabyPage', () => {
   it('takes the oldest month there is, six years to the month, and then says no more', async () => {
     await openPage();
     let presses = 0;
-    for (; screen.queryByRole('button', { name: '上一年' }); presses++) moveYears(1);
-    // The picker goes back no further than six years.
+    const earlier = () => screen.getByRole('button', { name: '上一年' });
+    for (; !earlier().props.accessibilityState.disabled && presses < 10; presses++) moveYears(1);
+    // The picker goes back no further than six years; the arrow stays, disabled.
     expect(presses).toBe(6);
+    moveYears(1);
+    expect(year()).toBe('2020年');
     expect(year()).toBe('2020年');
     fireEvent.press(screen.getByRole('button', { name: '2020年4月' }));
     expect(screen.getByRole('alert')).toBeTruthy();
@@ -100,6 +104,59 @@ describe('BabyPage', () => {
     fireEvent(avoidSwitch('乳类'), 'valueChange', false);
     await waitFor(async () => expect(await stored(AVOID_ALLERGENS_KEY)).toBe('["蛋类"]'));
   });
+
+  it('adds the foods a parent names as chips, kept as a JSON list, and takes one off', async () => {
+    await openPage();
+    const field = screen.getByLabelText('其他不吃的食物');
+    fireEvent.changeText(field, ' 芒果 ');
+    fireEvent.press(screen.getByRole('button', { name: '添加' }));
+    fireEvent.changeText(field, '猕猴桃');
+    fireEvent(field, 'submitEditing');
+    // Twice is once.
+    fireEvent.changeText(field, '芒果');
+    fireEvent(field, 'submitEditing');
+    expect(field.props.value).toBe('');
+    await waitFor(async () => expect(await stored(AVOID_FOODS_KEY)).toBe('["芒果","猕猴桃"]'));
+    fireEvent.press(screen.getByRole('button', { name: '删除芒果' }));
+    await waitFor(async () => expect(await stored(AVOID_FOODS_KEY)).toBe('["猕猴桃"]'));
+    expect(screen.queryByRole('button', { name: '删除芒果' })).toBeNull();
+  });
+
+  const thirty = Array.from({ length: 30 }, (_, i) => `食物${i + 1}`);
+  it.each([
+    ['nothing', '  ', [], '请先输入食物的名字'],
+    ['a name of 11 characters', '一二三四五六七八九十一', [], '食物的名字最多10个字'],
+    ['a 31st food', '菠萝', thirty, '最多只能加30种食物'],
+  ] satisfies [string, string, string[], string][])(
+    'refuses %s with a clear line and stores nothing',
+    async (_, typed, avoidedFoods, problem) => {
+      await openPage({ avoidedFoods });
+      const field = screen.getByLabelText('其他不吃的食物');
+      fireEvent.changeText(field, typed);
+      fireEvent.press(screen.getByRole('button', { name: '添加' }));
+      expect(screen.getByRole('alert')).toHaveTextContent(problem);
+      // The text stays to be mended; typing again takes the line away.
+      expect(field.props.value).toBe(typed);
+      fireEvent.changeText(field, '梨');
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(await stored(AVOID_FOODS_KEY)).toBe(
+        avoidedFoods.length > 0 ? JSON.stringify(avoidedFoods) : null,
+      );
+    },
+  );
+
+  it.each(['2027-01', '9999-12', '1900-01', '2020-04', 'May'])(
+    'says a stored birth month %s is none, until a month is picked',
+    async (month) => {
+      await AsyncStorage.setItem(BABY_BIRTH_MONTH_KEY, month);
+      await openPage();
+      expect(age()).toBe('还没有选宝宝的出生月份');
+      expect(screen.getByRole('alert')).toHaveTextContent('保存的出生月份无效，请重新选择');
+      fireEvent.press(screen.getByRole('button', { name: '2026年1月' }));
+      expect(age()).toBe('宝宝4个月');
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    },
+  );
 
   it('clears the child: the month, the avoided groups and the feed switch are forgotten', async () => {
     await openPage({ ageMonths: 9, avoided: ['花生'], fitOnly: true });

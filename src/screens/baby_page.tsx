@@ -1,23 +1,26 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
-import { kAllergenGroups, type AllergenGroup } from '../child/allergens';
+import { kAllergenGroups, type AllergenGroup } from '../child/allergen_groups';
 import { ageText, birthMonthProblem, type BirthMonth } from '../child/birth_month';
 import { isChildSet } from '../child/child_settings';
 import {
   babyAvoidSetAction,
   babyBirthMonthSetAction,
   babyClearAction,
+  babyFoodSetAction,
 } from '../redux/actions/baby_actions';
 import type { AppReduxStore } from '../redux/store';
 import { kSecondaryTextColor, kThemeColor, kThemeTextColor } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { usePageTitle } from '../widgets/use_page_title';
-import { kSectionHeading } from '../widgets/web_props';
+import { kSectionHeading, webProps } from '../widgets/web_props';
+import { AvoidedFoodsEditor } from '../widgets/child/avoided_foods_editor';
 import { BirthMonthPicker } from '../widgets/child/birth_month_picker';
 import { useChild } from '../widgets/child/use_child';
 import { BackButton } from '../widgets/back_button';
+import { focusPageTitle } from '../widgets/page_focus';
 import { PrivacyChoiceRow } from '../widgets/privacy/privacy_choice_row';
 import { kReadingWidth } from '../widgets/recipe_detail_view';
 
@@ -25,6 +28,7 @@ class _ViewModel {
   private constructor(
     readonly setBirthMonth: (birthMonth: BirthMonth) => void,
     readonly setAvoided: (group: AllergenGroup, avoid: boolean) => void,
+    readonly setFood: (food: string, avoid: boolean) => void,
     readonly clear: () => void,
   ) {}
 
@@ -32,14 +36,15 @@ class _ViewModel {
     return new _ViewModel(
       (birthMonth) => dispatch(babyBirthMonthSetAction(birthMonth)),
       (group, avoid) => dispatch(babyAvoidSetAction(group, avoid)),
+      (food, avoid) => dispatch(babyFoodSetAction(food, avoid)),
       () => dispatch(babyClearAction()),
     );
   }
 }
 
 /**
- * "宝宝信息": the child's birth month and the allergen groups to avoid, kept on this device
- * only. A list of sections, one under the other.
+ * "宝宝信息": the child's birth month, the allergen groups and the foods to avoid, kept on this
+ * device only. A list of sections, one under the other.
  */
 export function BabyPage() {
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
@@ -48,6 +53,7 @@ export function BabyPage() {
   const { child, ageMonths, today } = useChild();
   // Why the month last picked was refused; cleared by the next pick.
   const [problem, setProblem] = useState<string>();
+  const page = useRef<View>(null);
   usePageTitle('宝宝信息');
 
   const pick = (birthMonth: BirthMonth) => {
@@ -58,10 +64,14 @@ export function BabyPage() {
   const clear = () => {
     setProblem(undefined);
     viewModel.clear();
+    // The button is disabled now, and the focus would fall to the page's body.
+    focusPageTitle(page.current);
   };
+  const shownProblem =
+    problem ?? (child.storedMonthInvalid ? '保存的出生月份无效，请重新选择' : undefined);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} ref={page}>
       <AppBar title="宝宝信息" leading={<BackButton />} />
       <ScrollView
         role="main"
@@ -72,9 +82,9 @@ export function BabyPage() {
             {ageMonths === undefined ? '还没有选宝宝的出生月份' : ageText(Math.max(0, ageMonths))}
           </Text>
           <BirthMonthPicker value={child.birthMonth} today={today} onPick={pick} />
-          {problem !== undefined && (
+          {shownProblem !== undefined && (
             <Text style={styles.problem} accessibilityRole="alert">
-              {problem}
+              {shownProblem}
             </Text>
           )}
         </_Section>
@@ -92,6 +102,14 @@ export function BabyPage() {
               onChange={(avoid) => viewModel.setAvoided(name, avoid)}
             />
           ))}
+        </_Section>
+
+        <_Section title="其他不吃的食物" note="含有这些文字的菜谱，会和上面的食材一样标出。">
+          <AvoidedFoodsEditor
+            foods={child.avoidedFoods}
+            onAdd={(food) => viewModel.setFood(food, true)}
+            onRemove={(food) => viewModel.setFood(food, false)}
+          />
         </_Section>
 
         <_Section note="这些信息只保存在这台设备上，不会上传。">
@@ -165,6 +183,14 @@ function _AvoidRow({
         accessibilityLabel={name}
         value={avoided}
         onValueChange={onChange}
+        // Space toggles a switch by itself; Enter as well, as for every button.
+        {...webProps({
+          onKeyDown: (event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            onChange(!avoided);
+          },
+        })}
         trackColor={{ false: '#bdbdbd', true: '#80cbc4' }}
         thumbColor={avoided ? kThemeColor : '#fafafa'}
       />

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { RegularIcon, SolidIcon, type RegularGlyph, type SolidGlyph } from './icon';
 import { webProps } from './web_props';
 
@@ -6,7 +7,8 @@ type Glyph = { solid: SolidGlyph } | { regular: RegularGlyph };
 
 /**
  * A round, 48-point touch target around one glyph; the label is what screen readers say. Given
- * `selected`, it is a toggle that keeps its label and says whether it is on.
+ * `selected`, it is a toggle that keeps its label and says whether it is on. A disabled one stays
+ * in place, faded, and keeps the focus if it had it.
  */
 export function IconButton({
   glyph,
@@ -15,6 +17,7 @@ export function IconButton({
   color = 'white',
   size = 20,
   selected,
+  disabled = false,
 }: {
   glyph: Glyph;
   label: string;
@@ -22,16 +25,33 @@ export function IconButton({
   color?: string;
   size?: number;
   selected?: boolean;
+  disabled?: boolean;
 }) {
+  const ref = useRef<View>(null);
+  // A button disabled the browser's way drops the focus; on the web aria-disabled alone says it.
+  const web = Platform.OS === 'web';
+  useEffect(() => {
+    if (web)
+      (ref.current as unknown as HTMLElement | null)?.setAttribute('aria-disabled', `${disabled}`);
+  }, [web, disabled]);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      accessibilityState={{
+        ...(!web && { disabled }),
+        ...(selected !== undefined && { selected }),
+      }}
+      disabled={!web && disabled}
       {...webProps({ 'aria-pressed': selected })}
-      onPress={onPress}
+      onPress={disabled ? undefined : onPress}
       hitSlop={4}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
     >
       {'solid' in glyph ? (
         <SolidIcon name={glyph.solid} size={size} color={color} />
@@ -51,4 +71,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  disabled: { opacity: 0.3 },
 });

@@ -3,6 +3,7 @@ import type {
   BabyBirthMonthSetAction,
   BabyClearAction,
   BabyFitOnlySetAction,
+  BabyFoodSetAction,
   BabyUpdatedAction,
 } from './baby_actions';
 import type { GetCategoriesAction, TabSelectedAction } from './common_actions';
@@ -34,6 +35,7 @@ export type AppAction =
   | SearchHistoryClearAction
   | BabyBirthMonthSetAction
   | BabyAvoidSetAction
+  | BabyFoodSetAction
   | BabyFitOnlySetAction
   | BabyClearAction
   | BabyUpdatedAction;

@@ -1,4 +1,4 @@
-import type { AllergenGroup } from '../../child/allergens';
+import type { AllergenGroup } from '../../child/allergen_groups';
 import type { BirthMonth } from '../../child/birth_month';
 
 export type BabyBirthMonthSetAction = {
@@ -8,6 +8,12 @@ export type BabyBirthMonthSetAction = {
 export type BabyAvoidSetAction = {
   readonly type: 'BabyAvoidSetAction';
   readonly group: AllergenGroup;
+  readonly avoid: boolean;
+};
+/** A food the parent named is added to what the child does not eat, or taken off. */
+export type BabyFoodSetAction = {
+  readonly type: 'BabyFoodSetAction';
+  readonly food: string;
   readonly avoid: boolean;
 };
 export type BabyFitOnlySetAction = { readonly type: 'BabyFitOnlySetAction'; readonly on: boolean };
@@ -23,6 +29,12 @@ export const babyBirthMonthSetAction = (birthMonth: BirthMonth): BabyBirthMonthS
 export const babyAvoidSetAction = (group: AllergenGroup, avoid: boolean): BabyAvoidSetAction => ({
   type: 'BabyAvoidSetAction',
   group,
+  avoid,
+});
+
+export const babyFoodSetAction = (food: string, avoid: boolean): BabyFoodSetAction => ({
+  type: 'BabyFoodSetAction',
+  food,
   avoid,
 });
 

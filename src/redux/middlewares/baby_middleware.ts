@@ -18,6 +18,11 @@ export class BabyMiddleware implements Middleware {
       case 'BabyAvoidSetAction':
         writing = settings.setAvoided(action.group, action.avoid);
         break;
+      case 'BabyFoodSetAction':
+        writing = action.avoid
+          ? settings.addAvoidedFood(action.food)
+          : settings.removeAvoidedFood(action.food);
+        break;
       case 'BabyFitOnlySetAction':
         writing = settings.setFitOnly(action.on);
         break;

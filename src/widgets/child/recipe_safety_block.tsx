@@ -1,27 +1,44 @@
-import { Fragment, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { recipeAllergens } from '../../child/recipe_fit';
+import { Fragment, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AllergenFound } from '../../child/allergens';
+import { lexiconEntry, whatItHolds, type LexiconEntry } from '../../child/food_lexicon';
+import { recipeFit, recipeAllergens } from '../../child/recipe_fit';
 import { kSafetySource, safetyNotesFor } from '../../child/safety_rules';
 import type { Recipe } from '../../models/recipe';
+import { kThemeTextColor } from '../../util/constants';
+import { ModalDialog } from '../modal_dialog';
 import { kSectionHeading } from '../web_props';
 import { useChild } from './use_child';
 
+const kSheetTitleId = 'safety-word-title';
+
 /**
- * "安全提示": the allergen groups that the recipe holds, the child's avoided ones first and
- * stronger, and the safety notes that apply at the child's age (every one when no age is
- * known), with their source. Nothing at all when there is nothing to say.
+ * "安全提示": the parent's own foods that the recipe holds, then the allergen groups, the
+ * child's avoided ones first and stronger, each with the words that showed it; a word opens a
+ * sheet saying what it holds. Then the safety notes that apply at the child's age (every one when
+ * no age is known), with their source, and a line that the reading is by words. Nothing at all
+ * when there is nothing to say.
  */
 export function RecipeSafetyBlock({ recipe }: { recipe: Recipe }) {
   const { child, ageMonths } = useChild();
   const ingredients = recipe.ingredients ?? '';
   const found = recipeAllergens(recipe);
+  const { foodsHeld } = recipeFit(recipe, child, ageMonths);
   const notes = useMemo(() => safetyNotesFor(ingredients, ageMonths), [ingredients, ageMonths]);
-  if (found.length === 0 && notes.length === 0) return null;
+  const [asked, setAsked] = useState<LexiconEntry>();
+  if (found.length === 0 && foodsHeld.length === 0 && notes.length === 0) return null;
 
   const avoided = (group: string) => (child.avoided as readonly string[]).includes(group);
   const ordered = [
     ...found.filter((f) => avoided(f.group)),
     ...found.filter((f) => !avoided(f.group)),
+  ];
+  const held = [
+    ...foodsHeld.map((food) => ({ key: food, view: <_Food food={food} /> })),
+    ...ordered.map((allergen) => ({
+      key: allergen.group,
+      view: <_Group allergen={allergen} strong={avoided(allergen.group)} onAsk={setAsked} />,
+    })),
   ];
 
   return (
@@ -29,15 +46,13 @@ export function RecipeSafetyBlock({ recipe }: { recipe: Recipe }) {
       <Text style={styles.title} {...kSectionHeading}>
         安全提示
       </Text>
-      {ordered.length > 0 && (
+      {held.length > 0 && (
         <Text style={styles.line}>
           含致敏食材：
-          {ordered.map((allergen, index) => (
-            <Fragment key={allergen.group}>
+          {held.map(({ key, view }, index) => (
+            <Fragment key={key}>
               {index > 0 && '、'}
-              <Text style={avoided(allergen.group) && styles.avoided}>
-                {`${allergen.group}（${allergen.words.join('、')}）`}
-              </Text>
+              {view}
             </Fragment>
           ))}
         </Text>
@@ -48,7 +63,68 @@ export function RecipeSafetyBlock({ recipe }: { recipe: Recipe }) {
         </Text>
       ))}
       {notes.length > 0 && <Text style={styles.source}>{kSafetySource}</Text>}
+      <Text style={styles.source}>按配料文字识别，可能有遗漏，请以实际食材为准</Text>
+      {asked !== undefined && (
+        <ModalDialog
+          title={asked.word}
+          titleId={kSheetTitleId}
+          onRequestClose={() => setAsked(undefined)}
+        >
+          <Text style={styles.sheetText}>{whatItHolds(asked)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="知道了"
+            onPress={() => setAsked(undefined)}
+            style={({ pressed }) => [styles.sheetButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.sheetButtonText}>知道了</Text>
+          </Pressable>
+        </ModalDialog>
+      )}
     </View>
+  );
+}
+
+/** A food the parent named, always one the child avoids. */
+function _Food({ food }: { food: string }) {
+  return (
+    <Text style={styles.avoided} testID="safety-avoided">
+      {food}
+    </Text>
+  );
+}
+
+/** "蛋类（鸡蛋、蛋黄）", each word a button that asks what it holds. */
+function _Group({
+  allergen,
+  strong,
+  onAsk,
+}: {
+  allergen: AllergenFound;
+  strong: boolean;
+  onAsk: (entry: LexiconEntry) => void;
+}) {
+  return (
+    <Text style={strong && styles.avoided} testID={strong ? 'safety-avoided' : undefined}>
+      {allergen.group}（
+      {allergen.words.map((word, index) => {
+        const entry = lexiconEntry(word);
+        return (
+          <Fragment key={word}>
+            {index > 0 && '、'}
+            <Text
+              accessibilityRole="button"
+              accessibilityHint="看看它为什么被标出"
+              onPress={entry && (() => onAsk(entry))}
+              style={styles.word}
+            >
+              {word}
+            </Text>
+          </Fragment>
+        );
+      })}
+      ）
+    </Text>
   );
 }
 
@@ -66,5 +142,24 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: '#e65100', marginBottom: 6 },
   line: { fontSize: 15, lineHeight: 24, color: '#424242' },
   avoided: { fontWeight: 'bold', color: '#c62828' },
-  source: { marginTop: 6, fontSize: 12, color: '#9e9e9e' },
+  // Looks like a link: the word opens what it holds.
+  word: { textDecorationLine: 'underline', textDecorationStyle: 'dotted' },
+  pressed: { opacity: 0.6 },
+  source: { marginTop: 6, fontSize: 12, color: '#616161' },
+  sheetText: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    fontSize: 16,
+    lineHeight: 24,
+    color: '#424242',
+  },
+  sheetButton: {
+    alignSelf: 'flex-end',
+    minHeight: 48,
+    marginTop: 12,
+    marginRight: 8,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  sheetButtonText: { color: kThemeTextColor, fontSize: 14, fontWeight: 'bold' },
 });
