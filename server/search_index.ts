@@ -1,4 +1,5 @@
 import { GramIndex, PlacedGramIndex } from './gram_index';
+import { type Term } from './query_reader';
 import { Smallest } from './smallest';
 
 /** The normalised texts of one recipe that a search reads. */
@@ -11,6 +12,33 @@ export type SearchTexts = {
 // An ingredient match sorts by its place, then by catalogue order: one number holds both.
 const ORDER_SPAN = 2 ** 32;
 const rankKey = (place: number, order: number) => place * ORDER_SPAN + order;
+
+const size = (lists: readonly ArrayLike<number>[]) =>
+  lists.reduce((sum, list) => sum + list.length, 0);
+
+/**
+ * Where a recipe holding every term ranks: 0 for a name among `exact`, 1 when its name holds
+ * every term, 2 when its name and ingredients do, 3 when a term is only in its symptoms; -1
+ * when some term is nowhere.
+ */
+function rankOf(texts: SearchTexts, terms: readonly Term[], exact: Term): number {
+  if (exact.includes(texts.name)) return 0;
+  let rank = 1;
+  for (const term of terms) {
+    let field = 4;
+    for (const text of term) {
+      if (texts.name.includes(text)) {
+        field = 1;
+        break;
+      }
+      if (field > 2 && texts.ingredients.includes(text)) field = 2;
+      else if (field > 3 && texts.symptoms.includes(text)) field = 3;
+    }
+    if (field === 4) return -1;
+    rank = Math.max(rank, field);
+  }
+  return rank;
+}
 
 function addTo(map: Map<string, number[]>, key: string, order: number): void {
   const list = map.get(key);
@@ -94,6 +122,62 @@ export class SearchIndex {
       if (seen[order] !== stamp && texts[order].symptoms.includes(needle) && take(order)) break;
     }
     return done();
+  }
+
+  /** Whether any recipe holds the non-empty normalised needle. */
+  has(needle: string): boolean {
+    return this.find(needle, 1).length > 0;
+  }
+
+  /**
+   * The best `limit` recipes that hold every term (any one of its texts) and that `accept`
+   * lets through, ranked: a name equal to the one term, then names that hold every term, then
+   * recipes whose names and ingredients do, then the rest; ties keep catalogue order. With no
+   * terms every recipe accepted fits, in catalogue order. `within`, when given, holds every
+   * recipe that `accept` can let through, ascending.
+   */
+  findAll(
+    terms: readonly Term[],
+    limit: number,
+    accept: (order: number) => boolean,
+    within?: ArrayLike<number>,
+  ): number[] {
+    const { texts } = this;
+    if (terms.length === 0) {
+      const found: number[] = [];
+      const count = within ? within.length : texts.length;
+      for (let i = 0; i < count && found.length < limit; i++) {
+        const order = within ? within[i] : i;
+        if (accept(order)) found.push(order);
+      }
+      return found;
+    }
+    // Only the recipes that may hold the rarest term, or those within, need reading.
+    const pools = terms.map((term) => this.candidates(term));
+    let pool = pools.reduce((a, b) => (size(b) < size(a) ? b : a));
+    if (within && within.length < size(pool)) pool = [within];
+    const stamp = this.nextStamp();
+    const best = new Smallest(limit);
+    const exact = terms.length === 1 ? terms[0] : [];
+    for (const list of pool) {
+      for (let i = 0; i < list.length; i++) {
+        const order = list[i];
+        if (this.seen[order] === stamp) continue;
+        this.seen[order] = stamp;
+        const rank = rankOf(texts[order], terms, exact);
+        if (rank >= 0 && accept(order)) best.offer(rankKey(rank, order));
+      }
+    }
+    return best.sorted().map((key) => key % ORDER_SPAN);
+  }
+
+  /** Lists that together hold every recipe that may hold one of the term's texts. */
+  private candidates(term: Term): ArrayLike<number>[] {
+    return term.flatMap((text) => [
+      this.nameGrams.candidates(text),
+      this.ingredientPlaces.candidates(text).texts,
+      this.symptomGrams.candidates(text),
+    ]);
   }
 
   /** A new mark for `seen`, so that no search has to clear it. */
