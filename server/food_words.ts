@@ -156,6 +156,12 @@ const WIDER: readonly WiderName[] = [
   ['奶', ['牛奶', '配方奶', '母乳', '酸奶']],
 ];
 
+/** Foods of the catalogue known by one name only: words a compound or a pinyin may hold. */
+const ONE_NAME: readonly string[] = [
+  ...['苹果', '绿豆', '紫薯', '雪梨', '百合', '甘蔗', '柠檬', '紫菜', '海苔', '小白菜', '白萝卜'],
+  ...['鳕鱼', '鲈鱼', '猪肝', '鸡肝', '肉松', '虾仁', '牛肉', '猪肉', '鸡肉', '豆腐', '米粉'],
+];
+
 /** Dishes a food word may be joined to, so that 南瓜粥 reads as 南瓜 and 粥. */
 const DISHES: readonly string[] = [
   ...['泥', '糊', '米糊', '米粉', '粥', '汤', '羹', '水', '汁'],
@@ -177,6 +183,8 @@ export function foodNames(): Map<string, readonly string[]> {
       narrower.flatMap((word) => names.get(word) ?? [word]),
     );
   }
-  for (const dish of DISHES) add(dish, []);
+  for (const word of [...ONE_NAME, ...WIDER.flatMap(([, narrower]) => narrower), ...DISHES]) {
+    add(word, []);
+  }
   return names;
 }

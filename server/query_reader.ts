@@ -165,7 +165,9 @@ export class QueryReader {
     }
     const letters = latin ? plainLetters(text) : pinyinOf(text).join('');
     const spelled = letters === '' ? undefined : this.spell(letters);
-    if (spelled && !(spelled.length === 1 && spelled[0].includes(text))) otherwise.push(spelled);
+    const same = (terms: readonly Term[]) => JSON.stringify(terms) === JSON.stringify(spelled);
+    const itself = spelled?.length === 1 && spelled[0].includes(text);
+    if (spelled && !itself && !otherwise.some(same)) otherwise.push(spelled);
     if (latin && letters.length >= 2 && letters.length <= 4) {
       const words = this.byInitials.get(letters);
       if (words) otherwise.push([this.namesOfAll(words)]);

@@ -275,9 +275,10 @@ describe('search', () => {
   );
 
   it('takes an encoded "/" as a literal slash inside one segment', async () => {
-    // 苹果燕麦糊 is the recipe whose ingredients say "苹果1/4个".
+    // 苹果燕麦糊 is the recipe whose ingredients say "苹果1/4个": first, as typed, before the
+    // recipes that hold "1" and "4" apart.
     const rows = await getRecipes(`${api}/search/1%2F4/`);
-    expect(rows.map((row) => row.name)).toEqual(['苹果燕麦糊']);
+    expect(rows[0]?.name).toBe('苹果燕麦糊');
     // Decoded once only: "%252F" is the keyword "1%2F4", which no recipe holds.
     expect(await getRecipes(`${api}/search/1%252F4/`)).toEqual([]);
   });
