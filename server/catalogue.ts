@@ -23,6 +23,9 @@ type Indexed = {
   readonly symptoms: string;
 };
 
+/** Most recipe names the word list for suggestions holds: it is fetched whole, once. */
+export const SUGGESTED_NAMES = 1000;
+
 export type Condition = readonly [key: string, value: string];
 
 function normalise(text: string): string {
@@ -48,6 +51,11 @@ const CONTROL = /[\u0000-\u001f\u007f]/;
 export class Catalogue {
   readonly all: Answer;
   readonly empty = new Answer('[]');
+  /**
+   * Words to suggest as a parent types, each with its pinyin: the food words that find
+   * something here, then the first recipe names.
+   */
+  readonly words: Answer;
   private readonly items: readonly Indexed[];
   private readonly index: SearchIndex;
   private readonly reader: QueryReader;
@@ -61,6 +69,8 @@ export class Catalogue {
   constructor(
     recipes: readonly RecipeRow[],
     private readonly searchLimit = SEARCH_LIMIT,
+    // Off, a search finds the keyword as typed only: the benchmark measures the reading so.
+    private readonly readsMeaning = true,
   ) {
     this.items = recipes.map((recipe, order) => {
       const row = orderedRow(recipe);
@@ -94,6 +104,17 @@ export class Catalogue {
       this.byField.set(key, index);
     }
     this.all = new Answer(joined(this.items)).prepare();
+    this.words = new Answer(JSON.stringify(this.suggestedWords())).prepare();
+  }
+
+  private suggestedWords(): [text: string, pinyin: string][] {
+    const foods = [...this.reader.foods]
+      .filter(([, names]) => names.some((name) => this.index.has(name)))
+      .map(([word]) => word);
+    const names = [...new Set(this.items.map(({ row }) => row.name ?? ''))]
+      .filter((name) => name !== '' && !foods.includes(name))
+      .slice(0, SUGGESTED_NAMES);
+    return [...foods, ...names].map((text) => [text, this.reader.spellingOf(normalise(text))]);
   }
 
   get size(): number {
@@ -167,7 +188,7 @@ export class Catalogue {
   private searchItems(needle: string): Indexed[] {
     const limit = this.searchLimit;
     const found = this.index.find(needle, limit);
-    const query = found.length < limit ? this.reader.read(needle) : undefined;
+    const query = found.length < limit && this.readsMeaning ? this.reader.read(needle) : undefined;
     if (query) {
       const taken = new Set(found);
       const within = this.withinConditions(query);

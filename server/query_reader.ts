@@ -120,6 +120,16 @@ export class QueryReader {
     this.months = [...vocabulary.months].sort((a, b) => a - b);
   }
 
+  /** Every food word with the names a search for it finds, itself first. */
+  get foods(): ReadonlyMap<string, Term> {
+    return this.names;
+  }
+
+  /** The pinyin of a text without tones or blanks, ü as v: 南瓜 is "nangua". */
+  spellingOf(text: string): string {
+    return pinyinOf(text).join('');
+  }
+
   /** Nothing when the keyword holds no word, filler, age or meal: only blanks or punctuation. */
   read(keyword: string): ReadQuery | undefined {
     let text = keyword.normalize('NFKC').toLowerCase();
