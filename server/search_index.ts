@@ -17,12 +17,10 @@ const size = (lists: readonly ArrayLike<number>[]) =>
   lists.reduce((sum, list) => sum + list.length, 0);
 
 /**
- * Where a recipe holding every term ranks: 0 for a name among `exact`, 1 when its name holds
- * every term, 2 when its name and ingredients do, 3 when a term is only in its symptoms; -1
- * when some term is nowhere.
+ * Where a recipe holding every term ranks: 1 when its name holds every term, 2 when its name
+ * and ingredients do, 3 when a term is only in its symptoms; 4 when some term is nowhere.
  */
-function rankOf(texts: SearchTexts, terms: readonly Term[], exact: Term): number {
-  if (exact.includes(texts.name)) return 0;
+function rankOf(texts: SearchTexts, terms: readonly Term[]): number {
   let rank = 1;
   for (const term of terms) {
     let field = 4;
@@ -34,7 +32,7 @@ function rankOf(texts: SearchTexts, terms: readonly Term[], exact: Term): number
       if (field > 2 && texts.ingredients.includes(text)) field = 2;
       else if (field > 3 && texts.symptoms.includes(text)) field = 3;
     }
-    if (field === 4) return -1;
+    if (field === 4) return 4;
     rank = Math.max(rank, field);
   }
   return rank;
@@ -63,6 +61,8 @@ export class SearchIndex {
   // Which recipes the search under way has taken, marked with that search's stamp.
   private readonly seen: Uint32Array;
   private stamp = 0;
+  // Scratch marks of `ascending`, all clear between calls.
+  private readonly marks: Uint8Array;
 
   constructor(private readonly texts: readonly SearchTexts[]) {
     texts.forEach(({ name }, order) => {
@@ -74,6 +74,7 @@ export class SearchIndex {
     this.ingredientPlaces = new PlacedGramIndex(texts.map((t) => t.ingredients));
     this.symptomGrams = new GramIndex(texts.map((t) => t.symptoms));
     this.seen = new Uint32Array(texts.length);
+    this.marks = new Uint8Array(texts.length);
   }
 
   /** The positions of the best `limit` recipes for a non-empty normalised needle, best first. */
@@ -152,32 +153,72 @@ export class SearchIndex {
       }
       return found;
     }
-    // Only the recipes that may hold the rarest term, or those within, need reading.
-    const pools = terms.map((term) => this.candidates(term));
-    let pool = pools.reduce((a, b) => (size(b) < size(a) ? b : a));
-    if (within && within.length < size(pool)) pool = [within];
+    // Rank by rank, each read in catalogue order, so each stops once it has filled the room:
+    // no later recipe can come before what it has.
     const stamp = this.nextStamp();
-    const best = new Smallest(limit);
-    const exact = terms.length === 1 ? terms[0] : [];
-    for (const list of pool) {
-      for (let i = 0; i < list.length; i++) {
-        const order = list[i];
-        if (this.seen[order] === stamp) continue;
-        this.seen[order] = stamp;
-        const rank = rankOf(texts[order], terms, exact);
-        if (rank >= 0 && accept(order)) best.offer(rankKey(rank, order));
+    const found: number[] = [];
+    const take = (order: number) => {
+      this.seen[order] = stamp;
+      found.push(order);
+      return found.length >= limit;
+    };
+    if (terms.length === 1) {
+      for (const text of terms[0]) {
+        for (const order of this.exactNames.get(text) ?? []) {
+          if (this.seen[order] !== stamp && accept(order) && take(order)) return found;
+        }
       }
     }
-    return best.sorted().map((key) => key % ORDER_SPAN);
+    for (const rank of [1, 2, 3]) {
+      // Only the recipes that may hold the rarest term in the fields of this rank need reading,
+      // or those within, when they are fewer.
+      const pools = terms.map((term) => this.candidates(term, rank));
+      const pool = pools.reduce((a, b) => (size(b) < size(a) ? b : a));
+      // A name list alone is in catalogue order already.
+      const orders =
+        within && within.length < size(pool)
+          ? within
+          : rank === 1 && pool.length === 1
+            ? pool[0]
+            : this.ascending(pool);
+      for (let i = 0; i < orders.length; i++) {
+        const order = orders[i];
+        if (this.seen[order] === stamp || rankOf(texts[order], terms) > rank) continue;
+        if (accept(order) && take(order)) return found;
+      }
+    }
+    return found;
   }
 
-  /** Lists that together hold every recipe that may hold one of the term's texts. */
-  private candidates(term: Term): ArrayLike<number>[] {
+  /**
+   * Lists that together hold every recipe that may hold one of the term's texts in the fields
+   * that a rank reads: names for 1, ingredients too for 2, symptoms too for 3.
+   */
+  private candidates(term: Term, rank: number): ArrayLike<number>[] {
     return term.flatMap((text) => [
       this.nameGrams.candidates(text),
-      this.ingredientPlaces.candidates(text).texts,
-      this.symptomGrams.candidates(text),
+      ...(rank >= 2 ? [this.ingredientPlaces.candidates(text).texts] : []),
+      ...(rank >= 3 ? [this.symptomGrams.candidates(text)] : []),
     ]);
+  }
+
+  /** The recipes in the lists, once each, ascending. */
+  private ascending(lists: readonly ArrayLike<number>[]): ArrayLike<number> {
+    const { marks } = this;
+    let count = 0;
+    for (const list of lists) {
+      for (let i = 0; i < list.length; i++) {
+        if (marks[list[i]] === 0) count++;
+        marks[list[i]] = 1;
+      }
+    }
+    const orders = new Uint32Array(count);
+    for (let order = 0, at = 0; at < count; order++) {
+      if (marks[order] === 0) continue;
+      marks[order] = 0;
+      orders[at++] = order;
+    }
+    return orders;
   }
 
   /** A new mark for `seen`, so that no search has to clear it. */
