@@ -83,7 +83,7 @@ function randomKeywords(count: number): string[] {
 async function searchUnderLoad(
   keywordFile: string,
   workers: number,
-  search: 'read' | 'plain',
+  searching: 'read' | 'plain',
 ): Promise<SearchFigures> {
   // The load threads read the keywords, and how many clients they speak for, from here.
   process.env.TOVO_BENCH_KEYWORDS = keywordFile;
@@ -93,7 +93,7 @@ async function searchUnderLoad(
     WORKERS: String(workers),
     RECIPES_SCALE: String(SEARCH_RECIPES),
     TRUST_PROXY: '127.0.0.1',
-    ...(search === 'plain' && { SEARCH: 'plain' }),
+    ...(searching === 'plain' && { SEARCH: 'plain' }),
   });
   try {
     const [search, feed] = await Promise.all([
@@ -121,7 +121,7 @@ async function searchUnderLoad(
       failed: [search, feed].reduce((sum, r) => sum + r.errors + r.timeouts + r.non2xx, 0),
     };
     console.log(
-      `search (${search}), random keywords, ${workers} worker(s): ${figures.rps} req/s, ` +
+      `search (${searching}), random keywords, ${workers} worker(s): ${figures.rps} req/s, ` +
         `p99 ${figures.p99} ms; ` +
         `the feed meanwhile: p50 ${figures.feedP50} ms, p99 ${figures.feedP99} ms`,
     );
@@ -136,11 +136,21 @@ type SearchFigures = { rps: number; p99: number; feedP50: number; feedP99: numbe
 async function searchFigures(): Promise<Record<string, number>> {
   const keywordFile = join(mkdtempSync(join(tmpdir(), 'tovo-bench-keywords-')), 'keywords.json');
   writeFileSync(keywordFile, JSON.stringify(randomKeywords(KEYWORDS)));
-  const one = await searchUnderLoad(keywordFile, 1, 'read');
-  const many = await searchUnderLoad(keywordFile, SEARCH_WORKERS, 'read');
-  // The same keywords found as typed only, as the search was before it read their meaning.
-  const plainOne = await searchUnderLoad(keywordFile, 1, 'plain');
-  const plainMany = await searchUnderLoad(keywordFile, SEARCH_WORKERS, 'plain');
+  // Beside the same keywords found as typed only, as the search was before it read their
+  // meaning: the two take turns, twice each, and the better run of each counts, so that a
+  // burst of other work on the machine weighs on neither alone.
+  const best = async (workers: number, searching: 'read' | 'plain', other: SearchFigures) => {
+    const again = await searchUnderLoad(keywordFile, workers, searching);
+    return again.rps > other.rps ? { ...again, failed: again.failed + other.failed } : other;
+  };
+  const turns = async (workers: number) => {
+    const plainFirst = await searchUnderLoad(keywordFile, workers, 'plain');
+    const readFirst = await searchUnderLoad(keywordFile, workers, 'read');
+    const plain = await best(workers, 'plain', plainFirst);
+    return { plain, read: await best(workers, 'read', readFirst) };
+  };
+  const { read: one, plain: plainOne } = await turns(1);
+  const { read: many, plain: plainMany } = await turns(SEARCH_WORKERS);
   return {
     server_search_rps_20k: many.rps,
     server_search_p99_ms_20k: many.p99,

@@ -217,7 +217,7 @@ export class Catalogue {
   /** The word's food names if they find something, else the first other meaning that does. */
   private meaning(word: QueryWord): readonly Term[] {
     const finds = (term: Term) => term.some((text) => this.index.has(text));
-    if (finds(word.names)) return [word.names];
+    if (word.otherwise.length === 0 || finds(word.names)) return [word.names];
     return word.otherwise.find((terms) => terms.every(finds)) ?? [word.names];
   }
 

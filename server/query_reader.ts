@@ -13,8 +13,8 @@ export type QueryWord = {
   readonly names: Term;
   /**
    * What the word may mean when its names find nothing, most likely first: the known words it
-   * is made of, then the words its pinyin spells by full syllables, then by initials. Each is
-   * a list of terms that must all match.
+   * is made of, or the known word that sounds the same; for pinyin, the words it spells by
+   * full syllables, then by initials. Each is a list of terms that must all match.
    */
   readonly otherwise: readonly (readonly Term[])[];
 };
@@ -173,14 +173,18 @@ export class QueryReader {
       const parts = this.split(text);
       if (parts && parts.length > 1) otherwise.push(parts.map((part) => this.namesOf(part)));
     }
-    const letters = latin ? plainLetters(text) : pinyinOf(text).join('');
-    const spelled = letters === '' ? undefined : this.spell(letters);
-    const same = (terms: readonly Term[]) => JSON.stringify(terms) === JSON.stringify(spelled);
-    const itself = spelled?.length === 1 && spelled[0].includes(text);
-    if (spelled && !itself && !otherwise.some(same)) otherwise.push(spelled);
-    if (latin && letters.length >= 2 && letters.length <= 4) {
-      const words = this.byInitials.get(letters);
-      if (words) otherwise.push([this.namesOfAll(words)]);
+    if (latin) {
+      const letters = plainLetters(text);
+      const spelled = letters === '' ? undefined : this.spell(letters);
+      if (spelled) otherwise.push(spelled);
+      const initials = letters.length >= 2 && letters.length <= 4 && this.byInitials.get(letters);
+      if (initials) otherwise.push([this.namesOfAll(initials)]);
+    } else if (text.length >= 2) {
+      // A homophone is one known word that sounds the same: 难瓜 is 南瓜, but a jumble of
+      // characters is not a row of one-syllable words.
+      const sounds = this.bySpelling.get(pinyinOf(text).join(''));
+      const others = sounds?.filter((word) => word !== text);
+      if (others && others.length > 0) otherwise.push([this.namesOfAll(others)]);
     }
     return { text, names: this.namesOf(text), otherwise };
   }

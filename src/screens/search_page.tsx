@@ -79,6 +79,7 @@ export function SearchPage() {
         style={styles.field}
         value={text}
         onChangeText={(changed) => {
+          console.debug(changed);
           setText(changed);
           setActive(-1);
         }}
