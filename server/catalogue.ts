@@ -208,7 +208,10 @@ export class Catalogue {
   /** The query's words as typed, then as meant; each reading once, none that `find` made. */
   private readings(query: ReadQuery, needle: string): Term[][] {
     const typed = query.words.map((word) => [word.text]);
-    const meant = query.words.flatMap((word) => this.meaning(word));
+    // One term asked for twice ("粥粥") is asked for once.
+    const meant = [
+      ...new Map(query.words.flatMap((word) => this.meaning(word)).map((t) => [t.join(), t])),
+    ].map(([, term]) => [...term]);
     const readings = JSON.stringify(typed) === JSON.stringify(meant) ? [typed] : [typed, meant];
     const asFound = typed.length === 1 && typed[0][0] === needle && query.month === undefined;
     return asFound && query.eattime === undefined ? readings.slice(1) : readings;
