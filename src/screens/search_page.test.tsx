@@ -13,8 +13,10 @@ const emptyMessage = '抱歉，没有找到相关菜谱哦~';
 const pumpkinSearch = '/children-recipe-api/search/%E5%8D%97%E7%93%9C/';
 const WORDS = '/children-recipe-api/search-words/';
 const fixture = serveDuringTests();
-// The page asks for its suggestion words as it opens; these tests are about the searches.
-const searchRequests = () => fixture.server.requests.filter((target) => target !== WORDS);
+// The page asks for its suggestion words as it opens, and an empty result for the categories
+// to offer keywords from; these tests are about the searches.
+const searchRequests = () =>
+  fixture.server.requests.filter((target) => target.startsWith('/children-recipe-api/search/'));
 
 /** The app with `history` stored and read, on the search page opened from the feed. */
 async function openSearch(history: string[] = []) {
@@ -150,12 +152,12 @@ describe('SearchPage suggestions', () => {
     ['奶香土豆泥', 'naixiangtudouni'],
   ]);
   const suggestions = () =>
-    screen.queryAllByTestId('search-suggestion').map((option) => option.props['aria-label']);
+    screen.queryAllByTestId('search-suggestion').map((option) => option.props.accessibilityLabel);
   const selected = () =>
     screen
       .queryAllByTestId('search-suggestion')
-      .filter((option) => option.props['aria-selected'])
-      .map((option) => option.props['aria-label']);
+      .filter((option) => option.props.accessibilityState.selected)
+      .map((option) => option.props.accessibilityLabel);
   const press = (key: string) =>
     fireEvent(field(), 'keyPress', { nativeEvent: { key }, preventDefault: () => {} });
   /** The search page with the word list come, and what it asked for. */

@@ -52,17 +52,20 @@ describe('SearchWordsMiddleware through the store', () => {
     ['pairs that are not a text and its pinyin', { body: '[["南瓜"]]' }],
     ['a word that is not a text', { body: '[[1, "yi"]]' }],
     ['JSON that is not a list', { body: '{"words":[]}' }],
-  ] satisfies [string, Reply][])('after %s leaves none, and asks again next time', async (_, reply) => {
-    fixture.server.reply(WORDS, reply);
-    store.dispatch(searchWordsGetAction());
-    await failed();
-    expect(store.getState().searchWords).toEqual([]);
-    fixture.server.reply(WORDS, { body: words });
-    store.dispatch(searchWordsGetAction());
-    const state = await probe.until((s) => s.searchWords.length > 0);
-    expect(state.searchWords).toHaveLength(2);
-    expect(fixture.server.requests).toEqual([WORDS, WORDS]);
-  });
+  ] satisfies [string, Reply][])(
+    'after %s leaves none, and asks again next time',
+    async (_, reply) => {
+      fixture.server.reply(WORDS, reply);
+      store.dispatch(searchWordsGetAction());
+      await failed();
+      expect(store.getState().searchWords).toEqual([]);
+      fixture.server.reply(WORDS, { body: words });
+      store.dispatch(searchWordsGetAction());
+      const state = await probe.until((s) => s.searchWords.length > 0);
+      expect(state.searchWords).toHaveLength(2);
+      expect(fixture.server.requests).toEqual([WORDS, WORDS]);
+    },
+  );
 
   it('keeps the list for a start that cannot reach the server', async () => {
     fixture.server.reply(WORDS, { body: words });
