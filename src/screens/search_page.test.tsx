@@ -202,8 +202,10 @@ describe('SearchPage suggestions', () => {
     expect(selected()).toEqual(['南瓜']);
     press('ArrowUp');
     expect(selected()).toEqual(['南瓜米糊']);
+    // Escape closes the list; typing opens it again.
     press('Escape');
-    expect(selected()).toEqual([]);
+    expect(suggestions()).toEqual([]);
+    fireEvent.changeText(field(), 'nan');
     press('ArrowUp');
     fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'nan' } });
     expect(sent(dispatch)).toEqual([
@@ -220,6 +222,18 @@ describe('SearchPage suggestions', () => {
     fireEvent.changeText(field(), 'nangu');
     fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'nangu' } });
     expect(sent(dispatch)).toEqual(['RecipesSearchAction nangu', 'SearchHistoryAddAction nangu']);
+  });
+
+  it('suggests nothing for the text a search left in the field, until the parent types again', async () => {
+    fixture.server.reply(pumpkinSearch, { body: '[]' });
+    await openWithWords();
+    submit('南瓜');
+    goBack();
+    expect(field().props.value).toBe('南瓜');
+    expect(suggestions()).toEqual([]);
+    fireEvent.changeText(field(), '南瓜米');
+    fireEvent.changeText(field(), '南瓜');
+    expect(suggestions()).toEqual(['南瓜米糊']);
   });
 
   it('asks for the words once per start, however often the page opens', async () => {

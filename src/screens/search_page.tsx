@@ -47,6 +47,8 @@ export function SearchPage() {
   const search = useOpenSearch();
   // Kept while the page stays open, also under the results page.
   const [text, setText] = useState('');
+  // Suggestions are for typing: none for the text a search has left in the field.
+  const [typing, setTyping] = useState(false);
   // The suggestion the arrow keys are on; -1 for none.
   const [active, setActive] = useState(-1);
   const { searchHistory, searchWords, askForWords } = viewModel;
@@ -57,13 +59,18 @@ export function SearchPage() {
     askForWords();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per opening, not per render
   }, []);
-  const suggestions = suggestionsFor(searchWords, text);
+  const suggestions = typing ? suggestionsFor(searchWords, text) : [];
   const open = suggestions.length > 0;
+  const searchAndClose = (keyword: string) => {
+    setTyping(false);
+    setActive(-1);
+    search(keyword);
+  };
 
   const moveActive = (key: string): boolean => {
     if (!open || (key !== 'ArrowDown' && key !== 'ArrowUp' && key !== 'Escape')) return false;
     const count = suggestions.length;
-    if (key === 'Escape') setActive(-1);
+    if (key === 'Escape') setTyping(false);
     else if (key === 'ArrowDown') setActive((active + 1) % count);
     else setActive(active <= 0 ? count - 1 : active - 1);
     return true;
@@ -81,6 +88,7 @@ export function SearchPage() {
         onChangeText={(changed) => {
           console.debug(changed);
           setText(changed);
+          setTyping(true);
           setActive(-1);
         }}
         // No longer keyword is searched: one the server would refuse cannot be typed.
@@ -88,7 +96,7 @@ export function SearchPage() {
         onKeyPress={(event) => {
           if (moveActive(event.nativeEvent.key)) event.preventDefault();
         }}
-        onSubmitEditing={() => search(open && active >= 0 ? suggestions[active] : text)}
+        onSubmitEditing={() => searchAndClose(open && active >= 0 ? suggestions[active] : text)}
         placeholder="今天想吃什么呢?"
         placeholderTextColor={kEditTextHintStyle.color}
         selectionColor="white"
@@ -110,7 +118,7 @@ export function SearchPage() {
     <View style={styles.page}>
       <AppBar title={titleAndField} leading={<BackButton />} />
       <View role="main" style={styles.body}>
-        <SearchSuggestions suggestions={suggestions} active={active} onPick={search} />
+        <SearchSuggestions suggestions={suggestions} active={active} onPick={searchAndClose} />
         <FlatList
           data={Array.from({ length: searchHistory.length }, (_, index) => index)}
           extraData={state}
@@ -125,7 +133,7 @@ export function SearchPage() {
                 accessibilityRole="button"
                 accessibilityLabel={keyword}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                onPress={() => search(keyword)}
+                onPress={() => searchAndClose(keyword)}
               >
                 <Text style={styles.keyword} numberOfLines={1}>
                   {keyword}

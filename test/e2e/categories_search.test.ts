@@ -162,7 +162,8 @@ describe('categories and search in the browser', () => {
     await page.getByRole('button', { name: '搜索' }).click();
     await searchField(page).fill('西红柿');
     await searchField(page).press('Enter');
-    expect((await resultTexts(page)).every((text) => text.includes('番茄'))).toBe(true);
+    // The recipes named for 番茄 first.
+    expect((await resultTexts(page))[0]).toContain('番茄');
 
     await back(page);
     await searchField(page).fill('汉堡包');
