@@ -52,14 +52,18 @@ function numberOf(text: string): number {
   return (ten === 0 ? 1 : digit(text[0])) * 10 + digit(text[ten + 1]);
 }
 
-/** Ages in the ways parents write them, with the months each means. */
-const AGES: readonly [pattern: RegExp, months: (match: RegExpExecArray) => number][] = [
-  [new RegExp(`${NUMBER}\\s*(?:周岁|岁)\\s*半`, 'g'), (m) => numberOf(m[1]) * 12 + 6],
+/** Ages in the ways parents write them, with the months each means from its numbers. */
+const AGES: readonly [pattern: RegExp, months: (numbers: readonly unknown[]) => number][] = [
+  [
+    new RegExp(`${NUMBER}\\s*(?:周岁|岁)\\s*半`, 'g'),
+    ([years]) => numberOf(String(years)) * 12 + 6,
+  ],
   [
     new RegExp(`${NUMBER}\\s*(?:周岁|岁)\\s*(?:${NUMBER}\\s*个?\\s*月)?`, 'g'),
-    (m) => numberOf(m[1]) * 12 + (m[2] ? numberOf(m[2]) : 0),
+    ([years, months]) =>
+      numberOf(String(years)) * 12 + (typeof months === 'string' ? numberOf(months) : 0),
   ],
-  [new RegExp(`${NUMBER}\\s*个?\\s*(?:月龄|月大|月)`, 'g'), (m) => numberOf(m[1])],
+  [new RegExp(`${NUMBER}\\s*个?\\s*(?:月龄|月大|月)`, 'g'), ([months]) => numberOf(String(months))],
   [/半岁/g, () => 6],
 ];
 
@@ -104,7 +108,7 @@ export class QueryReader {
 
   constructor(vocabulary: Vocabulary) {
     this.known = new Set([...this.names.keys(), ...vocabulary.words]);
-    this.longestKnown = Math.max(0, ...[...this.known].map((word) => word.length));
+    this.longestKnown = [...this.known].reduce((most, word) => Math.max(most, word.length), 0);
     let longest = 0;
     for (const word of this.known) {
       const syllables = pinyinOf(word);
@@ -137,8 +141,9 @@ export class QueryReader {
     let eattime: string | undefined;
     let said = false;
     for (const [pattern, months] of AGES) {
-      text = text.replace(pattern, (...found) => {
-        month = this.monthFor(months(found as unknown as RegExpExecArray));
+      // The numbers a match holds come after it; an unmatched one is undefined.
+      text = text.replace(pattern, (_match, ...numbers: unknown[]) => {
+        month = this.monthFor(months(numbers));
         said = true;
         return ' ';
       });
