@@ -218,7 +218,8 @@ describe('categories and search in the browser', () => {
     await searchField(page).fill(keyword);
     expect(await searchField(page).inputValue()).toBe(keyword.slice(0, 100));
     await searchField(page).press('Enter');
-    await page.getByText(message, { exact: true }).waitFor();
+    // The feed below may show the same recipe, hidden.
+    await page.getByText(message, { exact: true }).filter({ visible: true }).first().waitFor();
     await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
