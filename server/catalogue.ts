@@ -108,11 +108,13 @@ export class Catalogue {
   }
 
   private suggestedWords(): [text: string, pinyin: string][] {
-    const foods = [...this.reader.foods]
-      .filter(([, names]) => names.some((name) => this.index.has(name)))
-      .map(([word]) => word);
+    const foods = new Set(
+      [...this.reader.foods]
+        .filter(([, names]) => names.some((name) => this.index.has(name)))
+        .map(([word]) => word),
+    );
     const names = [...new Set(this.items.map(({ row }) => row.name ?? ''))]
-      .filter((name) => name !== '' && !foods.includes(name))
+      .filter((name) => name !== '' && !foods.has(name))
       .slice(0, SUGGESTED_NAMES);
     return [...foods, ...names].map((text) => [text, this.reader.spellingOf(normalise(text))]);
   }
