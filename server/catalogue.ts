@@ -222,8 +222,8 @@ export class Catalogue {
   /** The word's food names if they find something, else the first other meaning that does. */
   private meaning(word: QueryWord): readonly Term[] {
     const finds = (term: Term) => term.some((text) => this.index.has(text));
-    if (word.otherwise.length === 0 || finds(word.names)) return [word.names];
-    return word.otherwise.find((terms) => terms.every(finds)) ?? [word.names];
+    if (finds(word.names)) return [word.names];
+    return word.otherwise().find((terms) => terms.every(finds)) ?? [word.names];
   }
 
   /** The recipes of the query's month and meal, ascending; nothing when it names neither. */

@@ -14,9 +14,10 @@ export type QueryWord = {
   /**
    * What the word may mean when its names find nothing, most likely first: the known words it
    * is made of, or the known word that sounds the same; for pinyin, the words it spells by
-   * full syllables, then by initials. Each is a list of terms that must all match.
+   * full syllables, then by initials. Each is a list of terms that must all match. Worked out
+   * when asked: most words find something by their names.
    */
-  readonly otherwise: readonly (readonly Term[])[];
+  otherwise(): readonly (readonly Term[])[];
 };
 
 /** What a keyword asks for: words that must all match, and the month and meal of the recipe. */
@@ -172,6 +173,10 @@ export class QueryReader {
   }
 
   private word(text: string): QueryWord {
+    return { text, names: this.namesOf(text), otherwise: () => this.otherMeanings(text) };
+  }
+
+  private otherMeanings(text: string): (readonly Term[])[] {
     const latin = /^[a-z0-9\u00c0-\u024f]+$/.test(text);
     const otherwise: (readonly Term[])[] = [];
     if (!latin && !this.names.has(text)) {
@@ -191,7 +196,7 @@ export class QueryReader {
       const others = sounds?.filter((word) => word !== text);
       if (others && others.length > 0) otherwise.push([this.namesOfAll(others)]);
     }
-    return { text, names: this.namesOf(text), otherwise };
+    return otherwise;
   }
 
   private namesOf(word: string): Term {

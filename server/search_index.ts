@@ -174,18 +174,14 @@ export class SearchIndex {
       // or those within, when they are fewer.
       const pools = terms.map((term) => this.candidates(term, rank));
       const pool = pools.reduce((a, b) => (size(b) < size(a) ? b : a));
-      // A name list alone is in catalogue order already.
-      const orders =
-        within && within.length < size(pool)
-          ? within
-          : rank === 1 && pool.length === 1
-            ? pool[0]
-            : this.ascending(pool);
-      for (let i = 0; i < orders.length; i++) {
-        const order = orders[i];
-        if (this.seen[order] === stamp || rankOf(texts[order], terms) > rank) continue;
-        if (accept(order) && take(order)) return found;
-      }
+      const visit = (order: number) =>
+        this.seen[order] !== stamp &&
+        rankOf(texts[order], terms) <= rank &&
+        accept(order) &&
+        take(order);
+      if (within && within.length < size(pool)) {
+        for (let i = 0; i < within.length; i++) if (visit(within[i])) return found;
+      } else if (this.inOrder(pool, visit)) return found;
     }
     return found;
   }
@@ -202,23 +198,34 @@ export class SearchIndex {
     ]);
   }
 
-  /** The recipes in the lists, once each, ascending. */
-  private ascending(lists: readonly ArrayLike<number>[]): ArrayLike<number> {
+  /**
+   * Visits the recipes in the lists once each, ascending, until `visit` says to stop; whether
+   * it did. Marked and read in order rather than sorted, so that an early stop costs little.
+   */
+  private inOrder(lists: readonly ArrayLike<number>[], visit: (order: number) => boolean): boolean {
+    // A list alone is one text's name list (the other ranks read more lists a text), and names
+    // are listed in catalogue order already.
+    if (lists.length === 1) {
+      const [list] = lists;
+      for (let i = 0; i < list.length; i++) if (visit(list[i])) return true;
+      return false;
+    }
     const { marks } = this;
-    let count = 0;
+    let first = marks.length;
+    let last = -1;
     for (const list of lists) {
       for (let i = 0; i < list.length; i++) {
-        if (marks[list[i]] === 0) count++;
         marks[list[i]] = 1;
+        first = Math.min(first, list[i]);
+        last = Math.max(last, list[i]);
       }
     }
-    const orders = new Uint32Array(count);
-    for (let order = 0, at = 0; at < count; order++) {
-      if (marks[order] === 0) continue;
-      marks[order] = 0;
-      orders[at++] = order;
+    let stopped = false;
+    for (let order = first; order <= last && !stopped; order++) {
+      if (marks[order] === 1) stopped = visit(order);
     }
-    return orders;
+    for (const list of lists) for (let i = 0; i < list.length; i++) marks[list[i]] = 0;
+    return stopped;
   }
 
   /** A new mark for `seen`, so that no search has to clear it. */
