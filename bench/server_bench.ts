@@ -1,5 +1,6 @@
 // `npm run bench:server`: the recipe server with 10,000 recipes under load from autocannon,
-// then with 20,000 under searches for random keywords while a parent opens the feed.
+// then with 20,000 under searches for random keywords while a parent opens the feed, read for
+// their meaning and, beside them in the same run, found as typed only.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -79,7 +80,11 @@ function randomKeywords(count: number): string[] {
  * the feed five times a second: `npm run server` as it runs in production, with its shedding and
  * per-client limit, on `workers` processes.
  */
-async function searchUnderLoad(keywordFile: string, workers: number): Promise<SearchFigures> {
+async function searchUnderLoad(
+  keywordFile: string,
+  workers: number,
+  searching: 'read' | 'plain',
+): Promise<SearchFigures> {
   // The load threads read the keywords, and how many clients they speak for, from here.
   process.env.TOVO_BENCH_KEYWORDS = keywordFile;
   process.env.TOVO_BENCH_CLIENTS = String(CLIENTS);
@@ -88,6 +93,7 @@ async function searchUnderLoad(keywordFile: string, workers: number): Promise<Se
     WORKERS: String(workers),
     RECIPES_SCALE: String(SEARCH_RECIPES),
     TRUST_PROXY: '127.0.0.1',
+    ...(searching === 'plain' && { SEARCH: 'plain' }),
   });
   try {
     const [search, feed] = await Promise.all([
@@ -115,7 +121,8 @@ async function searchUnderLoad(keywordFile: string, workers: number): Promise<Se
       failed: [search, feed].reduce((sum, r) => sum + r.errors + r.timeouts + r.non2xx, 0),
     };
     console.log(
-      `search, random keywords, ${workers} worker(s): ${figures.rps} req/s, p99 ${figures.p99} ms; ` +
+      `search (${searching}), random keywords, ${workers} worker(s): ${figures.rps} req/s, ` +
+        `p99 ${figures.p99} ms; ` +
         `the feed meanwhile: p50 ${figures.feedP50} ms, p99 ${figures.feedP99} ms`,
     );
     return figures;
@@ -129,8 +136,21 @@ type SearchFigures = { rps: number; p99: number; feedP50: number; feedP99: numbe
 async function searchFigures(): Promise<Record<string, number>> {
   const keywordFile = join(mkdtempSync(join(tmpdir(), 'tovo-bench-keywords-')), 'keywords.json');
   writeFileSync(keywordFile, JSON.stringify(randomKeywords(KEYWORDS)));
-  const one = await searchUnderLoad(keywordFile, 1);
-  const many = await searchUnderLoad(keywordFile, SEARCH_WORKERS);
+  // Beside the same keywords found as typed only, as the search was before it read their
+  // meaning: the two take turns, twice each, and the better run of each counts, so that a
+  // burst of other work on the machine weighs on neither alone.
+  const best = async (workers: number, searching: 'read' | 'plain', other: SearchFigures) => {
+    const again = await searchUnderLoad(keywordFile, workers, searching);
+    return again.rps > other.rps ? { ...again, failed: again.failed + other.failed } : other;
+  };
+  const turns = async (workers: number) => {
+    const plainFirst = await searchUnderLoad(keywordFile, workers, 'plain');
+    const readFirst = await searchUnderLoad(keywordFile, workers, 'read');
+    const plain = await best(workers, 'plain', plainFirst);
+    return { plain, read: await best(workers, 'read', readFirst) };
+  };
+  const { read: one, plain: plainOne } = await turns(1);
+  const { read: many, plain: plainMany } = await turns(SEARCH_WORKERS);
   return {
     server_search_rps_20k: many.rps,
     server_search_p99_ms_20k: many.p99,
@@ -140,7 +160,13 @@ async function searchFigures(): Promise<Record<string, number>> {
     server_search_rps_20k_one_worker: one.rps,
     server_search_p99_ms_20k_one_worker: one.p99,
     server_feed_p99_ms_under_search_one_worker: one.feedP99,
-    server_search_failed_20k: one.failed + many.failed,
+    server_plain_search_rps_20k: plainMany.rps,
+    server_plain_search_p99_ms_20k: plainMany.p99,
+    server_plain_search_rps_20k_one_worker: plainOne.rps,
+    // The reading's cost: its rate as a share of the plain search's, on one process and on many.
+    server_search_to_plain_rps_20k: Math.round((100 * many.rps) / plainMany.rps) / 100,
+    server_search_to_plain_rps_20k_one_worker: Math.round((100 * one.rps) / plainOne.rps) / 100,
+    server_search_failed_20k: one.failed + many.failed + plainOne.failed + plainMany.failed,
   };
 }
 

@@ -63,6 +63,8 @@ export type ServerOptions = {
    * limit counts; from anyone else the header is ignored, so no client can dodge the limit.
    */
   trustProxy?: string;
+  /** Search for keywords as typed only, without reading what they mean; for the benchmark. */
+  plainSearch?: boolean;
 };
 
 export type RateLimit = { readonly max: number; readonly windowMs: number };
@@ -137,7 +139,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const { data, photoDir } = await prepareFolders(options);
   const webDir = options.webDir ?? DEFAULT_WEB_DIR;
 
-  const catalogue = new Catalogue(data.recipes);
+  const catalogue = new Catalogue(data.recipes, undefined, !options.plainSearch);
   const categoriesAt = (origin: string) =>
     new Answer(JSON.stringify(withOrigin(data.categories, origin)));
   let categories = options.publicUrl === undefined ? undefined : categoriesAt(options.publicUrl);
@@ -259,6 +261,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   // A wildcard, not a parameter: the router's length limit on parameters would send a long
   // keyword past this route.
   app.get(`${SEARCH_PREFIX}*`, search);
+
+  app.get(`${API}/search-words/`, (request, reply) => sendAnswer(request, reply, catalogue.words));
 
   app.get('/static/config/children_category.json', (request, reply) =>
     categories ? sendAnswer(request, reply, categories) : sendError(reply, 503, 'starting'),

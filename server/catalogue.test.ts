@@ -84,9 +84,102 @@ describe('search', () => {
   });
 });
 
+describe('search by what a parent means', () => {
+  const catalogue = new Catalogue([
+    row(1, { name: '小米粥', ingredients: '马铃薯', month: '6' }),
+    row(2, { name: '土豆粥', month: '6', eattime: '早餐' }),
+    row(3, { name: '粥', symptoms: '土豆过敏', month: '12' }),
+    row(4, { name: '土豆泥', ingredients: '大米粥', month: '12', eattime: '早餐' }),
+    row(5, { name: '土豆粥', month: '12' }),
+    row(6, { name: '土豆', month: '18' }),
+  ]);
+
+  it.each([
+    // As typed: names holding both, then names and ingredients, then symptoms; then what the
+    // words mean (马铃薯 is 土豆).
+    ['several words', '土豆 粥', [2, 5, 4, 3, 1]],
+    ['another name of the food', '洋芋', [6, 2, 4, 5, 1, 3]],
+    ['a compound, by its words', '土豆小米粥', [1]],
+    ['an age', '6个月', [1, 2]],
+    ['an age and a word', '1岁 土豆', [4, 5, 3]],
+    ['a meal and a word', '早饭 粥', [2, 4]],
+    ['an age, a meal and a word', '宝宝6个月早餐吃什么土豆', [2]],
+    ['only filler words: every recipe, in order', '宝宝辅食', [1, 2, 3, 4, 5, 6]],
+    ['pinyin', 'tudou', [6, 2, 4, 5, 1, 3]],
+    ['initials', 'td', [6, 2, 4, 5, 1, 3]],
+    ['an age with no recipes', '4个月', []],
+    ['a word that is nowhere', '土豆 鳕鱼', []],
+  ] satisfies [string, string, number[]][])('finds %s (%s)', (_what, keyword, expected) => {
+    expect(ids(catalogue.search(keyword))).toEqual(expected);
+  });
+
+  it('keeps the top cut across readings', () => {
+    const small = new Catalogue(
+      [row(1, { name: '土豆' }), row(2, { name: '马铃薯泥' }), row(3, { name: '洋芋饼' })],
+      2,
+    );
+    expect(ids(small.search('土豆'))).toEqual([1, 2]);
+  });
+});
+
+describe('search on the sample, as parents type', () => {
+  const sample = new Catalogue(loadData(DEFAULT_DATA_DIR).recipes);
+  const names = (keyword: string) => sample.searchRows(keyword).map((r) => r.name);
+
+  it.each([
+    ['西红柿', '番茄鸡蛋碎面'],
+    ['马铃薯', '奶香土豆泥'],
+    ['红萝卜', '胡萝卜泥'],
+    ['nangua', '南瓜米糊'],
+    ['nan gua', '南瓜米糊'],
+    ['hongshu', '红薯泥'],
+    ['ng', '南瓜米糊'],
+    ['难瓜', '南瓜米糊'],
+    ['宝宝便秘', '南瓜米糊'],
+    ['拉肚子', '蒸苹果泥'],
+    ['南瓜 粥', '南瓜小米粥'],
+    ['南瓜粥', '南瓜小米粥'],
+    ['胡萝卜泥', '胡萝卜泥'],
+    ['6个月', '原味婴儿米粉'],
+  ] satisfies [string, string][])('finds %s, %s first', (keyword, first) => {
+    expect(names(keyword)[0]).toBe(first);
+  });
+
+  it.each([
+    ['6个月', 'month', '6'],
+    ['六个月 南瓜', 'month', '6'],
+    ['1岁', 'month', '12'],
+    ['一岁半', 'month', '18'],
+    ['早餐', 'eattime', '早餐'],
+    ['晚饭', 'eattime', '晚餐'],
+  ] satisfies [string, 'month' | 'eattime', string][])(
+    'finds for %s every recipe whose %s is %s, and only those',
+    (keyword, key, value) => {
+      const found = sample.searchRows(keyword);
+      expect(found.length).toBeGreaterThan(0);
+      expect(found.every((r) => r[key] === value)).toBe(true);
+      if (!keyword.includes(' ')) {
+        expect(found.length).toBe(sample.recipes.filter((r) => r[key] === value).length);
+      }
+    },
+  );
+
+  it('finds for another name of a food every recipe the name in the catalogue finds', () => {
+    const ids = (keyword: string) => sample.searchRows(keyword).map((r) => r.id);
+    expect(ids('西红柿').sort()).toEqual(ids('番茄').sort());
+  });
+
+  it.each(['辅食', '宝宝辅食'])(
+    'answers %s, only filler words, with the whole catalogue',
+    (keyword) => {
+      expect(sample.searchRows(keyword)).toHaveLength(sample.size);
+    },
+  );
+});
+
 describe('search on the whole scaled catalogue', () => {
   const { recipes } = loadData(DEFAULT_DATA_DIR, 20_000);
-  // The ranking as a scan of every recipe, as it is written down: the index must give exactly this.
+  // The search as typed, as a scan of every recipe: every answer starts with exactly this.
   const normalise = (text: string | null) => (text ?? '').normalize('NFKC').toLowerCase();
   const fields = recipes.map((recipe) => ({
     id: recipe.id,
@@ -142,15 +235,15 @@ describe('search on the whole scaled catalogue', () => {
     ['the best hundred', 100],
     ['every match', Number.MAX_SAFE_INTEGER],
   ] satisfies [string, number][])(
-    "gives the scan's %s, in its order",
+    "starts with the scan's %s, in its order",
     (_, limit) => {
       expect(keywords.length).toBeGreaterThan(1000);
       const catalogue = new Catalogue(recipes, limit);
-      const differing = keywords.filter(
-        (keyword) =>
-          JSON.stringify(catalogue.searchRows(keyword).map((r) => r.id)) !==
-          JSON.stringify(scan(keyword, limit)),
-      );
+      const differing = keywords.filter((keyword) => {
+        const typed = scan(keyword, limit);
+        const found = catalogue.searchRows(keyword).map((r) => r.id);
+        return JSON.stringify(found.slice(0, typed.length)) !== JSON.stringify(typed);
+      });
       expect(differing).toEqual([]);
     },
     120_000,

@@ -1,5 +1,6 @@
 import { Answer, Lru, tagOf } from './answer';
 import { type FeedSlice, seededOrder } from './feed_slice';
+import { QueryReader, type QueryWord, type ReadQuery, type Term } from './query_reader';
 import { isRecipeKey, orderedRow, RECIPE_KEYS, type RecipeKey, type RecipeRow } from './recipes';
 import { SearchIndex } from './search_index';
 
@@ -13,6 +14,7 @@ export const MAX_KEYWORD_LENGTH = 100;
 export const SEARCH_LIMIT = 100;
 
 type Indexed = {
+  readonly order: number;
   readonly row: RecipeRow;
   readonly json: Buffer;
   // Search texts, normalised once; ingredient lines are split by a character no keyword holds.
@@ -20,6 +22,9 @@ type Indexed = {
   readonly ingredients: string;
   readonly symptoms: string;
 };
+
+/** Most recipe names the word list for suggestions holds: it is fetched whole, once. */
+export const SUGGESTED_NAMES = 1000;
 
 export type Condition = readonly [key: string, value: string];
 
@@ -46,8 +51,14 @@ const CONTROL = /[\u0000-\u001f\u007f]/;
 export class Catalogue {
   readonly all: Answer;
   readonly empty = new Answer('[]');
+  /**
+   * Words to suggest as a parent types, each with its pinyin: the food words that find
+   * something here, then the first recipe names.
+   */
+  readonly words: Answer;
   private readonly items: readonly Indexed[];
   private readonly index: SearchIndex;
+  private readonly reader: QueryReader;
   private readonly byField = new Map<RecipeKey, Map<string, Indexed[]>>();
   // Sized by twice the body to leave room for its gzip form.
   private readonly searches = new Lru<Answer>(2000, 128 * 1024 * 1024, (a) => a.body.length * 2);
@@ -58,10 +69,13 @@ export class Catalogue {
   constructor(
     recipes: readonly RecipeRow[],
     private readonly searchLimit = SEARCH_LIMIT,
+    // Off, a search finds the keyword as typed only: the benchmark measures the reading so.
+    private readonly readsMeaning = true,
   ) {
-    this.items = recipes.map((recipe) => {
+    this.items = recipes.map((recipe, order) => {
       const row = orderedRow(recipe);
       return {
+        order,
         row,
         json: Buffer.from(JSON.stringify(row), 'utf8'),
         name: normalise(row.name ?? ''),
@@ -70,6 +84,13 @@ export class Catalogue {
       };
     });
     this.index = new SearchIndex(this.items);
+    const distinct = (key: 'name' | 'type' | 'symptoms' | 'month') => [
+      ...new Set(this.items.flatMap(({ row }) => (row[key] === null ? [] : [row[key]]))),
+    ];
+    this.reader = new QueryReader({
+      words: [...distinct('name'), ...distinct('type'), ...distinct('symptoms')].map(normalise),
+      months: distinct('month').map(Number).filter(Number.isInteger),
+    });
     for (const key of RECIPE_KEYS) {
       const index = new Map<string, Indexed[]>();
       for (const item of this.items) {
@@ -83,6 +104,19 @@ export class Catalogue {
       this.byField.set(key, index);
     }
     this.all = new Answer(joined(this.items)).prepare();
+    this.words = new Answer(JSON.stringify(this.suggestedWords())).prepare();
+  }
+
+  private suggestedWords(): [text: string, pinyin: string][] {
+    const foods = new Set(
+      [...this.reader.foods]
+        .filter(([, names]) => names.some((name) => this.index.has(name)))
+        .map(([word]) => word),
+    );
+    const names = [...new Set(this.items.map(({ row }) => row.name ?? ''))]
+      .filter((name) => name !== '' && !foods.has(name))
+      .slice(0, SUGGESTED_NAMES);
+    return [...foods, ...names].map((text) => [text, this.reader.spellingOf(normalise(text))]);
   }
 
   get size(): number {
@@ -128,11 +162,13 @@ export class Catalogue {
   }
 
   /**
-   * Recipes whose name, ingredients or symptoms contain the keyword. Name matches come first
-   * (the exact name, then names starting with it), then ingredient matches with the keyword
-   * nearer the top of the list first, then symptom matches; ties keep catalogue order. At most
-   * the best `searchLimit` are given, found through the search index without reading every
-   * recipe.
+   * Recipes for the keyword: first those whose name, ingredients or symptoms contain it as
+   * typed (the exact name, names starting with it, other names, then ingredient matches with
+   * the keyword nearer the top of the list first, then symptom matches). Then what it means:
+   * its words as typed, then with the names of the same food, all of them under the age and
+   * meal it names; a word that finds nothing so is read as the known words it is made of, or by
+   * its pinyin. Within each, ranked by `SearchIndex.findAll`. At most the best `searchLimit`
+   * are given, found through the search index without reading every recipe.
    */
   search(keyword: string): Answer {
     const needle = normalise(keyword.trim());
@@ -152,7 +188,61 @@ export class Catalogue {
   }
 
   private searchItems(needle: string): Indexed[] {
-    return this.index.find(needle, this.searchLimit).map((order) => this.items[order]);
+    const limit = this.searchLimit;
+    const found = this.index.find(needle, limit);
+    const query = found.length < limit && this.readsMeaning ? this.reader.read(needle) : undefined;
+    if (query) {
+      const taken = new Set(found);
+      const within = this.withinConditions(query);
+      const accept = (order: number) =>
+        !taken.has(order) && (within === undefined || this.meetsConditions(order, query));
+      for (const terms of this.readings(query, needle)) {
+        for (const order of this.index.findAll(terms, limit - found.length, accept, within)) {
+          taken.add(order);
+          found.push(order);
+        }
+        if (found.length >= limit) break;
+      }
+    }
+    return found.map((order) => this.items[order]);
+  }
+
+  /** The query's words as typed, then as meant; each reading once, none that `find` made. */
+  private readings(query: ReadQuery, needle: string): Term[][] {
+    const typed = query.words.map((word) => [word.text]);
+    // One term asked for twice ("粥粥") is asked for once.
+    const meant = [
+      ...new Map(query.words.flatMap((word) => this.meaning(word)).map((t) => [t.join(), t])),
+    ].map(([, term]) => [...term]);
+    const readings = JSON.stringify(typed) === JSON.stringify(meant) ? [typed] : [typed, meant];
+    const asFound = typed.length === 1 && typed[0][0] === needle && query.month === undefined;
+    return asFound && query.eattime === undefined ? readings.slice(1) : readings;
+  }
+
+  /** The word's food names if they find something, else the first other meaning that does. */
+  private meaning(word: QueryWord): readonly Term[] {
+    const finds = (term: Term) => term.some((text) => this.index.has(text));
+    if (finds(word.names)) return [word.names];
+    return word.otherwise().find((terms) => terms.every(finds)) ?? [word.names];
+  }
+
+  /** The recipes of the query's month and meal, ascending; nothing when it names neither. */
+  private withinConditions(query: ReadQuery): number[] | undefined {
+    const lists = [
+      query.month === undefined ? undefined : this.byField.get('month')?.get(query.month),
+      query.eattime === undefined ? undefined : this.byField.get('eattime')?.get(query.eattime),
+    ].filter((list) => list !== undefined);
+    if (query.month === undefined && query.eattime === undefined) return undefined;
+    const [shortest] = lists.sort((a, b) => a.length - b.length);
+    return (shortest ?? []).map((item) => item.order);
+  }
+
+  private meetsConditions(order: number, { month, eattime }: ReadQuery): boolean {
+    const { row } = this.items[order];
+    return (
+      (month === undefined || row.month === month) &&
+      (eattime === undefined || row.eattime === eattime)
+    );
   }
 
   private answer(items: readonly Indexed[]): Answer {

@@ -69,7 +69,7 @@ const DEFAULT_BUSY_LAG_MS = 200;
 
 /**
  * Server settings from PORT, HOST, DATA_DIR, RECIPES_SCALE, QUIET=1, PUBLIC_URL, DRAIN_MS,
- * WORKERS, RATE_LIMIT_MAX, RATE_LIMIT_WINDOW_MS, BUSY_LAG_MS and TRUST_PROXY.
+ * WORKERS, RATE_LIMIT_MAX, RATE_LIMIT_WINDOW_MS, BUSY_LAG_MS, TRUST_PROXY and SEARCH=plain.
  */
 export function optionsFromEnv(
   env: Readonly<Record<string, string | undefined>> = process.env,
@@ -100,5 +100,6 @@ export function optionsFromEnv(
     rateLimit: rateLimit === 0 ? false : { max: rateLimit, windowMs: rateWindowMs },
     busyLagMs: wholeNumber('BUSY_LAG_MS', env.BUSY_LAG_MS, DEFAULT_BUSY_LAG_MS, 0, 60_000),
     trustProxy: proxies('TRUST_PROXY', env.TRUST_PROXY),
+    ...(env.SEARCH === 'plain' && { plainSearch: true }),
   };
 }

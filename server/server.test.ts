@@ -7,6 +7,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { CategoryList } from '../src/models/category_list';
 import { Recipe } from '../src/models/recipe';
 import { RecipeList } from '../src/models/recipe_list';
+import { readSearchWords } from '../src/models/search_words';
 import { settings } from '../src/settings';
 import { rawRequest, type RawRequestOptions } from '../test/support/raw_request';
 import { startServer, type RunningServer } from './app';
@@ -274,10 +275,22 @@ describe('search', () => {
     },
   );
 
+  it('lists the words to suggest with their pinyin: food words that find something, then names', async () => {
+    const words = readSearchWords(await getJson(`${api}/search-words/`));
+    const texts = words.map((word) => word.text);
+    expect(words).toContainEqual({ text: '西红柿', pinyin: 'xihongshi' });
+    expect(words).toContainEqual({ text: '绿豆', pinyin: 'lvdou' });
+    // No recipe here has cherries by any name.
+    expect(texts).not.toContain('车厘子');
+    expect(texts.slice(-sample.length)).toEqual(sample.map((row) => row.name));
+    expect(new Set(texts).size).toBe(texts.length);
+  });
+
   it('takes an encoded "/" as a literal slash inside one segment', async () => {
-    // 苹果燕麦糊 is the recipe whose ingredients say "苹果1/4个".
+    // 苹果燕麦糊 is the recipe whose ingredients say "苹果1/4个": first, as typed, before the
+    // recipes that hold "1" and "4" apart.
     const rows = await getRecipes(`${api}/search/1%2F4/`);
-    expect(rows.map((row) => row.name)).toEqual(['苹果燕麦糊']);
+    expect(rows[0]?.name).toBe('苹果燕麦糊');
     // Decoded once only: "%252F" is the keyword "1%2F4", which no recipe holds.
     expect(await getRecipes(`${api}/search/1%252F4/`)).toEqual([]);
   });

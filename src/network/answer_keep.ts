@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 /** The answers kept on the device for a start without the server. */
-export type KeptAnswerName = 'all-recipes' | 'categories';
+export type KeptAnswerName = 'all-recipes' | 'categories' | 'search-words';
 
 export type KeptAnswer = { readonly body: string; readonly savedAt: number };
 

@@ -1,6 +1,7 @@
 import { CategoryList } from '../models/category_list';
 import { asArray } from '../models/json_read';
 import { RecipeList } from '../models/recipe_list';
+import { readSearchWords, type SearchWord } from '../models/search_words';
 
 /** A body that did not come (any status but 200) cannot be decoded. */
 function parseBody(body: string | undefined): unknown {
@@ -15,4 +16,8 @@ export function decodeRecipeList(body: string | undefined): RecipeList {
 
 export function decodeCategories(body: string | undefined): CategoryList[] {
   return asArray(parseBody(body), 'categories').map((group) => CategoryList.fromJson(group));
+}
+
+export function decodeSearchWords(body: string | undefined): SearchWord[] {
+  return readSearchWords(parseBody(body));
 }

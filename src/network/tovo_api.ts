@@ -35,6 +35,11 @@ export class TovoAPI {
     );
   }
 
+  /** The words the search field suggests from; a server without the list answers 404. */
+  getSearchWords(onKept?: OnKept): Promise<string | undefined> {
+    return get(apiRoot() + '/search-words/', onKept);
+  }
+
   getCategories(onKept?: OnKept): Promise<string | undefined> {
     return get(settings.apiBaseUrl + '/static/config/children_category.json', onKept);
   }

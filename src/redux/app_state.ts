@@ -1,6 +1,7 @@
 import { ChildSettings } from '../child/child_settings';
 import type { CategoryList } from '../models/category_list';
 import { SearchHistory } from '../models/search_history';
+import type { SearchWord } from '../models/search_words';
 import { FavoriteManager } from '../network/favorite_manager';
 import type { CategoriesStatus } from './categories_status';
 import { RecipeState } from './recipe_state';
@@ -16,6 +17,8 @@ type Fields = {
   readonly categoriesKeptAt: number;
   readonly favoriteManager: FavoriteManager;
   readonly searchHistory: SearchHistory;
+  /** What the search field suggests from; empty until the server's list has come. */
+  readonly searchWords: readonly SearchWord[];
   readonly childSettings: ChildSettings;
 };
 
@@ -32,6 +35,7 @@ export class AppState implements Fields {
   readonly categoriesKeptAt: number;
   readonly favoriteManager: FavoriteManager;
   readonly searchHistory: SearchHistory;
+  readonly searchWords: readonly SearchWord[];
   readonly childSettings: ChildSettings;
 
   private constructor(fields: Fields) {
@@ -44,6 +48,7 @@ export class AppState implements Fields {
     this.categoriesKeptAt = fields.categoriesKeptAt;
     this.favoriteManager = fields.favoriteManager;
     this.searchHistory = fields.searchHistory;
+    this.searchWords = fields.searchWords;
     this.childSettings = fields.childSettings;
   }
 
@@ -65,6 +70,7 @@ export class AppState implements Fields {
       categoriesKeptAt: 0,
       favoriteManager,
       searchHistory,
+      searchWords: [],
       childSettings,
     });
   }
@@ -81,6 +87,7 @@ export class AppState implements Fields {
       categoriesKeptAt: changes.categoriesKeptAt ?? this.categoriesKeptAt,
       favoriteManager: changes.favoriteManager ?? this.favoriteManager,
       searchHistory: changes.searchHistory ?? this.searchHistory,
+      searchWords: changes.searchWords ?? this.searchWords,
       childSettings: changes.childSettings ?? this.childSettings,
     });
   }

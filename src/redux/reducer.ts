@@ -22,6 +22,8 @@ export function appReducer(state: AppState, action: AppAction): AppState {
       return state.copyWith({ searchedRecipes: action.recipeState });
     case 'RecipesFilterAction':
       return state.copyWith({ filteredRecipes: action.recipeState });
+    case 'SearchWordsGetAction':
+      return state.copyWith({ searchWords: action.words });
     case 'FavoriteAddAction':
     case 'FavoriteRemoveAction':
     case 'FavoriteUpdatedAction':

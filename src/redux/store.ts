@@ -12,6 +12,7 @@ import { FavoriteMiddleware } from './middlewares/favorite_middleware';
 import { toRedux } from './middlewares/middleware';
 import { RecipesMiddleware } from './middlewares/recipes_middleware';
 import { SearchHistoryMiddleware } from './middlewares/search_history_middleware';
+import { SearchWordsMiddleware } from './middlewares/search_words_middleware';
 import { appReducer } from './reducer';
 
 export type AppReduxStore = Store<AppState, AppAction>;
@@ -26,6 +27,7 @@ export function createAppStore(initialState: AppState = AppState.initialState())
       toRedux(new CategoriesMiddleware()),
       toRedux(new RecipesMiddleware()),
       toRedux(new SearchHistoryMiddleware()),
+      toRedux(new SearchWordsMiddleware()),
       toRedux(new BabyMiddleware()),
     ),
   );

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 import { nextFrame, renderInApp } from '../../test/render';
 import { serveDuringTests } from '../../test/support/http_fixture';
 import { recipeJson } from '../../test/support/recipes';
+import { CategoryList } from '../models/category_list';
 import { Recipe } from '../models/recipe';
 import { RecipeList } from '../models/recipe_list';
 import { CategoryRecipesPageType, type CategoryRecipesParams } from '../navigation';
@@ -206,4 +207,69 @@ describe('CategoryRecipesPage', () => {
       expect(fixture.server.requests).toEqual([target]);
     },
   );
+});
+
+describe('CategoryRecipesPage after a search that found nothing', () => {
+  const CONFIG = '/static/config/children_category.json';
+  const tile = (type: string, value: string) => ({ key: type, name: value, type, value });
+  const config = [
+    { title: '按月龄', entries: [tile('filter', '6')] },
+    {
+      title: '热门搜索',
+      entries: ['南瓜', '鸡蛋', '米粉', '山药', '胡萝卜'].map((value) => tile('search', value)),
+    },
+  ];
+  const nothing = RecipeState.result(new RecipeList([]));
+  const buttons = () =>
+    screen
+      .queryAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter((label) => ['南瓜', '鸡蛋', '米粉', '山药', '胡萝卜'].includes(label));
+  const loaded = () =>
+    AppState.initialState().copyWith({
+      categories: config.map((group) => CategoryList.fromJson(group)),
+      categoriesStatus: 'loaded',
+      searchedRecipes: nothing,
+      filteredRecipes: nothing,
+    });
+
+  it.each([
+    ['a keyword that is none of them', 'xyz', ['南瓜', '鸡蛋', '米粉', '山药']],
+    ['one of them, which it leaves out', '南瓜', ['鸡蛋', '米粉', '山药', '胡萝卜']],
+  ] satisfies [string, string, string[]][])(
+    'offers four popular keywords to try after %s',
+    (_, keyword, offered) => {
+      renderInApp(<CategoryRecipesPage params={{ ...pumpkin, keyword }} />, loaded());
+      expect(screen.getByText(emptyMessage)).toBeTruthy();
+      expect(screen.getByText('试试：')).toBeTruthy();
+      expect(buttons()).toEqual(offered);
+    },
+  );
+
+  it('searches a keyword tapped, keeping it in the history', () => {
+    fixture.server.reply('/children-recipe-api/search/%E9%B8%A1%E8%9B%8B/', { body: '[]' });
+    const { dispatch } = renderInApp(<CategoryRecipesPage params={pumpkin} />, loaded());
+    fireEvent.press(screen.getByRole('button', { name: '鸡蛋' }));
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
+      'RecipesSearchAction',
+      'SearchHistoryAddAction',
+    ]);
+    expect(dispatch.mock.calls[1][0]).toMatchObject({ keyword: '鸡蛋' });
+    expect(screen.getByRole('header', { name: "关于'鸡蛋'的菜谱" })).toBeTruthy();
+  });
+
+  it('offers none for an empty category', () => {
+    renderInApp(<CategoryRecipesPage params={month} />, loaded());
+    expect(screen.getByText(emptyMessage)).toBeTruthy();
+    expect(screen.queryByText('试试：')).toBeNull();
+  });
+
+  it('asks for the categories once when no one has, and offers them when they come', async () => {
+    fixture.server.reply(CONFIG, { body: JSON.stringify(config) });
+    renderPage(pumpkin, { searchedRecipes: nothing });
+    expect(screen.queryByText('试试：')).toBeNull();
+    expect(await screen.findByText('试试：')).toBeTruthy();
+    expect(buttons()).toEqual(['鸡蛋', '米粉', '山药', '胡萝卜']);
+    expect(fixture.server.requests).toEqual([CONFIG]);
+  });
 });

@@ -18,6 +18,8 @@ import { LoadingHud } from '../widgets/loading_hud';
 import { FailedMessageView } from '../widgets/failed_message_view';
 import { RecipesWaterfallView } from '../widgets/recipes_waterfall_view';
 import { RefreshController } from '../widgets/refresh_controller';
+import { TryKeywordsView } from '../widgets/try_keywords_view';
+import { useOpenSearch } from '../widgets/use_open_search';
 import { usePageTitle } from '../widgets/use_page_title';
 
 class _ViewModel {
@@ -77,6 +79,7 @@ export function CategoryRecipesPage({
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, params, dispatch);
   const [refreshController] = useState(() => new RefreshController());
+  const openSearch = useOpenSearch();
   const { recipeState } = viewModel;
   const title = params.title ?? titleOf(params);
   usePageTitle(title);
@@ -120,7 +123,13 @@ export function CategoryRecipesPage({
       />
     );
   } else {
-    body = <EmptyMessageView message={kNoRecipesMessage} />;
+    body = (
+      <EmptyMessageView message={kNoRecipesMessage}>
+        {params.type === CategoryRecipesPageType.search && (
+          <TryKeywordsView searched={params.keyword} onPick={openSearch} />
+        )}
+      </EmptyMessageView>
+    );
   }
 
   return (

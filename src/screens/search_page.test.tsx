@@ -11,7 +11,12 @@ import { kEditTextHintStyle } from '../util/constants';
 
 const emptyMessage = '抱歉，没有找到相关菜谱哦~';
 const pumpkinSearch = '/children-recipe-api/search/%E5%8D%97%E7%93%9C/';
+const WORDS = '/children-recipe-api/search-words/';
 const fixture = serveDuringTests();
+// The page asks for its suggestion words as it opens, and an empty result for the categories
+// to offer keywords from; these tests are about the searches.
+const searchRequests = () =>
+  fixture.server.requests.filter((target) => target.startsWith('/children-recipe-api/search/'));
 
 /** The app with `history` stored and read, on the search page opened from the feed. */
 async function openSearch(history: string[] = []) {
@@ -103,7 +108,7 @@ describe('SearchPage', () => {
     expect(sent(dispatch)).toEqual(['RecipesSearchAction ']);
     expect(screen.getByRole('header', { name: "关于''的菜谱" })).toBeTruthy();
     expect(await screen.findByText(emptyMessage)).toBeTruthy();
-    expect(fixture.server.requests).toEqual([]);
+    expect(searchRequests()).toEqual([]);
 
     goBack();
     expect(historyRows()).toEqual(['鸡蛋']);
@@ -117,7 +122,7 @@ describe('SearchPage', () => {
     expect(sent(dispatch)).toEqual(['RecipesSearchAction 南瓜', 'SearchHistoryAddAction 南瓜']);
     expect(screen.getByRole('header', { name: "关于'南瓜'的菜谱" })).toBeTruthy();
     expect(await screen.findByText(emptyMessage)).toBeTruthy();
-    expect(fixture.server.requests).toEqual([pumpkinSearch]);
+    expect(searchRequests()).toEqual([pumpkinSearch]);
 
     goBack();
     expect(historyRows()).toEqual(['南瓜', '鸡蛋']);
@@ -135,5 +140,120 @@ describe('SearchPage', () => {
     expect(sent(dispatch)).toEqual(['SearchHistoryClearAction']);
     await waitFor(() => expect(historyRows()).toEqual([]));
     expect(await storedHistory()).toEqual([]);
+  });
+});
+
+describe('SearchPage suggestions', () => {
+  const words = JSON.stringify([
+    ['南瓜', 'nangua'],
+    ['牛奶', 'niunai'],
+    ['南瓜米糊', 'nanguamihu'],
+    ['胡萝卜泥', 'huluobuni'],
+    ['奶香土豆泥', 'naixiangtudouni'],
+  ]);
+  const suggestions = () =>
+    screen.queryAllByTestId('search-suggestion').map((option) => option.props.accessibilityLabel);
+  const selected = () =>
+    screen
+      .queryAllByTestId('search-suggestion')
+      .filter((option) => option.props.accessibilityState.selected)
+      .map((option) => option.props.accessibilityLabel);
+  const press = (key: string) =>
+    fireEvent(field(), 'keyPress', { nativeEvent: { key }, preventDefault: () => {} });
+  /** The search page with the word list come, and what it asked for. */
+  async function openWithWords(history: string[] = []) {
+    fixture.server.reply(WORDS, { body: words });
+    const app = await openSearch(history);
+    await waitFor(() => expect(app.store.getState().searchWords).toHaveLength(5));
+    return app;
+  }
+
+  it.each([
+    ['the start of a word', '南瓜', ['南瓜米糊']],
+    ['the start of a pinyin', 'nan', ['南瓜', '南瓜米糊']],
+    ['pinyin with a capital and a blank', 'Nai xiang', ['奶香土豆泥']],
+    ['a word first, then pinyin', 'n', ['南瓜', '牛奶', '南瓜米糊', '奶香土豆泥']],
+    ['nothing that starts so', '鸡蛋', []],
+    ['blanks', '  ', []],
+  ] satisfies [string, string, string[]][])('suggests for %s: %j', async (_, typed, expected) => {
+    await openWithWords();
+    fireEvent.changeText(field(), typed);
+    expect(suggestions()).toEqual(expected);
+    expect(field().props['aria-expanded']).toBe(expected.length > 0);
+  });
+
+  it('searches a tapped suggestion and keeps it in the history', async () => {
+    fixture.server.reply(pumpkinSearch, { body: '[]' });
+    const { dispatch } = await openWithWords();
+    fireEvent.changeText(field(), 'nangua');
+    fireEvent.press(screen.getByRole('option', { name: '南瓜' }));
+    expect(sent(dispatch)).toEqual(['RecipesSearchAction 南瓜', 'SearchHistoryAddAction 南瓜']);
+    expect(screen.getByRole('header', { name: "关于'南瓜'的菜谱" })).toBeTruthy();
+  });
+
+  it('moves through the suggestions with the arrows, round, and Enter picks the one it is on', async () => {
+    const { dispatch } = await openWithWords();
+    fireEvent.changeText(field(), 'nan');
+    expect(selected()).toEqual([]);
+    press('ArrowDown');
+    expect(selected()).toEqual(['南瓜']);
+    press('ArrowDown');
+    press('ArrowDown');
+    expect(selected()).toEqual(['南瓜']);
+    press('ArrowUp');
+    expect(selected()).toEqual(['南瓜米糊']);
+    // Escape closes the list; typing opens it again.
+    press('Escape');
+    expect(suggestions()).toEqual([]);
+    fireEvent.changeText(field(), 'nan');
+    press('ArrowUp');
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'nan' } });
+    expect(sent(dispatch)).toEqual([
+      'RecipesSearchAction 南瓜米糊',
+      'SearchHistoryAddAction 南瓜米糊',
+    ]);
+  });
+
+  it('searches what is typed when the arrows are on no suggestion, and keeps that in the history', async () => {
+    const { dispatch } = await openWithWords();
+    fireEvent.changeText(field(), 'nangua');
+    press('ArrowDown');
+    // Typing on leaves the suggestions.
+    fireEvent.changeText(field(), 'nangu');
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'nangu' } });
+    expect(sent(dispatch)).toEqual(['RecipesSearchAction nangu', 'SearchHistoryAddAction nangu']);
+  });
+
+  it('suggests nothing for the text a search left in the field, until the parent types again', async () => {
+    fixture.server.reply(pumpkinSearch, { body: '[]' });
+    await openWithWords();
+    submit('南瓜');
+    goBack();
+    expect(field().props.value).toBe('南瓜');
+    expect(suggestions()).toEqual([]);
+    fireEvent.changeText(field(), '南瓜米');
+    fireEvent.changeText(field(), '南瓜');
+    expect(suggestions()).toEqual(['南瓜米糊']);
+  });
+
+  it('asks for the words once per start, however often the page opens', async () => {
+    await openWithWords();
+    goBack();
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.changeText(field(), 'nan');
+    expect(suggestions()).toEqual(['南瓜', '南瓜米糊']);
+    expect(fixture.server.requests.filter((target) => target === WORDS)).toHaveLength(1);
+  });
+
+  it('suggests nothing against a server without the list, and asks again at the next opening', async () => {
+    const { store } = await openSearch();
+    await waitFor(() => expect(fixture.server.requests).toEqual([WORDS]));
+    fireEvent.changeText(field(), 'nan');
+    expect(suggestions()).toEqual([]);
+    expect(field().props['aria-expanded']).toBe(false);
+    goBack();
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(fixture.server.requests).toEqual([WORDS, WORDS]));
+    expect(store.getState().searchWords).toEqual([]);
   });
 });

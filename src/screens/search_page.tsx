@@ -1,38 +1,34 @@
-import { useState, useSyncExternalStore } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { SearchHistory } from '../models/search_history';
-import { CategoryRecipesPageType, useAppNavigation, type AppNavigation } from '../navigation';
-import { recipesSearchAction } from '../redux/actions/recipes_actions';
-import {
-  searchHistoryAddAction,
-  searchHistoryClearAction,
-} from '../redux/actions/search_history_action';
+import { suggestionsFor, type SearchWord } from '../models/search_words';
+import { searchHistoryClearAction } from '../redux/actions/search_history_action';
+import { searchWordsGetAction } from '../redux/actions/search_words_action';
 import type { AppState } from '../redux/app_state';
-import { trimWhiteSpace } from '../redux/middlewares/recipes_middleware';
-import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
 import { kEditTextHintStyle, kMaxKeywordLength, kThemeFieldColor } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
+import { kSuggestionsId, SearchSuggestions, suggestionId } from '../widgets/search_suggestions';
+import { useOpenSearch } from '../widgets/use_open_search';
 import { usePageTitle } from '../widgets/use_page_title';
+import { webProps } from '../widgets/web_props';
 
 class _ViewModel {
   private constructor(
     readonly searchHistory: SearchHistory,
-    readonly search: (keyword: string) => void,
+    readonly searchWords: readonly SearchWord[],
+    readonly askForWords: () => void,
     readonly clear: () => void,
   ) {}
 
   static create(state: AppState, dispatch: AppReduxStore['dispatch']): _ViewModel {
     return new _ViewModel(
       state.searchHistory,
-      (keyword) => {
-        dispatch(recipesSearchAction(keyword, RecipeState.initialState()));
-        // A blank keyword searches nothing, so it earns no row in the history.
-        if (keyword !== '') dispatch(searchHistoryAddAction(keyword));
-      },
+      state.searchWords,
+      () => dispatch(searchWordsGetAction()),
       () => dispatch(searchHistoryClearAction()),
     );
   }
@@ -40,32 +36,45 @@ class _ViewModel {
 
 const kTitle = '搜索';
 
-/** Searches the keyword without its outer spaces and opens its results over this page. */
-function search(navigation: AppNavigation, viewModel: _ViewModel, typed: string): void {
-  // " 鸡蛋 " and "鸡蛋" are one search and one row in the history.
-  const keyword = trimWhiteSpace(typed);
-  viewModel.search(keyword);
-  // A history row can be tapped while typing; the keyboard must not cover the results.
-  Keyboard.dismiss();
-  navigation.push('CategoryRecipes', {
-    type: CategoryRecipesPageType.search,
-    title: "关于'" + keyword + "'的菜谱",
-    keyword,
-  });
-}
-
-/** Keyword search: the field in the app bar, the past keywords below, most recent first. */
+/**
+ * Keyword search: the field in the app bar with suggestions under it as the parent types, the
+ * past keywords below, most recent first.
+ */
 export function SearchPage() {
   const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, dispatch);
-  const navigation = useAppNavigation();
+  const search = useOpenSearch();
   // Kept while the page stays open, also under the results page.
   const [text, setText] = useState('');
-  const { searchHistory } = viewModel;
+  // Suggestions are for typing: none for the text a search has left in the field.
+  const [typing, setTyping] = useState(false);
+  // The suggestion the arrow keys are on; -1 for none.
+  const [active, setActive] = useState(-1);
+  const { searchHistory, searchWords, askForWords } = viewModel;
   // The stored keywords fill in after start without an action; the page follows the list.
   useSyncExternalStore(searchHistory.list.subscribe, searchHistory.list.getSnapshot);
   usePageTitle(kTitle);
+  useEffect(() => {
+    askForWords();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per opening, not per render
+  }, []);
+  const suggestions = typing ? suggestionsFor(searchWords, text) : [];
+  const open = suggestions.length > 0;
+  const searchAndClose = (keyword: string) => {
+    setTyping(false);
+    setActive(-1);
+    search(keyword);
+  };
+
+  const moveActive = (key: string): boolean => {
+    if (!open || (key !== 'ArrowDown' && key !== 'ArrowUp' && key !== 'Escape')) return false;
+    const count = suggestions.length;
+    if (key === 'Escape') setTyping(false);
+    else if (key === 'ArrowDown') setActive((active + 1) % count);
+    else setActive(active <= 0 ? count - 1 : active - 1);
+    return true;
+  };
 
   // The field stands in the bar where a title would; the page is still named for readers.
   const titleAndField = (
@@ -79,16 +88,28 @@ export function SearchPage() {
         onChangeText={(changed) => {
           console.debug(changed);
           setText(changed);
+          setTyping(true);
+          setActive(-1);
         }}
         // No longer keyword is searched: one the server would refuse cannot be typed.
         maxLength={kMaxKeywordLength}
-        onSubmitEditing={() => search(navigation, viewModel, text)}
+        onKeyPress={(event) => {
+          if (moveActive(event.nativeEvent.key)) event.preventDefault();
+        }}
+        onSubmitEditing={() => searchAndClose(open && active >= 0 ? suggestions[active] : text)}
         placeholder="今天想吃什么呢?"
         placeholderTextColor={kEditTextHintStyle.color}
         selectionColor="white"
         cursorColor="white"
         underlineColorAndroid="transparent"
         accessibilityLabel="搜索菜谱"
+        role="combobox"
+        aria-expanded={open}
+        {...webProps({
+          'aria-autocomplete': 'list',
+          'aria-controls': kSuggestionsId,
+          ...(open && active >= 0 && { 'aria-activedescendant': suggestionId(active) }),
+        })}
       />
     </>
   );
@@ -97,6 +118,7 @@ export function SearchPage() {
     <View style={styles.page}>
       <AppBar title={titleAndField} leading={<BackButton />} />
       <View role="main" style={styles.body}>
+        <SearchSuggestions suggestions={suggestions} active={active} onPick={searchAndClose} />
         <FlatList
           data={Array.from({ length: searchHistory.length }, (_, index) => index)}
           extraData={state}
@@ -111,7 +133,7 @@ export function SearchPage() {
                 accessibilityRole="button"
                 accessibilityLabel={keyword}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                onPress={() => search(navigation, viewModel, keyword)}
+                onPress={() => searchAndClose(keyword)}
               >
                 <Text style={styles.keyword} numberOfLines={1}>
                   {keyword}

@@ -1,8 +1,20 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { kSecondaryTextColor } from '../util/constants';
 
-/** A short message, centred near the top of the area it fills; tappable when `onPress` is given. */
-export function EmptyMessageView({ message, onPress }: { message: string; onPress?: () => void }) {
+/**
+ * A short message, centred near the top of the area it fills, with `children` below it;
+ * tappable when `onPress` is given.
+ */
+export function EmptyMessageView({
+  message,
+  onPress,
+  children,
+}: {
+  message: string;
+  onPress?: () => void;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.area}>
       {onPress ? (
@@ -18,6 +30,7 @@ export function EmptyMessageView({ message, onPress }: { message: string; onPres
       ) : (
         <Text style={styles.message}>{message}</Text>
       )}
+      {children}
     </View>
   );
 }

@@ -6,6 +6,14 @@ type WebProps = {
   'aria-level'?: number;
   /** A toggle button's state; phones read `accessibilityState.selected` instead. */
   'aria-pressed'?: boolean;
+  /** Roles React Native's types lack. */
+  role?: 'listbox';
+  /** The list a field suggests into, and the option its arrow keys are on. */
+  'aria-controls'?: string;
+  'aria-activedescendant'?: string;
+  'aria-autocomplete'?: 'list';
+  /** -1: reached by a script or its owner's keys, not by Tab. */
+  tabIndex?: number;
   /** The element whose text names this one. */
   'aria-labelledby'?: string;
   /** Keys of a hardware keyboard. */

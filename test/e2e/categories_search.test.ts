@@ -119,6 +119,66 @@ describe('categories and search in the browser', () => {
     await page.context().close();
   });
 
+  it('suggests words as the parent types, by pinyin too, and the keyboard picks one', async () => {
+    const page = await openAgreedPhonePage(app.browser, app.url);
+    await page.getByRole('button', { name: '搜索' }).click();
+    await searchField(page).fill('nan');
+    const listbox = page.getByRole('listbox', { name: '搜索建议' });
+    const options = listbox.getByRole('option');
+    await options.first().waitFor();
+    const offered = await options.allInnerTexts();
+    expect(offered).toContain('南瓜');
+    expect(offered.length).toBeLessThanOrEqual(8);
+    const combobox = page.getByRole('combobox', { name: '搜索菜谱' });
+    await expect(combobox.getAttribute('aria-expanded')).resolves.toBe('true');
+    await shot(page, 'search_suggestions');
+
+    // The focus stays in the field; the arrows move the chosen option, round.
+    await searchField(page).press('ArrowDown');
+    await searchField(page).press('ArrowDown');
+    const second = options.nth(1);
+    await expect(second.getAttribute('aria-selected')).resolves.toBe('true');
+    const id = await second.getAttribute('id');
+    await expect(combobox.getAttribute('aria-activedescendant')).resolves.toBe(id);
+    await searchField(page).press('ArrowUp');
+    await expect(options.first().getAttribute('aria-selected')).resolves.toBe('true');
+    await searchField(page).press('Enter');
+    await page.getByRole('heading', { name: `关于'${offered[0]}'的菜谱` }).waitFor();
+    expect(await resultTexts(page)).not.toEqual([]);
+
+    await back(page);
+    await expect(historyRows(page).allInnerTexts()).resolves.toEqual([offered[0]]);
+    // A word typed in full offers only the longer ones.
+    await searchField(page).fill('胡萝卜');
+    await options.first().waitFor();
+    for (const text of await options.allInnerTexts()) expect(text.startsWith('胡萝卜')).toBe(true);
+    await options.first().click();
+    await page.getByRole('heading', { name: /^关于'胡萝卜.+'的菜谱$/ }).waitFor();
+    await page.context().close();
+  });
+
+  it('finds what a parent means, and offers keywords to try when it finds nothing', async () => {
+    const page = await openAgreedPhonePage(app.browser, app.url);
+    await page.getByRole('button', { name: '搜索' }).click();
+    await searchField(page).fill('西红柿');
+    await searchField(page).press('Enter');
+    // The recipes named for 番茄 first.
+    expect((await resultTexts(page))[0]).toContain('番茄');
+
+    await back(page);
+    await searchField(page).fill('汉堡包');
+    await searchField(page).press('Enter');
+    await page.getByText(NO_RECIPES, { exact: true }).waitFor();
+    await page.getByText('试试：', { exact: true }).waitFor();
+    const tries = page.getByRole('button', { name: /^(南瓜|鸡蛋|米粉|山药)$/ });
+    await expect(tries.allInnerTexts()).resolves.toEqual(['南瓜', '鸡蛋', '米粉', '山药']);
+    await shot(page, 'search_nothing');
+    await tries.filter({ hasText: '鸡蛋' }).click();
+    await page.getByRole('heading', { name: "关于'鸡蛋'的菜谱" }).waitFor();
+    expect((await resultTexts(page)).some((text) => text.includes('鸡蛋'))).toBe(true);
+    await page.context().close();
+  });
+
   it('gives every page an app bar of one height', async () => {
     const page = await openAgreedPhonePage(app.browser, app.url);
     const heights: number[] = [];
@@ -146,8 +206,9 @@ describe('categories and search in the browser', () => {
 
   it.each([
     ['signs of an address', '/?#&=%', NO_RECIPES],
-    // The field takes the server's longest keyword and no more, so this cannot fail.
-    ['101 characters, cut to 100', '粥'.repeat(101), NO_RECIPES],
+    // The field takes the server's longest keyword and no more, so this cannot fail; the
+    // server reads a hundred 粥 as 粥.
+    ['101 characters, cut to 100', '粥'.repeat(101), '南瓜小米粥'],
     ['only blanks', '   ', NO_RECIPES],
   ])('settles a keyword of %s', async (_, keyword, message) => {
     const page = await openAgreedPhonePage(app.browser, app.url);
@@ -157,7 +218,8 @@ describe('categories and search in the browser', () => {
     await searchField(page).fill(keyword);
     expect(await searchField(page).inputValue()).toBe(keyword.slice(0, 100));
     await searchField(page).press('Enter');
-    await page.getByText(message, { exact: true }).waitFor();
+    // The feed below may show the same recipe, hidden.
+    await page.getByText(message, { exact: true }).filter({ visible: true }).first().waitFor();
     await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();

@@ -19,6 +19,7 @@ import type {
   RecipesSearchAction,
 } from './recipes_actions';
 import type { SearchHistoryAddAction, SearchHistoryClearAction } from './search_history_action';
+import type { SearchWordsGetAction } from './search_words_action';
 
 /** Every action of the app; switches on `type` check it exhaustively. */
 export type AppAction =
@@ -33,6 +34,7 @@ export type AppAction =
   | FavoriteUpdatedAction
   | SearchHistoryAddAction
   | SearchHistoryClearAction
+  | SearchWordsGetAction
   | BabyBirthMonthSetAction
   | BabyAvoidSetAction
   | BabyFoodSetAction

@@ -1,0 +1,258 @@
+import { pinyin } from 'pinyin-pro';
+
+import { foodNames } from './food_words';
+
+/** Texts of which a recipe must hold one, in its name, ingredients or symptoms. */
+export type Term = readonly string[];
+
+/** A word of a query and what it may mean. */
+export type QueryWord = {
+  /** The word as read. */
+  readonly text: string;
+  /** It and the names of the same food. */
+  readonly names: Term;
+  /**
+   * What the word may mean when its names find nothing, most likely first: the known words it
+   * is made of, or the known word that sounds the same; for pinyin, the words it spells by
+   * full syllables, then by initials. Each is a list of terms that must all match. Worked out
+   * when asked: most words find something by their names.
+   */
+  otherwise(): readonly (readonly Term[])[];
+};
+
+/** What a keyword asks for: words that must all match, and the month and meal of the recipe. */
+export type ReadQuery = {
+  readonly words: readonly QueryWord[];
+  readonly month?: string;
+  readonly eattime?: string;
+};
+
+/** Words that say nothing about which recipe: 宝宝便秘吃什么 asks for 便秘. */
+const FILLERS = [
+  ...['婴幼儿', '宝宝', '婴儿', '幼儿', '小孩', '儿童', '辅食'],
+  ...['怎么做', '做法', '食谱', '菜谱', '吃什么', '推荐', '的'],
+];
+
+/** The meals a recipe is eaten at, by the words for them. */
+const MEALS: readonly [eattime: string, words: readonly string[]][] = [
+  ['早餐', ['早餐', '早饭', '早点']],
+  ['午餐', ['午餐', '午饭', '中饭']],
+  ['晚餐', ['晚餐', '晚饭']],
+  ['加餐', ['加餐', '点心', '零食']],
+];
+
+const DIGITS = '零一二三四五六七八九';
+const NUMBER = `(\\d{1,2}|[${DIGITS}两十]{1,3})`;
+
+/** 6, 十八, 二十四, 两: a number up to ninety-nine. */
+function numberOf(text: string): number {
+  if (/^\d+$/.test(text)) return Number(text);
+  const digit = (c: string | undefined) => (c === '两' ? 2 : c ? DIGITS.indexOf(c) : 0);
+  const ten = text.indexOf('十');
+  if (ten < 0) return digit(text[0]);
+  return (ten === 0 ? 1 : digit(text[0])) * 10 + digit(text[ten + 1]);
+}
+
+/** Ages in the ways parents write them, with the months each means from its numbers. */
+const AGES: readonly [pattern: RegExp, months: (numbers: readonly unknown[]) => number][] = [
+  [
+    new RegExp(`${NUMBER}\\s*(?:周岁|岁)\\s*半`, 'g'),
+    ([years]) => numberOf(String(years)) * 12 + 6,
+  ],
+  [
+    new RegExp(`${NUMBER}\\s*(?:周岁|岁)\\s*(?:${NUMBER}\\s*个?\\s*月)?`, 'g'),
+    ([years, months]) =>
+      numberOf(String(years)) * 12 + (typeof months === 'string' ? numberOf(months) : 0),
+  ],
+  [new RegExp(`${NUMBER}\\s*个?\\s*(?:月龄|月大|月)`, 'g'), ([months]) => numberOf(String(months))],
+  [/半岁/g, () => 6],
+];
+
+// The blanks and punctuation between words.
+const SEPARATORS = /[\s\p{P}\p{S}]+/u;
+// Letters a pinyin is typed in, tone marks and tone numbers included.
+const LATIN_RUN = /[a-z0-9\u00c0-\u024f]+(?:[\s']+[a-z0-9\u00c0-\u024f]+)*/g;
+
+/** Plain letters of typed pinyin: no tones, blanks or tone numbers; ü as v. */
+function plainLetters(text: string): string {
+  return text
+    .replace(/[üǖǘǚǜ]/g, 'v')
+    .normalize('NFD')
+    .replace(/[^a-z]/g, '');
+}
+
+function pinyinOf(text: string): string[] {
+  return pinyin(text, { toneType: 'none', type: 'array', v: true, nonZh: 'removed' });
+}
+
+/** What the reader knows: the catalogue's own words and the months its recipes are for. */
+export type Vocabulary = {
+  /** Recipe names, types and symptoms. */
+  readonly words: readonly string[];
+  /** The months the recipes are for, as the month tiles name them. */
+  readonly months: readonly number[];
+};
+
+/**
+ * Turns a search keyword into the words and conditions it asks for. The food names and the
+ * pinyin of every known word are worked out once, here.
+ */
+export class QueryReader {
+  private readonly names = foodNames();
+  private readonly known: ReadonlySet<string>;
+  private readonly longestKnown: number;
+  // Known words by their pinyin in full and, for two to four characters, by initials.
+  private readonly bySpelling = new Map<string, string[]>();
+  private readonly byInitials = new Map<string, string[]>();
+  private readonly longestSpelling: number;
+  private readonly months: readonly number[];
+
+  constructor(vocabulary: Vocabulary) {
+    this.known = new Set([...this.names.keys(), ...vocabulary.words]);
+    this.longestKnown = [...this.known].reduce((most, word) => Math.max(most, word.length), 0);
+    let longest = 0;
+    for (const word of this.known) {
+      const syllables = pinyinOf(word);
+      if (syllables.length !== word.length) continue;
+      const spelling = syllables.join('');
+      longest = Math.max(longest, spelling.length);
+      addTo(this.bySpelling, spelling, word);
+      if (word.length >= 2 && word.length <= 4) {
+        addTo(this.byInitials, syllables.map((s) => s[0]).join(''), word);
+      }
+    }
+    this.longestSpelling = longest;
+    this.months = [...vocabulary.months].sort((a, b) => a - b);
+  }
+
+  /** Every food word with the names a search for it finds, itself first. */
+  get foods(): ReadonlyMap<string, Term> {
+    return this.names;
+  }
+
+  /** The pinyin of a text without tones or blanks, ü as v: 南瓜 is "nangua". */
+  spellingOf(text: string): string {
+    return pinyinOf(text).join('');
+  }
+
+  /** Nothing when the keyword holds no word, filler, age or meal: only blanks or punctuation. */
+  read(keyword: string): ReadQuery | undefined {
+    let text = keyword.normalize('NFKC').toLowerCase();
+    let month: string | undefined;
+    let eattime: string | undefined;
+    let said = false;
+    for (const [pattern, months] of AGES) {
+      // The numbers a match holds come after it; an unmatched one is undefined.
+      text = text.replace(pattern, (_match, ...numbers: unknown[]) => {
+        month = this.monthFor(months(numbers));
+        said = true;
+        return ' ';
+      });
+    }
+    for (const [meal, words] of MEALS) {
+      for (const word of words) {
+        if (!text.includes(word)) continue;
+        eattime = meal;
+        said = true;
+        text = text.split(word).join(' ');
+      }
+    }
+    for (const filler of FILLERS) {
+      if (!text.includes(filler)) continue;
+      said = true;
+      text = text.split(filler).join(' ');
+    }
+    // Pinyin is one word however it is spaced: "nan gua" is 南瓜.
+    text = text.replace(LATIN_RUN, (run) => ` ${run.replace(/[\s']+/g, '')} `);
+    const words = text
+      .split(SEPARATORS)
+      .filter((word) => word !== '')
+      .map((word) => this.word(word));
+    if (words.length === 0 && !said) return undefined;
+    return { words, ...(month !== undefined && { month }), ...(eattime && { eattime }) };
+  }
+
+  private word(text: string): QueryWord {
+    return { text, names: this.namesOf(text), otherwise: () => this.otherMeanings(text) };
+  }
+
+  private otherMeanings(text: string): (readonly Term[])[] {
+    const latin = /^[a-z0-9\u00c0-\u024f]+$/.test(text);
+    const otherwise: (readonly Term[])[] = [];
+    if (!latin && !this.names.has(text)) {
+      const parts = this.split(text);
+      if (parts && parts.length > 1) otherwise.push(parts.map((part) => this.namesOf(part)));
+    }
+    if (latin) {
+      const letters = plainLetters(text);
+      const spelled = letters === '' ? undefined : this.spell(letters);
+      if (spelled) otherwise.push(spelled);
+      const initials = letters.length >= 2 && letters.length <= 4 && this.byInitials.get(letters);
+      if (initials) otherwise.push([this.namesOfAll(initials)]);
+    } else if (text.length >= 2) {
+      // A homophone is one known word that sounds the same: 难瓜 is 南瓜, but a jumble of
+      // characters is not a row of one-syllable words.
+      const sounds = this.bySpelling.get(pinyinOf(text).join(''));
+      const others = sounds?.filter((word) => word !== text);
+      if (others && others.length > 0) otherwise.push([this.namesOfAll(others)]);
+    }
+    return otherwise;
+  }
+
+  private namesOf(word: string): Term {
+    return this.names.get(word) ?? [word];
+  }
+
+  private namesOfAll(words: readonly string[]): Term {
+    return [...new Set(words.flatMap((word) => this.namesOf(word)))];
+  }
+
+  /** The fewest known words that make up `text` exactly, if any do. */
+  private split(text: string): string[] | undefined {
+    return fewestPieces(text, this.longestKnown, (piece) =>
+      this.known.has(piece) ? piece : undefined,
+    );
+  }
+
+  /** The fewest known words whose pinyin, end to end, is `letters`; each with its names. */
+  private spell(letters: string): Term[] | undefined {
+    return fewestPieces(letters, this.longestSpelling, (piece) => {
+      const words = this.bySpelling.get(piece);
+      return words && this.namesOfAll(words);
+    });
+  }
+
+  /** The month tile an age falls under: the oldest not above it. */
+  private monthFor(age: number): string {
+    const under = this.months.filter((month) => month <= age);
+    return String(under.length > 0 ? under[under.length - 1] : age);
+  }
+}
+
+function addTo(map: Map<string, string[]>, key: string, word: string): void {
+  const list = map.get(key);
+  if (!list) map.set(key, [word]);
+  else if (!list.includes(word)) list.push(word);
+}
+
+/**
+ * Cuts `text` into the fewest pieces that each mean something, reading pieces up to `longest`
+ * long; what each piece means, in order, or nothing when no cut covers the whole text.
+ */
+function fewestPieces<T>(
+  text: string,
+  longest: number,
+  meaning: (piece: string) => T | undefined,
+): T[] | undefined {
+  // best[i]: the fewest pieces that cover text[0, i).
+  const best: (T[] | undefined)[] = [[]];
+  for (let end = 1; end <= text.length; end++) {
+    for (let start = Math.max(0, end - longest); start < end; start++) {
+      const before = best[start];
+      if (!before || (best[end] && best[end]!.length <= before.length + 1)) continue;
+      const meant = meaning(text.slice(start, end));
+      if (meant !== undefined) best[end] = [...before, meant];
+    }
+  }
+  return best[text.length];
+}

@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { CategoryList } from '../models/category_list';
+import { getCategoriesAction } from '../redux/actions/common_actions';
+import type { AppReduxStore } from '../redux/store';
+import { useAppState } from '../redux/use_app_state';
+import { kThemeTextColor } from '../util/constants';
+
+/** Most keywords offered after a search that found nothing. */
+export const kTryKeywordLimit = 4;
+
+/** The catalogue's popular keywords: the search tiles of the categories, in file order. */
+export function popularKeywords(categories: readonly CategoryList[]): string[] {
+  const keywords = categories.flatMap((group) =>
+    (group.entries ?? []).flatMap((entry) =>
+      entry?.type === 'search' && entry.value ? [entry.value] : [],
+    ),
+  );
+  return [...new Set(keywords)];
+}
+
+/**
+ * "试试：" and up to four popular keywords as buttons, for a search that found nothing; the
+ * categories are asked for once if no one has yet.
+ */
+export function TryKeywordsView({
+  searched,
+  onPick,
+}: {
+  searched: string;
+  onPick: (keyword: string) => void;
+}) {
+  const { categories, categoriesStatus } = useAppState();
+  const dispatch = useDispatch<AppReduxStore['dispatch']>();
+  const needsCategories = categoriesStatus === 'idle';
+  useEffect(() => {
+    if (needsCategories) dispatch(getCategoriesAction());
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per opening, not per render
+  }, []);
+
+  const keywords = popularKeywords(categories)
+    .filter((keyword) => keyword !== searched)
+    .slice(0, kTryKeywordLimit);
+  if (keywords.length === 0) return null;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>试试：</Text>
+      {keywords.map((keyword) => (
+        <Pressable
+          key={keyword}
+          accessibilityRole="button"
+          accessibilityLabel={keyword}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          onPress={() => onPick(keyword)}
+        >
+          <Text style={styles.buttonText}>{keyword}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 20,
+  },
+  label: { fontSize: 15, color: '#424242' },
+  button: {
+    minHeight: 36,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: kThemeTextColor,
+    backgroundColor: 'white',
+  },
+  buttonText: { fontSize: 15, color: kThemeTextColor },
+  pressed: { opacity: 0.6 },
+});
