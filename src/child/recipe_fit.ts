@@ -43,11 +43,14 @@ export function suitsChild(fit: RecipeFit): boolean {
   return !fit.tooEarly && fit.avoidedHeld.length === 0;
 }
 
+/** What a card and the recipe page say of a recipe for an age that the child has not reached. */
+export const kTooEarly = '还不适合';
+
 /** The card's one line, "含蛋类、乳类 · 还不适合"; nothing when nothing matters. */
 export function fitLine(fit: RecipeFit): string | undefined {
   const parts = [
     fit.avoidedHeld.length > 0 ? '含' + fit.avoidedHeld.join('、') : undefined,
-    fit.tooEarly ? '还不适合' : undefined,
+    fit.tooEarly ? kTooEarly : undefined,
   ].filter((part) => part !== undefined);
   return parts.length > 0 ? parts.join(' · ') : undefined;
 }
