@@ -11,14 +11,16 @@ import { favoriteAddAction, favoriteRemoveAction } from '../redux/actions/favori
 import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
+import { kTooEarly, recipeFit } from '../child/recipe_fit';
 import { kThemeColor, kThemeTextColor } from '../util/constants';
+import { photoAspectRatio } from '../util/grid_geometry';
 import { RecipeSafetyBlock } from './child/recipe_safety_block';
+import { useChild } from './child/use_child';
 import { IconButton } from './icon_button';
 import { RecipePhoto } from './recipe_photo';
 import { ToastNote } from './toast_note';
 import {
   kBarHeight,
-  kCollapseRange,
   kOpenHeight,
   kTitleLeft,
   kTitleLeftOpen,
@@ -31,6 +33,10 @@ import { kSectionHeading } from './web_props';
 const kActionsWidth = 104;
 // The longest line that still reads well; on wide screens the text and the photo keep to it.
 export const kReadingWidth = 720;
+// From here up the page is one centred column, its header as wide as the text.
+const kColumnFrom = 900;
+// On a wide screen the photo shows at its own proportions, but leaves room for the text.
+const kMaxPhotoShare = 0.6;
 
 class _ViewModel {
   private constructor(
@@ -69,18 +75,30 @@ export function RecipeDetailView({
   const viewModel = _ViewModel.create(state, dispatch);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const { child, ageMonths } = useChild();
 
-  const { motion, viewportHeight, scroll } = useHeaderMotion();
-  // Keeps the enlarged title inside the screen when the header is open.
+  const inColumn = window.width >= kColumnFrom;
+  const width = inColumn ? kReadingWidth : window.width;
+  const headerHeight = inColumn
+    ? Math.max(
+        kOpenHeight,
+        Math.min(width / photoAspectRatio(recipe), window.height * kMaxPhotoShare),
+      )
+    : kOpenHeight;
+  const { motion, collapseRange, viewportHeight, scroll } = useHeaderMotion(headerHeight);
+  // Keeps the enlarged title inside the header when it is open.
   const titleRight = Math.max(
     kActionsWidth,
     width - kTitleLeft - (width - 2 * kTitleLeftOpen) / kTitleScaleOpen,
   );
 
-  const openHeight = kOpenHeight + insets.top;
-  // Photos are phone-sized: across a wide screen they would be blown up and blurred.
-  const photoInset = Math.max(0, (width - kReadingWidth) / 2);
+  const openHeight = headerHeight + insets.top;
+  // Outside the column only the page's background shows.
+  const sideSpace = (window.width - width) / 2;
+  const info = recipe.infoDisplay(
+    recipeFit(recipe, child, ageMonths).tooEarly ? kTooEarly : undefined,
+  );
   // The list changes in memory before its write is announced; the mark follows it at once.
   const favorites = viewModel.favoriteManager.list;
   useSyncExternalStore(favorites.subscribe, favorites.getSnapshot);
@@ -96,7 +114,7 @@ export function RecipeDetailView({
   // scrolls under the header, so the header's layers come first but are drawn above it.
   return (
     <View style={styles.page}>
-      <View role="banner" style={styles.layers}>
+      <View role="banner" style={[styles.layers, { left: sideSpace, right: sideSpace }]}>
         <Animated.View
           testID="recipe-header"
           style={[
@@ -122,15 +140,14 @@ export function RecipeDetailView({
             </Animated.Text>
           </Animated.View>
           <Animated.View
+            testID="recipe-photo"
             style={[
               StyleSheet.absoluteFill,
               { opacity: motion.photoOpacity, transform: [{ translateY: motion.photo }] },
             ]}
           >
             <LinearGradient colors={['transparent', 'black']} style={StyleSheet.absoluteFill} />
-            <View style={[StyleSheet.absoluteFill, { left: photoInset, right: photoInset }]}>
-              <RecipePhoto recipe={recipe} named style={[StyleSheet.absoluteFill, styles.photo]} />
-            </View>
+            <RecipePhoto recipe={recipe} named style={[StyleSheet.absoluteFill, styles.photo]} />
           </Animated.View>
         </Animated.View>
 
@@ -172,22 +189,22 @@ export function RecipeDetailView({
         contentContainerStyle={{
           paddingTop: openHeight,
           // Always taller than the screen, so the header can close whatever the recipe's length.
-          minHeight: viewportHeight + kCollapseRange,
+          minHeight: viewportHeight + collapseRange,
         }}
         alwaysBounceVertical
         {...scroll}
       >
         <View testID="recipeDetailBody" style={styles.body}>
-          {recipe.infoDisplay !== '' && (
+          {info !== '' && (
             <Text style={styles.info} testID="recipe-info">
-              {recipe.infoDisplay}
+              {info}
             </Text>
           )}
           <RecipeSafetyBlock recipe={recipe} />
-          <_Section title="用料" items={recipe.ingredientsArray} bullets />
+          <_Section title="用料" items={recipe.ingredientsArray} marks="bullets" />
           <View style={styles.gap} />
           {dataManager.getBanner()}
-          <_Section title="做法" items={recipe.stepsArray} />
+          <_Section title="做法" items={recipe.stepsArray} marks="numbers" />
           <_Section title="小贴士" text={recipe.promotionDisplay} />
           <View style={{ height: 96 + insets.bottom }} />
         </View>
@@ -197,17 +214,20 @@ export function RecipeDetailView({
   );
 }
 
-/** A section under its level-2 heading: a text, or a list of items (with bullets, or spaced). */
+/**
+ * A section under its level-2 heading: a text, or a list of items, with bullets (close together)
+ * or numbered (spaced, so a cook can find their place again).
+ */
 function _Section({
   title,
   text,
   items,
-  bullets = false,
+  marks = 'bullets',
 }: {
   title: string;
   text?: string;
   items?: readonly string[];
-  bullets?: boolean;
+  marks?: 'bullets' | 'numbers';
 }) {
   const shown = items?.filter((item) => item.trim() !== '');
   return (
@@ -216,10 +236,14 @@ function _Section({
         {title}
       </Text>
       {shown ? (
-        <View role="list" style={!bullets && styles.spacedList}>
+        <View role="list" style={marks === 'numbers' && styles.spacedList}>
           {shown.map((item, index) => (
             <View key={index} role="listitem" style={styles.listItem}>
-              {bullets && <View style={styles.bullet} />}
+              {marks === 'bullets' ? (
+                <View style={styles.bullet} />
+              ) : (
+                <Text style={styles.number}>{index + 1}</Text>
+              )}
               <Text style={[styles.sectionText, styles.itemText]} selectable>
                 {item}
               </Text>
@@ -249,6 +273,15 @@ const styles = StyleSheet.create({
   spacedList: { gap: 24 },
   listItem: { flexDirection: 'row', alignItems: 'flex-start' },
   itemText: { flex: 1 },
+  // The step's number, in the accent colour of the headings, in a column of its own.
+  number: {
+    minWidth: 24,
+    marginRight: 8,
+    fontSize: 16,
+    lineHeight: 24,
+    fontWeight: 'bold',
+    color: kThemeTextColor,
+  },
   // A small round bullet, drawn rather than written, so screen readers do not say it.
   bullet: {
     width: 5,
