@@ -86,11 +86,16 @@ export function RecipeDetailView({
         Math.min(width / photoAspectRatio(recipe), window.height * kMaxPhotoShare),
       )
     : kOpenHeight;
-  const { motion, collapseRange, viewportHeight, scroll } = useHeaderMotion(headerHeight);
+  // The open title starts where the text column's lines do.
+  const titleLeftOpen = (width - Math.min(width, kReadingWidth)) / 2 + kTitleLeftOpen;
+  const { motion, collapseRange, viewportHeight, scroll } = useHeaderMotion(
+    headerHeight,
+    titleLeftOpen,
+  );
   // Keeps the enlarged title inside the header when it is open.
   const titleRight = Math.max(
     kActionsWidth,
-    width - kTitleLeft - (width - 2 * kTitleLeftOpen) / kTitleScaleOpen,
+    width - kTitleLeft - (width - 2 * titleLeftOpen) / kTitleScaleOpen,
   );
 
   const openHeight = headerHeight + insets.top;
@@ -266,8 +271,8 @@ const styles = StyleSheet.create({
   layers: { ...StyleSheet.absoluteFill, zIndex: 1, pointerEvents: 'box-none' },
   body: { backgroundColor: 'white', width: '100%', maxWidth: kReadingWidth, alignSelf: 'center' },
   gap: { height: 8 },
-  info: { paddingHorizontal: 20, paddingTop: 14, fontSize: 14, color: '#757575' },
-  section: { paddingHorizontal: 20, paddingVertical: 14 },
+  info: { paddingHorizontal: kTitleLeftOpen, paddingTop: 14, fontSize: 14, color: '#757575' },
+  section: { paddingHorizontal: kTitleLeftOpen, paddingVertical: 14 },
   sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 8 },
   sectionText: { fontSize: 15, lineHeight: 24, color: '#424242' },
   spacedList: { gap: 24 },
@@ -275,7 +280,7 @@ const styles = StyleSheet.create({
   itemText: { flex: 1 },
   // The step's number, in the accent colour of the headings, in a column of its own.
   number: {
-    minWidth: 24,
+    minWidth: 18,
     marginRight: 8,
     fontSize: 16,
     lineHeight: 24,

@@ -6,17 +6,18 @@ import { useReducedMotion } from './use_reduced_motion';
 export const kOpenHeight = 220;
 export const kBarHeight = 56;
 export const kTitleLeft = 72;
-// The open title starts where the text below it does.
+// Where the open title starts, as the text below it does in its column.
 export const kTitleLeftOpen = 20;
 export const kTitleScaleOpen = 1.4;
 
 /**
  * The collapsing header's motion, driven by the page's scroll: what the scroll view needs, and
  * the animated values of the header, its photo and its title, for a header `openHeight` high
- * when open (without the top inset, which is on both ends). With reduced motion the header does
- * not follow the scroll: it is open near the top and closed below.
+ * when open (without the top inset, which is on both ends) whose open title starts `titleLeftOpen`
+ * from its left edge. With reduced motion the header does not follow the scroll: it is open near
+ * the top and closed below.
  */
-export function useHeaderMotion(openHeight: number) {
+export function useHeaderMotion(openHeight: number, titleLeftOpen: number) {
   // How far the header travels from open to collapsed.
   const collapseRange = openHeight - kBarHeight;
   // With reduced motion the header switches from open to closed when the page has scrolled this far.
@@ -70,11 +71,11 @@ export function useHeaderMotion(openHeight: number) {
       titleScale: collapse.interpolate({ inputRange: open, outputRange: [kTitleScaleOpen, 1] }),
       titleX: collapse.interpolate({
         inputRange: open,
-        outputRange: [kTitleLeftOpen - kTitleLeft, 0],
+        outputRange: [titleLeftOpen - kTitleLeft, 0],
       }),
       titleY: collapse.interpolate({ inputRange: open, outputRange: [-8, 0] }),
     };
-  }, [collapse, collapseRange]);
+  }, [collapse, collapseRange, titleLeftOpen]);
 
   return {
     motion,
