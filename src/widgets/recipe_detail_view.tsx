@@ -145,7 +145,7 @@ export function RecipeDetailView({
             </Animated.Text>
           </Animated.View>
           <Animated.View
-            testID="recipe-photo"
+            testID="recipe-header-photo"
             style={[
               StyleSheet.absoluteFill,
               { opacity: motion.photoOpacity, transform: [{ translateY: motion.photo }] },
