@@ -1,4 +1,3 @@
-// content-disposition (under @fastify/static) ships as ES modules only.
 module.exports = {
   preset: 'jest-expo',
   // Half the cores: the machine is shared (another run, the browser tests, a build), and a
@@ -15,6 +14,6 @@ module.exports = {
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-native/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-google-mobile-ads|react-redux|redux|content-disposition))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-google-mobile-ads|react-redux|redux))',
   ],
 };
