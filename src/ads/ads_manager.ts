@@ -42,6 +42,8 @@ export class AdsManager {
   readonly admobManager: AdmobManager;
   // A check or an ad on screen; later triggers show nothing until it is over.
   private busy = false;
+  // The running check's wait for its ad to appear.
+  private deadline?: Deadline;
   private started = false;
   private readonly now: Clock;
 
@@ -67,8 +69,9 @@ export class AdsManager {
     });
   }
 
-  /** Stops listening to the networks; for an owner that goes. */
+  /** Stops listening to the networks and calls off a wait; for an owner that goes. */
   stop(): void {
+    this.deadline?.cancel();
     this.unityAdsManager.stop();
     this.admobManager.stop();
   }
@@ -104,6 +107,7 @@ export class AdsManager {
     if (this.busy) return proceed();
     this.busy = true;
     const deadline = new Deadline(kAdAppearTimeoutMs);
+    this.deadline = deadline;
     void deadline.reached.then(proceed);
     // Nothing to show: the page opens now; the check still runs for the interval's record.
     if (!this.hasAdReady()) {
@@ -114,6 +118,7 @@ export class AdsManager {
       .catch((error: unknown) => console.debug(`ads check ended: ${String(error)}`))
       .finally(() => {
         deadline.cancel();
+        this.deadline = undefined;
         this.busy = false;
         proceed();
       });
