@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
+import { kTooEarly, recipeFit } from '../child/recipe_fit';
 import type { Recipe } from '../models/recipe';
 import { useAppNavigation } from '../navigation';
 import type { DataManager } from '../network/data_manager';
@@ -11,7 +12,6 @@ import { favoriteAddAction, favoriteRemoveAction } from '../redux/actions/favori
 import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
-import { kTooEarly, recipeFit } from '../child/recipe_fit';
 import { kThemeColor, kThemeTextColor } from '../util/constants';
 import { photoAspectRatio } from '../util/grid_geometry';
 import { RecipeSafetyBlock } from './child/recipe_safety_block';
@@ -75,15 +75,15 @@ export function RecipeDetailView({
   const viewModel = _ViewModel.create(state, dispatch);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const { child, ageMonths } = useChild();
 
-  const inColumn = window.width >= kColumnFrom;
-  const width = inColumn ? kReadingWidth : window.width;
+  const inColumn = windowSize.width >= kColumnFrom;
+  const width = inColumn ? kReadingWidth : windowSize.width;
   const headerHeight = inColumn
     ? Math.max(
         kOpenHeight,
-        Math.min(width / photoAspectRatio(recipe), window.height * kMaxPhotoShare),
+        Math.min(width / photoAspectRatio(recipe), windowSize.height * kMaxPhotoShare),
       )
     : kOpenHeight;
   // The open title starts where the text column's lines do.
@@ -100,7 +100,7 @@ export function RecipeDetailView({
 
   const openHeight = headerHeight + insets.top;
   // Outside the column only the page's background shows.
-  const sideSpace = (window.width - width) / 2;
+  const sideSpace = (windowSize.width - width) / 2;
   const info = recipe.infoDisplay(
     recipeFit(recipe, child, ageMonths).tooEarly ? kTooEarly : undefined,
   );
@@ -188,8 +188,10 @@ export function RecipeDetailView({
         </View>
       </View>
 
+      {/* Focusable, so the keyboard can scroll a recipe with nothing else to focus in its text. */}
       <Animated.ScrollView
         role="main"
+        focusable
         style={styles.scroll}
         contentContainerStyle={{
           paddingTop: openHeight,
