@@ -160,7 +160,7 @@ function _AvoidRow({
       <View style={styles.avoidTexts}>
         <Text style={styles.avoidName}>{name}</Text>
         {/* One text a food, so a narrow screen wraps between foods and never inside one. */}
-        <View style={styles.avoidHint}>
+        <View style={styles.avoidHint} testID="avoid-hint">
           {hint.split('、').map((food, index, foods) => (
             <Text key={food} style={styles.avoidHintText}>
               {index < foods.length - 1 ? food + '、' : food}

@@ -506,6 +506,28 @@ describe('motion and size', () => {
     await page.context().close();
   });
 
+  it('wraps the allergen hints between foods only, at 320 px', async () => {
+    const page = await openPage(app.browser, { name: 'narrow', width: 320, height: 640 });
+    await visit(page, '/baby');
+    const hints = page.getByTestId('avoid-hint');
+    await expect(hints.count()).resolves.toBe(8);
+    // Each food on one line, and some hint on two: the wrap falls between foods.
+    const lines = await hints.evaluateAll((all) =>
+      all.map((hint) => {
+        const foods = [...hint.children].map((food) => {
+          const range = document.createRange();
+          range.selectNodeContents(food);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        });
+        const tops = new Set([...hint.children].map((food) => food.getBoundingClientRect().top));
+        return { foods: Math.max(...foods), lines: tops.size };
+      }),
+    );
+    expect(lines.every(({ foods }) => foods === 1)).toBe(true);
+    expect(lines.some(({ lines }) => lines > 1)).toBe(true);
+    await page.context().close();
+  });
+
   // 200 % zoom of a 1280 × 800 window leaves 640 × 400 CSS pixels.
   it.each([
     ['320 px wide', { name: 'narrow', width: 320, height: 640 }, '胡萝卜山药牛肉粥'],
