@@ -2,7 +2,6 @@ const { transform } = require('jest-expo/jest-preset');
 
 const [babelJest, babelOptions] = transform['\\.[jt]sx?$'];
 
-// content-disposition (under @fastify/static) ships as ES modules only.
 module.exports = {
   preset: 'jest-expo',
   // Metro turns import() into its own loading; jest's module system needs it as require.
@@ -26,6 +25,6 @@ module.exports = {
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-native/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-google-mobile-ads|react-redux|redux|content-disposition))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-google-mobile-ads|react-redux|redux))',
   ],
 };

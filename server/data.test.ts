@@ -8,7 +8,7 @@ import sharp from 'sharp';
 
 import { Catalogue } from './catalogue';
 import { allEntries } from './categories';
-import { CATEGORY_PICTURE_SIZE, DEFAULT_DATA_DIR, loadData, photoJobs } from './data';
+import { CATEGORY_PICTURE, DEFAULT_DATA_DIR, loadData, photoJobs } from './data';
 import { PAINTER_VERSION } from './painter';
 import { stampPng } from './painter/stamp';
 import { ensurePhotos } from './photos';
@@ -125,8 +125,7 @@ describe('painted photos', () => {
     const tiles = jobs.filter((job) => job.file.startsWith('config'));
     expect(tiles.length).toBe(entries.length);
     for (const tile of tiles) {
-      const side = CATEGORY_PICTURE_SIZE;
-      expect(readPng(join(dir, tile.file))).toEqual({ width: side, height: side });
+      expect(readPng(join(dir, tile.file))).toEqual(CATEGORY_PICTURE);
     }
   });
 

@@ -25,8 +25,11 @@ import {
 export const DEFAULT_DATA_DIR = join(__dirname, 'data');
 export const RECIPES_FILE = 'recipes.json';
 export const CATEGORIES_FILE = 'children_category.json';
-/** Size of the painted category tiles: sharp on a tile a third of a phone wide at 3×. */
-export const CATEGORY_PICTURE_SIZE = 480;
+/**
+ * Size of the painted category tiles: sharp on a tile a third of a phone wide at 3×, and as the
+ * app's tiles are, 0.7 as high as wide, so none of the picture is cut off.
+ */
+export const CATEGORY_PICTURE = { width: 480, height: 336 } as const;
 
 const recipeLook = (seed: string, recipe: RecipeRow): PhotoLook => ({
   kind: 'recipe',
@@ -94,8 +97,7 @@ export function photoJobs(data: Data): PhotoJob[] {
       throw new Error(`category picture ${entry.picurl} is not under ${CONFIG_PICTURE_PATH}`);
     }
     const file = join('config', name);
-    const side = CATEGORY_PICTURE_SIZE;
-    jobs.set(file, { file, width: side, height: side, look: tileLook(name, entry, data.recipes) });
+    jobs.set(file, { file, ...CATEGORY_PICTURE, look: tileLook(name, entry, data.recipes) });
   }
   return [...jobs.values()];
 }

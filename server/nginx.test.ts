@@ -67,6 +67,8 @@ function get(port: number, path: string, agent: Agent, headers = {}): Promise<An
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const describeWithNginx = NGINX ? describe : describe.skip;
+// A skipped test is easy to miss in a long run: say so once, in the run's own output.
+if (!NGINX) process.stderr.write('server/nginx.test.ts: skipped, nginx is not installed\n');
 
 describeWithNginx(
   `nginx in front of two server processes${NGINX ? '' : ' (skipped: nginx is not installed)'}`,

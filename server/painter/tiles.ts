@@ -3,7 +3,7 @@ import { type PhotoLook } from '../painter';
 import { type Rgb } from './colour';
 import { foodNamed, type Food } from './foods';
 import { piece, scatter } from './pieces';
-import { between } from './random';
+import { between, pick } from './random';
 import { chinaColour, glazeLine, type Scene, topLight } from './scene';
 import { ellipse, group } from './svg';
 import { bowl, plate } from './vessels';
@@ -55,14 +55,28 @@ function ageBowl(scene: Scene, months: number): void {
   }
 }
 
-/** The one food a tile stands for, large, a few pieces of it on a plate. */
+// Glazes that a pale food (rice flour, tofu, yam) stands out on; white china would swallow it.
+const GLAZES: readonly Rgb[] = [
+  [62, 104, 150],
+  [64, 122, 108],
+  [160, 84, 64],
+];
+
+/** Whether a food is so pale that it needs a glazed plate. */
+const isPale = ([r, g, b]: Rgb) => 0.3 * r + 0.59 * g + 0.11 * b > 225;
+
+/**
+ * The one food a tile stands for, close up: a few large pieces of it on a plate that fills the
+ * tile's width, all in the part above the name along the tile's foot.
+ */
 function foodPlate(scene: Scene, word: string): void {
-  const { svg, random, cx, cy, unit } = scene;
+  const { svg, random, cx } = scene;
   const food = foodNamed(word);
-  const rx = unit * 0.42;
-  const well = plate(svg, cx, cy, rx, chinaColour(random));
+  const rx = svg.width * 0.46;
+  const china = food && isPale(food.colour) ? pick(random, GLAZES) : chinaColour(random);
+  const well = plate(svg, cx, svg.height * 0.3, rx, china);
   if (!food) return;
-  const whole = wholeFood(svg, random, food, well.cx, well.cy - well.ry * 0.2, rx * 0.5);
+  const whole = wholeFood(svg, random, food, well.cx, well.cy - well.ry * 0.1, rx * 0.46);
   if (whole) {
     svg.add(whole);
     return;
@@ -71,9 +85,9 @@ function foodPlate(scene: Scene, word: string): void {
     const a = i * 2.1 + random();
     return piece(
       food,
-      well.cx + Math.cos(a) * well.rx * 0.35,
-      well.cy + Math.sin(a) * well.ry * 0.3,
-      rx * between(random, 0.22, 0.28),
+      well.cx + Math.cos(a) * well.rx * 0.42,
+      well.cy - well.ry * 0.1 + Math.sin(a) * well.ry * 0.3,
+      rx * between(random, 0.32, 0.38),
       random,
     );
   });

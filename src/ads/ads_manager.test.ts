@@ -242,6 +242,19 @@ describe('which network shows a due ad', () => {
     },
   );
 
+  it('calls off the wait for an ad when its owner stops it, leaving no timer behind', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { manager, admob } = await started();
+    admob.interstitial.fire('loaded');
+    await storeTime(DUE);
+    tap(manager);
+    await settle();
+    expect(admob.interstitial.shows).toBe(1);
+
+    manager.stop();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('tries again at the next trigger when neither had an ad', async () => {
     const { manager, admob } = await started();
     await storeTime(DUE);

@@ -46,6 +46,8 @@ export class AdsManager {
   readonly admobManager: AdmobManager;
   // A trigger whose page has not opened yet: a check, or its ad on screen.
   private waiting = false;
+  // The running check's wait for its ad to appear.
+  private deadline?: Deadline;
   private started = false;
   // Counts starts and withdrawals, so that a consent step that a withdrawal overtook does nothing.
   private runs = 0;
@@ -90,8 +92,9 @@ export class AdsManager {
     this.setOptionsRequired(false);
   }
 
-  /** Stops listening to the networks; for an owner that goes. */
+  /** Stops listening to the networks and calls off a wait; for an owner that goes. */
   stop(): void {
+    this.deadline?.cancel();
     this.unityAdsManager.stop();
     this.admobManager.stop();
   }
@@ -161,6 +164,7 @@ export class AdsManager {
       then();
     };
     const deadline = new Deadline(kAdAppearTimeoutMs);
+    this.deadline = deadline;
     void deadline.reached.then(proceed);
     // Nothing to show: the page opens now; the check still runs for the interval's record.
     if (!this.hasAdReady()) {
@@ -171,6 +175,7 @@ export class AdsManager {
       .catch((error: unknown) => console.debug(`ads check ended: ${String(error)}`))
       .finally(() => {
         deadline.cancel();
+        this.deadline = undefined;
         proceed();
       });
   }

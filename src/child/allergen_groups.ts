@@ -10,7 +10,7 @@ type GroupRow = {
  * other countries. Which words hold which group is the food lexicon's to say.
  */
 const kGroupRows = [
-  { name: '麸质谷物', hint: '小麦、大麦、黑麦、燕麦，面粉、面条、面包' },
+  { name: '麸质谷物', hint: '小麦、大麦、黑麦、燕麦、面粉、面条、面包' },
   { name: '甲壳类', hint: '虾、蟹、龙虾、虾皮' },
   { name: '鱼类', hint: '各种鱼' },
   { name: '蛋类', hint: '鸡蛋、鸭蛋、鹌鹑蛋' },

@@ -48,12 +48,15 @@ export function suitsChild(fit: RecipeFit): boolean {
   return !fit.tooEarly && fit.avoidedHeld.length === 0 && fit.foodsHeld.length === 0;
 }
 
+/** What a card and the recipe page say of a recipe for an age that the child has not reached. */
+export const kTooEarly = '还不适合';
+
 /** The card's one line, "含蛋类、乳类、芒果 · 还不适合"; nothing when nothing matters. */
 export function fitLine(fit: RecipeFit): string | undefined {
   const held = [...fit.avoidedHeld, ...fit.foodsHeld];
   const parts = [
     held.length > 0 ? '含' + held.join('、') : undefined,
-    fit.tooEarly ? '还不适合' : undefined,
+    fit.tooEarly ? kTooEarly : undefined,
   ].filter((part) => part !== undefined);
   return parts.length > 0 ? parts.join(' · ') : undefined;
 }

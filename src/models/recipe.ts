@@ -123,9 +123,12 @@ export class Recipe implements RecipeFields {
     return (this.prompt ?? '').split(BR).join('\n\n');
   }
 
-  /** What the recipe page shows under its header: the age, the meal and the author, as known. */
-  get infoDisplay(): string {
-    return [this.ageDisplay, this.eattime, this.subername].filter(Boolean).join(' · ');
+  /**
+   * What the recipe page shows under its header: the age, then `forChild` (what the age means for
+   * the child, if anything), the meal and the author, as known.
+   */
+  infoDisplay(forChild?: string): string {
+    return [this.ageDisplay, forChild, this.eattime, this.subername].filter(Boolean).join(' · ');
   }
 
   /** The tips in one run, as the record has always given them. */

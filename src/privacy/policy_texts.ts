@@ -13,8 +13,8 @@ export const kAdNetworks = 'Google AdMob 和 Unity Ads';
 
 /** The consent dialog's two paragraphs: what stays on the device, what the ads receive. */
 export const kConsentParagraphs: readonly string[] = [
-  '欢迎使用Tovo！您的收藏、搜索记录和宝宝信息只保存在您的设备上，我们不会收集或上传。',
-  `应用靠广告免费提供菜谱。您同意后，${kAdNetworks}的广告服务才会启动，并会收到设备信息、广告标识符、IP地址和广告互动情况。不同意也可使用全部功能，只是不展示广告。`,
+  '欢迎使用 Tovo！您的收藏、搜索记录和宝宝信息只保存在您的设备上，我们不会收集或上传。',
+  `应用靠广告免费提供菜谱。您同意后，${kAdNetworks} 的广告服务才会启动，并会收到设备信息、广告标识符、IP 地址和广告互动情况。不同意也可使用全部功能，只是不展示广告。`,
 ];
 
 export const kTermsOfUse: PolicyDocument = {
@@ -23,13 +23,13 @@ export const kTermsOfUse: PolicyDocument = {
     {
       heading: '服务内容',
       paragraphs: [
-        'Tovo为家长提供婴幼儿辅食菜谱的浏览、搜索与收藏。菜谱内容仅供参考，不能代替医生或营养师的建议；宝宝有过敏、疾病或特殊饮食需要时，请先咨询专业人士。',
+        'Tovo 为家长提供婴幼儿辅食菜谱的浏览、搜索与收藏。菜谱内容仅供参考，不能代替医生或营养师的建议；宝宝有过敏、疾病或特殊饮食需要时，请先咨询专业人士。',
       ],
     },
     {
       heading: '免费与广告',
       paragraphs: [
-        `Tovo免费使用。在您同意《隐私政策》后，应用会展示${kAdNetworks}提供的广告；不同意时不展示任何广告，全部功能照常可用。`,
+        `Tovo 免费使用。在您同意《隐私政策》后，应用会展示 ${kAdNetworks} 提供的广告；不同意时不展示任何广告，全部功能照常可用。`,
       ],
     },
     {
@@ -52,15 +52,15 @@ export const kPrivacyPolicy: PolicyDocument = {
       heading: '我们保存什么，保存在哪里',
       paragraphs: [
         '您收藏的菜谱、搜索记录、宝宝信息、上次展示全屏广告的时间、评分提醒的计数以及您对本政策的选择，都只保存在您的设备上（网页版保存在浏览器的本地存储中），不会上传到我们的服务器。',
-        '应用从我们的菜谱服务器读取菜谱和图片。服务器只收到读取请求本身（例如IP地址和所请求的地址），不会收到您的收藏、搜索记录或宝宝信息；搜索时，关键词作为请求的一部分发送。',
+        '应用从我们的菜谱服务器读取菜谱和图片。服务器只收到读取请求本身（例如 IP 地址和所请求的地址），不会收到您的收藏、搜索记录或宝宝信息；搜索时，关键词作为请求的一部分发送。',
       ],
     },
     {
       heading: '广告服务及其收集的信息',
       paragraphs: [
         '只有在您点击“同意”后，应用才会启动以下两家第三方广告服务；点击“不同意”时，它们在任何时候都不会启动。网页版不展示广告。',
-        'Google AdMob（Google LLC）：展示横幅和插页广告，会收集设备信息（型号、系统版本、语言）、设备和广告标识符、IP地址（用于推断大致位置）以及广告的展示与点击情况。隐私政策：https://policies.google.com/privacy',
-        'Unity Ads（Unity Technologies）：展示视频广告，会收集设备信息、广告标识符、IP地址以及广告的观看与点击情况。隐私政策：https://unity.com/legal/game-player-and-app-user-privacy-policy',
+        'Google AdMob（Google LLC）：展示横幅和插页广告，会收集设备信息（型号、系统版本、语言）、设备和广告标识符、IP 地址（用于推断大致位置）以及广告的展示与点击情况。隐私政策：https://policies.google.com/privacy',
+        'Unity Ads（Unity Technologies）：展示视频广告，会收集设备信息、广告标识符、IP 地址以及广告的观看与点击情况。隐私政策：https://unity.com/legal/game-player-and-app-user-privacy-policy',
         '在欧洲经济区、英国和瑞士，广告服务会先通过谷歌的同意管理平台征求您的意见；在您允许之前，只展示非个性化广告。应用不请求跨应用追踪的权限，所有广告均限定为适合大众（PG）的内容。',
       ],
     },
@@ -74,7 +74,7 @@ export const kPrivacyPolicy: PolicyDocument = {
     {
       heading: '儿童的信息',
       paragraphs: [
-        'Tovo面向家长，不面向儿童使用。宝宝信息只用于在本机上挑选合适的菜谱，不会离开您的设备。',
+        'Tovo 面向家长，不面向儿童使用。宝宝信息只用于在本机上挑选合适的菜谱，不会离开您的设备。',
       ],
     },
     {

@@ -177,7 +177,14 @@ function _AvoidRow({
     <View style={styles.avoidRow}>
       <View style={styles.avoidTexts}>
         <Text style={styles.avoidName}>{name}</Text>
-        <Text style={styles.avoidHint}>{hint}</Text>
+        {/* One text a food, so a narrow screen wraps between foods and never inside one. */}
+        <View style={styles.avoidHint} testID="avoid-hint">
+          {hint.split('、').map((food, index, foods) => (
+            <Text key={food} style={styles.avoidHintText}>
+              {index < foods.length - 1 ? food + '、' : food}
+            </Text>
+          ))}
+        </View>
       </View>
       <Switch
         accessibilityLabel={name}
@@ -222,7 +229,8 @@ const styles = StyleSheet.create({
   },
   avoidTexts: { flex: 1, paddingVertical: 8, paddingRight: 12 },
   avoidName: { fontSize: 16, color: '#212121' },
-  avoidHint: { fontSize: 12, color: kSecondaryTextColor, marginTop: 2 },
+  avoidHint: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
+  avoidHintText: { fontSize: 12, color: kSecondaryTextColor },
   clear: {
     height: 48,
     borderRadius: 24,

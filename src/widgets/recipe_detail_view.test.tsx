@@ -10,6 +10,7 @@ import { RecipeList } from '../models/recipe_list';
 import { FAVORITE_RECIPES_KEY } from '../network/favorite_manager';
 import { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
+import { kThemeTextColor } from '../util/constants';
 import { RecipeDetailPage } from '../screens/recipe_detail_page';
 import { recipeCardLabel } from './recipe_card';
 import { RecipeDetailView } from './recipe_detail_view';
@@ -98,24 +99,32 @@ describe('RecipeDetailView', () => {
         '大米',
         ...(adsStarted ? ['[banner]'] : []),
         '做法',
+        '1',
         '南瓜切块',
+        '2',
         '煮粥',
         '小贴士',
         tips,
       ]);
       expect(screen.getByRole('header', { name: '南瓜粥' })).toBeTruthy();
-      // Ingredients and steps are lists, one item per line.
+      // Ingredients and steps are lists, one item per line: the ingredients with drawn bullets,
+      // the steps numbered in the theme's colour.
       const lists = body.findAll((node: TestNode) => node.props.role === 'list', { deep: false });
+      const items = lists.map((list: TestNode) =>
+        list.findAll((node: TestNode) => node.props.role === 'listitem', { deep: false }),
+      );
       expect(
-        lists.map((list: TestNode) =>
-          list
-            .findAll((node: TestNode) => node.props.role === 'listitem', { deep: false })
-            .map((item: TestNode) => textOf(item.findByType(Text))),
+        items.map((list: TestNode[]) =>
+          list.map((item) => item.findAllByType(Text).map(textOf).join(' ')),
         ),
       ).toEqual([
         ['南瓜', '大米'],
-        ['南瓜切块', '煮粥'],
+        ['1 南瓜切块', '2 煮粥'],
       ]);
+      const numberColors = items[1].map(
+        (item: TestNode) => StyleSheet.flatten(item.findAllByType(Text)[0].props.style).color,
+      );
+      expect(numberColors).toEqual([kThemeTextColor, kThemeTextColor]);
     },
   );
 
@@ -259,13 +268,18 @@ describe('RecipeDetailView for a child', () => {
   });
 
   it.each([
-    ['牛奶炖蛋', '第36个月 · 加餐 · 安安的厨房'],
-    ['米汤', '早餐'],
-    ['蜂蜜水', null],
-  ] satisfies [keyof typeof byName, string | null][])(
-    'shows under the header of %s: %p',
-    async (name, line) => {
-      await open(byName[name], {});
+    ['牛奶炖蛋', {}, '第36个月 · 加餐 · 安安的厨房'],
+    // Where the card says the dish is for an older child, the page says it after the age.
+    ['牛奶炖蛋', { ageMonths: 8 }, '第36个月 · 还不适合 · 加餐 · 安安的厨房'],
+    ['牛奶炖蛋', { ageMonths: 36 }, '第36个月 · 加餐 · 安安的厨房'],
+    // An allergen is the safety block's to say, not the line's.
+    ['牛奶炖蛋', { ageMonths: 40, avoided: ['乳类'] }, '第36个月 · 加餐 · 安安的厨房'],
+    ['米汤', { ageMonths: 8 }, '早餐'],
+    ['蜂蜜水', {}, null],
+  ] satisfies [keyof typeof byName, Parameters<typeof stateWithChild>[0], string | null][])(
+    'shows under the header of %s for the child %j: %p',
+    async (name, child, line) => {
+      await open(byName[name], child);
       const shown = screen.queryByTestId('recipe-info');
       expect(shown === null ? null : deepText(shown)).toBe(line);
     },

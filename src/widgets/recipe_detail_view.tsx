@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
+import { kTooEarly, recipeFit } from '../child/recipe_fit';
 import type { Recipe } from '../models/recipe';
 import { useAppNavigation } from '../navigation';
 import type { DataManager } from '../network/data_manager';
@@ -12,13 +13,14 @@ import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
 import { kThemeColor, kThemeTextColor } from '../util/constants';
+import { photoAspectRatio } from '../util/grid_geometry';
 import { RecipeSafetyBlock } from './child/recipe_safety_block';
+import { useChild } from './child/use_child';
 import { IconButton } from './icon_button';
 import { RecipePhoto } from './recipe_photo';
 import { ToastNote } from './toast_note';
 import {
   kBarHeight,
-  kCollapseRange,
   kOpenHeight,
   kTitleLeft,
   kTitleLeftOpen,
@@ -31,6 +33,10 @@ import { kSectionHeading } from './web_props';
 const kActionsWidth = 104;
 // The longest line that still reads well; on wide screens the text and the photo keep to it.
 export const kReadingWidth = 720;
+// From here up the page is one centred column, its header as wide as the text.
+const kColumnFrom = 900;
+// On a wide screen the photo shows at its own proportions, but leaves room for the text.
+const kMaxPhotoShare = 0.6;
 
 class _ViewModel {
   private constructor(
@@ -69,18 +75,35 @@ export function RecipeDetailView({
   const viewModel = _ViewModel.create(state, dispatch);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
+  const { child, ageMonths } = useChild();
 
-  const { motion, viewportHeight, scroll } = useHeaderMotion();
-  // Keeps the enlarged title inside the screen when the header is open.
+  const inColumn = windowSize.width >= kColumnFrom;
+  const width = inColumn ? kReadingWidth : windowSize.width;
+  const headerHeight = inColumn
+    ? Math.max(
+        kOpenHeight,
+        Math.min(width / photoAspectRatio(recipe), windowSize.height * kMaxPhotoShare),
+      )
+    : kOpenHeight;
+  // The open title starts where the text column's lines do.
+  const titleLeftOpen = (width - Math.min(width, kReadingWidth)) / 2 + kTitleLeftOpen;
+  const { motion, collapseRange, viewportHeight, scroll } = useHeaderMotion(
+    headerHeight,
+    titleLeftOpen,
+  );
+  // Keeps the enlarged title inside the header when it is open.
   const titleRight = Math.max(
     kActionsWidth,
-    width - kTitleLeft - (width - 2 * kTitleLeftOpen) / kTitleScaleOpen,
+    width - kTitleLeft - (width - 2 * titleLeftOpen) / kTitleScaleOpen,
   );
 
-  const openHeight = kOpenHeight + insets.top;
-  // Photos are phone-sized: across a wide screen they would be blown up and blurred.
-  const photoInset = Math.max(0, (width - kReadingWidth) / 2);
+  const openHeight = headerHeight + insets.top;
+  // Outside the column only the page's background shows.
+  const sideSpace = (windowSize.width - width) / 2;
+  const info = recipe.infoDisplay(
+    recipeFit(recipe, child, ageMonths).tooEarly ? kTooEarly : undefined,
+  );
   // The list changes in memory before its write is announced; the mark follows it at once.
   const favorites = viewModel.favoriteManager.list;
   useSyncExternalStore(favorites.subscribe, favorites.getSnapshot);
@@ -96,7 +119,7 @@ export function RecipeDetailView({
   // scrolls under the header, so the header's layers come first but are drawn above it.
   return (
     <View style={styles.page}>
-      <View role="banner" style={styles.layers}>
+      <View role="banner" style={[styles.layers, { left: sideSpace, right: sideSpace }]}>
         <Animated.View
           testID="recipe-header"
           style={[
@@ -122,15 +145,14 @@ export function RecipeDetailView({
             </Animated.Text>
           </Animated.View>
           <Animated.View
+            testID="recipe-header-photo"
             style={[
               StyleSheet.absoluteFill,
               { opacity: motion.photoOpacity, transform: [{ translateY: motion.photo }] },
             ]}
           >
             <LinearGradient colors={['transparent', 'black']} style={StyleSheet.absoluteFill} />
-            <View style={[StyleSheet.absoluteFill, { left: photoInset, right: photoInset }]}>
-              <RecipePhoto recipe={recipe} named style={[StyleSheet.absoluteFill, styles.photo]} />
-            </View>
+            <RecipePhoto recipe={recipe} named style={[StyleSheet.absoluteFill, styles.photo]} />
           </Animated.View>
         </Animated.View>
 
@@ -166,28 +188,30 @@ export function RecipeDetailView({
         </View>
       </View>
 
+      {/* Focusable, so the keyboard can scroll a recipe with nothing else to focus in its text. */}
       <Animated.ScrollView
         role="main"
+        focusable
         style={styles.scroll}
         contentContainerStyle={{
           paddingTop: openHeight,
           // Always taller than the screen, so the header can close whatever the recipe's length.
-          minHeight: viewportHeight + kCollapseRange,
+          minHeight: viewportHeight + collapseRange,
         }}
         alwaysBounceVertical
         {...scroll}
       >
         <View testID="recipeDetailBody" style={styles.body}>
-          {recipe.infoDisplay !== '' && (
+          {info !== '' && (
             <Text style={styles.info} testID="recipe-info">
-              {recipe.infoDisplay}
+              {info}
             </Text>
           )}
           <RecipeSafetyBlock recipe={recipe} />
-          <_Section title="用料" items={recipe.ingredientsArray} bullets />
+          <_Section title="用料" items={recipe.ingredientsArray} marks="bullets" />
           <View style={styles.gap} />
           {dataManager.getBanner()}
-          <_Section title="做法" items={recipe.stepsArray} />
+          <_Section title="做法" items={recipe.stepsArray} marks="numbers" />
           <_Section title="小贴士" text={recipe.promotionDisplay} />
           <View style={{ height: 96 + insets.bottom }} />
         </View>
@@ -197,17 +221,20 @@ export function RecipeDetailView({
   );
 }
 
-/** A section under its level-2 heading: a text, or a list of items (with bullets, or spaced). */
+/**
+ * A section under its level-2 heading: a text, or a list of items, with bullets (close together)
+ * or numbered (spaced, so a cook can find their place again).
+ */
 function _Section({
   title,
   text,
   items,
-  bullets = false,
+  marks = 'bullets',
 }: {
   title: string;
   text?: string;
   items?: readonly string[];
-  bullets?: boolean;
+  marks?: 'bullets' | 'numbers';
 }) {
   const shown = items?.filter((item) => item.trim() !== '');
   return (
@@ -216,10 +243,14 @@ function _Section({
         {title}
       </Text>
       {shown ? (
-        <View role="list" style={!bullets && styles.spacedList}>
+        <View role="list" style={marks === 'numbers' && styles.spacedList}>
           {shown.map((item, index) => (
             <View key={index} role="listitem" style={styles.listItem}>
-              {bullets && <View style={styles.bullet} />}
+              {marks === 'bullets' ? (
+                <View style={styles.bullet} />
+              ) : (
+                <Text style={styles.number}>{index + 1}</Text>
+              )}
               <Text style={[styles.sectionText, styles.itemText]} selectable>
                 {item}
               </Text>
@@ -242,13 +273,22 @@ const styles = StyleSheet.create({
   layers: { ...StyleSheet.absoluteFill, zIndex: 1, pointerEvents: 'box-none' },
   body: { backgroundColor: 'white', width: '100%', maxWidth: kReadingWidth, alignSelf: 'center' },
   gap: { height: 8 },
-  info: { paddingHorizontal: 20, paddingTop: 14, fontSize: 14, color: '#757575' },
-  section: { paddingHorizontal: 20, paddingVertical: 14 },
+  info: { paddingHorizontal: kTitleLeftOpen, paddingTop: 14, fontSize: 14, color: '#757575' },
+  section: { paddingHorizontal: kTitleLeftOpen, paddingVertical: 14 },
   sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 8 },
   sectionText: { fontSize: 15, lineHeight: 24, color: '#424242' },
   spacedList: { gap: 24 },
   listItem: { flexDirection: 'row', alignItems: 'flex-start' },
   itemText: { flex: 1 },
+  // The step's number, in the accent colour of the headings, in a column of its own.
+  number: {
+    minWidth: 18,
+    marginRight: 8,
+    fontSize: 16,
+    lineHeight: 24,
+    fontWeight: 'bold',
+    color: kThemeTextColor,
+  },
   // A small round bullet, drawn rather than written, so screen readers do not say it.
   bullet: {
     width: 5,

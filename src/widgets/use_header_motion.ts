@@ -5,21 +5,23 @@ import { useReducedMotion } from './use_reduced_motion';
 
 export const kOpenHeight = 220;
 export const kBarHeight = 56;
-// How far the header travels from open to collapsed; the top inset is on both ends.
-export const kCollapseRange = kOpenHeight - kBarHeight;
 export const kTitleLeft = 72;
-export const kTitleLeftOpen = 16;
+// Where the open title starts, as the text below it does in its column.
+export const kTitleLeftOpen = 20;
 export const kTitleScaleOpen = 1.4;
-
-// With reduced motion the header switches from open to closed when the page has scrolled this far.
-const kSwitchAt = kCollapseRange / 2;
 
 /**
  * The collapsing header's motion, driven by the page's scroll: what the scroll view needs, and
- * the animated values of the header, its photo and its title. With reduced motion the header
- * does not follow the scroll: it is open near the top and closed below.
+ * the animated values of the header, its photo and its title, for a header `openHeight` high
+ * when open (without the top inset, which is on both ends) whose open title starts `titleLeftOpen`
+ * from its left edge. With reduced motion the header does not follow the scroll: it is open near
+ * the top and closed below.
  */
-export function useHeaderMotion() {
+export function useHeaderMotion(openHeight: number, titleLeftOpen: number) {
+  // How far the header travels from open to collapsed.
+  const collapseRange = openHeight - kBarHeight;
+  // With reduced motion the header switches from open to closed when the page has scrolled this far.
+  const switchAt = collapseRange / 2;
   const reduceMotion = useReducedMotion();
   const [viewportHeight, setViewportHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
@@ -31,8 +33,8 @@ export function useHeaderMotion() {
     () =>
       reduceMotion
         ? scrollY.interpolate({
-            inputRange: [0, kSwitchAt, kSwitchAt + 1],
-            outputRange: [0, 0, kCollapseRange],
+            inputRange: [0, switchAt, switchAt + 1],
+            outputRange: [0, 0, collapseRange],
             extrapolate: 'clamp',
           })
         : Animated.diffClamp(
@@ -42,9 +44,9 @@ export function useHeaderMotion() {
               extrapolate: 'clamp',
             }),
             0,
-            kCollapseRange,
+            collapseRange,
           ),
-    [scrollY, maxScroll, reduceMotion],
+    [scrollY, maxScroll, reduceMotion, switchAt, collapseRange],
   );
   const onScroll = useMemo(
     () =>
@@ -55,28 +57,29 @@ export function useHeaderMotion() {
   );
 
   const motion = useMemo(() => {
-    const open = [0, kCollapseRange];
+    const open = [0, collapseRange];
     return {
-      header: collapse.interpolate({ inputRange: open, outputRange: [0, -kCollapseRange] }),
+      header: collapse.interpolate({ inputRange: open, outputRange: [0, -collapseRange] }),
       // Moves up at half the content's speed.
-      photo: collapse.interpolate({ inputRange: open, outputRange: [0, kCollapseRange / 2] }),
+      photo: collapse.interpolate({ inputRange: open, outputRange: [0, collapseRange / 2] }),
       // The photo gives way to the plain bar colour just before the header is closed.
       photoOpacity: collapse.interpolate({
-        inputRange: [kCollapseRange * 0.5, kCollapseRange],
+        inputRange: [collapseRange * 0.5, collapseRange],
         outputRange: [1, 0],
         extrapolate: 'clamp',
       }),
       titleScale: collapse.interpolate({ inputRange: open, outputRange: [kTitleScaleOpen, 1] }),
       titleX: collapse.interpolate({
         inputRange: open,
-        outputRange: [kTitleLeftOpen - kTitleLeft, 0],
+        outputRange: [titleLeftOpen - kTitleLeft, 0],
       }),
       titleY: collapse.interpolate({ inputRange: open, outputRange: [-8, 0] }),
     };
-  }, [collapse]);
+  }, [collapse, collapseRange, titleLeftOpen]);
 
   return {
     motion,
+    collapseRange,
     viewportHeight,
     scroll: {
       scrollEventThrottle: 16,

@@ -93,6 +93,14 @@ function focused(page: Page): Promise<{ label: string; card: boolean; tag: strin
   });
 }
 
+/** The focus ring of the focused element: its outline, and the white halo around it. */
+function ring(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!);
+    return style.outlineStyle === 'none' ? 'none' : `${style.outlineStyle} ${style.outlineWidth}`;
+  });
+}
+
 /** Presses a key and waits until the focus has moved off `from`. */
 async function moveFocus(page: Page, key: string, from: string): Promise<void> {
   await page.keyboard.press(key);
@@ -297,16 +305,11 @@ describe('the keyboard', () => {
   it('rings whatever the keyboard focuses, the search field included', async () => {
     const page = await openPage(app.browser, sizes[0]);
     await visit(page, '/');
-    const ring = () =>
-      page.evaluate(() => {
-        const style = getComputedStyle(document.activeElement!);
-        return `${style.outlineStyle} ${style.outlineWidth}`;
-      });
     const rings: string[] = [];
     // The child button, the search button, a card, then the search field of the search page.
     for (const key of ['Tab', 'Tab', 'Tab']) {
       await page.keyboard.press(key);
-      rings.push(await ring());
+      rings.push(await ring(page));
     }
     await page.getByRole('button', { name: '搜索' }).focus();
     await page.keyboard.press('Enter');
@@ -317,8 +320,40 @@ describe('the keyboard', () => {
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
       '搜索菜谱',
     );
-    rings.push(await ring());
+    rings.push(await ring(page));
     expect(rings).toEqual(Array(4).fill('solid 3px'));
+    await page.context().close();
+  });
+
+  it('rings nothing before a key, after a click, or on a title a search focused', async () => {
+    // The consent dialog takes the focus at the first start; the ring waits for a key.
+    const first = await openPage(app.browser, sizes[0], { firstStart: true });
+    await first.goto(app.url);
+    await first.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
+    expect(await ring(first)).toBe('none');
+    await first.keyboard.press('Tab');
+    expect(await ring(first)).toBe('solid 3px');
+    await first.context().close();
+
+    const page = await openPage(app.browser, sizes[0]);
+    await visit(page, '/');
+    await page.keyboard.press('Tab');
+    expect(await ring(page)).toBe('solid 3px');
+    await page.getByRole('tab', { name: '分类' }).click();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'tab');
+    expect(await ring(page)).toBe('none');
+    await page.keyboard.press('Tab');
+    expect(await ring(page)).toBe('solid 3px');
+
+    // Typed and sent with Enter: the results' title takes the focus for screen readers, unringed.
+    await visit(page, '/search');
+    await page.getByLabel('搜索菜谱').fill('鸡蛋');
+    await page.getByLabel('搜索菜谱').press('Enter');
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+    expect(await ring(page)).toBe('none');
+    expect(await page.evaluate(() => getComputedStyle(document.activeElement!).boxShadow)).toBe(
+      'none',
+    );
     await page.context().close();
   });
 
@@ -468,6 +503,28 @@ describe('motion and size', () => {
       );
     expect(transitions.length).toBeGreaterThan(0);
     expect(transitions.every((duration) => duration === '0s')).toBe(true);
+    await page.context().close();
+  });
+
+  it('wraps the allergen hints between foods only, at 320 px', async () => {
+    const page = await openPage(app.browser, { name: 'narrow', width: 320, height: 640 });
+    await visit(page, '/baby');
+    const hints = page.getByTestId('avoid-hint');
+    await expect(hints.count()).resolves.toBe(8);
+    // Each food on one line, and some hint on two: the wrap falls between foods.
+    const lines = await hints.evaluateAll((all) =>
+      all.map((hint) => {
+        const foods = [...hint.children].map((food) => {
+          const range = document.createRange();
+          range.selectNodeContents(food);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        });
+        const tops = new Set([...hint.children].map((food) => food.getBoundingClientRect().top));
+        return { foods: Math.max(...foods), lines: tops.size };
+      }),
+    );
+    expect(lines.every(({ foods }) => foods === 1)).toBe(true);
+    expect(lines.some(({ lines }) => lines > 1)).toBe(true);
     await page.context().close();
   });
 

@@ -164,6 +164,24 @@ describe('the web app', () => {
       }),
     );
     await page.waitForTimeout(400);
+    // One centred column: the photo as wide as the text, tall enough to show the dish, and the
+    // title starting where the text's lines do.
+    const photo = await page.getByTestId('recipe-header-photo').boundingBox();
+    expect(photo?.x).toBeCloseTo(body?.x ?? 0, 0);
+    expect(photo?.width).toBeCloseTo(body?.width ?? 0, 0);
+    expect(photo?.height).toBeGreaterThanOrEqual(300);
+    expect(photo?.height).toBeLessThanOrEqual(800 * 0.6);
+    const header = await page.getByTestId('recipe-header').boundingBox();
+    expect([header?.x, header?.width]).toEqual([photo?.x, photo?.width]);
+    const titleLeft = await page.getByRole('heading', { level: 1 }).evaluate((title) => {
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      return range.getBoundingClientRect().left;
+    });
+    const textLeft = await page
+      .getByText('用料', { exact: true })
+      .evaluate((heading) => heading.getBoundingClientRect().left);
+    expect(titleLeft).toBeCloseTo(textLeft, 0);
     await shot(page, 'wide_detail');
 
     // A favourite keeps the shape it has on a phone: a third of the width, not a wall.
