@@ -1,7 +1,8 @@
 import type { Recipe } from '../models/recipe';
 import { allergensIn, type AllergenFound, type AllergenGroup } from './allergens';
 import { ageInMonths } from './birth_month';
-import type { Child } from './child_settings';
+import type { Child } from './child_record';
+import { newFoodsFor } from './first_foods';
 
 // Recipes never change once made; each one's ingredients are read once.
 const found = new WeakMap<Recipe, AllergenFound[]>();
@@ -27,6 +28,8 @@ export type RecipeFit = {
   readonly avoidedHeld: readonly AllergenGroup[];
   /** The recipe is for an age that the child has not reached. */
   readonly tooEarly: boolean;
+  /** How many of its foods the child has not had; 0 while the food log is empty. */
+  readonly newFoods: number;
 };
 
 export function recipeFit(recipe: Recipe, child: Child, ageMonths: number | undefined): RecipeFit {
@@ -36,6 +39,7 @@ export function recipeFit(recipe: Recipe, child: Child, ageMonths: number | unde
       .map((allergen) => allergen.group)
       .filter((group) => child.avoided.includes(group)),
     tooEarly: ageMonths !== undefined && recipeMonth > ageMonths,
+    newFoods: child.foods.length > 0 ? newFoodsFor(recipe, child).length : 0,
   };
 }
 
@@ -43,10 +47,16 @@ export function suitsChild(fit: RecipeFit): boolean {
   return !fit.tooEarly && fit.avoidedHeld.length === 0;
 }
 
-/** The card's one line, "含蛋类、乳类 · 还不适合"; nothing when nothing matters. */
+/** The feed's second switch: at most one food the child has not had. */
+export function bringsFewNew(fit: RecipeFit): boolean {
+  return fit.newFoods <= 1;
+}
+
+/** The card's one line, "含蛋类、乳类 · 新食物×2 · 还不适合"; nothing when nothing matters. */
 export function fitLine(fit: RecipeFit): string | undefined {
   const parts = [
     fit.avoidedHeld.length > 0 ? '含' + fit.avoidedHeld.join('、') : undefined,
+    fit.newFoods > 0 ? `新食物×${fit.newFoods}` : undefined,
     fit.tooEarly ? '还不适合' : undefined,
   ].filter((part) => part !== undefined);
   return parts.length > 0 ? parts.join(' · ') : undefined;

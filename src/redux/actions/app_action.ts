@@ -1,8 +1,9 @@
 import type {
-  BabyAvoidSetAction,
-  BabyBirthMonthSetAction,
-  BabyClearAction,
-  BabyFitOnlySetAction,
+  BabyAddAction,
+  BabyChangeAction,
+  BabyImportAction,
+  BabyRemoveAction,
+  BabySelectAction,
   BabyUpdatedAction,
 } from './baby_actions';
 import type { GetCategoriesAction, TabSelectedAction } from './common_actions';
@@ -32,8 +33,9 @@ export type AppAction =
   | FavoriteUpdatedAction
   | SearchHistoryAddAction
   | SearchHistoryClearAction
-  | BabyBirthMonthSetAction
-  | BabyAvoidSetAction
-  | BabyFitOnlySetAction
-  | BabyClearAction
+  | BabyChangeAction
+  | BabyAddAction
+  | BabySelectAction
+  | BabyRemoveAction
+  | BabyImportAction
   | BabyUpdatedAction;

@@ -1,0 +1,31 @@
+import { File, Paths } from 'expo-file-system';
+import { Platform, Share } from 'react-native';
+
+/**
+ * Hands a JSON text to the share sheet as a file (iOS takes the file, Android the text), so it
+ * can be saved or sent to another phone. A failure is logged; false then.
+ */
+export async function saveJsonFile(name: string, text: string): Promise<boolean> {
+  try {
+    const file = new File(Paths.cache, name);
+    if (file.exists) file.delete();
+    file.create();
+    file.write(text);
+    await Share.share(Platform.OS === 'ios' ? { url: file.uri } : { message: text, title: name });
+    return true;
+  } catch (error: unknown) {
+    console.warn('The file could not be shared: ' + String(error));
+    return false;
+  }
+}
+
+/** The text of a JSON file the user picks; nothing when they pick none or it cannot be read. */
+export async function openJsonFile(): Promise<string | undefined> {
+  try {
+    const picked = await File.pickFileAsync({ mimeTypes: ['application/json'] });
+    return picked.canceled ? undefined : await picked.result.text();
+  } catch (error: unknown) {
+    console.warn('The file could not be read: ' + String(error));
+    return undefined;
+  }
+}

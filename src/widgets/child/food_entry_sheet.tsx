@@ -1,0 +1,177 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { kReactions, type Child, type FoodEntry, type Reaction } from '../../child/child_record';
+import type { ChildChange } from '../../child/child_settings';
+import { dayLabel, dayText, parseDay } from '../../child/food_day';
+import { foodGroup } from '../../child/first_foods';
+import { kThemeTextColor } from '../../util/constants';
+import { ModalDialog } from '../modal_dialog';
+import { webProps } from '../web_props';
+
+const kReactionKeys = Object.keys(kReactions) as Reaction[];
+
+/** The day `days` from the day of a "YYYY-MM-DD" text, on the device's calendar. */
+function dayMoved(text: string, days: number): string {
+  const { year, month, day } = parseDay(text);
+  return dayText(new Date(year, month - 1, day + days));
+}
+
+/**
+ * One food of the log, to change: the day of the first time (never after today), how it went,
+ * and, once "过敏" is picked, adding the food or its allergen group to what the child avoids.
+ */
+export function FoodEntrySheet({
+  entry,
+  child,
+  today,
+  onChange,
+  onClose,
+}: {
+  entry: FoodEntry;
+  child: Child;
+  today: Date;
+  onChange: (change: ChildChange) => void;
+  onClose: () => void;
+}) {
+  const { food, firstDay, reaction } = entry;
+  const group = foodGroup(food);
+  const avoided =
+    group !== undefined ? child.avoided.includes(group) : child.avoidedFoods.includes(food);
+  const atToday = firstDay >= dayText(today);
+  const moveDay = (days: number) =>
+    onChange({ kind: 'foodDay', food, day: dayMoved(firstDay, days) });
+
+  return (
+    <ModalDialog title={food} titleId="food-entry-title" onRequestClose={onClose}>
+      <View style={styles.body}>
+        <Text style={styles.label}>第一次吃</Text>
+        <View style={styles.dayRow}>
+          <_Chip label="前一天" onPress={() => moveDay(-1)} />
+          <Text style={styles.day} testID="food-entry-day">
+            {dayLabel(firstDay)}
+          </Text>
+          <_Chip label="后一天" onPress={() => moveDay(1)} disabled={atToday} />
+        </View>
+        <Text style={styles.label}>吃了以后</Text>
+        <View style={styles.reactions}>
+          {kReactionKeys.map((key) => (
+            <_Chip
+              key={key}
+              label={kReactions[key]}
+              selected={key === reaction}
+              onPress={() => onChange({ kind: 'foodReaction', food, reaction: key })}
+            />
+          ))}
+        </View>
+        {reaction === 'allergic' &&
+          (avoided ? (
+            <Text style={styles.note}>已加入不吃的食材</Text>
+          ) : (
+            <_Chip
+              label={`把${group ?? food}加入不吃的食材`}
+              onPress={() =>
+                onChange(
+                  group !== undefined
+                    ? { kind: 'avoid', group, avoid: true }
+                    : { kind: 'avoidFood', food, avoid: true },
+                )
+              }
+            />
+          ))}
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="删除这条记录"
+          onPress={() => {
+            onChange({ kind: 'foodsForgotten', foods: [food] });
+            onClose();
+          }}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={[styles.buttonText, styles.remove]}>删除这条记录</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="完成"
+          onPress={onClose}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={[styles.buttonText, styles.done]}>完成</Text>
+        </Pressable>
+      </View>
+    </ModalDialog>
+  );
+}
+
+function _Chip({
+  label,
+  selected,
+  disabled = false,
+  onPress,
+}: {
+  label: string;
+  selected?: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, selected }}
+      {...(selected !== undefined && webProps({ 'aria-pressed': selected }))}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.chip,
+        selected && styles.chipSelected,
+        disabled && styles.chipDisabled,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        style={[
+          styles.chipText,
+          selected && styles.chipTextSelected,
+          disabled && styles.chipTextDisabled,
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 24, paddingTop: 8 },
+  label: { marginTop: 12, marginBottom: 6, fontSize: 14, color: '#616161' },
+  dayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  day: { fontSize: 16, color: '#212121' },
+  reactions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
+  note: { fontSize: 14, color: kThemeTextColor },
+  chip: {
+    minHeight: 40,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: kThemeTextColor,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  chipSelected: { backgroundColor: kThemeTextColor },
+  chipDisabled: { borderColor: '#e0e0e0' },
+  chipText: { fontSize: 15, color: kThemeTextColor },
+  chipTextSelected: { color: 'white', fontWeight: 'bold' },
+  chipTextDisabled: { color: '#bdbdbd' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 16,
+    paddingHorizontal: 8,
+  },
+  button: { minHeight: 48, paddingHorizontal: 12, marginLeft: 4, justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 14, fontWeight: 'bold' },
+  remove: { color: '#c62828' },
+  done: { color: kThemeTextColor },
+});
