@@ -257,9 +257,10 @@ export class ChildSettings {
     if (!this.children.isSettled) await this.load();
     const old = this.migrated ? [] : this.oldChildren();
     this.migrated = true;
-    const written = await this.children.change((stored) =>
-      update(stored.length > 0 ? stored : old),
-    );
+    const writing = this.children.change((stored) => update(stored.length > 0 ? stored : old));
+    // Removing the child of before leaves the stored list as empty as it was: nothing tells.
+    this.follow();
+    const written = await writing;
     if (!written || !old.length) return written;
     const emptied = await Promise.all(this.oldLists.map((list) => list.change(() => [])));
     return emptied.every(Boolean);

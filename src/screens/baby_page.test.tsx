@@ -1,18 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderInApp } from '../../test/render';
-import { stateWithChild } from '../../test/support/child';
-import {
-  AVOID_ALLERGENS_KEY,
-  BABY_BIRTH_MONTH_KEY,
-  BABY_FIT_ONLY_KEY,
-} from '../child/child_settings';
+import { stateWithChild, storedChildren } from '../../test/support/child';
+import { childrenFileText, kBadChildrenFile } from '../child/children_file';
+import { blankChild } from '../child/child_record';
+import { openJsonFile, saveJsonFile } from '../util/json_file';
 import { BabyPage } from './baby_page';
+
+jest.mock('../util/json_file', () => ({
+  saveJsonFile: jest.fn(() => Promise.resolve(true)),
+  openJsonFile: jest.fn(),
+}));
 
 const age = () => screen.getByTestId('baby-age').props.children as string;
 const year = () => screen.getByTestId('picker-year').props.children.join('') as string;
 const avoidSwitch = (group: string) => screen.getByRole('switch', { name: group });
-const stored = (key: string) => AsyncStorage.getItem(key);
+/** One field of the first stored child. */
+const stored = async (field: string) => (await storedChildren())[0]?.[field];
+const chip = (name: string) => screen.getByRole('button', { name, selected: true });
 
 async function openPage(child: Parameters<typeof stateWithChild>[0] = {}) {
   const app = renderInApp(<BabyPage />, await stateWithChild(child));
@@ -43,13 +48,13 @@ describe('BabyPage', () => {
     fireEvent.press(screen.getByRole('button', { name: '2026年1月' }));
     expect(age()).toBe('宝宝4个月');
     expect(screen.getByRole('button', { name: '2026年1月', selected: true })).toBeTruthy();
-    await waitFor(async () => expect(await stored(BABY_BIRTH_MONTH_KEY)).toBe('2026-01'));
+    await waitFor(async () => expect(await stored('birthMonth')).toBe('2026-01'));
 
     moveYears(2);
     expect(year()).toBe('2024年');
     fireEvent.press(screen.getByRole('button', { name: '2024年2月' }));
     expect(age()).toBe('宝宝2岁3个月');
-    await waitFor(async () => expect(await stored(BABY_BIRTH_MONTH_KEY)).toBe('2024-02'));
+    await waitFor(async () => expect(await stored('birthMonth')).toBe('2024-02'));
   });
 
   it.each([
@@ -62,7 +67,8 @@ describe('BabyPage', () => {
     fireEvent.press(screen.getByRole('button', { name: month }));
     expect(screen.getByRole('alert')).toHaveTextContent(problem);
     expect(age()).toBe('宝宝7个月');
-    expect(await stored(BABY_BIRTH_MONTH_KEY)).toBe('2025-10');
+    // Nothing was changed, so nothing is written yet.
+    expect(await storedChildren()).toEqual([]);
   });
 
   it('takes the oldest month there is, six years to the month, and then says no more', async () => {
@@ -77,7 +83,7 @@ describe('BabyPage', () => {
     fireEvent.press(screen.getByRole('button', { name: '2020年5月' }));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(age()).toBe('宝宝6岁0个月');
-    await waitFor(async () => expect(await stored(BABY_BIRTH_MONTH_KEY)).toBe('2020-05'));
+    await waitFor(async () => expect(await stored('birthMonth')).toBe('2020-05'));
   });
 
   it('follows the calendar while open: a new month makes the child a month older', async () => {
@@ -96,21 +102,86 @@ describe('BabyPage', () => {
     fireEvent(avoidSwitch('乳类'), 'valueChange', true);
     fireEvent(avoidSwitch('蛋类'), 'valueChange', true);
     expect(avoidSwitch('蛋类').props.value).toBe(true);
-    await waitFor(async () => expect(await stored(AVOID_ALLERGENS_KEY)).toBe('["蛋类","乳类"]'));
+    await waitFor(async () => expect(await stored('avoided')).toEqual(['蛋类', '乳类']));
     fireEvent(avoidSwitch('乳类'), 'valueChange', false);
-    await waitFor(async () => expect(await stored(AVOID_ALLERGENS_KEY)).toBe('["蛋类"]'));
+    await waitFor(async () => expect(await stored('avoided')).toEqual(['蛋类']));
   });
 
-  it('clears the child: the month, the avoided groups and the feed switch are forgotten', async () => {
+  it('removes the child after asking, and then has nothing left to remove', async () => {
     await openPage({ ageMonths: 9, avoided: ['花生'], fitOnly: true });
     expect(avoidSwitch('花生').props.value).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: '清除' }));
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    expect(screen.getByText('删除后不能恢复')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByText('删除后不能恢复')).toBeNull();
+    expect(avoidSwitch('花生').props.value).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    fireEvent.press(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
     expect(age()).toBe('还没有选宝宝的出生月份');
     expect(avoidSwitch('花生').props.value).toBe(false);
-    await waitFor(async () => expect(await stored(BABY_BIRTH_MONTH_KEY)).toBeNull());
-    expect(await stored(AVOID_ALLERGENS_KEY)).toBe('[]');
-    expect(await stored(BABY_FIT_ONLY_KEY)).toBeNull();
-    // Nothing left to clear.
-    expect(screen.getByRole('button', { name: '清除' })).toBeDisabled();
+    await waitFor(async () => expect(await storedChildren()).toEqual([]));
+    expect(screen.getByRole('button', { name: '删除' })).toBeDisabled();
+  });
+
+  it('keeps a second child apart: added by 添加, switched by its chip, each with its own settings', async () => {
+    await openPage({ ageMonths: 9, avoided: ['花生'] });
+    fireEvent.press(screen.getByRole('button', { name: '添加' }));
+    expect(chip('宝宝2')).toBeTruthy();
+    expect(age()).toBe('还没有选宝宝的出生月份');
+    expect(avoidSwitch('花生').props.value).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('名字'), ' 二宝 ');
+    fireEvent(screen.getByLabelText('名字'), 'blur');
+    fireEvent(avoidSwitch('鱼类'), 'valueChange', true);
+    expect(chip('二宝')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '宝宝' }));
+    expect(age()).toBe('宝宝9个月');
+    expect(avoidSwitch('鱼类').props.value).toBe(false);
+    await waitFor(async () =>
+      expect((await storedChildren()).map((child) => [child.name, child.avoided])).toEqual([
+        ['宝宝', ['花生']],
+        ['二宝', ['鱼类']],
+      ]),
+    );
+  });
+
+  it.each([
+    ['an empty name', '  '],
+    ['a name of 13 characters', '一二三四五六七八九十一二三'],
+  ])('keeps the name when given %s, and says why', async (_, text) => {
+    await openPage({ ageMonths: 9 });
+    fireEvent.changeText(screen.getByLabelText('名字'), text);
+    expect(screen.getByRole('alert')).toHaveTextContent('名字要1到12个字');
+    fireEvent(screen.getByLabelText('名字'), 'submitEditing');
+    expect(chip('宝宝')).toBeTruthy();
+  });
+
+  it('exports the children as a file, and imports one only after asking', async () => {
+    await openPage({ ageMonths: 9 });
+    fireEvent(avoidSwitch('鱼类'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('button', { name: '导出' }));
+    const [name, text] = jest.mocked(saveJsonFile).mock.calls[0];
+    expect(name).toBe('tovo-children.json');
+    expect(JSON.parse(text)).toMatchObject({
+      app: 'tovo',
+      version: 1,
+      children: [{ avoided: ['鱼类'] }],
+    });
+
+    jest.mocked(openJsonFile).mockResolvedValueOnce('{"children":[]}');
+    fireEvent.press(screen.getByRole('button', { name: '导入' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(kBadChildrenFile);
+
+    const other = { ...blankChild('x', '小米'), avoided: ['蛋类' as const] };
+    jest.mocked(openJsonFile).mockResolvedValueOnce(childrenFileText([other]));
+    fireEvent.press(screen.getByRole('button', { name: '导入' }));
+    expect(await screen.findByText('导入宝宝信息？')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: '导入' }).at(-1)!);
+    expect(chip('小米')).toBeTruthy();
+    expect(avoidSwitch('蛋类').props.value).toBe(true);
+    await waitFor(async () =>
+      expect((await storedChildren()).map((c) => c.name)).toEqual(['小米']),
+    );
   });
 });

@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { nextFrame, renderApp } from '../../test/render';
-import { stateWithChild } from '../../test/support/child';
+import { stateWithChild, storedChildren } from '../../test/support/child';
 import { ALL_RECIPES, sliceAsked, wholeListServer } from '../../test/support/feed_servers';
 import { serveDuringTests } from '../../test/support/http_fixture';
-import { BABY_FIT_ONLY_KEY } from '../child/child_settings';
 import { Recipe } from '../models/recipe';
 import { RecipeList } from '../models/recipe_list';
 import type { AppAction } from '../redux/actions/app_action';
@@ -236,12 +235,12 @@ describe('RecipeFeedPage for a child', () => {
     fireEvent(fitSwitch()!, 'valueChange', true);
     await nextFrame();
     expect(cards()).toEqual(['蛋黄泥', '南瓜米糊', '番茄炒蛋']);
-    await waitFor(async () => expect(await AsyncStorage.getItem(BABY_FIT_ONLY_KEY)).toBe('true'));
+    await waitFor(async () => expect((await storedChildren())[0]?.fitOnly).toBe(true));
 
     fireEvent(fitSwitch()!, 'valueChange', false);
     await nextFrame();
     expect(cards()).toEqual(['蛋黄泥', '南瓜米糊', '牛奶炖蛋，含乳类 · 还不适合', '番茄炒蛋']);
-    await waitFor(async () => expect(await AsyncStorage.getItem(BABY_FIT_ONLY_KEY)).toBeNull());
+    await waitFor(async () => expect((await storedChildren())[0]?.fitOnly).toBe(false));
   });
 
   it.each([
@@ -267,6 +266,6 @@ describe('RecipeFeedPage for a child', () => {
     fireEvent(fitSwitch()!, 'valueChange', false);
     await nextFrame();
     expect(cards()).toHaveLength(4);
-    await waitFor(async () => expect(await AsyncStorage.getItem(BABY_FIT_ONLY_KEY)).toBeNull());
+    await waitFor(async () => expect((await storedChildren())[0]?.fitOnly).toBe(false));
   });
 });

@@ -214,6 +214,8 @@ describe('RecipeDetailView for a child', () => {
   const sugar = '1岁以内不宜：糖';
   const nuts = '3岁以内：坚果和花生要磨碎，防止呛噎';
   const source = '依据：婴幼儿辅食添加营养指南';
+  // The row of the new foods, with its advice and its button.
+  const newFoods = '新食物：鸡蛋、牛奶、核桃建议一次只添加一种新食物，观察2-3天记为已吃过';
 
   it.each([
     ['no child', '牛奶炖蛋', {}, [allergens, sugar, nuts, source], []],
@@ -221,15 +223,21 @@ describe('RecipeDetailView for a child', () => {
       'a child of 10 months avoiding milk',
       '牛奶炖蛋',
       { ageMonths: 10, avoided: ['乳类'] },
-      [milkFirst, sugar, nuts, source],
+      [newFoods, milkFirst, sugar, nuts, source],
       ['乳类（牛奶）'],
     ],
-    ['a child of 18 months', '牛奶炖蛋', { ageMonths: 18 }, [allergens, nuts, source], []],
+    [
+      'a child of 18 months',
+      '牛奶炖蛋',
+      { ageMonths: 18 },
+      [newFoods, allergens, nuts, source],
+      [],
+    ],
     [
       'a child of 4 years avoiding eggs and nuts',
       '牛奶炖蛋',
       { ageMonths: 48, avoided: ['蛋类', '坚果'] },
-      ['含致敏食材：蛋类（鸡蛋）、坚果（核桃）、乳类（牛奶）'],
+      [newFoods, '含致敏食材：蛋类（鸡蛋）、坚果（核桃）、乳类（牛奶）'],
       ['蛋类（鸡蛋）', '坚果（核桃）'],
     ],
     ['no child', '蜂蜜水', {}, ['1岁以内不宜：蜂蜜', source], []],

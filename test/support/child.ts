@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AllergenGroup } from '../../src/child/allergens';
 import { birthMonthText, monthOf } from '../../src/child/birth_month';
+import { blankChild, childJson, type FoodEntry } from '../../src/child/child_record';
 import {
   AVOID_ALLERGENS_KEY,
   BABY_BIRTH_MONTH_KEY,
   BABY_FIT_ONLY_KEY,
+  CHILDREN_KEY,
+  kChildrenVersion,
 } from '../../src/child/child_settings';
 import { AppState } from '../../src/redux/app_state';
 
@@ -15,20 +18,38 @@ export function monthsAgo(months: number, today = new Date()): string {
   return birthMonthText({ year: Math.floor(at / 12), month: (at % 12) + 1 });
 }
 
+/** The stored records of the children, by their fields as kept. */
+export async function storedChildren(): Promise<Record<string, unknown>[]> {
+  const text = await AsyncStorage.getItem(CHILDREN_KEY);
+  return text === null
+    ? []
+    : (JSON.parse(text) as { children: Record<string, unknown>[] }).children;
+}
+
 /**
  * A fresh state whose child's settings were stored and have been read: a child of `ageMonths`
- * months (no birth month when left out), avoiding `avoided`, with the feed's switch as given.
+ * months (no birth month when left out), avoiding `avoided`, with the feed's switch as given;
+ * kept by the single child's keys of before, or as the first child once it has had `foods`.
  */
 export async function stateWithChild({
   ageMonths,
   avoided = [],
   fitOnly = false,
+  foods,
 }: {
   ageMonths?: number;
   avoided?: AllergenGroup[];
   fitOnly?: boolean;
+  foods?: FoodEntry[];
 }): Promise<AppState> {
-  if (ageMonths !== undefined)
+  if (foods !== undefined) {
+    const birthMonth = ageMonths === undefined ? undefined : monthsAgo(ageMonths);
+    const child = { ...childJson({ ...blankChild('1'), avoided, fitOnly, foods }), birthMonth };
+    await AsyncStorage.setItem(
+      CHILDREN_KEY,
+      JSON.stringify({ version: kChildrenVersion, children: [child] }),
+    );
+  } else if (ageMonths !== undefined)
     await AsyncStorage.setItem(BABY_BIRTH_MONTH_KEY, monthsAgo(ageMonths));
   if (avoided.length > 0) await AsyncStorage.setItem(AVOID_ALLERGENS_KEY, JSON.stringify(avoided));
   if (fitOnly) await AsyncStorage.setItem(BABY_FIT_ONLY_KEY, 'true');
