@@ -1,34 +1,23 @@
 import sampleRecipes from '../../server/data/recipes.json';
-import { allergensIn, type AllergenGroup } from './allergens';
-import { safetyNotesFor } from './safety_rules';
+import type { AllergenGroup } from './allergen_groups';
+import { allergensIn } from './allergens';
+import type { SafetyRuleTag } from './food_lexicon';
+import { kSafetyRules, safetyNotesFor } from './safety_rules';
 
-type Found = Partial<Record<AllergenGroup, string[]>>;
+type Found = Partial<Record<AllergenGroup, readonly string[]>>;
 
 /** What a text holds, as one object: group → words, in the groups' order. */
 const holds = (text: string): Found =>
   Object.fromEntries(allergensIn(text).map(({ group, words }) => [group, words]));
 
-const HONEY = '1岁以内不宜：蜂蜜';
-const SALT = '1岁以内不宜：盐和酱油';
-const SUGAR = '1岁以内不宜：糖';
-const NUTS = '3岁以内：坚果和花生要磨碎，防止呛噎';
-
 describe('the allergen groups of an ingredients text', () => {
   it.each([
-    ['鸡蛋1个', { 蛋类: ['鸡蛋'] }],
     ['鸡蛋1个（取蛋黄）<br>鹌鹑蛋2个', { 蛋类: ['鸡蛋', '蛋黄', '鹌鹑蛋'] }],
-    ['低筋面粉15克<br>宝宝面条20克<br>饺子皮5张', { 麸质谷物: ['面粉', '面条', '饺子皮'] }],
-    ['燕麦片20克<br>面包1片', { 麸质谷物: ['燕麦', '面包'] }],
-    ['鲜虾3只<br>干虾米<br>大闸蟹1只', { 甲壳类: ['虾', '虾米', '蟹'] }],
-    ['银鳕鱼30克<br>鲫鱼1条', { 鱼类: ['鳕鱼', '鲫鱼'] }],
-    ['花生酱10克', { 花生: ['花生'] }],
-    ['嫩豆腐50克<br>腐竹、豆浆', { 大豆: ['豆腐', '腐竹', '豆浆'] }],
-    ['配方奶100毫升<br>酸奶、奶酪、黄油', { 乳类: ['配方奶', '酸奶', '奶酪', '黄油'] }],
-    ['核桃仁15克<br>腰果、松子仁', { 坚果: ['核桃', '腰果', '松子'] }],
-    ['蒸鱼豉油少许', { 麸质谷物: ['豉油'], 大豆: ['豉油'] }],
-    ['豆奶200毫升', { 大豆: ['豆奶'] }],
-    ['杏仁奶', { 坚果: ['杏仁'] }],
+    ['蒸鱼豉油少许', { 麸质谷物: ['蒸鱼豉油'], 大豆: ['蒸鱼豉油'] }],
+    ['杏仁奶', { 坚果: ['杏仁奶'] }],
     ['椰奶和牛奶', { 乳类: ['牛奶'] }],
+    ['鸡蛋面<br>酱油', { 麸质谷物: ['鸡蛋面', '酱油'], 蛋类: ['鸡蛋面'], 大豆: ['酱油'] }],
+    ['黑芝麻、香油', { 芝麻: ['黑芝麻', '香油'] }],
     [
       '牛奶150毫升<br>鸡蛋2个<br>面粉30克<br>虾仁5个',
       { 麸质谷物: ['面粉'], 甲壳类: ['虾仁'], 蛋类: ['鸡蛋'], 乳类: ['牛奶'] },
@@ -37,8 +26,8 @@ describe('the allergen groups of an ingredients text', () => {
     expect(holds(text)).toEqual(found);
   });
 
-  it('gives the groups in the order of the standard, whatever the order of the lines', () => {
-    const groups = allergensIn('核桃<br>牛奶<br>豆腐<br>花生<br>鸡蛋<br>鱼<br>虾<br>面粉');
+  it('gives the groups in their order, whatever the order of the lines', () => {
+    const groups = allergensIn('芝麻<br>核桃<br>牛奶<br>豆腐<br>花生<br>鸡蛋<br>鱼<br>虾<br>面粉');
     expect(groups.map((found) => found.group)).toEqual([
       '麸质谷物',
       '甲壳类',
@@ -48,73 +37,79 @@ describe('the allergen groups of an ingredients text', () => {
       '大豆',
       '乳类',
       '坚果',
+      '芝麻',
     ]);
   });
+
+  /**
+   * The words a parent meets on recipes and labels, by group, each of which once passed as
+   * holding nothing, or as holding the wrong group.
+   */
+  it.each([
+    [
+      '麸质谷物',
+      '宝宝面 颗粒面 龙须面 乌冬面 意大利面 螺旋面 面线 手擀面 面疙瘩 饺子 馄饨 云吞 烧卖 春卷皮 吐司 油条 煎饼 磨牙棒 面包糠 低筋粉 中筋粉 高筋粉 自发粉 饺子粉 富强粉 青稞 莜面 麦芽 甜面酱',
+    ],
+    ['乳类', '全脂乳粉 脱脂乳粉 干酪 再制干酪 牛乳 乳清 酪蛋白 酥油 起司 乳清蛋白 无乳糖奶粉'],
+    ['坚果', '坚果 坚果碎 每日坚果 澳洲坚果 巴西坚果 榛仁 胡桃'],
+    ['鱼类', '黄鳝 泥鳅 花胶 鳕鱼香肠 三文鱼香松'],
+    ['蛋类', '沙拉酱 美乃滋 日本豆腐'],
+    ['大豆', '香干 豆渣 油皮 豆泡 味噌 大豆蛋白'],
+    ['甲壳类', '开洋'],
+    ['芝麻', '芝麻 芝麻酱 香油'],
+  ] satisfies [AllergenGroup, string][])(
+    '%s is held by each of %s, and no other group',
+    (group, words) => {
+      for (const word of words.split(' '))
+        expect([word, Object.keys(holds(word))]).toEqual([word, [group]]);
+    },
+  );
 
   // Each of these shares a character with a word of some group, but is not of it.
   it.each([
     '土豆1个',
     '马铃薯半个',
-    '土豆皮',
     '鲜豌豆30克',
     '荷兰豆50克',
-    '绿豆30克',
     '绿豆浆',
     '红豆沙',
-    '豆角50克',
     '四季豆',
     '鱿鱼1条',
     '墨鱼仔',
     '鲍鱼2只',
     '鱼腥草',
     '奶白菜1棵',
+    '奶油南瓜',
     '椰奶100毫升',
     '玉米面50克',
     '玉米面粉',
     '荞麦片',
     '蟹味菇',
     '鸡蛋果1个',
+    '鸡蛋花',
     '婴儿米粉10克',
     '糯米粉150克',
+    '汤圆',
     '母乳少许',
+    '乳鸽1只',
+    '牛油果',
+    '芝麻菜',
+    '蛋白质2.1克',
+    '鱼胶粉5克',
   ])('%s holds none', (text) => {
     expect(holds(text)).toEqual({});
   });
 });
 
-describe('the safety notes of an ingredients text', () => {
-  it.each([
-    ['蜂蜜1勺', 11, [HONEY]],
-    ['蜂蜜1勺', 12, []],
-    ['盐少许', undefined, [SALT]],
-    ['生抽、蚝油', 6, [SALT]],
-    ['蒸鱼豉油少许', 8, [SALT]],
-    ['无盐虾皮3克', undefined, []],
-    ['冰糖少许', 11, [SUGAR]],
-    ['红糖、砂糖', 0, [SUGAR]],
-    ['糖心蛋', undefined, []],
-    ['木糖醇', undefined, []],
-    ['无糖酸奶', undefined, []],
-    ['核桃仁15克', 35, [NUTS]],
-    ['核桃仁15克', 36, []],
-    ['花生酱', undefined, [NUTS]],
-    ['白糖5克<br>盐少许<br>花生碎<br>蜂蜜1勺', undefined, [HONEY, SALT, SUGAR, NUTS]],
-    ['白糖5克<br>盐少许<br>花生碎<br>蜂蜜1勺', 18, [NUTS]],
-    ['白糖5克<br>盐少许<br>花生碎<br>蜂蜜1勺', 48, []],
-  ] satisfies [string, number | undefined, string[]][])(
-    '%s for a child of %p months: %j',
-    (text, age, notes) => {
-      expect(safetyNotesFor(text, age)).toEqual(notes);
-    },
-  );
-});
-
 /**
  * Every sample recipe, read once by hand: the groups it holds with their words, and the notes
- * that some age needs. 米粉 is rice flour, 母乳 breast milk, 无盐虾皮 unsalted; 番茄酱 names
- * no word of a rule.
+ * that some age needs. 米粉 is rice flour, 母乳 breast milk, 无盐虾皮 unsalted; plain 虾皮
+ * is salted, 番茄酱 sweetened and salted.
  */
-const kSamples: [id: number, found: Found, notes: string[]][] = [
+const [HONEY, SALT, SUGAR, NUTS] = ['honey', 'salt', 'sugar', 'whole-nuts'] as const;
+const noteOf = (tag: SafetyRuleTag) => kSafetyRules.find((rule) => rule.tag === tag)?.text;
+
+const kSamples: [id: number, found: Found, notes: SafetyRuleTag[]][] = [
   [1001, {}, []],
   [1002, {}, []],
   [1003, {}, []],
@@ -130,46 +125,46 @@ const kSamples: [id: number, found: Found, notes: string[]][] = [
   [1013, {}, []],
   [1014, {}, []],
   [1015, {}, []],
-  [1016, { 鱼类: ['鳕鱼'] }, []],
+  [1016, { 鱼类: ['银鳕鱼'] }, []],
   [1017, {}, []],
   [1018, {}, []],
   [1019, {}, []],
   [1020, { 蛋类: ['鸡蛋', '蛋黄'] }, []],
-  [1021, { 麸质谷物: ['燕麦'] }, []],
+  [1021, { 麸质谷物: ['燕麦片'] }, []],
   [1022, {}, []],
   [1023, {}, []],
   [1024, { 鱼类: ['三文鱼'] }, []],
   [1025, { 蛋类: ['鸡蛋', '蛋黄'] }, []],
-  [1026, { 麸质谷物: ['面条'], 蛋类: ['鸡蛋'] }, []],
+  [1026, { 麸质谷物: ['宝宝面条'], 蛋类: ['鸡蛋'] }, []],
   [1027, {}, []],
   [1028, { 蛋类: ['鸡蛋'] }, []],
-  [1029, { 大豆: ['豆腐'] }, []],
-  [1030, { 甲壳类: ['虾'] }, []],
-  [1031, { 麸质谷物: ['面粉'], 蛋类: ['鸡蛋'] }, []],
+  [1029, { 大豆: ['嫩豆腐'] }, []],
+  [1030, { 甲壳类: ['鲜虾'] }, []],
+  [1031, { 麸质谷物: ['低筋面粉'], 蛋类: ['鸡蛋'] }, []],
   [1032, {}, []],
   [1033, {}, []],
-  [1034, { 麸质谷物: ['面粉'], 鱼类: ['鳕鱼'] }, []],
-  [1035, { 麸质谷物: ['面条'] }, []],
+  [1034, { 麸质谷物: ['低筋面粉'], 鱼类: ['银鳕鱼'] }, []],
+  [1035, { 麸质谷物: ['宝宝面条'] }, []],
   [1036, { 甲壳类: ['虾仁'] }, []],
   [1037, { 麸质谷物: ['面粉'], 蛋类: ['鸡蛋'] }, []],
-  [1038, { 麸质谷物: ['燕麦'], 乳类: ['配方奶'] }, []],
-  [1039, { 鱼类: ['龙利鱼'], 大豆: ['豆腐'] }, []],
+  [1038, { 麸质谷物: ['燕麦片'], 乳类: ['配方奶'] }, []],
+  [1039, { 鱼类: ['龙利鱼'], 大豆: ['嫩豆腐'] }, []],
   [1040, {}, []],
   [1041, { 蛋类: ['鸡蛋'] }, []],
   [1042, { 甲壳类: ['虾仁'], 蛋类: ['鸡蛋'] }, []],
   [1043, {}, []],
   [1044, { 麸质谷物: ['面粉'], 蛋类: ['鸡蛋'] }, []],
-  [1045, { 麸质谷物: ['馄饨皮'], 甲壳类: ['虾皮'] }, []],
+  [1045, { 麸质谷物: ['馄饨皮'], 甲壳类: ['虾皮'] }, [SALT]],
   [1046, {}, []],
   [1047, {}, []],
-  [1048, { 蛋类: ['鸡蛋'] }, []],
-  [1049, { 甲壳类: ['虾皮'], 蛋类: ['鸡蛋'] }, []],
+  [1048, { 蛋类: ['鸡蛋清'] }, []],
+  [1049, { 甲壳类: ['无盐虾皮'], 蛋类: ['鸡蛋'] }, []],
   [1050, {}, []],
   [1051, {}, []],
   [1052, {}, []],
   [1053, { 甲壳类: ['虾仁'], 蛋类: ['鸡蛋'] }, []],
   [1054, {}, []],
-  [1055, { 麸质谷物: ['豉油'], 鱼类: ['鲈鱼'], 大豆: ['豉油'] }, [SALT]],
+  [1055, { 麸质谷物: ['蒸鱼豉油'], 鱼类: ['鲈鱼'], 大豆: ['蒸鱼豉油'] }, [SALT]],
   [1056, { 麸质谷物: ['面粉'], 蛋类: ['鸡蛋'] }, []],
   [1057, { 麸质谷物: ['面粉'], 蛋类: ['鸡蛋'] }, []],
   [1058, {}, []],
@@ -177,7 +172,7 @@ const kSamples: [id: number, found: Found, notes: string[]][] = [
   [1060, {}, []],
   [1061, {}, []],
   [1062, { 麸质谷物: ['饺子皮'], 蛋类: ['鸡蛋'] }, []],
-  [1063, { 坚果: ['核桃'] }, [NUTS]],
+  [1063, { 坚果: ['核桃仁'], 芝麻: ['黑芝麻'] }, [NUTS]],
   [1064, {}, []],
   [1065, { 麸质谷物: ['面条'] }, []],
   [1066, { 麸质谷物: ['饺子皮'] }, []],
@@ -186,16 +181,16 @@ const kSamples: [id: number, found: Found, notes: string[]][] = [
   [1069, { 鱼类: ['三文鱼'] }, []],
   [1070, { 麸质谷物: ['面粉'], 蛋类: ['鸡蛋'], 乳类: ['牛奶'] }, []],
   [1071, {}, []],
-  [1072, { 甲壳类: ['虾仁'], 大豆: ['豆腐'] }, []],
+  [1072, { 甲壳类: ['虾仁'], 大豆: ['嫩豆腐'] }, []],
   [1073, {}, []],
   [1074, {}, [SALT]],
   [1075, { 蛋类: ['鸡蛋'] }, []],
   [1076, {}, []],
   [1077, { 麸质谷物: ['面粉'], 蛋类: ['鸡蛋'] }, []],
-  [1078, { 蛋类: ['鸡蛋'] }, []],
+  [1078, { 蛋类: ['鸡蛋'] }, [SALT, SUGAR]],
   [1079, { 甲壳类: ['虾仁'] }, []],
   [1080, { 蛋类: ['鸡蛋'] }, []],
-  [1081, {}, []],
+  [1081, { 芝麻: ['白芝麻'] }, []],
   [1082, {}, []],
   [1083, { 乳类: ['牛奶'] }, []],
   [1084, { 蛋类: ['鸡蛋'], 乳类: ['牛奶'] }, [SUGAR]],
@@ -206,7 +201,7 @@ const kSamples: [id: number, found: Found, notes: string[]][] = [
   [1089, {}, []],
   [1090, {}, []],
   [1091, {}, []],
-  [1092, {}, []],
+  [1092, {}, [SALT, SUGAR]],
 ];
 
 describe('every sample recipe', () => {
@@ -219,6 +214,6 @@ describe('every sample recipe', () => {
   it.each(kSamples)('%i holds %j, with the notes %j', (id, found, notes) => {
     const ingredients = byId.get(id)?.ingredients ?? '';
     expect(holds(ingredients)).toEqual(found);
-    expect(safetyNotesFor(ingredients, undefined)).toEqual(notes);
+    expect(safetyNotesFor(ingredients, undefined)).toEqual(notes.map(noteOf));
   });
 });

@@ -1,5 +1,5 @@
 import { asArray, asObject, optText, type JsonObject } from '../models/json_read';
-import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './allergens';
+import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './allergen_groups';
 import { birthMonthText, parseBirthMonth, type BirthMonth } from './birth_month';
 import { parseDay } from './food_day';
 

@@ -1,5 +1,5 @@
 import { kSingleTextForm, StoredList, type ListForm } from '../util/stored_list';
-import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './allergens';
+import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './allergen_groups';
 import { birthMonthText, parseBirthMonth, type BirthMonth } from './birth_month';
 import {
   blankChild,

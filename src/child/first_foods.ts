@@ -1,29 +1,37 @@
 import type { Recipe } from '../models/recipe';
-import { allergensIn, kAllergenGroups, type AllergenGroup } from './allergens';
+import type { AllergenGroup } from './allergen_groups';
+import { allergensIn } from './allergens';
 import type { Child } from './child_record';
 import { observationDay } from './food_day';
+import { kFoodLexicon, readFoods } from './food_lexicon';
 
 // Recipes never change once made; each one's foods are read once.
 const read = new WeakMap<Recipe, readonly string[]>();
 
-/** The foods of a recipe's ingredients, each once, in the order they first appear. */
+/**
+ * The foods of a recipe's ingredients as the lexicon reads them, each once, in the order they
+ * first appear: no seasonings (salt, sugar, oil, sauces, spices), no water.
+ */
 export function recipeFoods(recipe: Recipe): readonly string[] {
   let foods = read.get(recipe);
   if (foods === undefined) {
-    foods = [...new Set(allergensIn(recipe.ingredients ?? '').flatMap((found) => found.words))];
+    foods = readFoods(recipe.ingredients ?? '')
+      .filter((entry) => entry.kind === 'food')
+      .map((entry) => entry.word);
     read.set(recipe, foods);
   }
   return foods;
 }
 
 /** The food words the app knows of itself, for suggestions as a parent types. */
-export const kKnownFoods: readonly string[] = [
-  ...new Set(kAllergenGroups.flatMap((group) => group.words)),
-];
+export const kKnownFoods: readonly string[] = kFoodLexicon
+  .filter((entry) => entry.kind === 'food')
+  .map((entry) => entry.word);
 
-/** The allergen group that a food word belongs to, when it belongs to one. */
+/** The one allergen group that a food holds; nothing for a food of none, or of several. */
 export function foodGroup(food: string): AllergenGroup | undefined {
-  return allergensIn(food)[0]?.group;
+  const groups = allergensIn(food);
+  return groups.length === 1 ? groups[0].group : undefined;
 }
 
 /** The foods of the recipe that the child has not had, in the recipe's order. */

@@ -1,5 +1,6 @@
 import type { Recipe } from '../models/recipe';
-import { allergensIn, type AllergenFound, type AllergenGroup } from './allergens';
+import type { AllergenGroup } from './allergen_groups';
+import { allergensIn, type AllergenFound } from './allergens';
 import { ageInMonths } from './birth_month';
 import type { Child } from './child_record';
 import { newFoodsFor } from './first_foods';

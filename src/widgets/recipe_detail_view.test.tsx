@@ -215,7 +215,7 @@ describe('RecipeDetailView for a child', () => {
   const nuts = '3岁以内：坚果和花生要磨碎，防止呛噎';
   const source = '依据：婴幼儿辅食添加营养指南';
   // The row of the new foods, with its advice and its button.
-  const newFoods = '新食物：鸡蛋、牛奶、核桃建议一次只添加一种新食物，观察2-3天记为已吃过';
+  const newFoods = '新食物：牛奶、鸡蛋、核桃建议一次只添加一种新食物，观察2-3天记为已吃过';
 
   it.each([
     ['no child', '牛奶炖蛋', {}, [allergens, sugar, nuts, source], []],
