@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Share, StyleSheet, Text } from 'react-native';
 import { renderApp, renderInApp } from '../../test/render';
-import { stateWithChild } from '../../test/support/child';
+import { stateWithChild, storedChildren } from '../../test/support/child';
 import { Recipe } from '../models/recipe';
 import { RecipeList } from '../models/recipe_list';
 import { FAVORITE_RECIPES_KEY } from '../network/favorite_manager';
@@ -267,6 +267,47 @@ describe('RecipeDetailView for a child', () => {
       expect(shown === null ? null : deepText(shown)).toBe(line);
     },
   );
+
+  it('records the new foods as had today, with a way back, and watches them for three days', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 1, 9), doNotFake: ['nextTick', 'setImmediate'] });
+    await open(custard, {
+      ageMonths: 10,
+      foods: [{ food: '牛奶', firstDay: '2026-12-30', reaction: 'fine' }],
+    });
+    expect(blockLines().slice(0, 3)).toEqual([
+      '安全提示',
+      '新食物：鸡蛋、核桃建议一次只添加一种新食物，观察2-3天记为已吃过',
+      '正在观察：牛奶（第3天）',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: '记为已吃过' }));
+    expect(screen.queryByTestId('recipe-new-foods')).toBeNull();
+    expect(blockLines().slice(1, 4)).toEqual([
+      '正在观察：鸡蛋（第1天）',
+      '正在观察：核桃（第1天）',
+      '正在观察：牛奶（第3天）',
+    ]);
+    expect(screen.getByRole('alert')).toHaveTextContent('已记为吃过：鸡蛋、核桃');
+    await waitFor(async () => expect((await storedChildren())[0]?.foods).toHaveLength(3));
+
+    fireEvent.press(screen.getByRole('button', { name: '撤销' }));
+    expect(screen.getByTestId('recipe-new-foods')).toHaveTextContent(/^新食物：鸡蛋、核桃/);
+    expect(screen.queryByRole('button', { name: '撤销' })).toBeNull();
+    await waitFor(async () => expect((await storedChildren())[0]?.foods).toHaveLength(1));
+    jest.useRealTimers();
+  });
+
+  it('names the group of one new food that is an allergen, and nothing new for a child not kept', async () => {
+    const yolk = new Recipe({ id: 6, name: '蛋黄泥', ingredients: '鸡蛋1个<br>温水' });
+    await open(yolk, { ageMonths: 7, foods: [] });
+    expect(blockLines().slice(0, 2)).toEqual([
+      '安全提示',
+      '新食物：鸡蛋第一次吃蛋类，先少量尝试，观察2-3天记为已吃过',
+    ]);
+    screen.unmount();
+    await AsyncStorage.clear();
+    await open(yolk, {});
+    expect(screen.queryByTestId('recipe-new-foods')).toBeNull();
+  });
 
   it('keeps the block above 用料', async () => {
     await open(custard, {});
