@@ -15,9 +15,9 @@ import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
 import { FoodEntrySheet } from '../widgets/child/food_entry_sheet';
 import { useChild } from '../widgets/child/use_child';
+import { SettingsSection, kFieldStyle } from '../widgets/child/settings_section';
 import { kReadingWidth } from '../widgets/recipe_detail_view';
 import { usePageTitle } from '../widgets/use_page_title';
-import { kSectionHeading } from '../widgets/web_props';
 
 class _ViewModel {
   private constructor(
@@ -66,13 +66,10 @@ export function BabyFoodsPage() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
       >
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle} {...kSectionHeading}>
-            {`${child.name}吃过的食物`}
-          </Text>
-          <Text style={styles.note}>
-            一次只添加一种新食物，观察2-3天再添加下一种。记录只保存在这台设备上。
-          </Text>
+        <SettingsSection
+          title={`${child.name}吃过的食物`}
+          note="一次只添加一种新食物，观察2-3天再添加下一种。记录只保存在这台设备上。"
+        >
           <View style={styles.addRow}>
             <TextInput
               accessibilityLabel="添加食物"
@@ -109,9 +106,9 @@ export function BabyFoodsPage() {
               ))}
             </View>
           )}
-        </View>
+        </SettingsSection>
 
-        <View style={styles.section} testID="food-log">
+        <SettingsSection testID="food-log">
           {child.foods.length === 0 ? (
             <Text style={styles.empty}>
               还没有记录。宝宝吃过新食物后在这里添加，或在菜谱页点“记为已吃过”。
@@ -133,7 +130,7 @@ export function BabyFoodsPage() {
               </Pressable>
             ))
           )}
-        </View>
+        </SettingsSection>
       </ScrollView>
       {opened !== undefined && (
         <FoodEntrySheet
@@ -151,27 +148,8 @@ export function BabyFoodsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fafafa' },
   content: { width: '100%', maxWidth: kReadingWidth, alignSelf: 'center', paddingTop: 8 },
-  section: {
-    backgroundColor: 'white',
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 8,
-  },
-  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 6 },
-  note: { fontSize: 13, lineHeight: 20, color: kSecondaryTextColor, marginBottom: 10 },
   addRow: { flexDirection: 'row', gap: 8 },
-  input: {
-    flex: 1,
-    height: 44,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: '#bdbdbd',
-    fontSize: 16,
-    color: '#212121',
-  },
+  input: { ...kFieldStyle, flex: 1 },
   addButton: {
     height: 44,
     paddingHorizontal: 18,

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -21,14 +21,15 @@ import {
   babySelectAction,
 } from '../redux/actions/baby_actions';
 import type { AppReduxStore } from '../redux/store';
-import { kSecondaryTextColor, kThemeColor, kThemeTextColor } from '../util/constants';
+import { kSecondaryTextColor, kThemeColor } from '../util/constants';
 import { openJsonFile, saveJsonFile } from '../util/json_file';
 import { AppBar } from '../widgets/app_bar';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { ChildNameField } from '../widgets/child/child_name_field';
 import { ChildSwitcher } from '../widgets/child/child_switcher';
+import { SettingsSection } from '../widgets/child/settings_section';
+import { PillButton } from '../widgets/pill_button';
 import { usePageTitle } from '../widgets/use_page_title';
-import { kSectionHeading } from '../widgets/web_props';
 import { BirthMonthPicker } from '../widgets/child/birth_month_picker';
 import { useChild } from '../widgets/child/use_child';
 import { BackButton } from '../widgets/back_button';
@@ -111,15 +112,15 @@ export function BabyPage() {
       >
         <ChildSwitcher family={children} current={child} onSelect={select} onAdd={viewModel.add} />
 
-        <_Section title="名字">
+        <SettingsSection title="名字">
           <ChildNameField
             key={child.id}
             name={child.name}
             onName={(name) => viewModel.change({ kind: 'name', name })}
           />
-        </_Section>
+        </SettingsSection>
 
-        <_Section title="出生月份">
+        <SettingsSection title="出生月份">
           <Text style={styles.age} testID="baby-age" accessibilityLiveRegion="polite">
             {ageMonths === undefined ? '还没有选宝宝的出生月份' : ageText(Math.max(0, ageMonths))}
           </Text>
@@ -129,9 +130,9 @@ export function BabyPage() {
               {problem}
             </Text>
           )}
-        </_Section>
+        </SettingsSection>
 
-        <_Section
+        <SettingsSection
           title="不吃的食材"
           note="打开后，含有它的菜谱会在卡片上标出，也可以在推荐里只看适合宝宝的。"
         >
@@ -144,29 +145,35 @@ export function BabyPage() {
               onChange={(avoid) => viewModel.change({ kind: 'avoid', group: name, avoid })}
             />
           ))}
-        </_Section>
+        </SettingsSection>
 
-        <_Section title="食物记录" note="记下宝宝吃过的食物，菜谱里的新食物会标出来。">
-          <_Button
+        <SettingsSection title="食物记录" note="记下宝宝吃过的食物，菜谱里的新食物会标出来。">
+          <PillButton
+            style={styles.wide}
             label="食物记录"
             hint={`已记录${child.foods.length}种食物`}
             onPress={() => navigation.push('BabyFoods')}
           />
-        </_Section>
+        </SettingsSection>
 
-        <_Section title="换手机" note="导出所有宝宝的信息成一个文件，在新手机上导入。">
+        <SettingsSection title="换手机" note="导出所有宝宝的信息成一个文件，在新手机上导入。">
           <View style={styles.buttonRow}>
-            <_Button label="导出" onPress={exportChildren} disabled={children.length === 0} />
-            <_Button label="导入" onPress={() => void importChildren()} />
+            <PillButton
+              style={styles.wide}
+              label="导出"
+              onPress={exportChildren}
+              disabled={children.length === 0}
+            />
+            <PillButton style={styles.wide} label="导入" onPress={() => void importChildren()} />
           </View>
           {fileProblem !== undefined && (
             <Text style={styles.problem} accessibilityRole="alert">
               {fileProblem}
             </Text>
           )}
-        </_Section>
+        </SettingsSection>
 
-        <_Section note="这些信息只保存在这台设备上，不会上传。">
+        <SettingsSection note="这些信息只保存在这台设备上，不会上传。">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="删除"
@@ -182,11 +189,11 @@ export function BabyPage() {
           >
             <Text style={[styles.clearText, !kept && styles.clearTextDisabled]}>删除</Text>
           </Pressable>
-        </_Section>
+        </SettingsSection>
 
-        <_Section>
+        <SettingsSection>
           <PrivacyChoiceRow />
-        </_Section>
+        </SettingsSection>
       </ScrollView>
       {asking?.kind === 'remove' && (
         <ConfirmDialog
@@ -206,55 +213,6 @@ export function BabyPage() {
           onCancel={() => setAsking(undefined)}
         />
       )}
-    </View>
-  );
-}
-
-function _Button({
-  label,
-  hint,
-  disabled = false,
-  onPress,
-}: {
-  label: string;
-  hint?: string;
-  disabled?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={hint}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-    >
-      <Text style={[styles.buttonText, disabled && styles.clearTextDisabled]}>{label}</Text>
-      {hint !== undefined && <Text style={styles.buttonHint}>{hint}</Text>}
-    </Pressable>
-  );
-}
-
-function _Section({
-  title,
-  note,
-  children,
-}: {
-  title?: string;
-  note?: string;
-  children: ReactNode;
-}) {
-  return (
-    <View style={styles.section}>
-      {title !== undefined && (
-        <Text style={styles.sectionTitle} {...kSectionHeading}>
-          {title}
-        </Text>
-      )}
-      {note !== undefined && <Text style={styles.note}>{note}</Text>}
-      {children}
     </View>
   );
 }
@@ -290,34 +248,10 @@ function _AvoidRow({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fafafa' },
   content: { width: '100%', maxWidth: kReadingWidth, alignSelf: 'center', paddingTop: 8 },
-  section: {
-    backgroundColor: 'white',
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 8,
-  },
-  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 6 },
-  note: { fontSize: 13, lineHeight: 20, color: kSecondaryTextColor, marginBottom: 8 },
   age: { fontSize: 22, fontWeight: '500', color: '#212121', marginBottom: 8 },
   problem: { marginTop: 8, fontSize: 15, color: '#c62828' },
   buttonRow: { flexDirection: 'row', gap: 12 },
-  button: {
-    flexGrow: 1,
-    minHeight: 48,
-    paddingHorizontal: 16,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: kThemeTextColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  buttonPressed: { backgroundColor: '#e0f2f1' },
-  buttonText: { fontSize: 16, color: kThemeTextColor },
-  buttonHint: { fontSize: 13, color: kSecondaryTextColor },
+  wide: { flexGrow: 1, minHeight: 48, borderRadius: 24 },
   avoidRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { kThemeTextColor } from '../util/constants';
-import { ModalDialog } from './modal_dialog';
+import { StyleSheet, Text } from 'react-native';
+import { DialogButtons, ModalDialog } from './modal_dialog';
 
 /** Asks before something that cannot be undone: the question, a message, "取消" and the act. */
 export function ConfirmDialog({
@@ -16,26 +15,15 @@ export function ConfirmDialog({
   onConfirm: () => void;
   onCancel: () => void;
 }) {
-  const buttons = [
-    { label: '取消', onPress: onCancel, strong: false },
-    { label: confirmLabel, onPress: onConfirm, strong: true },
-  ];
   return (
     <ModalDialog title={title} titleId="confirm-title" onRequestClose={onCancel}>
       <Text style={styles.message}>{message}</Text>
-      <View style={styles.buttons}>
-        {buttons.map((button) => (
-          <Pressable
-            key={button.label}
-            accessibilityRole="button"
-            accessibilityLabel={button.label}
-            onPress={button.onPress}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={[styles.buttonText, button.strong && styles.strong]}>{button.label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <DialogButtons
+        buttons={[
+          { label: '取消', onPress: onCancel },
+          { label: confirmLabel, onPress: onConfirm, danger: true },
+        ]}
+      />
     </ModalDialog>
   );
 }
@@ -49,14 +37,4 @@ const styles = StyleSheet.create({
     color: '#616161',
     textAlign: 'center',
   },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    marginTop: 16,
-    paddingHorizontal: 8,
-  },
-  button: { minHeight: 48, paddingHorizontal: 12, marginLeft: 4, justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
-  buttonText: { color: kThemeTextColor, fontSize: 14 },
-  strong: { color: '#c62828', fontWeight: 'bold' },
 });

@@ -49,6 +49,7 @@ describe('first foods in the browser', () => {
     expect(await nameField(page).inputValue()).toBe('宝宝');
     await rename(page, '二宝');
     await page.getByTestId('baby-age').getByText('还没有选宝宝的出生月份').waitFor();
+    await shot(page, 'baby_children');
     await chip(page, '大宝').click();
     await page.getByTestId('baby-age').getByText('宝宝10个月').waitFor();
 
@@ -88,6 +89,8 @@ describe('first foods in the browser', () => {
     await page.getByRole('switch', { name: '新食物不超过1种' }).click();
     await page.locator(CARD).first().waitFor();
     expect(new Set(await newFoodCounts(page))).toEqual(new Set(['新食物×1']));
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'feed_new_foods');
 
     // The log, and the second child's empty one.
     await page.goto(`${app.url}/baby/foods`);

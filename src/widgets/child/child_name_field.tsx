@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { childName, kNameProblem } from '../../child/child_record';
+import { kFieldStyle } from './settings_section';
 
 /** The name as typed, kept when the field is left or Enter pressed, when it is a name. */
 export function ChildNameField({ name, onName }: { name: string; onName: (name: string) => void }) {
@@ -31,14 +32,6 @@ export function ChildNameField({ name, onName }: { name: string; onName: (name: 
 }
 
 const styles = StyleSheet.create({
-  nameInput: {
-    height: 44,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: '#bdbdbd',
-    fontSize: 16,
-    color: '#212121',
-  },
+  nameInput: kFieldStyle,
   problem: { marginTop: 8, fontSize: 15, color: '#c62828' },
 });

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { kReactions, type Child, type FoodEntry, type Reaction } from '../../child/child_record';
 import type { ChildChange } from '../../child/child_settings';
 import { dayLabel, dayText, parseDay } from '../../child/food_day';
 import { foodGroup } from '../../child/first_foods';
 import { kThemeTextColor } from '../../util/constants';
-import { ModalDialog } from '../modal_dialog';
-import { webProps } from '../web_props';
+import { DialogButtons, ModalDialog } from '../modal_dialog';
+import { PillButton } from '../pill_button';
 
 const kReactionKeys = Object.keys(kReactions) as Reaction[];
 
@@ -45,16 +45,16 @@ export function FoodEntrySheet({
       <View style={styles.body}>
         <Text style={styles.label}>第一次吃</Text>
         <View style={styles.dayRow}>
-          <_Chip label="前一天" onPress={() => moveDay(-1)} />
+          <PillButton label="前一天" onPress={() => moveDay(-1)} />
           <Text style={styles.day} testID="food-entry-day">
             {dayLabel(firstDay)}
           </Text>
-          <_Chip label="后一天" onPress={() => moveDay(1)} disabled={atToday} />
+          <PillButton label="后一天" onPress={() => moveDay(1)} disabled={atToday} />
         </View>
         <Text style={styles.label}>吃了以后</Text>
         <View style={styles.reactions}>
           {kReactionKeys.map((key) => (
-            <_Chip
+            <PillButton
               key={key}
               label={kReactions[key]}
               selected={key === reaction}
@@ -66,7 +66,7 @@ export function FoodEntrySheet({
           (avoided ? (
             <Text style={styles.note}>已加入不吃的食材</Text>
           ) : (
-            <_Chip
+            <PillButton
               label={`把${group ?? food}加入不吃的食材`}
               onPress={() =>
                 onChange(
@@ -78,67 +78,20 @@ export function FoodEntrySheet({
             />
           ))}
       </View>
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="删除这条记录"
-          onPress={() => {
-            onChange({ kind: 'foodsForgotten', foods: [food] });
-            onClose();
-          }}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={[styles.buttonText, styles.remove]}>删除这条记录</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="完成"
-          onPress={onClose}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={[styles.buttonText, styles.done]}>完成</Text>
-        </Pressable>
-      </View>
-    </ModalDialog>
-  );
-}
-
-function _Chip({
-  label,
-  selected,
-  disabled = false,
-  onPress,
-}: {
-  label: string;
-  selected?: boolean;
-  disabled?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, selected }}
-      {...(selected !== undefined && webProps({ 'aria-pressed': selected }))}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.chip,
-        selected && styles.chipSelected,
-        disabled && styles.chipDisabled,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text
-        style={[
-          styles.chipText,
-          selected && styles.chipTextSelected,
-          disabled && styles.chipTextDisabled,
+      <DialogButtons
+        buttons={[
+          {
+            label: '删除这条记录',
+            danger: true,
+            onPress: () => {
+              onChange({ kind: 'foodsForgotten', foods: [food] });
+              onClose();
+            },
+          },
+          { label: '完成', onPress: onClose },
         ]}
-      >
-        {label}
-      </Text>
-    </Pressable>
+      />
+    </ModalDialog>
   );
 }
 
@@ -149,29 +102,4 @@ const styles = StyleSheet.create({
   day: { fontSize: 16, color: '#212121' },
   reactions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
   note: { fontSize: 14, color: kThemeTextColor },
-  chip: {
-    minHeight: 40,
-    paddingHorizontal: 14,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: kThemeTextColor,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  chipSelected: { backgroundColor: kThemeTextColor },
-  chipDisabled: { borderColor: '#e0e0e0' },
-  chipText: { fontSize: 15, color: kThemeTextColor },
-  chipTextSelected: { color: 'white', fontWeight: 'bold' },
-  chipTextDisabled: { color: '#bdbdbd' },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    marginTop: 16,
-    paddingHorizontal: 8,
-  },
-  button: { minHeight: 48, paddingHorizontal: 12, marginLeft: 4, justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 14, fontWeight: 'bold' },
-  remove: { color: '#c62828' },
-  done: { color: kThemeTextColor },
 });
