@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppNavigation } from '../../navigation';
+import { kThemeTextColor } from '../../util/constants';
 import { SolidIcon } from '../icon';
 import { useChild } from './use_child';
 
@@ -14,7 +15,11 @@ export function BabyButton() {
       accessibilityLabel={name === undefined ? '宝宝信息' : `宝宝信息：${name}`}
       onPress={() => navigation.push('Baby')}
       hitSlop={4}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        name !== undefined && styles.named,
+        pressed && styles.pressed,
+      ]}
     >
       <SolidIcon name="baby" size={20} color="white" />
       {name !== undefined && (
@@ -38,6 +43,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  // The darker shade under the name, so that its white text reads as well as the title's.
+  named: { height: 40, marginHorizontal: 4, backgroundColor: kThemeTextColor },
+  pressed: { opacity: 0.7 },
   name: { flexShrink: 1, fontSize: 15, color: 'white', fontWeight: '500' },
 });
