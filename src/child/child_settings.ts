@@ -48,7 +48,7 @@ export type ChildChange =
   | { readonly kind: 'foodsForgotten'; readonly foods: readonly string[] };
 
 /** The child's record after the change. */
-export function changedChild(child: Child, change: ChildChange): Child {
+function changedChild(child: Child, change: ChildChange): Child {
   switch (change.kind) {
     case 'birthMonth':
       // The first month told turns the feed's switch on; after that it is the parent's.

@@ -136,7 +136,7 @@ describe('first foods in the browser', () => {
     await other.context().close();
   });
 
-  it('looks right on a wide screen', async () => {
+  it('looks right on a wide screen and on the narrowest phone', async () => {
     const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`);
     await page.setViewportSize({ width: 1280, height: 800 });
     await pickMonthsAgo(page, 9);
@@ -154,6 +154,17 @@ describe('first foods in the browser', () => {
     await shot(page, 'food_entry_wide');
     await page.getByRole('button', { name: '完成' }).click();
     await shot(page, 'food_log_wide');
+
+    // The narrowest phone: the new foods' row and the feed's two switches wrap, nothing is cut.
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.goto(app.url + SOUP);
+    await page.getByText('新食物：冬瓜、虾仁').waitFor();
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'recipe_new_foods_narrow');
+    await page.goto(app.url);
+    await page.getByRole('switch', { name: '新食物不超过1种' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'feed_new_foods_narrow');
     await page.context().close();
   });
 });
