@@ -1,16 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { File, Paths } from 'expo-file-system';
+import { shareAsync } from 'expo-sharing';
 import { renderInApp } from '../../test/render';
 import { stateWithChild, storedChildren } from '../../test/support/child';
 import { childrenFileText, kBadChildrenFile } from '../child/children_file';
 import { blankChild } from '../child/child_record';
-import { openJsonFile, saveJsonFile } from '../util/json_file';
 import { BabyPage } from './baby_page';
 
-jest.mock('../util/json_file', () => ({
-  saveJsonFile: jest.fn(() => Promise.resolve(true)),
-  openJsonFile: jest.fn(),
-}));
+/** The next file the user picks: one of this text. */
+function pickNext(text: string) {
+  const file = new File(Paths.cache, 'picked.json');
+  if (file.exists) file.delete();
+  file.create();
+  file.write(text);
+  // The picker's overloads hide the one-file answer from the spy's type.
+  (jest.spyOn(File, 'pickFileAsync') as jest.SpyInstance).mockResolvedValueOnce({
+    canceled: false,
+    result: file,
+  });
+}
 
 const age = () => screen.getByTestId('baby-age').props.children as string;
 const year = () => screen.getByTestId('picker-year').props.children.join('') as string;
@@ -161,20 +170,22 @@ describe('BabyPage', () => {
     await openPage({ ageMonths: 9 });
     fireEvent(avoidSwitch('鱼类'), 'valueChange', true);
     fireEvent.press(screen.getByRole('button', { name: '导出' }));
-    const [name, text] = jest.mocked(saveJsonFile).mock.calls[0];
-    expect(name).toBe('tovo-children.json');
-    expect(JSON.parse(text)).toMatchObject({
+    await waitFor(() => expect(shareAsync).toHaveBeenCalled());
+    const [uri, options] = jest.mocked(shareAsync).mock.calls[0];
+    expect(uri).toMatch(/\/tovo-children\.json$/);
+    expect(options).toMatchObject({ mimeType: 'application/json' });
+    expect(JSON.parse(new File(uri).textSync())).toMatchObject({
       app: 'tovo',
       version: 1,
       children: [{ avoided: ['鱼类'] }],
     });
 
-    jest.mocked(openJsonFile).mockResolvedValueOnce('{"children":[]}');
+    pickNext('{"children":[]}');
     fireEvent.press(screen.getByRole('button', { name: '导入' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(kBadChildrenFile);
 
     const other = { ...blankChild('x', '小米'), avoided: ['蛋类' as const] };
-    jest.mocked(openJsonFile).mockResolvedValueOnce(childrenFileText([other]));
+    pickNext(childrenFileText([other]));
     fireEvent.press(screen.getByRole('button', { name: '导入' }));
     expect(await screen.findByText('导入宝宝信息？')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: '导入' }).at(-1)!);

@@ -1,9 +1,9 @@
 import { File, Paths } from 'expo-file-system';
-import { Platform, Share } from 'react-native';
+import { shareAsync } from 'expo-sharing';
 
 /**
- * Hands a JSON text to the share sheet as a file (iOS takes the file, Android the text), so it
- * can be saved or sent to another phone. A failure is logged; false then.
+ * Hands a JSON text to the share sheet as a file by the name given, so it can be saved or sent
+ * to another phone. A failure is logged; false then.
  */
 export async function saveJsonFile(name: string, text: string): Promise<boolean> {
   try {
@@ -11,7 +11,11 @@ export async function saveJsonFile(name: string, text: string): Promise<boolean>
     if (file.exists) file.delete();
     file.create();
     file.write(text);
-    await Share.share(Platform.OS === 'ios' ? { url: file.uri } : { message: text, title: name });
+    await shareAsync(file.uri, {
+      mimeType: 'application/json',
+      UTI: 'public.json',
+      dialogTitle: name,
+    });
     return true;
   } catch (error: unknown) {
     console.warn('The file could not be shared: ' + String(error));
