@@ -1,6 +1,7 @@
 import { asArray, asObject, optText, type JsonObject } from '../models/json_read';
 import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './allergen_groups';
-import { birthMonthText, parseBirthMonth, type BirthMonth } from './birth_month';
+import { readFoodName, tidyFoods } from './avoided_foods';
+import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
 import { parseDay } from './food_day';
 
 /** How a food went the first time, with the words the page shows. */
@@ -34,6 +35,8 @@ export type Child = {
   readonly fewNewOnly: boolean;
   /** Newest first. */
   readonly foods: readonly FoodEntry[];
+  /** A birth month was stored that could not be read or is out of range, and none since. */
+  readonly storedMonthInvalid?: true;
 };
 
 export const kMaxChildren = 6;
@@ -86,6 +89,7 @@ export function childJson(child: Child): JsonObject {
     fitOnly: child.fitOnly,
     fewNewOnly: child.fewNewOnly,
     foods: child.foods.map((entry) => ({ ...entry })),
+    ...(child.storedMonthInvalid && { storedMonthInvalid: true }),
   };
 }
 
@@ -97,27 +101,36 @@ export function readChild(value: unknown): Child {
   const name = childName(optText(json, 'name') ?? '');
   if (name === undefined) throw new TypeError(`child: not a name: ${String(json.name)}`);
   const month = optText(json, 'birthMonth');
+  // A month the picker would refuse today counts as none, and the page says so.
+  let birthMonth: BirthMonth | undefined;
+  try {
+    birthMonth = month === undefined ? undefined : readStoredMonth(month, new Date());
+  } catch {
+    birthMonth = undefined;
+  }
+  const monthInvalid =
+    (month !== undefined && birthMonth === undefined) || flag(json, 'storedMonthInvalid');
   const avoided = texts(json, 'avoided');
   const unknown = avoided.find((group) => !isAllergenGroup(group));
   if (unknown !== undefined) throw new TypeError(`child: not an allergen group: ${unknown}`);
   return {
     id,
     name,
-    ...(month !== undefined && { birthMonth: parseBirthMonth(month) }),
+    ...(birthMonth !== undefined && { birthMonth }),
     avoided: kAllergenGroupNames.filter((group) => avoided.includes(group)),
-    avoidedFoods: [...new Set(texts(json, 'avoidedFoods'))],
+    avoidedFoods: tidyFoods(texts(json, 'avoidedFoods').map(readFoodName)),
     fitOnly: flag(json, 'fitOnly'),
     fewNewOnly: flag(json, 'fewNewOnly'),
     foods: newestFirst(onePerFood(asArray(json.foods ?? [], 'foods').map(readFood))),
+    ...(monthInvalid && { storedMonthInvalid: true }),
   };
 }
 
 function readFood(value: unknown): FoodEntry {
   const json = asObject(value, 'food');
-  const food = optText(json, 'food')?.trim();
+  const food = readFoodName(optText(json, 'food') ?? '');
   const firstDay = optText(json, 'firstDay') ?? '';
   const reaction = optText(json, 'reaction') ?? '';
-  if (!food) throw new TypeError('food: no name');
   parseDay(firstDay);
   if (!(reaction in kReactions)) throw new TypeError(`food: not a reaction: ${reaction}`);
   return { food, firstDay, reaction: reaction as Reaction };

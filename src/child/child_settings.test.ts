@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { monthsAgo } from '../../test/support/child';
 import { holdNextWrite } from '../../test/support/held_write';
 import { blankChild, childName, type Child } from './child_record';
 import {
   AVOID_ALLERGENS_KEY,
+  AVOID_FOODS_KEY,
   BABY_BIRTH_MONTH_KEY,
   BABY_FIT_ONLY_KEY,
   CHILDREN_KEY,
@@ -32,6 +34,8 @@ async function storedChildren(): Promise<unknown> {
 }
 
 const first = blankChild('1');
+/** The keys of before once the children are written: the lists left empty, the rest gone. */
+const emptied = { [AVOID_ALLERGENS_KEY]: '[]', [AVOID_FOODS_KEY]: '[]' };
 const setItem = () => jest.mocked(AsyncStorage.setItem);
 const names = (settings: ChildSettings) => settings.getSnapshot().list.map((child) => child.name);
 
@@ -46,10 +50,11 @@ describe('the child of the single-child keys of before', () => {
   it.each([
     ['nothing stored', {}, [], {}],
     [
-      'all three values',
+      'all four values',
       {
         [BABY_BIRTH_MONTH_KEY]: '2026-05',
         [AVOID_ALLERGENS_KEY]: '["蛋类","乳类"]',
+        [AVOID_FOODS_KEY]: '["猕猴桃"]',
         [BABY_FIT_ONLY_KEY]: 'true',
       },
       [
@@ -57,10 +62,11 @@ describe('the child of the single-child keys of before', () => {
           ...first,
           birthMonth: { year: 2026, month: 5 },
           avoided: ['蛋类', '乳类'],
+          avoidedFoods: ['猕猴桃'],
           fitOnly: true,
         },
       ],
-      { [AVOID_ALLERGENS_KEY]: '[]' },
+      emptied,
     ],
     // No child to make: left as they are.
     ['only the switch', { [BABY_FIT_ONLY_KEY]: 'true' }, [], { [BABY_FIT_ONLY_KEY]: 'true' }],
@@ -68,14 +74,27 @@ describe('the child of the single-child keys of before', () => {
       'an avoid list with an unknown group',
       { [AVOID_ALLERGENS_KEY]: '["蛋类","芝士",3]' },
       [{ ...first, avoided: ['蛋类'] }],
-      { [AVOID_ALLERGENS_KEY]: '[]', [AVOID_ALLERGENS_KEY + '.unreadable']: '["蛋类","芝士",3]' },
+      { ...emptied, [AVOID_ALLERGENS_KEY + '.unreadable']: '["蛋类","芝士",3]' },
     ],
     [
-      'a month that is no month',
-      { [BABY_BIRTH_MONTH_KEY]: 'May 2026' },
-      [],
-      { [BABY_BIRTH_MONTH_KEY]: 'May 2026' },
+      'foods untrimmed, twice, empty and too long',
+      { [AVOID_FOODS_KEY]: '[" 芒果 ","菠萝","芒果","","一二三四五六七八九十一",7]' },
+      [{ ...first, avoidedFoods: ['芒果', '菠萝'] }],
+      {
+        ...emptied,
+        [AVOID_FOODS_KEY + '.unreadable']: '[" 芒果 ","菠萝","芒果","","一二三四五六七八九十一",7]',
+      },
     ],
+    // Months the picker refuses count as none, and the page is told so.
+    ...['May 2026', '9999-12', '1900-01', monthsAgo(73)].map(
+      (month) =>
+        [
+          `the month ${month}`,
+          { [BABY_BIRTH_MONTH_KEY]: month },
+          [{ ...first, storedMonthInvalid: true }],
+          { ...emptied, [BABY_BIRTH_MONTH_KEY + '.unreadable']: month },
+        ] satisfies [string, Record<string, string>, Child[], Record<string, string>],
+    ),
   ] satisfies [string, Record<string, string>, Child[], Record<string, string>][])(
     'with %s: is read until the first change, which writes it as the first child',
     async (_, stored, children, after) => {
@@ -250,6 +269,33 @@ describe('a change of the current child', () => {
     await settings.change({ kind: 'fitOnly', on: false });
     await settings.change({ kind: 'birthMonth', birthMonth: { year: 2026, month: 4 } });
     expect(settings.getSnapshot().current.fitOnly).toBe(false);
+  });
+
+  it('takes a birth month the picker would refuse as none until one is picked', async () => {
+    const record = { id: 'a', name: '小米', birthMonth: '9999-12' };
+    await AsyncStorage.setItem(CHILDREN_KEY, JSON.stringify({ version: 1, children: [record] }));
+    const settings = await loaded();
+    expect(settings.getSnapshot().current).toEqual({
+      ...blankChild('a', '小米'),
+      storedMonthInvalid: true,
+    });
+    // Still told after another change, as the month is still not known.
+    await settings.change({ kind: 'name', name: '豆豆' });
+    expect((await loaded()).getSnapshot().current.storedMonthInvalid).toBe(true);
+    await settings.change({ kind: 'birthMonth', birthMonth: { year: 2026, month: 3 } });
+    const picked = (await loaded()).getSnapshot().current;
+    expect(picked.birthMonth).toEqual({ year: 2026, month: 3 });
+    expect(picked.storedMonthInvalid).toBeUndefined();
+  });
+
+  it('adds the parent’s own foods trimmed and once each, where they first came, and takes them off', async () => {
+    const settings = await loaded();
+    for (const food of [' 芒果 ', '菠萝', '芒果']) {
+      await settings.change({ kind: 'avoidFood', food, avoid: true });
+    }
+    expect(settings.getSnapshot().current.avoidedFoods).toEqual(['芒果', '菠萝']);
+    await settings.change({ kind: 'avoidFood', food: '芒果', avoid: false });
+    expect((await loaded()).getSnapshot().current.avoidedFoods).toEqual(['菠萝']);
   });
 
   it('logs foods once each, newest first, and changes or forgets them', async () => {

@@ -1,6 +1,7 @@
 import { kSingleTextForm, StoredList, type ListForm } from '../util/stored_list';
 import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './allergen_groups';
-import { birthMonthText, parseBirthMonth, type BirthMonth } from './birth_month';
+import { readFoodName, tidyFoods } from './avoided_foods';
+import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
 import {
   blankChild,
   childJson,
@@ -21,6 +22,7 @@ export const CURRENT_CHILD_KEY = 'CURRENT_CHILD_KEY';
 export const BABY_BIRTH_MONTH_KEY = 'BABY_BIRTH_MONTH_KEY';
 export const AVOID_ALLERGENS_KEY = 'AVOID_ALLERGENS_KEY';
 export const BABY_FIT_ONLY_KEY = 'BABY_FIT_ONLY_KEY';
+export const AVOID_FOODS_KEY = 'AVOID_FOODS_KEY';
 
 /** The form the children are kept in; a newer form is not read. */
 export const kChildrenVersion = 1;
@@ -53,7 +55,7 @@ function changedChild(child: Child, change: ChildChange): Child {
     case 'birthMonth':
       // The first month told turns the feed's switch on; after that it is the parent's.
       return {
-        ...child,
+        ...withoutInvalidMonth(child),
         birthMonth: change.birthMonth,
         fitOnly: child.birthMonth === undefined || child.fitOnly,
       };
@@ -65,8 +67,14 @@ function changedChild(child: Child, change: ChildChange): Child {
         ),
       };
     case 'avoidFood': {
-      const others = child.avoidedFoods.filter((food) => food !== change.food);
-      return { ...child, avoidedFoods: change.avoid ? [...others, change.food] : others };
+      const food = change.food.trim();
+      return {
+        ...child,
+        // One already there stays where it is.
+        avoidedFoods: change.avoid
+          ? tidyFoods([...child.avoidedFoods, food])
+          : child.avoidedFoods.filter((kept) => kept !== food),
+      };
     }
     case 'fitOnly':
       return { ...child, fitOnly: change.on };
@@ -103,6 +111,10 @@ function changedChild(child: Child, change: ChildChange): Child {
       change satisfies never;
       return child;
   }
+}
+
+function withoutInvalidMonth({ storedMonthInvalid: _, ...child }: Child): Child {
+  return child;
 }
 
 /**
@@ -163,15 +175,30 @@ export class ChildSettings {
   );
   private readonly oldBirthMonth = new StoredList<BirthMonth>(
     BABY_BIRTH_MONTH_KEY,
-    { encode: birthMonthText, decode: parseBirthMonth },
+    {
+      encode: birthMonthText,
+      decode: (text) => {
+        this.oldMonthInvalid = true;
+        const birthMonth = readStoredMonth(text, new Date());
+        this.oldMonthInvalid = false;
+        return birthMonth;
+      },
+    },
     kSingleTextForm,
   );
+  /** The last birth month read under the key of before was not one. */
+  private oldMonthInvalid = false;
   private readonly oldAvoided = new StoredList<AllergenGroup>(AVOID_ALLERGENS_KEY, {
     encode: (group) => group,
     decode: (text) => {
       if (!isAllergenGroup(text)) throw new TypeError(`not an allergen group: ${text}`);
       return text;
     },
+  });
+  private readonly oldFoods = new StoredList<string>(AVOID_FOODS_KEY, {
+    encode: (food) => food,
+    decode: readFoodName,
+    tidy: tidyFoods,
   });
   private readonly oldFitOnly = new StoredList<true>(
     BABY_FIT_ONLY_KEY,
@@ -184,12 +211,17 @@ export class ChildSettings {
     },
     kSingleTextForm,
   );
-  private readonly oldLists = [this.oldBirthMonth, this.oldAvoided, this.oldFitOnly] as const;
+  private readonly oldLists = [
+    this.oldBirthMonth,
+    this.oldAvoided,
+    this.oldFoods,
+    this.oldFitOnly,
+  ] as const;
   private readonly lists = [this.children, this.currentId, ...this.oldLists] as const;
   /** The keys of before no longer count once a change of the children has been made. */
   private migrated = false;
   private family: Children = { list: [], current: blankChild(kFirstChildId) };
-  private familyText = '';
+  private familyText = familyText(this.family);
   private readonly listeners = new Set<() => void>();
 
   constructor() {
@@ -199,6 +231,8 @@ export class ChildSettings {
   /** Reads the stored values once; never rejects. */
   async load(): Promise<void> {
     await Promise.all(this.lists.map((list) => list.load()));
+    // An unreadable month changes no list, so no list tells of it.
+    this.follow();
   }
 
   /** Listeners hear of real changes only: a read that finds nothing stored redraws nothing. */
@@ -270,13 +304,19 @@ export class ChildSettings {
   private oldChildren(): Child[] {
     const birthMonth = this.oldBirthMonth.getSnapshot().at(-1);
     const avoided = this.oldAvoided.getSnapshot();
-    if (birthMonth === undefined && avoided.length === 0) return [];
+    const avoidedFoods = this.oldFoods.getSnapshot();
+    const monthInvalid = this.oldMonthInvalid && birthMonth === undefined;
+    if (birthMonth === undefined && avoided.length + avoidedFoods.length === 0 && !monthInvalid) {
+      return [];
+    }
     return [
       {
         ...blankChild(kFirstChildId),
         ...(birthMonth && { birthMonth }),
         avoided,
+        avoidedFoods,
         fitOnly: this.oldFitOnly.getSnapshot().length > 0,
+        ...(monthInvalid && { storedMonthInvalid: true }),
       },
     ];
   }
@@ -287,10 +327,15 @@ export class ChildSettings {
     const id = this.currentId.getSnapshot().at(-1);
     const current = list.find((child) => child.id === id) ?? list[0] ?? blankChild(kFirstChildId);
     const family = { list, current };
-    const text = JSON.stringify([list.map(childJson), childJson(current)]);
+    const text = familyText(family);
     if (text === this.familyText) return;
     this.family = family;
     this.familyText = text;
     for (const listener of this.listeners) listener();
   }
+}
+
+/** The family as text, to tell a real change from a read that found what was shown. */
+function familyText({ list, current }: Children): string {
+  return JSON.stringify([list.map(childJson), childJson(current)]);
 }

@@ -351,3 +351,8 @@ function longestAt(text: string, at: number): LexiconEntry | undefined {
   }
   return undefined;
 }
+
+/** What a word holds, for a parent who asks why it was flagged: "鸡蛋面：含小麦和鸡蛋". */
+export function whatItHolds(entry: LexiconEntry): string {
+  return `${entry.word}：${entry.says ?? '属于' + entry.groups.join('、')}`;
+}

@@ -1,6 +1,7 @@
 import type { Recipe } from '../models/recipe';
 import type { AllergenGroup } from './allergen_groups';
 import { allergensIn, type AllergenFound } from './allergens';
+import { foodsIn } from './avoided_foods';
 import { ageInMonths } from './birth_month';
 import type { Child } from './child_record';
 import { newFoodsFor } from './first_foods';
@@ -25,8 +26,10 @@ export function childAge(child: Child, today: Date): number | undefined {
 
 /** How a recipe stands for the child. */
 export type RecipeFit = {
-  /** The avoided groups that the recipe holds. */
+  /** The avoided groups that the recipe holds, in their order. */
   readonly avoidedHeld: readonly AllergenGroup[];
+  /** The parent's own foods that the recipe holds, in the order added. */
+  readonly foodsHeld: readonly string[];
   /** The recipe is for an age that the child has not reached. */
   readonly tooEarly: boolean;
   /** How many of its foods the child has not had; 0 while the food log is empty. */
@@ -39,13 +42,14 @@ export function recipeFit(recipe: Recipe, child: Child, ageMonths: number | unde
     avoidedHeld: recipeAllergens(recipe)
       .map((allergen) => allergen.group)
       .filter((group) => child.avoided.includes(group)),
+    foodsHeld: foodsIn(recipe.ingredients ?? '', child.avoidedFoods),
     tooEarly: ageMonths !== undefined && recipeMonth > ageMonths,
     newFoods: child.foods.length > 0 ? newFoodsFor(recipe, child).length : 0,
   };
 }
 
 export function suitsChild(fit: RecipeFit): boolean {
-  return !fit.tooEarly && fit.avoidedHeld.length === 0;
+  return !fit.tooEarly && fit.avoidedHeld.length === 0 && fit.foodsHeld.length === 0;
 }
 
 /** The feed's second switch: at most one food the child has not had. */
@@ -53,10 +57,11 @@ export function bringsFewNew(fit: RecipeFit): boolean {
   return fit.newFoods <= 1;
 }
 
-/** The card's one line, "含蛋类、乳类 · 新食物×2 · 还不适合"; nothing when nothing matters. */
+/** The card's one line, "含蛋类、芒果 · 新食物×2 · 还不适合"; nothing when nothing matters. */
 export function fitLine(fit: RecipeFit): string | undefined {
+  const held = [...fit.avoidedHeld, ...fit.foodsHeld];
   const parts = [
-    fit.avoidedHeld.length > 0 ? '含' + fit.avoidedHeld.join('、') : undefined,
+    held.length > 0 ? '含' + held.join('、') : undefined,
     fit.newFoods > 0 ? `新食物×${fit.newFoods}` : undefined,
     fit.tooEarly ? '还不适合' : undefined,
   ].filter((part) => part !== undefined);

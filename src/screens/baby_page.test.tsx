@@ -6,6 +6,7 @@ import { renderInApp } from '../../test/render';
 import { stateWithChild, storedChildren } from '../../test/support/child';
 import { childrenFileText, kBadChildrenFile } from '../child/children_file';
 import { blankChild } from '../child/child_record';
+import { BABY_BIRTH_MONTH_KEY } from '../child/child_settings';
 import { BabyPage } from './baby_page';
 
 /** The next file the user picks: one of this text. */
@@ -41,7 +42,10 @@ function moveYears(years: number) {
 }
 
 beforeEach(() => AsyncStorage.clear());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('BabyPage', () => {
   // Today is 20 May 2026 on the device's calendar.
@@ -52,7 +56,7 @@ describe('BabyPage', () => {
     expect(age()).toBe('还没有选宝宝的出生月份');
     expect(year()).toBe('2026年');
     // This year is the last the picker offers.
-    expect(screen.queryByRole('button', { name: '下一年' })).toBeNull();
+    expect(screen.getByRole('button', { name: '下一年' })).toBeDisabled();
 
     fireEvent.press(screen.getByRole('button', { name: '2026年1月' }));
     expect(age()).toBe('宝宝4个月');
@@ -83,9 +87,11 @@ describe('BabyPage', () => {
   it('takes the oldest month there is, six years to the month, and then says no more', async () => {
     await openPage();
     let presses = 0;
-    for (; screen.queryByRole('button', { name: '上一年' }); presses++) moveYears(1);
-    // The picker goes back no further than six years.
+    const earlier = () => screen.getByRole('button', { name: '上一年' });
+    for (; !earlier().props.accessibilityState.disabled && presses < 10; presses++) moveYears(1);
+    // The picker goes back no further than six years; the arrow stays, disabled.
     expect(presses).toBe(6);
+    moveYears(1);
     expect(year()).toBe('2020年');
     fireEvent.press(screen.getByRole('button', { name: '2020年4月' }));
     expect(screen.getByRole('alert')).toBeTruthy();
@@ -116,6 +122,59 @@ describe('BabyPage', () => {
     await waitFor(async () => expect(await stored('avoided')).toEqual(['蛋类']));
   });
 
+  it('adds the foods a parent names as chips, kept as a list, and takes one off', async () => {
+    await openPage();
+    const field = screen.getByLabelText('其他不吃的食物');
+    fireEvent.changeText(field, ' 芒果 ');
+    fireEvent.press(screen.getByRole('button', { name: '添加不吃的食物' }));
+    fireEvent.changeText(field, '猕猴桃');
+    fireEvent(field, 'submitEditing');
+    // Twice is once.
+    fireEvent.changeText(field, '芒果');
+    fireEvent(field, 'submitEditing');
+    expect(field.props.value).toBe('');
+    await waitFor(async () => expect(await stored('avoidedFoods')).toEqual(['芒果', '猕猴桃']));
+    fireEvent.press(screen.getByRole('button', { name: '删除芒果' }));
+    await waitFor(async () => expect(await stored('avoidedFoods')).toEqual(['猕猴桃']));
+    expect(screen.queryByRole('button', { name: '删除芒果' })).toBeNull();
+  });
+
+  const thirty = Array.from({ length: 30 }, (_, i) => `食物${i + 1}`);
+  it.each([
+    ['nothing', '  ', [], '请先输入食物的名字'],
+    ['a name of 11 characters', '一二三四五六七八九十一', [], '食物的名字最多10个字'],
+    ['a 31st food', '菠萝', thirty, '最多只能加30种食物'],
+  ] satisfies [string, string, string[], string][])(
+    'refuses %s with a clear line and stores nothing',
+    async (_, typed, avoidedFoods, problem) => {
+      await openPage({ avoidedFoods });
+      const field = screen.getByLabelText('其他不吃的食物');
+      fireEvent.changeText(field, typed);
+      fireEvent.press(screen.getByRole('button', { name: '添加不吃的食物' }));
+      expect(screen.getByRole('alert')).toHaveTextContent(problem);
+      // The text stays to be mended; typing again takes the line away.
+      expect(field.props.value).toBe(typed);
+      fireEvent.changeText(field, '梨');
+      expect(screen.queryByRole('alert')).toBeNull();
+      // Nothing was changed, so the children are not written yet.
+      expect(await storedChildren()).toEqual([]);
+    },
+  );
+
+  it.each(['2027-01', '9999-12', '1900-01', '2020-04', 'May'])(
+    'says a stored birth month %s is none, until a month is picked',
+    async (month) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await AsyncStorage.setItem(BABY_BIRTH_MONTH_KEY, month);
+      await openPage();
+      expect(age()).toBe('还没有选宝宝的出生月份');
+      expect(screen.getByRole('alert')).toHaveTextContent('保存的出生月份无效，请重新选择');
+      fireEvent.press(screen.getByRole('button', { name: '2026年1月' }));
+      expect(age()).toBe('宝宝4个月');
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    },
+  );
+
   it('removes the child after asking, and then has nothing left to remove', async () => {
     await openPage({ ageMonths: 9, avoided: ['花生'], fitOnly: true });
     expect(avoidSwitch('花生').props.value).toBe(true);
@@ -135,7 +194,7 @@ describe('BabyPage', () => {
 
   it('keeps a second child apart: added by 添加, switched by its chip, each with its own settings', async () => {
     await openPage({ ageMonths: 9, avoided: ['花生'] });
-    fireEvent.press(screen.getByRole('button', { name: '添加' }));
+    fireEvent.press(screen.getByRole('button', { name: '添加宝宝' }));
     expect(chip('宝宝2')).toBeTruthy();
     expect(age()).toBe('还没有选宝宝的出生月份');
     expect(avoidSwitch('花生').props.value).toBe(false);

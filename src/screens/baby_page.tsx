@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -25,6 +25,7 @@ import { kSecondaryTextColor, kThemeColor } from '../util/constants';
 import { openJsonFile, saveJsonFile } from '../util/json_file';
 import { AppBar } from '../widgets/app_bar';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
+import { AvoidedFoodsEditor } from '../widgets/child/avoided_foods_editor';
 import { ChildNameField } from '../widgets/child/child_name_field';
 import { ChildSwitcher } from '../widgets/child/child_switcher';
 import { SettingsSection } from '../widgets/child/settings_section';
@@ -33,7 +34,9 @@ import { usePageTitle } from '../widgets/use_page_title';
 import { BirthMonthPicker } from '../widgets/child/birth_month_picker';
 import { useChild } from '../widgets/child/use_child';
 import { BackButton } from '../widgets/back_button';
+import { focusPageTitle } from '../widgets/page_focus';
 import { PrivacyChoiceRow } from '../widgets/privacy/privacy_choice_row';
+import { webProps } from '../widgets/web_props';
 import { kReadingWidth } from '../widgets/recipe_detail_view';
 
 class _ViewModel {
@@ -63,7 +66,7 @@ type _Asking =
 
 /**
  * "宝宝信息": the current child's page, under a switcher of the family's children: the name,
- * the birth month, the allergen groups to avoid, the food log, moving the children to another
+ * the birth month, the allergen groups and the foods to avoid, the food log, moving the children to another
  * device, and removing the child; kept on this device only. Sections one under the other.
  */
 export function BabyPage() {
@@ -76,6 +79,7 @@ export function BabyPage() {
   const [problem, setProblem] = useState<string>();
   const [asking, setAsking] = useState<_Asking>();
   const [fileProblem, setFileProblem] = useState<string>();
+  const page = useRef<View>(null);
   usePageTitle('宝宝信息');
   const kept = children.some((other) => other.id === child.id);
 
@@ -101,10 +105,14 @@ export function BabyPage() {
     if (asking?.kind === 'import') viewModel.replaceAll(asking.children);
     setProblem(undefined);
     setAsking(undefined);
+    // The opener may be disabled now, and the focus would fall to the page's body.
+    focusPageTitle(page.current);
   };
+  const shownProblem =
+    problem ?? (child.storedMonthInvalid ? '保存的出生月份无效，请重新选择' : undefined);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} ref={page}>
       <AppBar title="宝宝信息" leading={<BackButton />} />
       <ScrollView
         role="main"
@@ -125,9 +133,9 @@ export function BabyPage() {
             {ageMonths === undefined ? '还没有选宝宝的出生月份' : ageText(Math.max(0, ageMonths))}
           </Text>
           <BirthMonthPicker key={child.id} value={child.birthMonth} today={today} onPick={pick} />
-          {problem !== undefined && (
+          {shownProblem !== undefined && (
             <Text style={styles.problem} accessibilityRole="alert">
-              {problem}
+              {shownProblem}
             </Text>
           )}
         </SettingsSection>
@@ -145,6 +153,14 @@ export function BabyPage() {
               onChange={(avoid) => viewModel.change({ kind: 'avoid', group: name, avoid })}
             />
           ))}
+        </SettingsSection>
+
+        <SettingsSection title="其他不吃的食物" note="含有这些文字的菜谱，会和上面的食材一样标出。">
+          <AvoidedFoodsEditor
+            foods={child.avoidedFoods}
+            onAdd={(food) => viewModel.change({ kind: 'avoidFood', food, avoid: true })}
+            onRemove={(food) => viewModel.change({ kind: 'avoidFood', food, avoid: false })}
+          />
         </SettingsSection>
 
         <SettingsSection title="食物记录" note="记下宝宝吃过的食物，菜谱里的新食物会标出来。">
@@ -238,6 +254,14 @@ function _AvoidRow({
         accessibilityLabel={name}
         value={avoided}
         onValueChange={onChange}
+        // Space toggles a switch by itself; Enter as well, as for every button.
+        {...webProps({
+          onKeyDown: (event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            onChange(!avoided);
+          },
+        })}
         trackColor={{ false: '#bdbdbd', true: '#80cbc4' }}
         thumbColor={avoided ? kThemeColor : '#fafafa'}
       />

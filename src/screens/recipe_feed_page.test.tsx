@@ -207,6 +207,12 @@ describe('RecipeFeedPage for a child', () => {
       { avoided: ['乳类'] },
       ['蛋黄泥', '南瓜米糊', '牛奶炖蛋，含乳类', '番茄炒蛋'],
     ],
+    [
+      // 番茄 names a recipe but is none of its ingredients.
+      'a child avoiding milk, and tomato and pumpkin by name',
+      { avoided: ['乳类'], avoidedFoods: ['番茄', '南瓜'] },
+      ['蛋黄泥', '南瓜米糊，含南瓜', '牛奶炖蛋，含乳类', '番茄炒蛋'],
+    ],
   ] satisfies [string, Parameters<typeof stateWithChild>[0], string[]][])(
     'gives the cards of %s their line',
     async (_, child, shown) => {
@@ -246,6 +252,7 @@ describe('RecipeFeedPage for a child', () => {
   it.each([
     ['a child of 6 months avoiding eggs', { ageMonths: 6, avoided: ['蛋类'] }, ['南瓜米糊']],
     ['a child of 12 months', { ageMonths: 12 }, ['蛋黄泥', '南瓜米糊', '番茄炒蛋']],
+    ['a child avoiding pumpkin', { avoidedFoods: ['南瓜'] }, ['蛋黄泥', '牛奶炖蛋', '番茄炒蛋']],
   ] satisfies [string, Parameters<typeof stateWithChild>[0], string[]][])(
     'with the switch kept on, shows %s only %j',
     async (_, child, shown) => {

@@ -6,7 +6,8 @@ type Glyph = { solid: SolidGlyph } | { regular: RegularGlyph };
 
 /**
  * A round, 48-point touch target around one glyph; the label is what screen readers say. Given
- * `selected`, it is a toggle that keeps its label and says whether it is on.
+ * `selected`, it is a toggle that keeps its label and says whether it is on. A disabled one stays
+ * in place, faded, and keeps the focus if it had it.
  */
 export function IconButton({
   glyph,
@@ -15,6 +16,7 @@ export function IconButton({
   color = 'white',
   size = 20,
   selected,
+  disabled = false,
 }: {
   glyph: Glyph;
   label: string;
@@ -22,16 +24,22 @@ export function IconButton({
   color?: string;
   size?: number;
   selected?: boolean;
+  disabled?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      accessibilityState={{ disabled, ...(selected !== undefined && { selected }) }}
+      disabled={disabled}
       {...webProps({ 'aria-pressed': selected })}
       onPress={onPress}
       hitSlop={4}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
     >
       {'solid' in glyph ? (
         <SolidIcon name={glyph.solid} size={size} color={color} />
@@ -51,4 +59,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  disabled: { opacity: 0.3 },
 });

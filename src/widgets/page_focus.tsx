@@ -16,6 +16,13 @@ function focusByScript(element: HTMLElement): void {
   element.focus();
 }
 
+/** On the web, moves the focus to the title of `page` (a page's outermost view), if it has one. */
+export function focusPageTitle(page: View | null): void {
+  if (Platform.OS !== 'web') return;
+  const title = (page as unknown as HTMLElement | null)?.querySelector<HTMLElement>('h1');
+  if (title) focusByScript(title);
+}
+
 /**
  * Focuses the page's title as soon as it shows, or the page itself when none comes. Returns how
  * to stop waiting.

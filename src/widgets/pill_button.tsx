@@ -9,6 +9,7 @@ import { webProps } from './web_props';
  */
 export function PillButton({
   label,
+  accessibilityLabel = label,
   hint,
   selected,
   disabled = false,
@@ -16,6 +17,8 @@ export function PillButton({
   style,
 }: {
   label: string;
+  /** What screen readers say, when more than the label: it should start with the label. */
+  accessibilityLabel?: string;
   hint?: string;
   selected?: boolean;
   disabled?: boolean;
@@ -25,7 +28,7 @@ export function PillButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       accessibilityHint={hint}
       accessibilityState={{ disabled, ...(selected !== undefined && { selected }) }}
       {...(selected !== undefined && webProps({ 'aria-pressed': selected }))}

@@ -195,12 +195,8 @@ describe('RecipeDetailView for a child', () => {
     const block = screen.queryByTestId('recipe-safety');
     return block === null ? [] : block.children.map(deepText);
   };
-  /** The groups drawn stronger, as the child avoids them. */
-  const strongGroups = () =>
-    screen
-      .queryAllByText(/^.+（.+）$/)
-      .filter((node) => StyleSheet.flatten(node.props.style)?.fontWeight === 'bold')
-      .map(deepText);
+  /** The groups and foods drawn stronger, as the child avoids them. */
+  const strongGroups = () => screen.queryAllByTestId('safety-avoided').map(deepText);
 
   /** The recipe's page, as an address opens it, over a state with the child stored. */
   async function open(recipe: Recipe, child: Parameters<typeof stateWithChild>[0]) {
@@ -214,33 +210,41 @@ describe('RecipeDetailView for a child', () => {
   const sugar = '1岁以内不宜：糖';
   const nuts = '3岁以内：坚果和花生要磨碎，防止呛噎';
   const source = '依据：婴幼儿辅食添加营养指南';
+  const byWords = '按配料文字识别，可能有遗漏，请以实际食材为准';
   // The row of the new foods, with its advice and its button.
   const newFoods = '新食物：牛奶、鸡蛋、核桃建议一次只添加一种新食物，观察2-3天记为已吃过';
 
   it.each([
-    ['no child', '牛奶炖蛋', {}, [allergens, sugar, nuts, source], []],
+    ['no child', '牛奶炖蛋', {}, [allergens, sugar, nuts, source, byWords], []],
     [
       'a child of 10 months avoiding milk',
       '牛奶炖蛋',
       { ageMonths: 10, avoided: ['乳类'] },
-      [newFoods, milkFirst, sugar, nuts, source],
+      [newFoods, milkFirst, sugar, nuts, source, byWords],
       ['乳类（牛奶）'],
     ],
     [
       'a child of 18 months',
       '牛奶炖蛋',
       { ageMonths: 18 },
-      [newFoods, allergens, nuts, source],
+      [newFoods, allergens, nuts, source, byWords],
       [],
     ],
     [
       'a child of 4 years avoiding eggs and nuts',
       '牛奶炖蛋',
       { ageMonths: 48, avoided: ['蛋类', '坚果'] },
-      [newFoods, '含致敏食材：蛋类（鸡蛋）、坚果（核桃）、乳类（牛奶）'],
+      [newFoods, '含致敏食材：蛋类（鸡蛋）、坚果（核桃）、乳类（牛奶）', byWords],
       ['蛋类（鸡蛋）', '坚果（核桃）'],
     ],
-    ['no child', '蜂蜜水', {}, ['1岁以内不宜：蜂蜜', source], []],
+    [
+      'a child avoiding mango and milk',
+      '牛奶炖蛋',
+      { ageMonths: 48, avoided: ['乳类'], avoidedFoods: ['芒果', '鸡蛋'] },
+      [newFoods, '含致敏食材：鸡蛋、乳类（牛奶）、蛋类（鸡蛋）、坚果（核桃）', byWords],
+      ['鸡蛋', '乳类（牛奶）'],
+    ],
+    ['no child', '蜂蜜水', {}, ['1岁以内不宜：蜂蜜', source, byWords], []],
     ['a child of 2 years', '蜂蜜水', { ageMonths: 24 }, [], []],
     ['no child', '米汤', {}, [], []],
   ] satisfies [
@@ -267,6 +271,24 @@ describe('RecipeDetailView for a child', () => {
       expect(shown === null ? null : deepText(shown)).toBe(line);
     },
   );
+
+  it.each([
+    ['鸡蛋面', '鸡蛋面：含小麦和鸡蛋'],
+    ['酱油', '酱油：用大豆和小麦酿造'],
+    ['虾仁', '虾仁：属于甲壳类'],
+  ])('says what %s holds when its word is pressed, until 知道了', async (word, says) => {
+    const noodles = new Recipe({
+      id: 6,
+      name: '虾仁面',
+      ingredients: '鸡蛋面50克<br>虾仁3个<br>酱油少许',
+    });
+    await open(noodles, {});
+    // Once in the line of each group it holds.
+    fireEvent.press(screen.getAllByRole('button', { name: word })[0]!);
+    expect(screen.getByText(says)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '知道了' }));
+    expect(screen.queryByText(says)).toBeNull();
+  });
 
   it('records the new foods as had today, with a way back, and watches them for three days', async () => {
     jest.useFakeTimers({ now: new Date(2027, 0, 1, 9), doNotFake: ['nextTick', 'setImmediate'] });

@@ -134,6 +134,102 @@ describe('the child in the browser', () => {
     await page.context().close();
   });
 
+  it('flags a food the parent names, kept across a reload, and hides it by the switch', async () => {
+    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`);
+    const field = page.getByRole('textbox', { name: '其他不吃的食物' });
+    await field.fill('一二三四五六七八九十一');
+    await page.getByRole('button', { name: '添加不吃的食物' }).click();
+    await page.getByRole('alert').getByText('食物的名字最多10个字').waitFor();
+    await field.fill(' 香蕉 ');
+    await field.press('Enter');
+    await page.getByRole('button', { name: '删除香蕉' }).waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await shot(page, 'baby_foods');
+    await page.reload();
+    await page.getByRole('button', { name: '删除香蕉' }).waitFor();
+
+    // Both banana recipes are flagged, and nothing else is.
+    await page.goto(`${app.url}/keywords/${encodeURIComponent('香蕉')}`);
+    await page.locator(CARD).first().waitFor();
+    const flagged = page.locator(CARD, { has: page.locator(NOTE, { hasText: /^含香蕉$/ }) });
+    await flagged.first().waitFor();
+    expect(await flagged.count()).toBe(await page.locator(CARD).count());
+
+    // The recipe page names it, and a word says what it holds.
+    await page.goto(`${app.url}/recipes/1031`);
+    const block = page.getByTestId('recipe-safety');
+    await block.getByText('香蕉', { exact: true }).waitFor();
+    expect(await block.innerText()).toContain('按配料文字识别，可能有遗漏，请以实际食材为准');
+    await block.getByRole('button', { name: '低筋面粉' }).click();
+    const sheet = page.getByRole('dialog', { name: '低筋面粉' });
+    await sheet.getByText('低筋面粉：属于麸质谷物').waitFor();
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'recipe_word_sheet');
+    await sheet.getByRole('button', { name: '知道了' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // The feed: its lines are for banana only, and the switch hides them all.
+    await openFeed(page);
+    for (const line of await cardLines(page)) expect(line).toBe('含香蕉');
+    await fitSwitch(page).click();
+    await page.locator(CARD).first().waitFor();
+    expect(await page.locator(NOTE).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('keeps the focus by keyboard at the year limits and after 删除, and toggles a switch on Enter', async () => {
+    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`);
+    const focused = () =>
+      page.evaluate(
+        () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName,
+      );
+    const earlier = page.getByRole('button', { name: '上一年' });
+    const later = page.getByRole('button', { name: '下一年' });
+    // This year is the last: the arrow is there, disabled.
+    expect(await later.getAttribute('aria-disabled')).toBe('true');
+    await earlier.focus();
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Enter');
+    expect(await earlier.getAttribute('aria-disabled')).toBe('true');
+    expect(await focused()).toBe('上一年');
+    await shot(page, 'baby_oldest_year');
+
+    await avoidSwitch(page, '鱼类').focus();
+    await page.keyboard.press('Enter');
+    expect(await avoidSwitch(page, '鱼类').isChecked()).toBe(true);
+    await page.keyboard.press('Enter');
+    expect(await avoidSwitch(page, '鱼类').isChecked()).toBe(false);
+    await page.keyboard.press('Enter');
+
+    await page.getByRole('button', { name: '删除', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').getByRole('button', { name: '删除' }).focus();
+    await page.keyboard.press('Enter');
+    await age(page).getByText(NO_CHILD).waitFor();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+    await page.context().close();
+  });
+
+  it('says a stored birth month out of range is none, and takes a new one', async () => {
+    const page = await openAgreedPhonePage(app.browser, 'about:blank');
+    await page.context().addInitScript({
+      content: `if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('BABY_BIRTH_MONTH_KEY', '2099-01');
+      }`,
+    });
+    await page.goto(`${app.url}/baby`);
+    await page.getByRole('alert').getByText('保存的出生月份无效，请重新选择').waitFor();
+    await age(page).getByText(NO_CHILD).waitFor();
+    await month(page, monthOf(new Date()).year, 1).click();
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await page.reload();
+    await age(page)
+      .getByText(ageText(ageInMonths({ year: monthOf(new Date()).year, month: 1 }, new Date())))
+      .waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await page.context().close();
+  });
+
   it('looks right on a wide screen', async () => {
     const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`);
     await page.setViewportSize({ width: 1280, height: 800 });

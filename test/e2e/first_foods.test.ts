@@ -43,7 +43,7 @@ describe('first foods in the browser', () => {
     await rename(page, '大宝');
 
     // A second child, with its own name and nothing told yet.
-    await chip(page, '添加').click();
+    await chip(page, '添加宝宝').click();
     // The default name, as no other child has it now.
     await page.getByRole('button', { name: '宝宝', exact: true, pressed: true }).waitFor();
     expect(await nameField(page).inputValue()).toBe('宝宝');

@@ -90,10 +90,15 @@ function _Arrow({
   enabled: boolean;
   onPress: () => void;
 }) {
-  // A blank of the same size when it cannot move, so the year does not shift under the pointer.
-  if (!enabled) return <View style={styles.arrowBlank} />;
+  // Disabled rather than gone where it cannot move, so the focus stays on it at the last year.
   return (
-    <IconButton glyph={{ solid: glyph }} label={label} color={kThemeColor} onPress={onPress} />
+    <IconButton
+      glyph={{ solid: glyph }}
+      label={label}
+      color={kThemeColor}
+      onPress={onPress}
+      disabled={!enabled}
+    />
   );
 }
 
@@ -101,7 +106,6 @@ const styles = StyleSheet.create({
   picker: { width: '100%', maxWidth: 420, alignSelf: 'center' },
   yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   year: { minWidth: 96, textAlign: 'center', fontSize: 18, fontWeight: '500', color: '#212121' },
-  arrowBlank: { width: 48, height: 48 },
   months: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   month: {
     width: '25%',

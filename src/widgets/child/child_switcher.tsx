@@ -27,7 +27,9 @@ export function ChildSwitcher({
           onPress={() => onSelect(child.id)}
         />
       ))}
-      {canAdd && <PillButton label="添加" onPress={onAdd} style={styles.add} />}
+      {canAdd && (
+        <PillButton label="添加" accessibilityLabel="添加宝宝" onPress={onAdd} style={styles.add} />
+      )}
     </ScrollView>
   );
 }

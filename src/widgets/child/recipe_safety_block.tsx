@@ -1,23 +1,30 @@
-import { Fragment, useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import type { AllergenFound } from '../../child/allergens';
 import { dayText } from '../../child/food_day';
 import { newFoodLines, newFoodsFor, watchingLines } from '../../child/first_foods';
-import { recipeAllergens } from '../../child/recipe_fit';
+import { lexiconEntry, whatItHolds, type LexiconEntry } from '../../child/food_lexicon';
+import { recipeFit, recipeAllergens } from '../../child/recipe_fit';
 import { kSafetySource, safetyNotesFor } from '../../child/safety_rules';
 import type { Recipe } from '../../models/recipe';
 import { babyChangeAction } from '../../redux/actions/baby_actions';
 import type { AppReduxStore } from '../../redux/store';
 import { kThemeTextColor } from '../../util/constants';
+import { ModalDialog } from '../modal_dialog';
 import type { UndoNote } from '../undo_toast';
 import { kSectionHeading } from '../web_props';
 import { useChild } from './use_child';
 
+const kSheetTitleId = 'safety-word-title';
+
 /**
- * "安全提示": the allergen groups that the recipe holds, the child's avoided ones first and
- * stronger, the safety notes that apply at the child's age (every one when no age is known),
- * with their source; for a kept child, the recipe's foods the child has not had, with
- * "记为已吃过", and the foods still watched. Nothing at all when there is nothing to say.
+ * "安全提示": the parent's own foods that the recipe holds, then the allergen groups, the
+ * child's avoided ones first and stronger, each with the words that showed it; a word opens a
+ * sheet saying what it holds. Then the safety notes that apply at the child's age (every one when
+ * no age is known), with their source, and a line that the reading is by words. For a kept
+ * child, first of all the recipe's foods the child has not had, with "记为已吃过", and the foods
+ * still watched. Nothing at all when there is nothing to say.
  */
 export function RecipeSafetyBlock({
   recipe,
@@ -32,19 +39,28 @@ export function RecipeSafetyBlock({
   const kept = children.some((other) => other.id === child.id);
   const ingredients = recipe.ingredients ?? '';
   const found = recipeAllergens(recipe);
+  const { foodsHeld } = recipeFit(recipe, child, ageMonths);
   const notes = useMemo(() => safetyNotesFor(ingredients, ageMonths), [ingredients, ageMonths]);
+  const [asked, setAsked] = useState<LexiconEntry>();
   const newFoods = kept ? newFoodsFor(recipe, child) : [];
   const newLines = newFoodLines(newFoods);
   const watching = kept ? watchingLines(child, today) : [];
-  if (found.length === 0 && notes.length === 0 && newLines.length === 0 && watching.length === 0) {
-    return null;
-  }
+  const allergens = found.length + foodsHeld.length + notes.length > 0;
+  if (!allergens && newLines.length === 0 && watching.length === 0) return null;
 
   const avoided = (group: string) => (child.avoided as readonly string[]).includes(group);
   const ordered = [
     ...found.filter((f) => avoided(f.group)),
     ...found.filter((f) => !avoided(f.group)),
   ];
+  const held = [
+    ...foodsHeld.map((food) => ({ key: food, view: <_Food food={food} /> })),
+    ...ordered.map((allergen) => ({
+      key: allergen.group,
+      view: <_Group allergen={allergen} strong={avoided(allergen.group)} onAsk={setAsked} />,
+    })),
+  ];
+
   const record = () => {
     const foods = newFoods;
     const change = (kind: 'foodsTried' | 'foodsForgotten') =>
@@ -89,18 +105,16 @@ export function RecipeSafetyBlock({
           {line}
         </Text>
       ))}
-      {ordered.length > 0 && (
-        <Text style={styles.line}>
-          含致敏食材：
-          {ordered.map((allergen, index) => (
-            <Fragment key={allergen.group}>
-              {index > 0 && '、'}
-              <Text style={avoided(allergen.group) && styles.avoided}>
-                {`${allergen.group}（${allergen.words.join('、')}）`}
-              </Text>
-            </Fragment>
+      {held.length > 0 && (
+        <View style={styles.held}>
+          <Text style={styles.line}>含致敏食材：</Text>
+          {held.map(({ key, view }, index) => (
+            <View key={key} style={styles.piece}>
+              {index > 0 && <Text style={styles.line}>、</Text>}
+              {view}
+            </View>
           ))}
-        </Text>
+        </View>
       )}
       {notes.map((note) => (
         <Text key={note} style={styles.line}>
@@ -108,6 +122,71 @@ export function RecipeSafetyBlock({
         </Text>
       ))}
       {notes.length > 0 && <Text style={styles.source}>{kSafetySource}</Text>}
+      {allergens && <Text style={styles.source}>按配料文字识别，可能有遗漏，请以实际食材为准</Text>}
+      {asked !== undefined && (
+        <ModalDialog
+          title={asked.word}
+          titleId={kSheetTitleId}
+          onRequestClose={() => setAsked(undefined)}
+        >
+          <Text style={styles.sheetText}>{whatItHolds(asked)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="知道了"
+            onPress={() => setAsked(undefined)}
+            style={({ pressed }) => [styles.sheetButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.sheetButtonText}>知道了</Text>
+          </Pressable>
+        </ModalDialog>
+      )}
+    </View>
+  );
+}
+
+/** A food the parent named, always one the child avoids. */
+function _Food({ food }: { food: string }) {
+  return (
+    <Text style={[styles.line, styles.avoided]} testID="safety-avoided">
+      {food}
+    </Text>
+  );
+}
+
+/** "蛋类（鸡蛋、蛋黄）", each word a button that asks what it holds. */
+function _Group({
+  allergen,
+  strong,
+  onAsk,
+}: {
+  allergen: AllergenFound;
+  strong: boolean;
+  onAsk: (entry: LexiconEntry) => void;
+}) {
+  const text = [styles.line, strong && styles.avoided];
+  return (
+    <View style={styles.piece} testID={strong ? 'safety-avoided' : undefined}>
+      <Text style={text}>{allergen.group}（</Text>
+      {allergen.words.map((word, index) => {
+        const entry = lexiconEntry(word);
+        return (
+          <View key={word} style={styles.piece}>
+            {index > 0 && <Text style={text}>、</Text>}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={word}
+              accessibilityHint="看看它为什么被标出"
+              hitSlop={8}
+              disabled={entry === undefined}
+              onPress={() => entry && onAsk(entry)}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <Text style={[text, styles.word]}>{word}</Text>
+            </Pressable>
+          </View>
+        );
+      })}
+      <Text style={text}>）</Text>
     </View>
   );
 }
@@ -124,6 +203,8 @@ const styles = StyleSheet.create({
     borderLeftColor: '#ffa000',
   },
   title: { fontSize: 16, fontWeight: 'bold', color: '#e65100', marginBottom: 6 },
+  held: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  piece: { flexDirection: 'row', alignItems: 'center' },
   line: { fontSize: 15, lineHeight: 24, color: '#424242' },
   newRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 4 },
   newTexts: { flex: 1 },
@@ -140,5 +221,24 @@ const styles = StyleSheet.create({
   recordPressed: { backgroundColor: '#e0f2f1' },
   recordText: { fontSize: 14, color: kThemeTextColor },
   avoided: { fontWeight: 'bold', color: '#c62828' },
-  source: { marginTop: 6, fontSize: 12, color: '#9e9e9e' },
+  // Looks like a link: the word opens what it holds.
+  word: { textDecorationLine: 'underline', textDecorationStyle: 'dotted' },
+  pressed: { opacity: 0.6 },
+  source: { marginTop: 6, fontSize: 12, color: '#616161' },
+  sheetText: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    fontSize: 16,
+    lineHeight: 24,
+    color: '#424242',
+  },
+  sheetButton: {
+    alignSelf: 'flex-end',
+    minHeight: 48,
+    marginTop: 12,
+    marginRight: 8,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  sheetButtonText: { color: kThemeTextColor, fontSize: 14, fontWeight: 'bold' },
 });
