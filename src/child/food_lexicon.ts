@@ -58,6 +58,24 @@ const kRows: readonly Row[] = [
       '饼干 苏打饼干 磨牙棒 面包糠 面包屑 麻花 月饼',
     groups: ['麸质谷物'],
   },
+  // Buns and flatbreads: a bare 包 or 饼 is of wheat flour where nothing longer stands.
+  {
+    words:
+      '包 馍 饼 烙饼 春饼 薄饼 卷饼 锅盔 发糕 老婆饼 法棍 贝果 糌粑 啤酒 意面酱 ' +
+      '小笼包 肉包 菜包 豆沙包',
+    groups: ['麸质谷物'],
+  },
+  { words: '可颂 牛角包 白酱', groups: ['麸质谷物', '乳类'], says: '含面粉和黄油或牛奶' },
+  { words: '蛋黄酥', groups: ['麸质谷物', '蛋类'], rules: ['salt'], says: '含面粉和咸蛋黄' },
+  {
+    words: '料酒 黄酒 香醋 陈醋',
+    groups: ['麸质谷物'],
+    kind: 'seasoning',
+    says: '多用小麦、大麦或麸皮酿造',
+  },
+  // Look-alikes: cabbages, a fried egg, and cakes of rice.
+  { words: '包心菜 米发糕 糯米饼 肠粉' },
+  { words: '荷包蛋', groups: ['蛋类'] },
   // Buckwheat itself is no gluten grain; its noodles and its sold flour mostly hold wheat.
   { words: '荞麦 荞麦米', groups: [] },
   { words: '荞麦面 荞麦面条', groups: ['麸质谷物'], says: '荞麦面大多掺有小麦粉' },
@@ -89,6 +107,7 @@ const kRows: readonly Row[] = [
   { words: '虾皮 虾米 海米 开洋 虾酱 虾油', groups: ['甲壳类'], rules: ['salt'] },
   { words: '无盐虾皮 淡虾皮', groups: ['甲壳类'] },
   { words: '蟹棒 蟹柳', groups: ['鱼类', '甲壳类'], says: '用鱼糜做，常加蟹肉提取物' },
+  { words: '蟹籽', groups: ['鱼类'], says: '蟹籽多是多春鱼的鱼籽' },
   // Look-alikes: a mushroom, a scallop, and molluscs, which no group of ours holds.
   {
     words:
@@ -119,7 +138,7 @@ const kRows: readonly Row[] = [
       '蛋黄粉 蛋花 蛋饺 鸡蛋羹 蛋羹 布丁',
     groups: ['蛋类'],
   },
-  { words: '皮蛋 松花蛋 咸蛋 咸鸭蛋 咸蛋黄', groups: ['蛋类'], rules: ['salt'] },
+  { words: '皮蛋 松花蛋 咸蛋 咸鸭蛋 咸蛋黄 卤蛋 茶叶蛋', groups: ['蛋类'], rules: ['salt'] },
   {
     words: '沙拉酱 美乃滋 蛋黄酱 千岛酱',
     groups: ['蛋类'],
@@ -129,7 +148,7 @@ const kRows: readonly Row[] = [
   { words: '日本豆腐 玉子豆腐 鸡蛋豆腐', groups: ['蛋类'], says: '用鸡蛋做，不含大豆' },
   { words: '奶黄 卡仕达', groups: ['蛋类', '乳类'], says: '用鸡蛋和牛奶做' },
   // Look-alikes: fruits, a flower, and protein as a nutrient on a label.
-  { words: '鸡蛋果 蛋黄果 鸡蛋花 蛋白质 分离蛋白 浓缩蛋白 豌豆蛋白' },
+  { words: '鸡蛋果 蛋黄果 鸡蛋花 蛋白质 分离蛋白 浓缩蛋白 豌豆蛋白 植物蛋白 动物蛋白' },
 
   // Peanuts; whole ones a small child can choke on.
   { words: '花生 花生米 花生仁 花生碎 落花生', groups: ['花生'], rules: ['whole-nuts'] },
@@ -140,13 +159,18 @@ const kRows: readonly Row[] = [
   // Soy. 青豆 is often green soybean; 黑豆 is a black soybean.
   {
     words:
-      '大豆 黄豆 毛豆 黑豆 青豆 豆腐 嫩豆腐 老豆腐 北豆腐 南豆腐 内酯豆腐 冻豆腐 豆腐皮 ' +
+      '大豆 黄豆 毛豆 黑豆 青豆 豆腐 嫩豆腐 老豆腐 北豆腐 南豆腐 内酯豆腐 卤水豆腐 冻豆腐 豆腐皮 ' +
       '豆腐干 豆干 香干 豆皮 油皮 腐竹 千张 百叶 豆泡 豆腐泡 油豆腐 豆渣 豆浆 豆奶 豆乳 ' +
-      '豆花 豆腐脑 素鸡 纳豆 黄豆粉 豆面 黄豆面 大豆蛋白 大豆卵磷脂',
+      '豆花 豆腐脑 素鸡 纳豆 黄豆粉 豆面 黄豆面 大豆蛋白 大豆卵磷脂 豆粕',
     groups: ['大豆'],
   },
   { words: '大豆油 豆油', groups: ['大豆'], kind: 'seasoning' },
-  { words: '腐乳 豆腐乳 豆豉 味噌 大酱', groups: ['大豆'], rules: ['salt'], kind: 'seasoning' },
+  {
+    words: '腐乳 豆腐乳 豆豉 味噌 大酱 黄酱 干黄酱',
+    groups: ['大豆'],
+    rules: ['salt'],
+    kind: 'seasoning',
+  },
   // Brewed from soybeans and wheat.
   {
     words: '酱油 生抽 老抽 豉油 蒸鱼豉油 味极鲜 头抽 黄豆酱',
@@ -168,11 +192,13 @@ const kRows: readonly Row[] = [
       '奶 乳 牛奶 鲜奶 纯牛奶 全脂奶 脱脂奶 羊奶 配方奶 奶粉 全脂奶粉 脱脂奶粉 羊奶粉 ' +
       '乳粉 全脂乳粉 脱脂乳粉 调制乳粉 牛乳 生牛乳 羊乳 酸奶 酸牛奶 发酵乳 奶酪 干酪 ' +
       '再制干酪 乳酪 芝士 起司 奶油 淡奶油 稀奶油 黄油 酥油 奶皮 奶豆腐 乳清 乳清粉 ' +
-      '乳清蛋白 酪蛋白 酪蛋白酸钠 乳蛋白 牛奶蛋白 水解蛋白 乳糖 奶精',
+      '乳清蛋白 酪蛋白 酪蛋白酸钠 乳蛋白 乳白蛋白 乳铁蛋白 牛奶蛋白 水解蛋白 乳糖 奶精 ' +
+      '马苏里拉 马斯卡彭 养乐多',
     groups: ['乳类'],
   },
   { words: '牛油', groups: ['乳类'], says: '牛油常指黄油' },
-  { words: '炼乳 奶糖 奶片 奶茶', groups: ['乳类'], rules: ['sugar'] },
+  { words: '炼乳 奶糖 奶片 奶茶 乳酸菌饮料', groups: ['乳类'], rules: ['sugar'] },
+  { words: '溶豆', groups: ['乳类'], says: '多用奶粉或酸奶做' },
   {
     words: '牛轧糖',
     groups: ['乳类', '花生'],
@@ -196,6 +222,7 @@ const kRows: readonly Row[] = [
     rules: ['whole-nuts'],
   },
   { words: '杏仁奶 核桃奶 杏仁粉 核桃粉 杏仁豆腐', groups: ['坚果'] },
+  { words: '核桃露 杏仁露 杏仁茶', groups: ['坚果'], rules: ['sugar'] },
   { words: '核桃油', groups: ['坚果'], kind: 'seasoning' },
 
   // Sesame.
@@ -245,6 +272,31 @@ const kRows: readonly Row[] = [
     rules: ['salt'],
     kind: 'seasoning',
   },
+  {
+    words: '海鲜酱 叉烧',
+    groups: ['大豆', '麸质谷物'],
+    rules: ['salt', 'sugar'],
+    says: '用酱油或豆酱和糖调味',
+  },
+  {
+    words: '沙茶酱',
+    groups: ['花生', '芝麻', '鱼类', '甲壳类'],
+    rules: ['salt'],
+    kind: 'seasoning',
+    says: '含花生、芝麻、鱼干和虾米',
+  },
+  {
+    words: 'XO酱',
+    groups: ['甲壳类'],
+    rules: ['salt'],
+    kind: 'seasoning',
+    says: '含干贝、虾米和火腿',
+  },
+  { words: '辣酱 韩式辣酱 拌饭料 卤 烤鸭 腊鸭 板鸭', rules: ['salt'] },
+  // A bare 肠 is a sausage, salted.
+  { words: '肠', rules: ['salt'] },
+  { words: '大肠 肥肠 猪大肠' },
+  { words: '味啉 柚子茶 果丹皮 山楂条 山楂糕', rules: ['sugar'] },
   // Ketchup is sweetened as well as salted.
   { words: '番茄酱 番茄沙司', rules: ['salt', 'sugar'], kind: 'seasoning' },
   {
@@ -267,8 +319,8 @@ const kRows: readonly Row[] = [
   // Other seasonings, which hold nothing of ours.
   {
     words:
-      '油 食用油 植物油 橄榄油 菜籽油 玉米油 葵花籽油 亚麻籽油 猪油 醋 香醋 陈醋 米醋 ' +
-      '白醋 料酒 姜 生姜 姜片 姜丝 姜末 葱 小葱 大葱 葱花 葱白 葱丝 葱末 葱姜末 蒜 大蒜 ' +
+      '油 食用油 植物油 橄榄油 菜籽油 玉米油 葵花籽油 亚麻籽油 猪油 醋 米醋 ' +
+      '白醋 寿司醋 姜 生姜 姜片 姜丝 姜末 葱 小葱 大葱 葱花 葱白 葱丝 葱末 葱姜末 蒜 大蒜 ' +
       '蒜末 蒜蓉 香菜 胡椒 胡椒粉 黑胡椒 白胡椒 花椒 八角 桂皮 香叶 孜然 咖喱 淀粉 ' +
       '玉米淀粉 土豆淀粉 红薯淀粉 生粉 水淀粉',
     kind: 'seasoning',
@@ -281,7 +333,7 @@ const kRows: readonly Row[] = [
       '胡萝卜 萝卜 白萝卜 红萝卜 南瓜 贝贝南瓜 红薯 红心红薯 地瓜 番薯 紫薯 山药 ' +
       '铁棍山药 芋头 小芋头 芋艿 莲藕 藕 荸荠 马蹄 西兰花 花菜 菜花 菠菜 菠菜叶 青菜 ' +
       '小白菜 白菜 大白菜 娃娃菜 小油菜 油菜 上海青 生菜 油麦菜 芹菜 西芹 番茄 西红柿 ' +
-      '黄瓜 冬瓜 丝瓜 西葫芦 苦瓜 茄子 洋葱 青椒 彩椒 甜椒 辣椒 卷心菜 包菜 圆白菜 ' +
+      '黄瓜 冬瓜 丝瓜 西葫芦 苦瓜 茄子 洋葱 青椒 彩椒 甜椒 辣椒 卷心菜 圆白菜 包菜 ' +
       '紫甘蓝 甘蓝 芥蓝 菜心 空心菜 苋菜 茼蒿 韭菜 蒜苗 鸡毛菜 秋葵 芦笋 竹笋 莴笋 ' +
       '玉米笋 牛蒡 百合 鲜百合 香菇 鲜香菇 蘑菇 口蘑 金针菇 杏鲍菇 平菇 海鲜菇 ' +
       '牛肝菌 木耳 黑木耳 银耳 海带 海带结 紫菜 裙带菜',
@@ -291,7 +343,7 @@ const kRows: readonly Row[] = [
       '水果 苹果 香蕉 梨 雪梨 橙子 橙 橘子 柑橘 柚子 葡萄 葡萄干 草莓 蓝莓 樱桃 车厘子 桃 ' +
       '桃子 芒果 猕猴桃 奇异果 菠萝 凤梨 火龙果 西瓜 甜瓜 木瓜 鳄梨 柠檬 山楂 红枣 枣 ' +
       '枸杞 桂圆 龙眼 荔枝 榴莲 石榴 李子 杏 柿子 柿饼 百香果 甘蔗 椰子 椰子水 蔓越莓 ' +
-      '桑葚 杨梅 枇杷 山竹 板栗 栗子',
+      '桑葚 杨梅 枇杷 山竹 板栗 栗子 橄榄 亚麻籽 奇亚籽 椰蓉 椰丝',
   },
 
   // Meats and offal, which hold nothing.

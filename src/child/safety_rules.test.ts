@@ -33,8 +33,11 @@ describe('the safety notes of an ingredients text', () => {
     ['核桃仁15克', 35, [NUTS]],
     ['坚果碎、澳洲坚果', 20, [NUTS]],
     ['花生酱', undefined, [NUTS]],
-    // Oils and plant milks hold nothing to choke on.
+    // Oils, plant milks and nut drinks hold nothing to choke on.
     ['花生油、核桃油、杏仁奶', undefined, []],
+    ['核桃露', 20, []],
+    ['卤蛋、香肠', 10, [SALT]],
+    ['叉烧', 10, [SALT, SUGAR]],
     ['白糖5克<br>盐少许<br>花生碎<br>蜂蜜1勺', undefined, [HONEY, SALT, SUGAR, NUTS]],
     ['白糖5克<br>盐少许<br>花生碎<br>蜂蜜1勺', 18, [NUTS]],
     ['白糖5克<br>盐少许<br>花生碎<br>蜂蜜1勺', 48, []],

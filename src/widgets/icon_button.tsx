@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { RegularIcon, SolidIcon, type RegularGlyph, type SolidGlyph } from './icon';
 import { webProps } from './web_props';
 
@@ -26,14 +27,25 @@ export function IconButton({
   selected?: boolean;
   disabled?: boolean;
 }) {
+  const ref = useRef<View>(null);
+  // A button disabled the browser's way drops the focus; on the web aria-disabled alone says it.
+  const web = Platform.OS === 'web';
+  useEffect(() => {
+    if (web)
+      (ref.current as unknown as HTMLElement | null)?.setAttribute('aria-disabled', `${disabled}`);
+  }, [web, disabled]);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, ...(selected !== undefined && { selected }) }}
-      disabled={disabled}
+      accessibilityState={{
+        ...(!web && { disabled }),
+        ...(selected !== undefined && { selected }),
+      }}
+      disabled={!web && disabled}
       {...webProps({ 'aria-pressed': selected })}
-      onPress={onPress}
+      onPress={disabled ? undefined : onPress}
       hitSlop={4}
       style={({ pressed }) => [
         styles.button,

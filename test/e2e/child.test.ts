@@ -150,10 +150,13 @@ describe('the child in the browser', () => {
 
     // Both banana recipes are flagged, and nothing else is.
     await page.goto(`${app.url}/keywords/${encodeURIComponent('香蕉')}`);
-    await page.locator(CARD).first().waitFor();
-    const flagged = page.locator(CARD, { has: page.locator(NOTE, { hasText: /^含香蕉$/ }) });
-    await flagged.first().waitFor();
-    expect(await flagged.count()).toBe(await page.locator(CARD).count());
+    const found = page.locator(CARD).filter({ visible: true });
+    await found.first().waitFor();
+    expect(await found.count()).toBe(2);
+    expect(await page.locator(NOTE).filter({ visible: true }).allInnerTexts()).toEqual([
+      '含香蕉',
+      '含香蕉',
+    ]);
 
     // The recipe page names it, and a word says what it holds.
     await page.goto(`${app.url}/recipes/1031`);

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { AllergenFound } from '../../child/allergens';
@@ -106,15 +106,15 @@ export function RecipeSafetyBlock({
         </Text>
       ))}
       {held.length > 0 && (
-        <View style={styles.held}>
-          <Text style={styles.line}>含致敏食材：</Text>
+        <Text style={styles.line}>
+          含致敏食材：
           {held.map(({ key, view }, index) => (
-            <View key={key} style={styles.piece}>
-              {index > 0 && <Text style={styles.line}>、</Text>}
+            <Fragment key={key}>
+              {index > 0 && '、'}
               {view}
-            </View>
+            </Fragment>
           ))}
-        </View>
+        </Text>
       )}
       {notes.map((note) => (
         <Text key={note} style={styles.line}>
@@ -147,7 +147,7 @@ export function RecipeSafetyBlock({
 /** A food the parent named, always one the child avoids. */
 function _Food({ food }: { food: string }) {
   return (
-    <Text style={[styles.line, styles.avoided]} testID="safety-avoided">
+    <Text style={styles.avoided} testID="safety-avoided">
       {food}
     </Text>
   );
@@ -163,31 +163,27 @@ function _Group({
   strong: boolean;
   onAsk: (entry: LexiconEntry) => void;
 }) {
-  const text = [styles.line, strong && styles.avoided];
   return (
-    <View style={styles.piece} testID={strong ? 'safety-avoided' : undefined}>
-      <Text style={text}>{allergen.group}（</Text>
+    <Text style={strong && styles.avoided} testID={strong ? 'safety-avoided' : undefined}>
+      {allergen.group}（
       {allergen.words.map((word, index) => {
         const entry = lexiconEntry(word);
         return (
-          <View key={word} style={styles.piece}>
-            {index > 0 && <Text style={text}>、</Text>}
-            <Pressable
+          <Fragment key={word}>
+            {index > 0 && '、'}
+            <Text
               accessibilityRole="button"
-              accessibilityLabel={word}
               accessibilityHint="看看它为什么被标出"
-              hitSlop={8}
-              disabled={entry === undefined}
-              onPress={() => entry && onAsk(entry)}
-              style={({ pressed }) => pressed && styles.pressed}
+              onPress={entry && (() => onAsk(entry))}
+              style={styles.word}
             >
-              <Text style={[text, styles.word]}>{word}</Text>
-            </Pressable>
-          </View>
+              {word}
+            </Text>
+          </Fragment>
         );
       })}
-      <Text style={text}>）</Text>
-    </View>
+      ）
+    </Text>
   );
 }
 
@@ -203,8 +199,6 @@ const styles = StyleSheet.create({
     borderLeftColor: '#ffa000',
   },
   title: { fontSize: 16, fontWeight: 'bold', color: '#e65100', marginBottom: 6 },
-  held: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  piece: { flexDirection: 'row', alignItems: 'center' },
   line: { fontSize: 15, lineHeight: 24, color: '#424242' },
   newRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 4 },
   newTexts: { flex: 1 },
