@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -80,6 +80,14 @@ export function BabyPage() {
   const [asking, setAsking] = useState<_Asking>();
   const [fileProblem, setFileProblem] = useState<string>();
   const page = useRef<View>(null);
+  // Set by a confirmed dialog: once it has closed, the focus goes to the title.
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (asking !== undefined || !refocus.current) return;
+    refocus.current = false;
+    // The opener may be disabled now, and the focus would fall to the page's body.
+    focusPageTitle(page.current);
+  }, [asking]);
   usePageTitle('宝宝信息');
   const kept = children.some((other) => other.id === child.id);
 
@@ -105,8 +113,7 @@ export function BabyPage() {
     if (asking?.kind === 'import') viewModel.replaceAll(asking.children);
     setProblem(undefined);
     setAsking(undefined);
-    // The opener may be disabled now, and the focus would fall to the page's body.
-    focusPageTitle(page.current);
+    refocus.current = true;
   };
   const shownProblem =
     problem ?? (child.storedMonthInvalid ? '保存的出生月份无效，请重新选择' : undefined);
