@@ -304,7 +304,8 @@ describe('a change of the current child', () => {
     await change({ kind: 'foodsTried', foods: ['南瓜'], day: '2026-10-01', reaction: 'fine' });
     await change({
       kind: 'foodsTried',
-      foods: ['鸡蛋', '南瓜', '鸡蛋'],
+      // Twice, already logged, blank and too long: only one is new.
+      foods: ['鸡蛋', '南瓜', ' 鸡蛋 ', '  ', '一二三四五六七八九十一'],
       day: '2026-11-01',
       reaction: 'fine',
     });

@@ -1,6 +1,6 @@
 import { kSingleTextForm, StoredList, type ListForm } from '../util/stored_list';
 import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './allergen_groups';
-import { readFoodName, tidyFoods } from './avoided_foods';
+import { isFoodName, readFoodName, tidyFoods } from './avoided_foods';
 import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
 import {
   blankChild,
@@ -68,6 +68,7 @@ function changedChild(child: Child, change: ChildChange): Child {
       };
     case 'avoidFood': {
       const food = change.food.trim();
+      if (change.avoid && !isFoodName(food)) return child;
       return {
         ...child,
         // One already there stays where it is.
@@ -84,8 +85,9 @@ function changedChild(child: Child, change: ChildChange): Child {
       return { ...child, name: childName(change.name) ?? child.name };
     case 'foodsTried': {
       const logged = new Set(child.foods.map((entry) => entry.food));
-      const added = [...new Set(change.foods)]
-        .filter((food) => !logged.has(food))
+      // Only what could be read back: trimmed, 1 to 10 characters.
+      const added = [...new Set(change.foods.map((food) => food.trim()))]
+        .filter((food) => isFoodName(food) && !logged.has(food))
         .map((food) => ({ food, firstDay: change.day, reaction: change.reaction }));
       return { ...child, foods: newestFirst([...added, ...child.foods]) };
     }

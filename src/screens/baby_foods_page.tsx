@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
+import { kFoodMaxLength } from '../child/avoided_foods';
 import { kReactions } from '../child/child_record';
 import type { ChildChange } from '../child/child_settings';
 import { dayLabel, dayText } from '../child/food_day';
@@ -77,7 +78,7 @@ export function BabyFoodsPage() {
               value={typed}
               onChangeText={setTyped}
               onSubmitEditing={() => add(typed)}
-              maxLength={12}
+              maxLength={kFoodMaxLength}
               style={styles.input}
             />
             <Pressable
