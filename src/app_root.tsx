@@ -14,6 +14,7 @@ import { DataManagerContext, type DataManager } from './network/data_manager';
 import { createPageStack } from './page_stack';
 import type { AppReduxStore } from './redux/store';
 import {
+  BabyFoodsPage,
   BabyPage,
   CategoryRecipesPage,
   PrivacyPage,
@@ -79,6 +80,7 @@ export function AppRoot({
               </Stack.Screen>
               <Stack.Screen name="Search" component={SearchPage} />
               <Stack.Screen name="Baby" component={BabyPage} />
+              <Stack.Screen name="BabyFoods" component={BabyFoodsPage} />
               <Stack.Screen name="CategoryRecipes">
                 {({ route }) => <CategoryRecipesPage params={route.params} />}
               </Stack.Screen>

@@ -11,6 +11,7 @@ describe('the address table', () => {
     [{ name: 'Home', params: { tab: 2 } }, '/favorites'],
     [{ name: 'Search', params: undefined }, '/search'],
     [{ name: 'Baby', params: undefined }, '/baby'],
+    [{ name: 'BabyFoods', params: undefined }, '/baby/foods'],
     [{ name: 'RecipeDetail', params: { id: '1029' } }, '/recipes/1029'],
     [{ name: 'RecipeDetail', params: { id: 'a/b?c#d' } }, '/recipes/a%2Fb%3Fc%23d'],
     [
@@ -69,6 +70,7 @@ describe('the address table', () => {
     '/recipes/%E5%8D',
     '/search/more',
     '/baby/more',
+    '/baby/foods/1',
     '/categories/month',
     '/categories/month/6/7',
     '/keywords/%E7%B2%A5?title=%E5%8D',

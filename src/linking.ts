@@ -29,6 +29,8 @@ export function addressOf(route: AppRoute): string {
       return '/privacy';
     case 'Baby':
       return '/baby';
+    case 'BabyFoods':
+      return '/baby/foods';
     case 'RecipeDetail':
       return '/recipes/' + segment(route.params.id);
     case 'CategoryRecipes': {
@@ -70,6 +72,9 @@ export function routeOf(address: string): AppRoute | undefined {
     if (first === 'privacy') return { name: 'Privacy', params: undefined };
     if (first === 'baby') return { name: 'Baby', params: undefined };
     return undefined;
+  }
+  if (first === 'baby' && second === 'foods' && third === undefined) {
+    return { name: 'BabyFoods', params: undefined };
   }
   if (first === 'recipes' && third === undefined) {
     return { name: 'RecipeDetail', params: { id: second } };

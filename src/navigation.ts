@@ -22,8 +22,10 @@ export type RootStackParamList = {
   /** Only the id, so the page has an address; the page finds the recipe by it. */
   RecipeDetail: { id: string };
   Search: undefined;
-  /** The child's settings: birth month and what to avoid. */
+  /** The current child's page: name, birth month, what to avoid; the switcher of children. */
   Baby: undefined;
+  /** "食物记录": what the current child has had. */
+  BabyFoods: undefined;
   /** `fromAddress`: opened by an address, so no opener has sent the page's request. */
   CategoryRecipes: CategoryRecipesParams & { fromAddress?: boolean };
   /** The user agreement and the privacy policy. */

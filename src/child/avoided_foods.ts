@@ -7,8 +7,13 @@ const length = (text: string) => [...text].length;
 /** A food as kept: trimmed, 1 to 10 characters; throws for any other text. */
 export function readFoodName(text: string): string {
   const food = text.trim();
-  if (food === '' || length(food) > kFoodMaxLength) throw new TypeError(`not a food: ${text}`);
+  if (!isFoodName(food)) throw new TypeError(`not a food: ${text}`);
   return food;
+}
+
+/** Whether a trimmed text can be kept as a food. */
+export function isFoodName(food: string): boolean {
+  return food !== '' && food === food.trim() && length(food) <= kFoodMaxLength;
 }
 
 /** The list as kept: each food once, at most thirty. */

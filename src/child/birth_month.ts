@@ -44,3 +44,11 @@ export function ageText(ageMonths: number): string {
   if (ageMonths < 24) return `宝宝${ageMonths}个月`;
   return `宝宝${Math.floor(ageMonths / 12)}岁${ageMonths % 12}个月`;
 }
+
+/** A stored birth month by the picker's rules on `today`; throws for one the picker would refuse. */
+export function readStoredMonth(text: string, today: Date): BirthMonth {
+  const birthMonth = parseBirthMonth(text);
+  const problem = birthMonthProblem(birthMonth, today);
+  if (problem !== undefined) throw new RangeError(`${text}: ${problem}`);
+  return birthMonth;
+}

@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { monthsAgo } from '../../test/support/child';
 import { holdNextWrite } from '../../test/support/held_write';
+import { blankChild, childName, type Child } from './child_record';
 import {
   AVOID_ALLERGENS_KEY,
   AVOID_FOODS_KEY,
   BABY_BIRTH_MONTH_KEY,
   BABY_FIT_ONLY_KEY,
+  CHILDREN_KEY,
+  CURRENT_CHILD_KEY,
   ChildSettings,
-  type Child,
 } from './child_settings';
-import { parseBirthMonth } from './birth_month';
 
 async function loaded(): Promise<ChildSettings> {
   const settings = new ChildSettings();
@@ -17,7 +18,7 @@ async function loaded(): Promise<ChildSettings> {
   return settings;
 }
 
-/** Every stored value of the child, set aside ones by their key without the time. */
+/** Every stored value, set aside ones by their key without the time. */
 async function storedValues(): Promise<Record<string, string | null>> {
   const keys = await AsyncStorage.getAllKeys();
   const pairs = await AsyncStorage.multiGet([...keys].sort());
@@ -26,9 +27,17 @@ async function storedValues(): Promise<Record<string, string | null>> {
   );
 }
 
-const nobody: Child = { avoided: [], avoidedFoods: [], fitOnly: false };
-const noMonth: Child = { ...nobody, storedMonthInvalid: true };
+/** The children as stored, by their records. */
+async function storedChildren(): Promise<unknown> {
+  const text = await AsyncStorage.getItem(CHILDREN_KEY);
+  return text === null ? undefined : JSON.parse(text);
+}
+
+const first = blankChild('1');
+/** The keys of before once the children are written: the lists left empty, the rest gone. */
+const emptied = { [AVOID_ALLERGENS_KEY]: '[]', [AVOID_FOODS_KEY]: '[]' };
 const setItem = () => jest.mocked(AsyncStorage.setItem);
+const names = (settings: ChildSettings) => settings.getSnapshot().list.map((child) => child.name);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -37,9 +46,9 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('the child as stored', () => {
+describe('the child of the single-child keys of before', () => {
   it.each([
-    ['nothing stored', {}, nobody, {}],
+    ['nothing stored', {}, [], {}],
     [
       'all four values',
       {
@@ -48,143 +57,174 @@ describe('the child as stored', () => {
         [AVOID_FOODS_KEY]: '["猕猴桃"]',
         [BABY_FIT_ONLY_KEY]: 'true',
       },
-      {
-        birthMonth: { year: 2026, month: 5 },
-        avoided: ['蛋类', '乳类'],
-        avoidedFoods: ['猕猴桃'],
-        fitOnly: true,
-      },
-      {},
+      [
+        {
+          ...first,
+          birthMonth: { year: 2026, month: 5 },
+          avoided: ['蛋类', '乳类'],
+          avoidedFoods: ['猕猴桃'],
+          fitOnly: true,
+        },
+      ],
+      emptied,
     ],
+    // No child to make: left as they are.
+    ['only the switch', { [BABY_FIT_ONLY_KEY]: 'true' }, [], { [BABY_FIT_ONLY_KEY]: 'true' }],
     [
-      'a month that is no month',
-      { [BABY_BIRTH_MONTH_KEY]: 'May 2026' },
-      noMonth,
-      { [BABY_BIRTH_MONTH_KEY + '.unreadable']: 'May 2026' },
-    ],
-    [
-      'a month as JSON',
-      { [BABY_BIRTH_MONTH_KEY]: '"2026-05"' },
-      noMonth,
-      { [BABY_BIRTH_MONTH_KEY + '.unreadable']: '"2026-05"' },
-    ],
-    // Months the picker refuses: not born yet, or older than six years.
-    ...['2027-01', '9999-12', '1900-01', monthsAgo(73)].map(
-      (month) =>
-        [
-          `the month ${month}`,
-          { [BABY_BIRTH_MONTH_KEY]: month },
-          noMonth,
-          { [BABY_BIRTH_MONTH_KEY + '.unreadable']: month },
-        ] satisfies [string, Record<string, string>, Child, Record<string, string>],
-    ),
-    [
-      'the month six years back',
-      { [BABY_BIRTH_MONTH_KEY]: monthsAgo(72) },
-      { ...nobody, birthMonth: parseBirthMonth(monthsAgo(72)) },
-      {},
+      'an avoid list with an unknown group',
+      { [AVOID_ALLERGENS_KEY]: '["蛋类","芝士",3]' },
+      [{ ...first, avoided: ['蛋类'] }],
+      { ...emptied, [AVOID_ALLERGENS_KEY + '.unreadable']: '["蛋类","芝士",3]' },
     ],
     [
       'foods untrimmed, twice, empty and too long',
       { [AVOID_FOODS_KEY]: '[" 芒果 ","菠萝","芒果","","一二三四五六七八九十一",7]' },
-      { ...nobody, avoidedFoods: ['芒果', '菠萝'] },
+      [{ ...first, avoidedFoods: ['芒果', '菠萝'] }],
       {
+        ...emptied,
         [AVOID_FOODS_KEY + '.unreadable']: '[" 芒果 ","菠萝","芒果","","一二三四五六七八九十一",7]',
       },
     ],
-    [
-      'an avoid list with an unknown group',
-      { [AVOID_ALLERGENS_KEY]: '["蛋类","芒果",3]' },
-      { ...nobody, avoided: ['蛋类'] },
-      { [AVOID_ALLERGENS_KEY + '.unreadable']: '["蛋类","芒果",3]' },
-    ],
-    [
-      'an avoid list that is no list',
-      { [AVOID_ALLERGENS_KEY]: '{"蛋类":true}' },
-      nobody,
-      { [AVOID_ALLERGENS_KEY + '.unreadable']: '{"蛋类":true}' },
-    ],
-    [
-      'a switch that is no switch',
-      { [BABY_FIT_ONLY_KEY]: 'yes' },
-      nobody,
-      { [BABY_FIT_ONLY_KEY + '.unreadable']: 'yes' },
-    ],
-  ] satisfies [string, Record<string, string>, Child, Record<string, string>][])(
-    'with %s: loads what it can, and keeps the rest aside at the first change',
-    async (_, stored, child, keptAside) => {
+    // Months the picker refuses count as none, and the page is told so.
+    ...['May 2026', '9999-12', '1900-01', monthsAgo(73)].map(
+      (month) =>
+        [
+          `the month ${month}`,
+          { [BABY_BIRTH_MONTH_KEY]: month },
+          [{ ...first, storedMonthInvalid: true }],
+          { ...emptied, [BABY_BIRTH_MONTH_KEY + '.unreadable']: month },
+        ] satisfies [string, Record<string, string>, Child[], Record<string, string>],
+    ),
+  ] satisfies [string, Record<string, string>, Child[], Record<string, string>][])(
+    'with %s: is read until the first change, which writes it as the first child',
+    async (_, stored, children, after) => {
       await AsyncStorage.multiSet(Object.entries(stored));
       setItem().mockClear();
       const settings = await loaded();
-      expect(settings.getSnapshot()).toEqual(child);
+      expect(settings.getSnapshot().list).toEqual(children);
+      expect(settings.getSnapshot().current).toEqual(children[0] ?? first);
       // Reading writes nothing.
       expect(setItem()).not.toHaveBeenCalled();
 
-      await settings.setAvoided('花生', true);
-      const avoided = ['蛋类', '花生', '乳类'].filter(
-        (group) => group === '花生' || child.avoided.includes(group as never),
-      );
-      const values = await storedValues();
-      expect(values[AVOID_ALLERGENS_KEY]).toBe(JSON.stringify(avoided));
-      for (const [key, value] of Object.entries(keptAside)) {
-        // The avoid list is written now; the others are set aside when they are next written.
-        if (key.startsWith(AVOID_ALLERGENS_KEY)) expect(values[key]).toBe(value);
-      }
-      await settings.setBirthMonth({ year: 2026, month: 6 });
-      await settings.addAvoidedFood('芒果');
-      await settings.setFitOnly(true);
-      expect(settings.getSnapshot().storedMonthInvalid).toBeUndefined();
-      const after = await storedValues();
-      expect(after).toEqual({
-        ...keptAside,
-        [BABY_BIRTH_MONTH_KEY]: '2026-06',
-        [AVOID_ALLERGENS_KEY]: JSON.stringify(avoided),
-        [AVOID_FOODS_KEY]: JSON.stringify([...new Set([...child.avoidedFoods, '芒果'])]),
-        [BABY_FIT_ONLY_KEY]: 'true',
-      });
+      expect(await settings.change({ kind: 'name', name: '小米' })).toBe(true);
+      const named = { ...(children[0] ?? first), name: '小米' };
+      expect(settings.getSnapshot().list).toEqual([named]);
+      expect((await loaded()).getSnapshot().list).toEqual([named]);
+      // The keys of before are emptied, what could not be read kept aside.
+      const { [CHILDREN_KEY]: _children, ...others } = await storedValues();
+      expect(others).toEqual(after);
     },
   );
 
-  it('starts with nobody when the store fails to answer, and never writes over what it holds', async () => {
+  it('stay unless the children are written: a failed write keeps them', async () => {
     await AsyncStorage.setItem(BABY_BIRTH_MONTH_KEY, '2026-05');
-    setItem().mockClear();
-    const getItem = jest.mocked(AsyncStorage.getItem);
-    const read = getItem.getMockImplementation();
-    getItem.mockImplementation(() => Promise.reject(new Error('busy')));
     const settings = await loaded();
-    expect(settings.getSnapshot()).toEqual(nobody);
-
-    expect(await settings.setAvoided('蛋类', true)).toBe(false);
-    // Shown at once all the same.
-    expect(settings.getSnapshot().avoided).toEqual(['蛋类']);
-    expect(setItem()).not.toHaveBeenCalled();
-
-    // Once it answers, the change is made again over what was stored, and the month stays.
-    getItem.mockImplementation(read);
-    expect(await settings.setAvoided('乳类', true)).toBe(true);
-    expect(await storedValues()).toEqual({
-      [BABY_BIRTH_MONTH_KEY]: '2026-05',
-      [AVOID_ALLERGENS_KEY]: '["蛋类","乳类"]',
+    setItem().mockImplementationOnce(() => Promise.reject(new Error('full')));
+    expect(await settings.change({ kind: 'avoid', group: '鱼类', avoid: true })).toBe(false);
+    // Shown all the same, and the month of before is still stored.
+    expect(settings.getSnapshot().current.avoided).toEqual(['鱼类']);
+    expect(await storedValues()).toEqual({ [BABY_BIRTH_MONTH_KEY]: '2026-05' });
+    expect(await settings.change({ kind: 'avoid', group: '蛋类', avoid: true })).toBe(true);
+    expect((await loaded()).getSnapshot().current).toEqual({
+      ...first,
+      birthMonth: { year: 2026, month: 5 },
+      avoided: ['鱼类', '蛋类'],
     });
+  });
+
+  it('do not come back once every child is removed', async () => {
+    await AsyncStorage.setItem(AVOID_ALLERGENS_KEY, '["蛋类"]');
+    const settings = await loaded();
+    expect(await settings.remove('1')).toBe(true);
+    expect(settings.getSnapshot()).toEqual({ list: [], current: first });
+    expect((await loaded()).getSnapshot()).toEqual({ list: [], current: first });
   });
 });
 
-describe('changes of the child', () => {
-  it('keep the stored forms: the month as "YYYY-MM", the groups as a JSON list in their order', async () => {
+describe('the stored children', () => {
+  const record = { id: 'a', name: '小米', avoided: ['蛋类'], foods: [] };
+  it.each([
+    ['no JSON', '{"version":1,', []],
+    ['a newer form', JSON.stringify({ version: 2, children: [record] }), []],
+    ['no list', JSON.stringify({ version: 1, children: record }), []],
+    [
+      'a record with a bad name',
+      JSON.stringify({ version: 1, children: [record, { ...record, id: 'b', name: '' }] }),
+      ['小米'],
+    ],
+    [
+      'a record with a bad food',
+      JSON.stringify({
+        version: 1,
+        children: [{ ...record, foods: [{ food: '鸡蛋', firstDay: '2026-02-30' }] }],
+      }),
+      [],
+    ],
+  ] satisfies [string, string, string[]][])(
+    'with %s: load what they can, and keep the value aside at the first change',
+    async (_, text, loadedNames) => {
+      await AsyncStorage.setItem(CHILDREN_KEY, text);
+      const settings = await loaded();
+      expect(names(settings)).toEqual(loadedNames);
+      await settings.add();
+      expect((await storedValues())[CHILDREN_KEY + '.unreadable']).toBe(text);
+      expect(names(await loaded())).toEqual(
+        loadedNames.length > 0 ? [...loadedNames, '宝宝'] : ['宝宝', '宝宝2'],
+      );
+    },
+  );
+
+  it('are one JSON document with a version, and the shown child under a key of its own', async () => {
     const settings = await loaded();
-    await settings.setBirthMonth({ year: 2026, month: 5 });
-    await settings.setAvoided('乳类', true);
-    await settings.setAvoided('蛋类', true);
-    await settings.setAvoided('坚果', true);
-    await settings.setAvoided('乳类', false);
-    expect(await storedValues()).toEqual({
-      [BABY_BIRTH_MONTH_KEY]: '2026-05',
-      [AVOID_ALLERGENS_KEY]: '["蛋类","坚果"]',
+    await settings.change({ kind: 'birthMonth', birthMonth: { year: 2026, month: 3 } });
+    await settings.change({
+      kind: 'foodsTried',
+      foods: ['鸡蛋'],
+      day: '2026-11-02',
+      reaction: 'fine',
     });
-    expect((await loaded()).getSnapshot()).toEqual({
-      ...nobody,
-      birthMonth: { year: 2026, month: 5 },
-      avoided: ['蛋类', '坚果'],
+    await settings.add();
+    const { current } = settings.getSnapshot();
+    expect(await storedChildren()).toEqual({
+      version: 1,
+      children: [
+        {
+          id: '1',
+          name: '宝宝',
+          birthMonth: '2026-03',
+          avoided: [],
+          avoidedFoods: [],
+          fitOnly: true,
+          fewNewOnly: false,
+          foods: [{ food: '鸡蛋', firstDay: '2026-11-02', reaction: 'fine' }],
+        },
+        { ...blankChild(current.id, '宝宝2') },
+      ],
+    });
+    expect(await AsyncStorage.getItem(CURRENT_CHILD_KEY)).toBe(current.id);
+  });
+
+  it('are at most six, each named apart by default', async () => {
+    const settings = await loaded();
+    const added = [];
+    for (let i = 0; i < 7; i++) added.push(await settings.add());
+    expect(added).toEqual([true, true, true, true, true, false, false]);
+    expect(names(settings)).toEqual(['宝宝', '宝宝2', '宝宝3', '宝宝4', '宝宝5', '宝宝6']);
+    expect(settings.getSnapshot().current.name).toBe('宝宝6');
+  });
+
+  it('from two tabs keep both tabs’ changes', async () => {
+    await AsyncStorage.setItem(AVOID_ALLERGENS_KEY, '["蛋类"]');
+    const one = await loaded();
+    const other = await loaded();
+    await one.change({ kind: 'foodsTried', foods: ['南瓜'], day: '2026-11-01', reaction: 'fine' });
+    await other.change({ kind: 'name', name: '豆豆' });
+    await other.add();
+    const both = await loaded();
+    expect(names(both)).toEqual(['豆豆', '宝宝']);
+    expect(both.getSnapshot().list[0]).toMatchObject({
+      avoided: ['蛋类'],
+      foods: [{ food: '南瓜', firstDay: '2026-11-01', reaction: 'fine' }],
     });
   });
 
@@ -192,68 +232,119 @@ describe('changes of the child', () => {
     const settings = await loaded();
     const release = holdNextWrite();
     const changes = [
-      settings.setBirthMonth({ year: 2026, month: 1 }),
-      settings.setAvoided('蛋类', true),
-      settings.setBirthMonth({ year: 2026, month: 3 }),
-      settings.setAvoided('鱼类', true),
+      settings.change({ kind: 'birthMonth', birthMonth: { year: 2026, month: 1 } }),
+      settings.change({ kind: 'avoid', group: '蛋类', avoid: true }),
+      settings.change({ kind: 'birthMonth', birthMonth: { year: 2026, month: 3 } }),
     ];
-    // In memory at once, before any write has finished.
-    expect(settings.getSnapshot()).toEqual({
-      ...nobody,
+    await Promise.resolve();
+    expect(settings.getSnapshot().current).toMatchObject({
       birthMonth: { year: 2026, month: 3 },
-      avoided: ['鱼类', '蛋类'],
+      avoided: ['蛋类'],
     });
     release();
-    expect(await Promise.all(changes)).toEqual([true, true, true, true]);
-    expect(await storedValues()).toEqual({
-      [BABY_BIRTH_MONTH_KEY]: '2026-03',
-      [AVOID_ALLERGENS_KEY]: '["鱼类","蛋类"]',
+    expect(await Promise.all(changes)).toEqual([true, true, true]);
+    expect((await loaded()).getSnapshot().current).toMatchObject({
+      birthMonth: { year: 2026, month: 3 },
+      avoided: ['蛋类'],
     });
   });
 
-  it.each([
-    ['a month', '2026-05', {}],
-    ['a month out of range', '2027-01', { [BABY_BIRTH_MONTH_KEY + '.unreadable']: '2027-01' }],
-  ])(
-    'clear forgets the child with %s: no month, no switch, empty avoid lists',
-    async (_, month, keptAside) => {
-      await AsyncStorage.multiSet([
-        [BABY_BIRTH_MONTH_KEY, month],
-        [AVOID_ALLERGENS_KEY, '["蛋类"]'],
-        [AVOID_FOODS_KEY, '["芒果"]'],
-        [BABY_FIT_ONLY_KEY, 'true'],
-      ]);
-      const settings = await loaded();
-      expect(await settings.clear()).toBe(true);
-      expect(settings.getSnapshot()).toEqual(nobody);
-      expect(await storedValues()).toEqual({
-        ...keptAside,
-        [AVOID_ALLERGENS_KEY]: '[]',
-        [AVOID_FOODS_KEY]: '[]',
-      });
-    },
-  );
+  it('tell the listeners of real changes only', async () => {
+    const settings = new ChildSettings();
+    let heard = 0;
+    settings.subscribe(() => heard++);
+    await settings.load();
+    expect(heard).toBe(0);
+    await settings.change({ kind: 'fewNewOnly', on: true });
+    await settings.change({ kind: 'fewNewOnly', on: true });
+    expect(heard).toBe(1);
+  });
+});
 
-  it('adds a food trimmed and once, and removes it', async () => {
+describe('a change of the current child', () => {
+  it('turns the feed’s switch on with the first birth month only; after that it is the parent’s', async () => {
     const settings = await loaded();
-    await settings.addAvoidedFood(' 芒果');
-    await settings.addAvoidedFood('猕猴桃');
-    await settings.addAvoidedFood('芒果 ');
-    expect(settings.getSnapshot().avoidedFoods).toEqual(['芒果', '猕猴桃']);
-    await settings.removeAvoidedFood('芒果');
-    expect(await storedValues()).toEqual({ [AVOID_FOODS_KEY]: '["猕猴桃"]' });
-    expect((await loaded()).getSnapshot().avoidedFoods).toEqual(['猕猴桃']);
+    await settings.change({ kind: 'birthMonth', birthMonth: { year: 2026, month: 3 } });
+    expect(settings.getSnapshot().current.fitOnly).toBe(true);
+    await settings.change({ kind: 'fitOnly', on: false });
+    await settings.change({ kind: 'birthMonth', birthMonth: { year: 2026, month: 4 } });
+    expect(settings.getSnapshot().current.fitOnly).toBe(false);
   });
 
-  it('tell the listeners of real changes only, each with a new snapshot', async () => {
-    const settings = new ChildSettings();
-    const seen: Child[] = [];
-    settings.subscribe(() => seen.push(settings.getSnapshot()));
-    // Nothing stored: the read changes nothing, so nothing is redrawn.
-    await settings.load();
-    await settings.setFitOnly(true);
-    await settings.setFitOnly(true);
-    await settings.setFitOnly(false);
-    expect(seen).toEqual([{ ...nobody, fitOnly: true }, nobody]);
+  it('takes a birth month the picker would refuse as none until one is picked', async () => {
+    const record = { id: 'a', name: '小米', birthMonth: '9999-12' };
+    await AsyncStorage.setItem(CHILDREN_KEY, JSON.stringify({ version: 1, children: [record] }));
+    const settings = await loaded();
+    expect(settings.getSnapshot().current).toEqual({
+      ...blankChild('a', '小米'),
+      storedMonthInvalid: true,
+    });
+    // Still told after another change, as the month is still not known.
+    await settings.change({ kind: 'name', name: '豆豆' });
+    expect((await loaded()).getSnapshot().current.storedMonthInvalid).toBe(true);
+    await settings.change({ kind: 'birthMonth', birthMonth: { year: 2026, month: 3 } });
+    const picked = (await loaded()).getSnapshot().current;
+    expect(picked.birthMonth).toEqual({ year: 2026, month: 3 });
+    expect(picked.storedMonthInvalid).toBeUndefined();
+  });
+
+  it('adds the parent’s own foods trimmed and once each, where they first came, and takes them off', async () => {
+    const settings = await loaded();
+    for (const food of [' 芒果 ', '菠萝', '芒果']) {
+      await settings.change({ kind: 'avoidFood', food, avoid: true });
+    }
+    expect(settings.getSnapshot().current.avoidedFoods).toEqual(['芒果', '菠萝']);
+    await settings.change({ kind: 'avoidFood', food: '芒果', avoid: false });
+    expect((await loaded()).getSnapshot().current.avoidedFoods).toEqual(['菠萝']);
+  });
+
+  it('logs foods once each, newest first, and changes or forgets them', async () => {
+    const settings = await loaded();
+    const change = settings.change.bind(settings);
+    await change({ kind: 'foodsTried', foods: ['南瓜'], day: '2026-10-01', reaction: 'fine' });
+    await change({
+      kind: 'foodsTried',
+      // Twice, already logged, blank and too long: only one is new.
+      foods: ['鸡蛋', '南瓜', ' 鸡蛋 ', '  ', '一二三四五六七八九十一'],
+      day: '2026-11-01',
+      reaction: 'fine',
+    });
+    await change({ kind: 'foodReaction', food: '鸡蛋', reaction: 'allergic' });
+    await change({ kind: 'foodDay', food: '南瓜', day: '2026-12-01' });
+    expect(settings.getSnapshot().current.foods).toEqual([
+      { food: '南瓜', firstDay: '2026-12-01', reaction: 'fine' },
+      { food: '鸡蛋', firstDay: '2026-11-01', reaction: 'allergic' },
+    ]);
+    await change({ kind: 'foodsForgotten', foods: ['南瓜'] });
+    expect(settings.getSnapshot().current.foods.map((entry) => entry.food)).toEqual(['鸡蛋']);
+  });
+
+  it('goes to the shown child; removing it shows the first of the others', async () => {
+    const settings = await loaded();
+    await settings.change({ kind: 'name', name: '大宝' });
+    await settings.add();
+    await settings.change({ kind: 'name', name: '二宝' });
+    const [elder, younger] = settings.getSnapshot().list;
+    expect(settings.getSnapshot().current).toBe(younger);
+    await settings.select(elder.id);
+    await settings.change({ kind: 'avoid', group: '花生', avoid: true });
+    expect(settings.getSnapshot().list.map((child) => child.avoided)).toEqual([['花生'], []]);
+    await settings.select(younger.id);
+    await settings.remove(younger.id);
+    expect(settings.getSnapshot().current.name).toBe('大宝');
+  });
+});
+
+describe('a child’s name', () => {
+  it.each([
+    ['小米', '小米'],
+    ['  小米 ', '小米'],
+    ['', undefined],
+    ['   ', undefined],
+    ['一二三四五六七八九十一二', '一二三四五六七八九十一二'],
+    ['一二三四五六七八九十一二三', undefined],
+    ['👶'.repeat(12), '👶'.repeat(12)],
+  ] satisfies [string, string | undefined][])('"%s" is kept as %s', (text, name) => {
+    expect(childName(text)).toBe(name);
   });
 });

@@ -1,73 +1,208 @@
-import { kSingleTextForm, StoredList } from '../util/stored_list';
+import { kSingleTextForm, StoredList, type ListForm } from '../util/stored_list';
 import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './allergen_groups';
-import { readFoodName, tidyFoods } from './avoided_foods';
-import { birthMonthProblem, birthMonthText, parseBirthMonth, type BirthMonth } from './birth_month';
+import { isFoodName, readFoodName, tidyFoods } from './avoided_foods';
+import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
+import {
+  blankChild,
+  childJson,
+  childName,
+  freeName,
+  kMaxChildren,
+  newestFirst,
+  readChild,
+  type Child,
+  type Reaction,
+} from './child_record';
 
+export { isChildSet, type Child } from './child_record';
+
+export const CHILDREN_KEY = 'CHILDREN_KEY';
+export const CURRENT_CHILD_KEY = 'CURRENT_CHILD_KEY';
+/** The single child's keys of before, read until the children are first written. */
 export const BABY_BIRTH_MONTH_KEY = 'BABY_BIRTH_MONTH_KEY';
 export const AVOID_ALLERGENS_KEY = 'AVOID_ALLERGENS_KEY';
 export const BABY_FIT_ONLY_KEY = 'BABY_FIT_ONLY_KEY';
 export const AVOID_FOODS_KEY = 'AVOID_FOODS_KEY';
 
-/** What the parent told of the child, as it stands. */
-export type Child = {
-  readonly birthMonth?: BirthMonth;
-  /** In the groups' order. */
-  readonly avoided: readonly AllergenGroup[];
-  /** Foods the parent named, as typed, in the order added. */
-  readonly avoidedFoods: readonly string[];
-  /** The feed shows only what suits the child. */
-  readonly fitOnly: boolean;
-  /** A birth month was stored that could not be read or is out of range, and none since. */
-  readonly storedMonthInvalid?: true;
-};
+/** The form the children are kept in; a newer form is not read. */
+export const kChildrenVersion = 1;
 
-/** A child is set once the parent has told the birth month or something to avoid. */
-export function isChildSet(child: Child): boolean {
-  return (
-    child.birthMonth !== undefined || child.avoided.length > 0 || child.avoidedFoods.length > 0
-  );
+/** The family: every child, and the one whose page and feed are shown. */
+export type Children = { readonly list: readonly Child[]; readonly current: Child };
+
+/** One change of the current child. */
+export type ChildChange =
+  | { readonly kind: 'birthMonth'; readonly birthMonth: BirthMonth }
+  | { readonly kind: 'avoid'; readonly group: AllergenGroup; readonly avoid: boolean }
+  | { readonly kind: 'avoidFood'; readonly food: string; readonly avoid: boolean }
+  | { readonly kind: 'fitOnly'; readonly on: boolean }
+  | { readonly kind: 'fewNewOnly'; readonly on: boolean }
+  | { readonly kind: 'name'; readonly name: string }
+  /** Logs the foods not logged yet, as first had on `day`. */
+  | {
+      readonly kind: 'foodsTried';
+      readonly foods: readonly string[];
+      readonly day: string;
+      readonly reaction: Reaction;
+    }
+  | { readonly kind: 'foodDay'; readonly food: string; readonly day: string }
+  | { readonly kind: 'foodReaction'; readonly food: string; readonly reaction: Reaction }
+  | { readonly kind: 'foodsForgotten'; readonly foods: readonly string[] };
+
+/** The child's record after the change. */
+function changedChild(child: Child, change: ChildChange): Child {
+  switch (change.kind) {
+    case 'birthMonth':
+      // The first month told turns the feed's switch on; after that it is the parent's.
+      return {
+        ...withoutInvalidMonth(child),
+        birthMonth: change.birthMonth,
+        fitOnly: child.birthMonth === undefined || child.fitOnly,
+      };
+    case 'avoid':
+      return {
+        ...child,
+        avoided: kAllergenGroupNames.filter((name) =>
+          name === change.group ? change.avoid : child.avoided.includes(name),
+        ),
+      };
+    case 'avoidFood': {
+      const food = change.food.trim();
+      if (change.avoid && !isFoodName(food)) return child;
+      return {
+        ...child,
+        // One already there stays where it is.
+        avoidedFoods: change.avoid
+          ? tidyFoods([...child.avoidedFoods, food])
+          : child.avoidedFoods.filter((kept) => kept !== food),
+      };
+    }
+    case 'fitOnly':
+      return { ...child, fitOnly: change.on };
+    case 'fewNewOnly':
+      return { ...child, fewNewOnly: change.on };
+    case 'name':
+      return { ...child, name: childName(change.name) ?? child.name };
+    case 'foodsTried': {
+      const logged = new Set(child.foods.map((entry) => entry.food));
+      // Only what could be read back: trimmed, 1 to 10 characters.
+      const added = [...new Set(change.foods.map((food) => food.trim()))]
+        .filter((food) => isFoodName(food) && !logged.has(food))
+        .map((food) => ({ food, firstDay: change.day, reaction: change.reaction }));
+      return { ...child, foods: newestFirst([...added, ...child.foods]) };
+    }
+    case 'foodDay':
+      return {
+        ...child,
+        foods: newestFirst(
+          child.foods.map((entry) =>
+            entry.food === change.food ? { ...entry, firstDay: change.day } : entry,
+          ),
+        ),
+      };
+    case 'foodReaction':
+      return {
+        ...child,
+        foods: child.foods.map((entry) =>
+          entry.food === change.food ? { ...entry, reaction: change.reaction } : entry,
+        ),
+      };
+    case 'foodsForgotten':
+      return { ...child, foods: child.foods.filter((entry) => !change.foods.includes(entry.food)) };
+    default:
+      change satisfies never;
+      return child;
+  }
+}
+
+function withoutInvalidMonth({ storedMonthInvalid: _, ...child }: Child): Child {
+  return child;
 }
 
 /**
- * The child's settings, kept on the device by the stored-list rules: the birth month as a text
- * "YYYY-MM", the avoided groups as a JSON list of their names, the parent's own foods as a JSON
- * list of texts, the feed's switch as "true". Each changes in memory at once and is written
- * after. A birth month is read by the picker's rules: one that the picker would refuse today
- * counts as unreadable.
+ * The children as one JSON document, `{"version":1,"children":[…]}`; each child record is one
+ * element of the stored list, so a record that cannot be read is skipped and kept aside.
+ */
+const kChildrenForm: ListForm = {
+  read: (text) => {
+    try {
+      const stored: unknown = JSON.parse(text);
+      if (typeof stored !== 'object' || stored === null) return undefined;
+      const { version, children } = stored as { version?: unknown; children?: unknown };
+      if (version !== kChildrenVersion || !Array.isArray(children)) return undefined;
+      return children.map((child) => JSON.stringify(child));
+    } catch {
+      return undefined;
+    }
+  },
+  write: (texts) =>
+    JSON.stringify({
+      version: kChildrenVersion,
+      children: texts.map((text) => JSON.parse(text) as unknown),
+    }),
+};
+
+/** The first child's id: the one made from the keys of before, or by the first change. */
+const kFirstChildId = '1';
+
+function newChildId(): string {
+  return Date.now().toString(36) + Math.random().toString(36).slice(2, 8);
+}
+
+/**
+ * The family's children, kept on the device by the stored-list rules under one key, and which
+ * of them is shown under another. Until the children are first written, the child is read
+ * from the single child's keys of before; the first change writes it as the first child and
+ * then empties those keys. Each change shows in memory at once and is written after, made
+ * again over the stored list, so changes from two tabs are both kept.
  */
 export class ChildSettings {
-  private readonly birthMonth = new StoredList<BirthMonth>(
+  private readonly children = new StoredList<Child>(
+    CHILDREN_KEY,
+    {
+      encode: (child) => JSON.stringify(childJson(child)),
+      decode: (text) => readChild(JSON.parse(text)),
+      // Two tabs may each add one.
+      tidy: (children) =>
+        children
+          .filter((child, i) => children.findIndex((other) => other.id === child.id) === i)
+          .slice(0, kMaxChildren),
+    },
+    kChildrenForm,
+  );
+  private readonly currentId = new StoredList<string>(
+    CURRENT_CHILD_KEY,
+    { encode: (id) => id, decode: (id) => id },
+    kSingleTextForm,
+  );
+  private readonly oldBirthMonth = new StoredList<BirthMonth>(
     BABY_BIRTH_MONTH_KEY,
     {
       encode: birthMonthText,
       decode: (text) => {
-        try {
-          const birthMonth = readStoredMonth(text);
-          this.monthInvalid = false;
-          return birthMonth;
-        } catch (error) {
-          this.monthInvalid = true;
-          throw error;
-        }
+        this.oldMonthInvalid = true;
+        const birthMonth = readStoredMonth(text, new Date());
+        this.oldMonthInvalid = false;
+        return birthMonth;
       },
     },
     kSingleTextForm,
   );
-  /** The last stored birth month read was not one. */
-  private monthInvalid = false;
-  private readonly avoided = new StoredList<AllergenGroup>(AVOID_ALLERGENS_KEY, {
+  /** The last birth month read under the key of before was not one. */
+  private oldMonthInvalid = false;
+  private readonly oldAvoided = new StoredList<AllergenGroup>(AVOID_ALLERGENS_KEY, {
     encode: (group) => group,
     decode: (text) => {
       if (!isAllergenGroup(text)) throw new TypeError(`not an allergen group: ${text}`);
       return text;
     },
   });
-  private readonly foods = new StoredList<string>(AVOID_FOODS_KEY, {
+  private readonly oldFoods = new StoredList<string>(AVOID_FOODS_KEY, {
     encode: (food) => food,
     decode: readFoodName,
     tidy: tidyFoods,
   });
-  private readonly fitOnly = new StoredList<true>(
+  private readonly oldFitOnly = new StoredList<true>(
     BABY_FIT_ONLY_KEY,
     {
       encode: () => 'true',
@@ -78,8 +213,17 @@ export class ChildSettings {
     },
     kSingleTextForm,
   );
-  private readonly lists = [this.birthMonth, this.avoided, this.foods, this.fitOnly] as const;
-  private child: Child = { avoided: [], avoidedFoods: [], fitOnly: false };
+  private readonly oldLists = [
+    this.oldBirthMonth,
+    this.oldAvoided,
+    this.oldFoods,
+    this.oldFitOnly,
+  ] as const;
+  private readonly lists = [this.children, this.currentId, ...this.oldLists] as const;
+  /** The keys of before no longer count once a change of the children has been made. */
+  private migrated = false;
+  private family: Children = { list: [], current: blankChild(kFirstChildId) };
+  private familyText = familyText(this.family);
   private readonly listeners = new Set<() => void>();
 
   constructor() {
@@ -99,75 +243,101 @@ export class ChildSettings {
     return () => this.listeners.delete(listener);
   };
 
-  /** The child as it stands; a new object after every change, so it serves as a snapshot. */
-  readonly getSnapshot = (): Child => this.child;
+  /** The family as it stands; a new object after every change, so it serves as a snapshot. */
+  readonly getSnapshot = (): Children => this.family;
 
-  setBirthMonth(birthMonth: BirthMonth): Promise<boolean> {
-    return this.birthMonth.change(() => [birthMonth]);
+  /** Changes the current child; the first change of all makes the first child. */
+  change(change: ChildChange): Promise<boolean> {
+    const id = this.family.current.id;
+    return this.changeChildren((children) => {
+      const known = children.some((child) => child.id === id);
+      if (!known && children.length >= kMaxChildren) return children;
+      const list = known ? children : [...children, blankChild(id, freeName(children))];
+      return list.map((child) => (child.id === id ? changedChild(child, change) : child));
+    });
   }
 
-  setAvoided(group: AllergenGroup, avoid: boolean): Promise<boolean> {
-    return this.avoided.change((groups) =>
-      kAllergenGroupNames.filter((name) => (name === group ? avoid : groups.includes(name))),
-    );
+  /** Adds a child by a name no other has and shows it; nothing when there are six. */
+  async add(): Promise<boolean> {
+    if (this.family.list.length >= kMaxChildren) return false;
+    const id = newChildId();
+    const first = this.family.current;
+    const added = this.changeChildren((children) => {
+      // The first child, shown before anything was told of it, stays as the first.
+      const base = children.length === 0 ? [first] : children;
+      return base.length >= kMaxChildren ? base : [...base, blankChild(id, freeName(base))];
+    });
+    const shown = this.select(id);
+    return (await added) && (await shown);
   }
 
-  /** Adds a food the parent typed, trimmed; one already there stays where it is. */
-  addAvoidedFood(food: string): Promise<boolean> {
-    const added = food.trim();
-    return this.foods.change((foods) => tidyFoods([...foods, added]));
+  select(id: string): Promise<boolean> {
+    return this.currentId.change(() => [id]);
   }
 
-  removeAvoidedFood(food: string): Promise<boolean> {
-    return this.foods.change((foods) => foods.filter((kept) => kept !== food));
+  /** Forgets the child and everything told of it; the first of the others is shown. */
+  remove(id: string): Promise<boolean> {
+    return this.changeChildren((children) => children.filter((child) => child.id !== id));
   }
 
-  setFitOnly(on: boolean): Promise<boolean> {
-    return this.fitOnly.change(() => (on ? [true] : []));
+  /** Puts these children in place of all of them, the first one shown. */
+  async replaceAll(children: readonly Child[]): Promise<boolean> {
+    const written = this.changeChildren(() => children.slice(0, kMaxChildren));
+    const shown = children[0] && this.select(children[0].id);
+    return (await written) && ((await shown) ?? true);
   }
 
-  /** Forgets the child: the month and the switch are removed, the avoid lists left empty. */
-  async clear(): Promise<boolean> {
-    const written = await Promise.all(this.lists.map((list) => list.change(() => [])));
-    this.monthInvalid = false;
+  private async changeChildren(
+    update: (children: readonly Child[]) => readonly Child[],
+  ): Promise<boolean> {
+    if (!this.children.isSettled) await this.load();
+    const old = this.migrated ? [] : this.oldChildren();
+    this.migrated = true;
+    const writing = this.children.change((stored) => update(stored.length > 0 ? stored : old));
+    // Removing the child of before leaves the stored list as empty as it was: nothing tells.
     this.follow();
-    return written.every(Boolean);
+    const written = await writing;
+    if (!written || !old.length) return written;
+    const emptied = await Promise.all(this.oldLists.map((list) => list.change(() => [])));
+    return emptied.every(Boolean);
+  }
+
+  /** The child of the keys of before, when those tell of one. */
+  private oldChildren(): Child[] {
+    const birthMonth = this.oldBirthMonth.getSnapshot().at(-1);
+    const avoided = this.oldAvoided.getSnapshot();
+    const avoidedFoods = this.oldFoods.getSnapshot();
+    const monthInvalid = this.oldMonthInvalid && birthMonth === undefined;
+    if (birthMonth === undefined && avoided.length + avoidedFoods.length === 0 && !monthInvalid) {
+      return [];
+    }
+    return [
+      {
+        ...blankChild(kFirstChildId),
+        ...(birthMonth && { birthMonth }),
+        avoided,
+        avoidedFoods,
+        fitOnly: this.oldFitOnly.getSnapshot().length > 0,
+        ...(monthInvalid && { storedMonthInvalid: true }),
+      },
+    ];
   }
 
   private follow(): void {
-    const child = this.read();
-    if (sameChild(child, this.child)) return;
-    this.child = child;
+    const stored = this.children.getSnapshot();
+    const list = stored.length > 0 || this.migrated ? stored : this.oldChildren();
+    const id = this.currentId.getSnapshot().at(-1);
+    const current = list.find((child) => child.id === id) ?? list[0] ?? blankChild(kFirstChildId);
+    const family = { list, current };
+    const text = familyText(family);
+    if (text === this.familyText) return;
+    this.family = family;
+    this.familyText = text;
     for (const listener of this.listeners) listener();
   }
-
-  private read(): Child {
-    const birthMonth = this.birthMonth.getSnapshot().at(-1);
-    return {
-      ...(birthMonth && { birthMonth }),
-      avoided: this.avoided.getSnapshot(),
-      avoidedFoods: this.foods.getSnapshot(),
-      fitOnly: this.fitOnly.getSnapshot().length > 0,
-      ...(this.monthInvalid && !birthMonth && { storedMonthInvalid: true }),
-    };
-  }
 }
 
-function sameChild(a: Child, b: Child): boolean {
-  return (
-    a.birthMonth?.year === b.birthMonth?.year &&
-    a.birthMonth?.month === b.birthMonth?.month &&
-    a.fitOnly === b.fitOnly &&
-    a.storedMonthInvalid === b.storedMonthInvalid &&
-    a.avoided.join() === b.avoided.join() &&
-    a.avoidedFoods.join('\n') === b.avoidedFoods.join('\n')
-  );
-}
-
-/** A stored birth month, by the picker's rules today; throws for one the picker would refuse. */
-function readStoredMonth(text: string): BirthMonth {
-  const birthMonth = parseBirthMonth(text);
-  const problem = birthMonthProblem(birthMonth, new Date());
-  if (problem !== undefined) throw new RangeError(`${text}: ${problem}`);
-  return birthMonth;
+/** The family as text, to tell a real change from a read that found what was shown. */
+function familyText({ list, current }: Children): string {
+  return JSON.stringify([list.map(childJson), childJson(current)]);
 }

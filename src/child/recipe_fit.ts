@@ -3,7 +3,8 @@ import type { AllergenGroup } from './allergen_groups';
 import { allergensIn, type AllergenFound } from './allergens';
 import { foodsIn } from './avoided_foods';
 import { ageInMonths } from './birth_month';
-import type { Child } from './child_settings';
+import type { Child } from './child_record';
+import { newFoodsFor } from './first_foods';
 
 // Recipes never change once made; each one's ingredients are read once.
 const found = new WeakMap<Recipe, AllergenFound[]>();
@@ -31,6 +32,8 @@ export type RecipeFit = {
   readonly foodsHeld: readonly string[];
   /** The recipe is for an age that the child has not reached. */
   readonly tooEarly: boolean;
+  /** How many of its foods the child has not had; 0 while the food log is empty. */
+  readonly newFoods: number;
 };
 
 export function recipeFit(recipe: Recipe, child: Child, ageMonths: number | undefined): RecipeFit {
@@ -41,6 +44,7 @@ export function recipeFit(recipe: Recipe, child: Child, ageMonths: number | unde
       .filter((group) => child.avoided.includes(group)),
     foodsHeld: foodsIn(recipe.ingredients ?? '', child.avoidedFoods),
     tooEarly: ageMonths !== undefined && recipeMonth > ageMonths,
+    newFoods: child.foods.length > 0 ? newFoodsFor(recipe, child).length : 0,
   };
 }
 
@@ -51,11 +55,17 @@ export function suitsChild(fit: RecipeFit): boolean {
 /** What a card and the recipe page say of a recipe for an age that the child has not reached. */
 export const kTooEarly = '还不适合';
 
-/** The card's one line, "含蛋类、乳类、芒果 · 还不适合"; nothing when nothing matters. */
+/** The feed's second switch: at most one food the child has not had. */
+export function bringsFewNew(fit: RecipeFit): boolean {
+  return fit.newFoods <= 1;
+}
+
+/** The card's one line, "含蛋类、芒果 · 新食物×2 · 还不适合"; nothing when nothing matters. */
 export function fitLine(fit: RecipeFit): string | undefined {
   const held = [...fit.avoidedHeld, ...fit.foodsHeld];
   const parts = [
     held.length > 0 ? '含' + held.join('、') : undefined,
+    fit.newFoods > 0 ? `新食物×${fit.newFoods}` : undefined,
     fit.tooEarly ? kTooEarly : undefined,
   ].filter((part) => part !== undefined);
   return parts.length > 0 ? parts.join(' · ') : undefined;

@@ -29,11 +29,11 @@ export function appReducer(state: AppState, action: AppAction): AppState {
     case 'FavoriteUpdatedAction':
     case 'SearchHistoryAddAction':
     case 'SearchHistoryClearAction':
-    case 'BabyBirthMonthSetAction':
-    case 'BabyAvoidSetAction':
-    case 'BabyFoodSetAction':
-    case 'BabyFitOnlySetAction':
-    case 'BabyClearAction':
+    case 'BabyChangeAction':
+    case 'BabyAddAction':
+    case 'BabySelectAction':
+    case 'BabyRemoveAction':
+    case 'BabyImportAction':
     case 'BabyUpdatedAction':
       return state.copyWith();
     default:

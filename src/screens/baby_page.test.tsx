@@ -1,19 +1,33 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { File, Paths } from 'expo-file-system';
+import { shareAsync } from 'expo-sharing';
 import { renderInApp } from '../../test/render';
-import { stateWithChild } from '../../test/support/child';
-import {
-  AVOID_ALLERGENS_KEY,
-  AVOID_FOODS_KEY,
-  BABY_BIRTH_MONTH_KEY,
-  BABY_FIT_ONLY_KEY,
-} from '../child/child_settings';
+import { stateWithChild, storedChildren } from '../../test/support/child';
+import { childrenFileText, kBadChildrenFile } from '../child/children_file';
+import { blankChild } from '../child/child_record';
+import { BABY_BIRTH_MONTH_KEY } from '../child/child_settings';
 import { BabyPage } from './baby_page';
+
+/** The next file the user picks: one of this text. */
+function pickNext(text: string) {
+  const file = new File(Paths.cache, 'picked.json');
+  if (file.exists) file.delete();
+  file.create();
+  file.write(text);
+  // The picker's overloads hide the one-file answer from the spy's type.
+  (jest.spyOn(File, 'pickFileAsync') as jest.SpyInstance).mockResolvedValueOnce({
+    canceled: false,
+    result: file,
+  });
+}
 
 const age = () => screen.getByTestId('baby-age').props.children as string;
 const year = () => screen.getByTestId('picker-year').props.children.join('') as string;
 const avoidSwitch = (group: string) => screen.getByRole('switch', { name: group });
-const stored = (key: string) => AsyncStorage.getItem(key);
+/** One field of the first stored child. */
+const stored = async (field: string) => (await storedChildren())[0]?.[field];
+const chip = (name: string) => screen.getByRole('button', { name, selected: true });
 
 async function openPage(child: Parameters<typeof stateWithChild>[0] = {}) {
   const app = renderInApp(<BabyPage />, await stateWithChild(child));
@@ -28,7 +42,10 @@ function moveYears(years: number) {
 }
 
 beforeEach(() => AsyncStorage.clear());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('BabyPage', () => {
   // Today is 20 May 2026 on the device's calendar.
@@ -44,13 +61,13 @@ describe('BabyPage', () => {
     fireEvent.press(screen.getByRole('button', { name: '2026年1月' }));
     expect(age()).toBe('宝宝4个月');
     expect(screen.getByRole('button', { name: '2026年1月', selected: true })).toBeTruthy();
-    await waitFor(async () => expect(await stored(BABY_BIRTH_MONTH_KEY)).toBe('2026-01'));
+    await waitFor(async () => expect(await stored('birthMonth')).toBe('2026-01'));
 
     moveYears(2);
     expect(year()).toBe('2024年');
     fireEvent.press(screen.getByRole('button', { name: '2024年2月' }));
     expect(age()).toBe('宝宝2岁3个月');
-    await waitFor(async () => expect(await stored(BABY_BIRTH_MONTH_KEY)).toBe('2024-02'));
+    await waitFor(async () => expect(await stored('birthMonth')).toBe('2024-02'));
   });
 
   it.each([
@@ -63,7 +80,8 @@ describe('BabyPage', () => {
     fireEvent.press(screen.getByRole('button', { name: month }));
     expect(screen.getByRole('alert')).toHaveTextContent(problem);
     expect(age()).toBe('宝宝7个月');
-    expect(await stored(BABY_BIRTH_MONTH_KEY)).toBe('2025-10');
+    // Nothing was changed, so nothing is written yet.
+    expect(await storedChildren()).toEqual([]);
   });
 
   it('takes the oldest month there is, six years to the month, and then says no more', async () => {
@@ -75,13 +93,12 @@ describe('BabyPage', () => {
     expect(presses).toBe(6);
     moveYears(1);
     expect(year()).toBe('2020年');
-    expect(year()).toBe('2020年');
     fireEvent.press(screen.getByRole('button', { name: '2020年4月' }));
     expect(screen.getByRole('alert')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '2020年5月' }));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(age()).toBe('宝宝6岁0个月');
-    await waitFor(async () => expect(await stored(BABY_BIRTH_MONTH_KEY)).toBe('2020-05'));
+    await waitFor(async () => expect(await stored('birthMonth')).toBe('2020-05'));
   });
 
   it('follows the calendar while open: a new month makes the child a month older', async () => {
@@ -100,25 +117,25 @@ describe('BabyPage', () => {
     fireEvent(avoidSwitch('乳类'), 'valueChange', true);
     fireEvent(avoidSwitch('蛋类'), 'valueChange', true);
     expect(avoidSwitch('蛋类').props.value).toBe(true);
-    await waitFor(async () => expect(await stored(AVOID_ALLERGENS_KEY)).toBe('["蛋类","乳类"]'));
+    await waitFor(async () => expect(await stored('avoided')).toEqual(['蛋类', '乳类']));
     fireEvent(avoidSwitch('乳类'), 'valueChange', false);
-    await waitFor(async () => expect(await stored(AVOID_ALLERGENS_KEY)).toBe('["蛋类"]'));
+    await waitFor(async () => expect(await stored('avoided')).toEqual(['蛋类']));
   });
 
-  it('adds the foods a parent names as chips, kept as a JSON list, and takes one off', async () => {
+  it('adds the foods a parent names as chips, kept as a list, and takes one off', async () => {
     await openPage();
     const field = screen.getByLabelText('其他不吃的食物');
     fireEvent.changeText(field, ' 芒果 ');
-    fireEvent.press(screen.getByRole('button', { name: '添加' }));
+    fireEvent.press(screen.getByRole('button', { name: '添加不吃的食物' }));
     fireEvent.changeText(field, '猕猴桃');
     fireEvent(field, 'submitEditing');
     // Twice is once.
     fireEvent.changeText(field, '芒果');
     fireEvent(field, 'submitEditing');
     expect(field.props.value).toBe('');
-    await waitFor(async () => expect(await stored(AVOID_FOODS_KEY)).toBe('["芒果","猕猴桃"]'));
+    await waitFor(async () => expect(await stored('avoidedFoods')).toEqual(['芒果', '猕猴桃']));
     fireEvent.press(screen.getByRole('button', { name: '删除芒果' }));
-    await waitFor(async () => expect(await stored(AVOID_FOODS_KEY)).toBe('["猕猴桃"]'));
+    await waitFor(async () => expect(await stored('avoidedFoods')).toEqual(['猕猴桃']));
     expect(screen.queryByRole('button', { name: '删除芒果' })).toBeNull();
   });
 
@@ -133,21 +150,21 @@ describe('BabyPage', () => {
       await openPage({ avoidedFoods });
       const field = screen.getByLabelText('其他不吃的食物');
       fireEvent.changeText(field, typed);
-      fireEvent.press(screen.getByRole('button', { name: '添加' }));
+      fireEvent.press(screen.getByRole('button', { name: '添加不吃的食物' }));
       expect(screen.getByRole('alert')).toHaveTextContent(problem);
       // The text stays to be mended; typing again takes the line away.
       expect(field.props.value).toBe(typed);
       fireEvent.changeText(field, '梨');
       expect(screen.queryByRole('alert')).toBeNull();
-      expect(await stored(AVOID_FOODS_KEY)).toBe(
-        avoidedFoods.length > 0 ? JSON.stringify(avoidedFoods) : null,
-      );
+      // Nothing was changed, so the children are not written yet.
+      expect(await storedChildren()).toEqual([]);
     },
   );
 
   it.each(['2027-01', '9999-12', '1900-01', '2020-04', 'May'])(
     'says a stored birth month %s is none, until a month is picked',
     async (month) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
       await AsyncStorage.setItem(BABY_BIRTH_MONTH_KEY, month);
       await openPage();
       expect(age()).toBe('还没有选宝宝的出生月份');
@@ -158,16 +175,83 @@ describe('BabyPage', () => {
     },
   );
 
-  it('clears the child: the month, the avoided groups and the feed switch are forgotten', async () => {
+  it('removes the child after asking, and then has nothing left to remove', async () => {
     await openPage({ ageMonths: 9, avoided: ['花生'], fitOnly: true });
     expect(avoidSwitch('花生').props.value).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: '清除' }));
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    expect(screen.getByText('删除后不能恢复')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByText('删除后不能恢复')).toBeNull();
+    expect(avoidSwitch('花生').props.value).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    fireEvent.press(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
     expect(age()).toBe('还没有选宝宝的出生月份');
     expect(avoidSwitch('花生').props.value).toBe(false);
-    await waitFor(async () => expect(await stored(BABY_BIRTH_MONTH_KEY)).toBeNull());
-    expect(await stored(AVOID_ALLERGENS_KEY)).toBe('[]');
-    expect(await stored(BABY_FIT_ONLY_KEY)).toBeNull();
-    // Nothing left to clear.
-    expect(screen.getByRole('button', { name: '清除' })).toBeDisabled();
+    await waitFor(async () => expect(await storedChildren()).toEqual([]));
+    expect(screen.getByRole('button', { name: '删除' })).toBeDisabled();
+  });
+
+  it('keeps a second child apart: added by 添加, switched by its chip, each with its own settings', async () => {
+    await openPage({ ageMonths: 9, avoided: ['花生'] });
+    fireEvent.press(screen.getByRole('button', { name: '添加宝宝' }));
+    expect(chip('宝宝2')).toBeTruthy();
+    expect(age()).toBe('还没有选宝宝的出生月份');
+    expect(avoidSwitch('花生').props.value).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('名字'), ' 二宝 ');
+    fireEvent(screen.getByLabelText('名字'), 'blur');
+    fireEvent(avoidSwitch('鱼类'), 'valueChange', true);
+    expect(chip('二宝')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '宝宝' }));
+    expect(age()).toBe('宝宝9个月');
+    expect(avoidSwitch('鱼类').props.value).toBe(false);
+    await waitFor(async () =>
+      expect((await storedChildren()).map((child) => [child.name, child.avoided])).toEqual([
+        ['宝宝', ['花生']],
+        ['二宝', ['鱼类']],
+      ]),
+    );
+  });
+
+  it.each([
+    ['an empty name', '  '],
+    ['a name of 13 characters', '一二三四五六七八九十一二三'],
+  ])('keeps the name when given %s, and says why', async (_, text) => {
+    await openPage({ ageMonths: 9 });
+    fireEvent.changeText(screen.getByLabelText('名字'), text);
+    expect(screen.getByRole('alert')).toHaveTextContent('名字要1到12个字');
+    fireEvent(screen.getByLabelText('名字'), 'submitEditing');
+    expect(chip('宝宝')).toBeTruthy();
+  });
+
+  it('exports the children as a file, and imports one only after asking', async () => {
+    await openPage({ ageMonths: 9 });
+    fireEvent(avoidSwitch('鱼类'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('button', { name: '导出' }));
+    await waitFor(() => expect(shareAsync).toHaveBeenCalled());
+    const [uri, options] = jest.mocked(shareAsync).mock.calls[0];
+    expect(uri).toMatch(/\/tovo-children\.json$/);
+    expect(options).toMatchObject({ mimeType: 'application/json' });
+    expect(JSON.parse(new File(uri).textSync())).toMatchObject({
+      app: 'tovo',
+      version: 1,
+      children: [{ avoided: ['鱼类'] }],
+    });
+
+    pickNext('{"children":[]}');
+    fireEvent.press(screen.getByRole('button', { name: '导入' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(kBadChildrenFile);
+
+    const other = { ...blankChild('x', '小米'), avoided: ['蛋类' as const] };
+    pickNext(childrenFileText([other]));
+    fireEvent.press(screen.getByRole('button', { name: '导入' }));
+    expect(await screen.findByText('导入宝宝信息？')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: '导入' }).at(-1)!);
+    expect(chip('小米')).toBeTruthy();
+    expect(avoidSwitch('蛋类').props.value).toBe(true);
+    await waitFor(async () =>
+      expect((await storedChildren()).map((c) => c.name)).toEqual(['小米']),
+    );
   });
 });

@@ -1,71 +1,119 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
-import { kAllergenGroups, type AllergenGroup } from '../child/allergen_groups';
+import { kAllergenGroups } from '../child/allergen_groups';
 import { ageText, birthMonthProblem, type BirthMonth } from '../child/birth_month';
-import { isChildSet } from '../child/child_settings';
+import type { Child } from '../child/child_record';
+import type { ChildChange } from '../child/child_settings';
 import {
-  babyAvoidSetAction,
-  babyBirthMonthSetAction,
-  babyClearAction,
-  babyFoodSetAction,
+  childrenFileText,
+  kBadChildrenFile,
+  kChildrenFileName,
+  readChildrenFile,
+} from '../child/children_file';
+import { useAppNavigation } from '../navigation';
+import {
+  babyAddAction,
+  babyChangeAction,
+  babyImportAction,
+  babyRemoveAction,
+  babySelectAction,
 } from '../redux/actions/baby_actions';
 import type { AppReduxStore } from '../redux/store';
-import { kSecondaryTextColor, kThemeColor, kThemeTextColor } from '../util/constants';
+import { kSecondaryTextColor, kThemeColor } from '../util/constants';
+import { openJsonFile, saveJsonFile } from '../util/json_file';
 import { AppBar } from '../widgets/app_bar';
-import { usePageTitle } from '../widgets/use_page_title';
-import { kSectionHeading, webProps } from '../widgets/web_props';
+import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { AvoidedFoodsEditor } from '../widgets/child/avoided_foods_editor';
+import { ChildNameField } from '../widgets/child/child_name_field';
+import { ChildSwitcher } from '../widgets/child/child_switcher';
+import { SettingsSection } from '../widgets/child/settings_section';
+import { PillButton } from '../widgets/pill_button';
+import { usePageTitle } from '../widgets/use_page_title';
 import { BirthMonthPicker } from '../widgets/child/birth_month_picker';
 import { useChild } from '../widgets/child/use_child';
 import { BackButton } from '../widgets/back_button';
 import { focusPageTitle } from '../widgets/page_focus';
 import { PrivacyChoiceRow } from '../widgets/privacy/privacy_choice_row';
+import { webProps } from '../widgets/web_props';
 import { kReadingWidth } from '../widgets/recipe_detail_view';
 
 class _ViewModel {
   private constructor(
-    readonly setBirthMonth: (birthMonth: BirthMonth) => void,
-    readonly setAvoided: (group: AllergenGroup, avoid: boolean) => void,
-    readonly setFood: (food: string, avoid: boolean) => void,
-    readonly clear: () => void,
+    readonly change: (change: ChildChange) => void,
+    readonly add: () => void,
+    readonly select: (id: string) => void,
+    readonly remove: (id: string) => void,
+    readonly replaceAll: (children: readonly Child[]) => void,
   ) {}
 
   static create(dispatch: AppReduxStore['dispatch']): _ViewModel {
     return new _ViewModel(
-      (birthMonth) => dispatch(babyBirthMonthSetAction(birthMonth)),
-      (group, avoid) => dispatch(babyAvoidSetAction(group, avoid)),
-      (food, avoid) => dispatch(babyFoodSetAction(food, avoid)),
-      () => dispatch(babyClearAction()),
+      (change) => dispatch(babyChangeAction(change)),
+      () => dispatch(babyAddAction()),
+      (id) => dispatch(babySelectAction(id)),
+      (id) => dispatch(babyRemoveAction(id)),
+      (children) => dispatch(babyImportAction(children)),
     );
   }
 }
 
+/** What the page is asking before it acts. */
+type _Asking =
+  | { readonly kind: 'remove'; readonly child: Child }
+  | { readonly kind: 'import'; readonly children: readonly Child[] };
+
 /**
- * "宝宝信息": the child's birth month, the allergen groups and the foods to avoid, kept on this
- * device only. A list of sections, one under the other.
+ * "宝宝信息": the current child's page, under a switcher of the family's children: the name,
+ * the birth month, the allergen groups and the foods to avoid, the food log, moving the children to another
+ * device, and removing the child; kept on this device only. Sections one under the other.
  */
 export function BabyPage() {
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(dispatch);
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const { child, ageMonths, today } = useChild();
+  const { child, children, ageMonths, today } = useChild();
   // Why the month last picked was refused; cleared by the next pick.
   const [problem, setProblem] = useState<string>();
+  const [asking, setAsking] = useState<_Asking>();
+  const [fileProblem, setFileProblem] = useState<string>();
   const page = useRef<View>(null);
+  // Set by a confirmed dialog: once it has closed, the focus goes to the title.
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (asking !== undefined || !refocus.current) return;
+    refocus.current = false;
+    // The opener may be disabled now, and the focus would fall to the page's body.
+    focusPageTitle(page.current);
+  }, [asking]);
   usePageTitle('宝宝信息');
+  const kept = children.some((other) => other.id === child.id);
 
   const pick = (birthMonth: BirthMonth) => {
     const refused = birthMonthProblem(birthMonth, today);
     setProblem(refused);
-    if (refused === undefined) viewModel.setBirthMonth(birthMonth);
+    if (refused === undefined) viewModel.change({ kind: 'birthMonth', birthMonth });
   };
-  const clear = () => {
+  const select = (id: string) => {
     setProblem(undefined);
-    viewModel.clear();
-    // The button is disabled now, and the focus would fall to the page's body.
-    focusPageTitle(page.current);
+    viewModel.select(id);
+  };
+  const exportChildren = () => void saveJsonFile(kChildrenFileName, childrenFileText(children));
+  const importChildren = async () => {
+    const text = await openJsonFile();
+    if (text === undefined) return;
+    const read = readChildrenFile(text);
+    setFileProblem(read === undefined ? kBadChildrenFile : undefined);
+    if (read !== undefined) setAsking({ kind: 'import', children: read });
+  };
+  const confirm = () => {
+    if (asking?.kind === 'remove') viewModel.remove(asking.child.id);
+    if (asking?.kind === 'import') viewModel.replaceAll(asking.children);
+    setProblem(undefined);
+    setAsking(undefined);
+    refocus.current = true;
   };
   const shownProblem =
     problem ?? (child.storedMonthInvalid ? '保存的出生月份无效，请重新选择' : undefined);
@@ -77,19 +125,29 @@ export function BabyPage() {
         role="main"
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
       >
-        <_Section title="出生月份">
+        <ChildSwitcher family={children} current={child} onSelect={select} onAdd={viewModel.add} />
+
+        <SettingsSection title="名字">
+          <ChildNameField
+            key={child.id}
+            name={child.name}
+            onName={(name) => viewModel.change({ kind: 'name', name })}
+          />
+        </SettingsSection>
+
+        <SettingsSection title="出生月份">
           <Text style={styles.age} testID="baby-age" accessibilityLiveRegion="polite">
             {ageMonths === undefined ? '还没有选宝宝的出生月份' : ageText(Math.max(0, ageMonths))}
           </Text>
-          <BirthMonthPicker value={child.birthMonth} today={today} onPick={pick} />
+          <BirthMonthPicker key={child.id} value={child.birthMonth} today={today} onPick={pick} />
           {shownProblem !== undefined && (
             <Text style={styles.problem} accessibilityRole="alert">
               {shownProblem}
             </Text>
           )}
-        </_Section>
+        </SettingsSection>
 
-        <_Section
+        <SettingsSection
           title="不吃的食材"
           note="打开后，含有它的菜谱会在卡片上标出，也可以在推荐里只看适合宝宝的。"
         >
@@ -99,65 +157,85 @@ export function BabyPage() {
               name={name}
               hint={hint}
               avoided={child.avoided.includes(name)}
-              onChange={(avoid) => viewModel.setAvoided(name, avoid)}
+              onChange={(avoid) => viewModel.change({ kind: 'avoid', group: name, avoid })}
             />
           ))}
-        </_Section>
+        </SettingsSection>
 
-        <_Section title="其他不吃的食物" note="含有这些文字的菜谱，会和上面的食材一样标出。">
+        <SettingsSection title="其他不吃的食物" note="含有这些文字的菜谱，会和上面的食材一样标出。">
           <AvoidedFoodsEditor
             foods={child.avoidedFoods}
-            onAdd={(food) => viewModel.setFood(food, true)}
-            onRemove={(food) => viewModel.setFood(food, false)}
+            onAdd={(food) => viewModel.change({ kind: 'avoidFood', food, avoid: true })}
+            onRemove={(food) => viewModel.change({ kind: 'avoidFood', food, avoid: false })}
           />
-        </_Section>
+        </SettingsSection>
 
-        <_Section note="这些信息只保存在这台设备上，不会上传。">
+        <SettingsSection title="食物记录" note="记下宝宝吃过的食物，菜谱里的新食物会标出来。">
+          <PillButton
+            style={styles.wide}
+            label="食物记录"
+            hint={`已记录${child.foods.length}种食物`}
+            onPress={() => navigation.push('BabyFoods')}
+          />
+        </SettingsSection>
+
+        <SettingsSection title="换手机" note="导出所有宝宝的信息成一个文件，在新手机上导入。">
+          <View style={styles.buttonRow}>
+            <PillButton
+              style={styles.wide}
+              label="导出"
+              onPress={exportChildren}
+              disabled={children.length === 0}
+            />
+            <PillButton style={styles.wide} label="导入" onPress={() => void importChildren()} />
+          </View>
+          {fileProblem !== undefined && (
+            <Text style={styles.problem} accessibilityRole="alert">
+              {fileProblem}
+            </Text>
+          )}
+        </SettingsSection>
+
+        <SettingsSection note="这些信息只保存在这台设备上，不会上传。">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="清除"
-            accessibilityHint="忘掉宝宝的出生月份和不吃的食材"
-            accessibilityState={{ disabled: !isChildSet(child) }}
-            disabled={!isChildSet(child)}
-            onPress={clear}
+            accessibilityLabel="删除"
+            accessibilityHint={`删除${child.name}的全部信息`}
+            accessibilityState={{ disabled: !kept }}
+            disabled={!kept}
+            onPress={() => setAsking({ kind: 'remove', child })}
             style={({ pressed }) => [
               styles.clear,
-              !isChildSet(child) && styles.clearDisabled,
+              !kept && styles.clearDisabled,
               pressed && styles.clearPressed,
             ]}
           >
-            <Text style={[styles.clearText, !isChildSet(child) && styles.clearTextDisabled]}>
-              清除
-            </Text>
+            <Text style={[styles.clearText, !kept && styles.clearTextDisabled]}>删除</Text>
           </Pressable>
-        </_Section>
+        </SettingsSection>
 
-        <_Section>
+        <SettingsSection>
           <PrivacyChoiceRow />
-        </_Section>
+        </SettingsSection>
       </ScrollView>
-    </View>
-  );
-}
-
-function _Section({
-  title,
-  note,
-  children,
-}: {
-  title?: string;
-  note?: string;
-  children: ReactNode;
-}) {
-  return (
-    <View style={styles.section}>
-      {title !== undefined && (
-        <Text style={styles.sectionTitle} {...kSectionHeading}>
-          {title}
-        </Text>
+      {asking?.kind === 'remove' && (
+        <ConfirmDialog
+          title={`删除${asking.child.name}？`}
+          message="删除后不能恢复"
+          confirmLabel="删除"
+          onConfirm={confirm}
+          onCancel={() => setAsking(undefined)}
+        />
       )}
-      {note !== undefined && <Text style={styles.note}>{note}</Text>}
-      {children}
+      {asking?.kind === 'import' && (
+        <ConfirmDialog
+          title="导入宝宝信息？"
+          message={`文件里有${asking.children.length}个宝宝，导入后会替换这台设备上现在的宝宝信息`}
+          confirmLabel="导入"
+          onConfirm={confirm}
+          onCancel={() => setAsking(undefined)}
+        />
+      )}
     </View>
   );
 }
@@ -208,18 +286,10 @@ function _AvoidRow({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fafafa' },
   content: { width: '100%', maxWidth: kReadingWidth, alignSelf: 'center', paddingTop: 8 },
-  section: {
-    backgroundColor: 'white',
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 8,
-  },
-  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 6 },
-  note: { fontSize: 13, lineHeight: 20, color: kSecondaryTextColor, marginBottom: 8 },
   age: { fontSize: 22, fontWeight: '500', color: '#212121', marginBottom: 8 },
   problem: { marginTop: 8, fontSize: 15, color: '#c62828' },
+  buttonRow: { flexDirection: 'row', gap: 12 },
+  wide: { flexGrow: 1, minHeight: 48, borderRadius: 24 },
   avoidRow: {
     flexDirection: 'row',
     alignItems: 'center',

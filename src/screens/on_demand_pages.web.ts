@@ -5,6 +5,7 @@ import { lazyPage } from '../widgets/lazy_page';
 const later = () => import('./later_pages');
 
 export const BabyPage = lazyPage(() => later().then((pages) => pages.BabyPage));
+export const BabyFoodsPage = lazyPage(() => later().then((pages) => pages.BabyFoodsPage));
 export const CagegoriesPage = lazyPage(() => later().then((pages) => pages.CagegoriesPage));
 export const CategoryRecipesPage = lazyPage(() =>
   later().then((pages) => pages.CategoryRecipesPage),

@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { nextFrame, renderApp } from '../../test/render';
-import { stateWithChild } from '../../test/support/child';
+import { stateWithChild, storedChildren } from '../../test/support/child';
 import { ALL_RECIPES, sliceAsked, wholeListServer } from '../../test/support/feed_servers';
 import { serveDuringTests } from '../../test/support/http_fixture';
-import { BABY_FIT_ONLY_KEY } from '../child/child_settings';
 import { Recipe } from '../models/recipe';
 import { RecipeList } from '../models/recipe_list';
 import type { AppAction } from '../redux/actions/app_action';
@@ -249,12 +248,12 @@ describe('RecipeFeedPage for a child', () => {
     fireEvent(fitSwitch()!, 'valueChange', true);
     await nextFrame();
     expect(cards()).toEqual(['蛋黄泥', '南瓜米糊', '番茄炒蛋']);
-    await waitFor(async () => expect(await AsyncStorage.getItem(BABY_FIT_ONLY_KEY)).toBe('true'));
+    await waitFor(async () => expect((await storedChildren())[0]?.fitOnly).toBe(true));
 
     fireEvent(fitSwitch()!, 'valueChange', false);
     await nextFrame();
     expect(cards()).toEqual(['蛋黄泥', '南瓜米糊', '牛奶炖蛋，含乳类 · 还不适合', '番茄炒蛋']);
-    await waitFor(async () => expect(await AsyncStorage.getItem(BABY_FIT_ONLY_KEY)).toBeNull());
+    await waitFor(async () => expect((await storedChildren())[0]?.fitOnly).toBe(false));
   });
 
   it.each([
@@ -270,6 +269,32 @@ describe('RecipeFeedPage for a child', () => {
     },
   );
 
+  it('counts the new foods on each card once the log holds a food, and keeps to one new food by the second switch', async () => {
+    const foods = [{ food: '南瓜', firstDay: '2026-01-01', reaction: 'fine' as const }];
+    renderApp(feedState(await stateWithChild({ ageMonths: 12, avoided: ['乳类'], foods })));
+    await nextFrame();
+    expect(cards()).toEqual([
+      '蛋黄泥，新食物×1',
+      // 米粉 is new; 南瓜 was had.
+      '南瓜米糊，新食物×1',
+      '牛奶炖蛋，含乳类 · 新食物×2 · 还不适合',
+      '番茄炒蛋，新食物×1',
+    ]);
+    const fewNew = () => screen.getByRole('switch', { name: '新食物不超过1种' });
+    fireEvent(fewNew(), 'valueChange', true);
+    await nextFrame();
+    expect(cards().map((card) => card.split('，')[0])).toEqual(['蛋黄泥', '南瓜米糊', '番茄炒蛋']);
+    await waitFor(async () => expect((await storedChildren())[0]?.fewNewOnly).toBe(true));
+  });
+
+  it('has no second switch while the log is empty', async () => {
+    renderApp(feedState(await stateWithChild({ ageMonths: 12 })));
+    await nextFrame();
+    expect(fitSwitch()).not.toBeNull();
+    expect(screen.queryByRole('switch', { name: '新食物不超过1种' })).toBeNull();
+    expect(cards()).toEqual(['蛋黄泥', '南瓜米糊', '牛奶炖蛋，还不适合', '番茄炒蛋']);
+  });
+
   it('says so when the switch hides every recipe, and shows the feed again when it is turned off', async () => {
     // Every recipe is for 6 months or more.
     renderApp(feedState(await stateWithChild({ ageMonths: 5, fitOnly: true })));
@@ -281,6 +306,6 @@ describe('RecipeFeedPage for a child', () => {
     fireEvent(fitSwitch()!, 'valueChange', false);
     await nextFrame();
     expect(cards()).toHaveLength(4);
-    await waitFor(async () => expect(await AsyncStorage.getItem(BABY_FIT_ONLY_KEY)).toBeNull());
+    await waitFor(async () => expect((await storedChildren())[0]?.fitOnly).toBe(false));
   });
 });

@@ -2,8 +2,8 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { isChildSet } from '../child/child_settings';
-import { recipeFit, suitsChild } from '../child/recipe_fit';
-import { babyFitOnlySetAction } from '../redux/actions/baby_actions';
+import { bringsFewNew, recipeFit, suitsChild } from '../child/recipe_fit';
+import { babyChangeAction } from '../redux/actions/baby_actions';
 import { recipesGetAllAction, recipesGetMoreAction } from '../redux/actions/recipes_actions';
 import type { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
@@ -12,7 +12,13 @@ import { useAppState } from '../redux/use_app_state';
 import { kNoRecipesMessage } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BabyButton } from '../widgets/child/baby_button';
-import { FitOnlySwitch, kNoFitRecipesMessage } from '../widgets/child/fit_only_switch';
+import {
+  FeedSwitches,
+  kFewNewOnlyLabel,
+  kFitOnlyLabel,
+  kNoFitRecipesMessage,
+  type FeedSwitch,
+} from '../widgets/child/feed_switches';
 import { useChild } from '../widgets/child/use_child';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { KeptNote } from '../widgets/kept_note';
@@ -27,6 +33,7 @@ class _ViewModel {
     readonly allRecipes: RecipeState,
     readonly reloadFunction: () => void,
     readonly setFitOnly: (on: boolean) => void,
+    readonly setFewNewOnly: (on: boolean) => void,
     /** Asks for the feed's next slice; absent when the feed has every recipe there is. */
     readonly loadMoreFunction: (() => void) | undefined,
   ) {}
@@ -37,7 +44,8 @@ class _ViewModel {
     return new _ViewModel(
       state.allRecipes,
       () => dispatch(recipesGetAllAction(RecipeState.initialState())),
-      (on) => dispatch(babyFitOnlySetAction(on)),
+      (on) => dispatch(babyChangeAction({ kind: 'fitOnly', on })),
+      (on) => dispatch(babyChangeAction({ kind: 'fewNewOnly', on })),
       more ? () => dispatch(recipesGetMoreAction()) : undefined,
     );
   }
@@ -46,7 +54,8 @@ class _ViewModel {
 /**
  * The "推荐" tab: the feed as the grid, under the title with the child's and the search buttons;
  * more of it comes as the grid nears its end. Once a child is set, a switch keeps to the recipes
- * that suit the child.
+ * that suit the child; once the child's food log holds a food, another keeps to the recipes
+ * that bring at most one new food.
  */
 export function RecipeFeedPage({ refreshController }: { refreshController: RefreshController }) {
   const state = useAppState();
@@ -55,15 +64,27 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
   const { allRecipes } = viewModel;
   const allLoaded = allRecipes.recipeList.recipes;
   const { child, ageMonths } = useChild();
-  const filtering = child.fitOnly && isChildSet(child);
+  const fitOnly = child.fitOnly && isChildSet(child);
+  const fewNewOnly = child.fewNewOnly && child.foods.length > 0;
+  const filtering = fitOnly || fewNewOnly;
   // Filters the feed's own order, never reorders it.
   const recipes = useMemo(
     () =>
-      (allLoaded ?? []).filter(
-        (recipe) => !filtering || suitsChild(recipeFit(recipe, child, ageMonths)),
-      ),
-    [allLoaded, filtering, child, ageMonths],
+      (allLoaded ?? []).filter((recipe) => {
+        if (!filtering) return true;
+        const fit = recipeFit(recipe, child, ageMonths);
+        return (!fitOnly || suitsChild(fit)) && (!fewNewOnly || bringsFewNew(fit));
+      }),
+    [allLoaded, filtering, fitOnly, fewNewOnly, child, ageMonths],
   );
+  const switches: FeedSwitch[] = [
+    ...(isChildSet(child)
+      ? [{ label: kFitOnlyLabel, on: child.fitOnly, onChange: viewModel.setFitOnly }]
+      : []),
+    ...(child.foods.length > 0
+      ? [{ label: kFewNewOnlyLabel, on: child.fewNewOnly, onChange: viewModel.setFewNewOnly }]
+      : []),
+  ];
 
   // When none of what has come suits the child, the next slices are looked through for some.
   // Keyed by whether more can come, not by the function, which is new at every render.
@@ -105,7 +126,7 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
       <AppBar title="Tovo" leading={<BabyButton />} actions={<SearchButton />} />
       <View role="main" style={styles.body}>
         <KeptNote keptAt={allRecipes.keptAt} onPress={viewModel.reloadFunction} />
-        {isChildSet(child) && <FitOnlySwitch on={child.fitOnly} onChange={viewModel.setFitOnly} />}
+        <FeedSwitches switches={switches} />
         {body}
       </View>
     </View>

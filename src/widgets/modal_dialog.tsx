@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { kThemeTextColor } from '../util/constants';
 import { useModalPage } from './use_modal_page';
 import { useReducedMotion } from './use_reduced_motion';
 import { kSectionHeading, webProps } from './web_props';
@@ -44,6 +45,32 @@ export function ModalDialog({
   );
 }
 
+/** One button of a dialog's row; a `danger` one does what cannot be undone. */
+export type DialogButton = {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly danger?: boolean;
+};
+
+/** The row of buttons at the end of a dialog, in the order given, from the start to the end. */
+export function DialogButtons({ buttons }: { buttons: readonly DialogButton[] }) {
+  return (
+    <View style={styles.buttons}>
+      {buttons.map((button) => (
+        <Pressable
+          key={button.label}
+          accessibilityRole="button"
+          accessibilityLabel={button.label}
+          onPress={button.onPress}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={[styles.buttonText, button.danger && styles.danger]}>{button.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
@@ -69,4 +96,16 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 24,
   },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: 16,
+    paddingHorizontal: 8,
+  },
+  // At least 44 points high, the smallest target a finger hits reliably.
+  button: { minHeight: 48, paddingHorizontal: 12, marginLeft: 4, justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  buttonText: { color: kThemeTextColor, fontSize: 14, fontWeight: 'bold' },
+  danger: { color: '#c62828' },
 });

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { kThemeTextColor } from '../util/constants';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { RateDialogRequest } from '../util/rate_prompt';
-import { ModalDialog } from './modal_dialog';
+import { DialogButtons, ModalDialog } from './modal_dialog';
 
 type Host = (request: RateDialogRequest) => void;
 let host: Host | undefined;
@@ -46,19 +45,7 @@ export function RatingDialogHost() {
       <ScrollView style={styles.messageBox}>
         <Text style={styles.message}>{request.message}</Text>
       </ScrollView>
-      <View style={styles.buttons}>
-        {buttons.map((button) => (
-          <Pressable
-            key={button.label}
-            accessibilityRole="button"
-            accessibilityLabel={button.label}
-            onPress={button.onPress}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>{button.label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <DialogButtons buttons={buttons} />
     </ModalDialog>
   );
 }
@@ -66,15 +53,4 @@ export function RatingDialogHost() {
 const styles = StyleSheet.create({
   messageBox: { flexGrow: 0, marginTop: 16, paddingHorizontal: 24 },
   message: { fontSize: 16, lineHeight: 24, color: '#616161', textAlign: 'left' },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    flexWrap: 'wrap',
-    marginTop: 16,
-    paddingHorizontal: 8,
-  },
-  // At least 44 points high, the smallest target a finger hits reliably.
-  button: { minHeight: 48, paddingHorizontal: 12, marginLeft: 4, justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
-  buttonText: { color: kThemeTextColor, fontSize: 14, fontWeight: 'bold' },
 });

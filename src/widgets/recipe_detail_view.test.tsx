@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Share, StyleSheet, Text } from 'react-native';
 import { renderApp, renderInApp } from '../../test/render';
-import { stateWithChild } from '../../test/support/child';
+import { stateWithChild, storedChildren } from '../../test/support/child';
 import { settle } from '../../test/support/fake_ad_clients';
 import { Recipe } from '../models/recipe';
 import { RecipeList } from '../models/recipe_list';
@@ -227,6 +227,8 @@ describe('RecipeDetailView for a child', () => {
   const nuts = '3岁以内：坚果和花生要磨碎，防止呛噎';
   const source = '依据：婴幼儿辅食添加营养指南';
   const byWords = '按配料文字识别，可能有遗漏，请以实际食材为准';
+  // The row of the new foods, with its advice and its button.
+  const newFoods = '新食物：牛奶、鸡蛋、核桃建议一次只添加一种新食物，观察2-3天记为已吃过';
 
   it.each([
     ['no child', '牛奶炖蛋', {}, [allergens, sugar, nuts, source, byWords], []],
@@ -234,22 +236,28 @@ describe('RecipeDetailView for a child', () => {
       'a child of 10 months avoiding milk',
       '牛奶炖蛋',
       { ageMonths: 10, avoided: ['乳类'] },
-      [milkFirst, sugar, nuts, source, byWords],
+      [newFoods, milkFirst, sugar, nuts, source, byWords],
       ['乳类（牛奶）'],
     ],
-    ['a child of 18 months', '牛奶炖蛋', { ageMonths: 18 }, [allergens, nuts, source, byWords], []],
+    [
+      'a child of 18 months',
+      '牛奶炖蛋',
+      { ageMonths: 18 },
+      [newFoods, allergens, nuts, source, byWords],
+      [],
+    ],
     [
       'a child of 4 years avoiding eggs and nuts',
       '牛奶炖蛋',
       { ageMonths: 48, avoided: ['蛋类', '坚果'] },
-      ['含致敏食材：蛋类（鸡蛋）、坚果（核桃）、乳类（牛奶）', byWords],
+      [newFoods, '含致敏食材：蛋类（鸡蛋）、坚果（核桃）、乳类（牛奶）', byWords],
       ['蛋类（鸡蛋）', '坚果（核桃）'],
     ],
     [
       'a child avoiding mango and milk',
       '牛奶炖蛋',
       { ageMonths: 48, avoided: ['乳类'], avoidedFoods: ['芒果', '鸡蛋'] },
-      ['含致敏食材：鸡蛋、乳类（牛奶）、蛋类（鸡蛋）、坚果（核桃）', byWords],
+      [newFoods, '含致敏食材：鸡蛋、乳类（牛奶）、蛋类（鸡蛋）、坚果（核桃）', byWords],
       ['鸡蛋', '乳类（牛奶）'],
     ],
     ['no child', '蜂蜜水', {}, ['1岁以内不宜：蜂蜜', source, byWords], []],
@@ -301,6 +309,47 @@ describe('RecipeDetailView for a child', () => {
     expect(screen.getByText(says)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '知道了' }));
     expect(screen.queryByText(says)).toBeNull();
+  });
+
+  it('records the new foods as had today, with a way back, and watches them for three days', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 1, 9), doNotFake: ['nextTick', 'setImmediate'] });
+    await open(custard, {
+      ageMonths: 10,
+      foods: [{ food: '牛奶', firstDay: '2026-12-30', reaction: 'fine' }],
+    });
+    expect(blockLines().slice(0, 3)).toEqual([
+      '安全提示',
+      '新食物：鸡蛋、核桃建议一次只添加一种新食物，观察2-3天记为已吃过',
+      '正在观察：牛奶（第3天）',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: '记为已吃过' }));
+    expect(screen.queryByTestId('recipe-new-foods')).toBeNull();
+    expect(blockLines().slice(1, 4)).toEqual([
+      '正在观察：鸡蛋（第1天）',
+      '正在观察：核桃（第1天）',
+      '正在观察：牛奶（第3天）',
+    ]);
+    expect(screen.getByRole('alert')).toHaveTextContent('已记为吃过：鸡蛋、核桃');
+    await waitFor(async () => expect((await storedChildren())[0]?.foods).toHaveLength(3));
+
+    fireEvent.press(screen.getByRole('button', { name: '撤销' }));
+    expect(screen.getByTestId('recipe-new-foods')).toHaveTextContent(/^新食物：鸡蛋、核桃/);
+    expect(screen.queryByRole('button', { name: '撤销' })).toBeNull();
+    await waitFor(async () => expect((await storedChildren())[0]?.foods).toHaveLength(1));
+    jest.useRealTimers();
+  });
+
+  it('names the group of one new food that is an allergen, and nothing new for a child not kept', async () => {
+    const yolk = new Recipe({ id: 6, name: '蛋黄泥', ingredients: '鸡蛋1个<br>温水' });
+    await open(yolk, { ageMonths: 7, foods: [] });
+    expect(blockLines().slice(0, 2)).toEqual([
+      '安全提示',
+      '新食物：鸡蛋第一次吃蛋类，先少量尝试，观察2-3天记为已吃过',
+    ]);
+    screen.unmount();
+    await AsyncStorage.clear();
+    await open(yolk, {});
+    expect(screen.queryByTestId('recipe-new-foods')).toBeNull();
   });
 
   it('keeps the block above 用料', async () => {

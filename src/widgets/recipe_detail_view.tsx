@@ -19,6 +19,7 @@ import { useChild } from './child/use_child';
 import { IconButton } from './icon_button';
 import { RecipePhoto } from './recipe_photo';
 import { ToastNote } from './toast_note';
+import { UndoToast, useUndoNote } from './undo_toast';
 import {
   kBarHeight,
   kOpenHeight,
@@ -114,6 +115,7 @@ export function RecipeDetailView({
   const onFavoritePressed = () => viewModel.toggleFavorite(recipe);
 
   const sharing = useShareRecipe(recipe);
+  const recorded = useUndoNote();
 
   // In reading order: the title, the photo, the bar's buttons, then the sections. The text
   // scrolls under the header, so the header's layers come first but are drawn above it.
@@ -207,7 +209,7 @@ export function RecipeDetailView({
               {info}
             </Text>
           )}
-          <RecipeSafetyBlock recipe={recipe} />
+          <RecipeSafetyBlock recipe={recipe} onRecorded={recorded.show} />
           <_Section title="用料" items={recipe.ingredientsArray} marks="bullets" />
           <View style={styles.gap} />
           {dataManager.getBanner()}
@@ -217,6 +219,7 @@ export function RecipeDetailView({
         </View>
       </Animated.ScrollView>
       <ToastNote text={sharing.note} bottom={insets.bottom} />
+      <UndoToast note={recorded.note} onUndo={recorded.undo} bottom={insets.bottom} />
     </View>
   );
 }

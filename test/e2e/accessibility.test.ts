@@ -184,7 +184,22 @@ const pages: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await setChild(page);
       await visit(page, '/');
+      // The first birth month turned the switch on; off, the cards carry their lines.
+      await page.getByRole('switch', { name: '只看适合宝宝的' }).click();
       await page.getByTestId('recipe-child-note').first().waitFor();
+      await settle(page);
+    },
+  ],
+  [
+    'the food log with a food open',
+    async (page) => {
+      await setChild(page);
+      await visit(page, '/recipes/1030');
+      await page.getByRole('button', { name: '记为已吃过' }).click();
+      await visit(page, '/baby/foods');
+      await page.getByRole('button', { name: /^西兰花/ }).click();
+      await page.getByRole('button', { name: '过敏' }).click();
+      await page.waitForTimeout(400);
     },
   ],
   [

@@ -28,7 +28,7 @@ async function openFeed(page: Page): Promise<void> {
 }
 
 describe('the child in the browser', () => {
-  it('is set on 宝宝信息 by touch, mouse and keyboard, kept, shown on cards, recipes and tiles, and cleared', async () => {
+  it('is set on 宝宝信息 by touch, mouse and keyboard, kept, shown on cards, recipes and tiles, and removed', async () => {
     const page = await openAgreedPhonePage(app.browser, app.url);
     const today = new Date();
     const lastYear = monthOf(today).year - 1;
@@ -66,25 +66,23 @@ describe('the child in the browser', () => {
     expect(await avoidSwitch(page, '鱼类').isChecked()).toBe(false);
     await shot(page, 'baby');
 
-    // The feed: lines on the cards that hold egg or milk or are for older children.
+    // The first birth month turned the switch on: only what suits the child shows.
     await openFeed(page);
+    expect(await fitSwitch(page).isChecked()).toBe(true);
+    expect(await page.locator(NOTE).count()).toBe(0);
+
+    // Turned off, and kept so: lines on the cards that hold egg or milk or are for older
+    // children.
+    await fitSwitch(page).click();
     await page.waitForLoadState('networkidle');
     const lines = await cardLines(page);
     expect(lines.length).toBeGreaterThan(0);
     for (const line of lines)
       expect(line).toMatch(/^(含(蛋类|乳类|蛋类、乳类))?( · )?(还不适合)?$/);
     await shot(page, 'feed_child');
-
-    // The switch hides them, and is kept; turned off, they are back.
-    await fitSwitch(page).click();
-    await page.locator(CARD).first().waitFor();
-    expect(await page.locator(NOTE).count()).toBe(0);
     await page.reload();
-    await page.locator(CARD).first().waitFor();
-    expect(await fitSwitch(page).isChecked()).toBe(true);
-    expect(await page.locator(NOTE).count()).toBe(0);
-    await fitSwitch(page).click();
     expect((await cardLines(page)).length).toBeGreaterThan(0);
+    expect(await fitSwitch(page).isChecked()).toBe(false);
 
     // A recipe page: the line of what the data holds, the block, the source; tips a line each.
     await page.goto(`${app.url}/recipes/1084`);
@@ -122,9 +120,11 @@ describe('the child in the browser', () => {
     await fitSwitch(page).click();
     await page.locator(CARD).first().waitFor();
 
-    // 清除 forgets it all: no switch, no lines.
+    // 删除, once confirmed, forgets it all: no switch, no lines.
     await page.goto(`${app.url}/baby`);
-    await page.getByRole('button', { name: '清除' }).click();
+    await page.getByRole('button', { name: '删除', exact: true }).click();
+    await page.getByText('删除后不能恢复').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
     await age(page).getByText(NO_CHILD).waitFor();
     expect(await avoidSwitch(page, '蛋类').isChecked()).toBe(false);
     await page.reload();
@@ -139,7 +139,7 @@ describe('the child in the browser', () => {
     const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`);
     const field = page.getByRole('textbox', { name: '其他不吃的食物' });
     await field.fill('一二三四五六七八九十一');
-    await page.getByRole('button', { name: '添加' }).click();
+    await page.getByRole('button', { name: '添加不吃的食物' }).click();
     await page.getByRole('alert').getByText('食物的名字最多10个字').waitFor();
     await field.fill(' 香蕉 ');
     await field.press('Enter');
@@ -181,7 +181,7 @@ describe('the child in the browser', () => {
     await page.context().close();
   });
 
-  it('keeps the focus by keyboard at the year limits and after 清除, and toggles a switch on Enter', async () => {
+  it('keeps the focus by keyboard at the year limits and after 删除, and toggles a switch on Enter', async () => {
     const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`);
     const focused = () =>
       page.evaluate(
@@ -204,7 +204,9 @@ describe('the child in the browser', () => {
     expect(await avoidSwitch(page, '鱼类').isChecked()).toBe(false);
     await page.keyboard.press('Enter');
 
-    await page.getByRole('button', { name: '清除' }).focus();
+    await page.getByRole('button', { name: '删除', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').getByRole('button', { name: '删除' }).focus();
     await page.keyboard.press('Enter');
     await age(page).getByText(NO_CHILD).waitFor();
     expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('H1');

@@ -1,9 +1,9 @@
 import type {
-  BabyAvoidSetAction,
-  BabyBirthMonthSetAction,
-  BabyClearAction,
-  BabyFitOnlySetAction,
-  BabyFoodSetAction,
+  BabyAddAction,
+  BabyChangeAction,
+  BabyImportAction,
+  BabyRemoveAction,
+  BabySelectAction,
   BabyUpdatedAction,
 } from './baby_actions';
 import type { GetCategoriesAction, TabSelectedAction } from './common_actions';
@@ -35,9 +35,9 @@ export type AppAction =
   | SearchHistoryAddAction
   | SearchHistoryClearAction
   | SearchWordsGetAction
-  | BabyBirthMonthSetAction
-  | BabyAvoidSetAction
-  | BabyFoodSetAction
-  | BabyFitOnlySetAction
-  | BabyClearAction
+  | BabyChangeAction
+  | BabyAddAction
+  | BabySelectAction
+  | BabyRemoveAction
+  | BabyImportAction
   | BabyUpdatedAction;

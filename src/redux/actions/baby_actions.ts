@@ -1,48 +1,40 @@
-import type { AllergenGroup } from '../../child/allergen_groups';
-import type { BirthMonth } from '../../child/birth_month';
+import type { Child } from '../../child/child_record';
+import type { ChildChange } from '../../child/child_settings';
 
-export type BabyBirthMonthSetAction = {
-  readonly type: 'BabyBirthMonthSetAction';
-  readonly birthMonth: BirthMonth;
+/** A change of the current child. */
+export type BabyChangeAction = { readonly type: 'BabyChangeAction'; readonly change: ChildChange };
+/** Adds a child and shows it. */
+export type BabyAddAction = { readonly type: 'BabyAddAction' };
+export type BabySelectAction = { readonly type: 'BabySelectAction'; readonly id: string };
+export type BabyRemoveAction = { readonly type: 'BabyRemoveAction'; readonly id: string };
+/** Puts imported children in place of all of them. */
+export type BabyImportAction = {
+  readonly type: 'BabyImportAction';
+  readonly children: readonly Child[];
 };
-export type BabyAvoidSetAction = {
-  readonly type: 'BabyAvoidSetAction';
-  readonly group: AllergenGroup;
-  readonly avoid: boolean;
-};
-/** A food the parent named is added to what the child does not eat, or taken off. */
-export type BabyFoodSetAction = {
-  readonly type: 'BabyFoodSetAction';
-  readonly food: string;
-  readonly avoid: boolean;
-};
-export type BabyFitOnlySetAction = { readonly type: 'BabyFitOnlySetAction'; readonly on: boolean };
-export type BabyClearAction = { readonly type: 'BabyClearAction' };
-/** The child's settings have been written, well or not. */
+/** The children have been written, well or not. */
 export type BabyUpdatedAction = { readonly type: 'BabyUpdatedAction' };
 
-export const babyBirthMonthSetAction = (birthMonth: BirthMonth): BabyBirthMonthSetAction => ({
-  type: 'BabyBirthMonthSetAction',
-  birthMonth,
+export const babyChangeAction = (change: ChildChange): BabyChangeAction => ({
+  type: 'BabyChangeAction',
+  change,
 });
 
-export const babyAvoidSetAction = (group: AllergenGroup, avoid: boolean): BabyAvoidSetAction => ({
-  type: 'BabyAvoidSetAction',
-  group,
-  avoid,
+export const babyAddAction = (): BabyAddAction => ({ type: 'BabyAddAction' });
+
+export const babySelectAction = (id: string): BabySelectAction => ({
+  type: 'BabySelectAction',
+  id,
 });
 
-export const babyFoodSetAction = (food: string, avoid: boolean): BabyFoodSetAction => ({
-  type: 'BabyFoodSetAction',
-  food,
-  avoid,
+export const babyRemoveAction = (id: string): BabyRemoveAction => ({
+  type: 'BabyRemoveAction',
+  id,
 });
 
-export const babyFitOnlySetAction = (on: boolean): BabyFitOnlySetAction => ({
-  type: 'BabyFitOnlySetAction',
-  on,
+export const babyImportAction = (children: readonly Child[]): BabyImportAction => ({
+  type: 'BabyImportAction',
+  children,
 });
-
-export const babyClearAction = (): BabyClearAction => ({ type: 'BabyClearAction' });
 
 export const babyUpdatedAction = (): BabyUpdatedAction => ({ type: 'BabyUpdatedAction' });

@@ -3,7 +3,7 @@ import type { AppAction } from '../actions/app_action';
 import type { AppStore, Middleware, Next } from './middleware';
 
 /**
- * Passes everything on at once and changes the child's settings; after the write, announces
+ * Passes everything on at once and changes the children; after the write, announces
  * it so views rebuild. A failed write is announced too: the settings changed in memory anyway.
  */
 export class BabyMiddleware implements Middleware {
@@ -12,22 +12,20 @@ export class BabyMiddleware implements Middleware {
     const settings = store.getState().childSettings;
     let writing: Promise<boolean>;
     switch (action.type) {
-      case 'BabyBirthMonthSetAction':
-        writing = settings.setBirthMonth(action.birthMonth);
+      case 'BabyChangeAction':
+        writing = settings.change(action.change);
         break;
-      case 'BabyAvoidSetAction':
-        writing = settings.setAvoided(action.group, action.avoid);
+      case 'BabyAddAction':
+        writing = settings.add();
         break;
-      case 'BabyFoodSetAction':
-        writing = action.avoid
-          ? settings.addAvoidedFood(action.food)
-          : settings.removeAvoidedFood(action.food);
+      case 'BabySelectAction':
+        writing = settings.select(action.id);
         break;
-      case 'BabyFitOnlySetAction':
-        writing = settings.setFitOnly(action.on);
+      case 'BabyRemoveAction':
+        writing = settings.remove(action.id);
         break;
-      case 'BabyClearAction':
-        writing = settings.clear();
+      case 'BabyImportAction':
+        writing = settings.replaceAll(action.children);
         break;
       default:
         return;

@@ -65,7 +65,7 @@ export function AvoidedFoodsEditor({
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="添加"
+          accessibilityLabel="添加不吃的食物"
           onPress={add}
           style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
         >

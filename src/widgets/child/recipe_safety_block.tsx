@@ -1,12 +1,18 @@
 import { Fragment, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import type { AllergenFound } from '../../child/allergens';
+import { dayText } from '../../child/food_day';
+import { newFoodLines, newFoodsFor, watchingLines } from '../../child/first_foods';
 import { lexiconEntry, whatItHolds, type LexiconEntry } from '../../child/food_lexicon';
 import { recipeFit, recipeAllergens } from '../../child/recipe_fit';
 import { kSafetySource, safetyNotesFor } from '../../child/safety_rules';
 import type { Recipe } from '../../models/recipe';
+import { babyChangeAction } from '../../redux/actions/baby_actions';
+import type { AppReduxStore } from '../../redux/store';
 import { kThemeTextColor } from '../../util/constants';
 import { ModalDialog } from '../modal_dialog';
+import type { UndoNote } from '../undo_toast';
 import { kSectionHeading } from '../web_props';
 import { useChild } from './use_child';
 
@@ -16,17 +22,31 @@ const kSheetTitleId = 'safety-word-title';
  * "安全提示": the parent's own foods that the recipe holds, then the allergen groups, the
  * child's avoided ones first and stronger, each with the words that showed it; a word opens a
  * sheet saying what it holds. Then the safety notes that apply at the child's age (every one when
- * no age is known), with their source, and a line that the reading is by words. Nothing at all
- * when there is nothing to say.
+ * no age is known), with their source, and a line that the reading is by words. For a kept
+ * child, first of all the recipe's foods the child has not had, with "记为已吃过", and the foods
+ * still watched. Nothing at all when there is nothing to say.
  */
-export function RecipeSafetyBlock({ recipe }: { recipe: Recipe }) {
-  const { child, ageMonths } = useChild();
+export function RecipeSafetyBlock({
+  recipe,
+  onRecorded,
+}: {
+  recipe: Recipe;
+  /** Told what "记为已吃过" did, with the way back. */
+  onRecorded: (note: UndoNote) => void;
+}) {
+  const dispatch = useDispatch<AppReduxStore['dispatch']>();
+  const { child, children, ageMonths, today } = useChild();
+  const kept = children.some((other) => other.id === child.id);
   const ingredients = recipe.ingredients ?? '';
   const found = recipeAllergens(recipe);
   const { foodsHeld } = recipeFit(recipe, child, ageMonths);
   const notes = useMemo(() => safetyNotesFor(ingredients, ageMonths), [ingredients, ageMonths]);
   const [asked, setAsked] = useState<LexiconEntry>();
-  if (found.length === 0 && foodsHeld.length === 0 && notes.length === 0) return null;
+  const newFoods = kept ? newFoodsFor(recipe, child) : [];
+  const newLines = newFoodLines(newFoods);
+  const watching = kept ? watchingLines(child, today) : [];
+  const allergens = found.length + foodsHeld.length + notes.length > 0;
+  if (!allergens && newLines.length === 0 && watching.length === 0) return null;
 
   const avoided = (group: string) => (child.avoided as readonly string[]).includes(group);
   const ordered = [
@@ -41,11 +61,50 @@ export function RecipeSafetyBlock({ recipe }: { recipe: Recipe }) {
     })),
   ];
 
+  const record = () => {
+    const foods = newFoods;
+    const change = (kind: 'foodsTried' | 'foodsForgotten') =>
+      dispatch(
+        babyChangeAction(
+          kind === 'foodsTried'
+            ? { kind, foods, day: dayText(today), reaction: 'fine' }
+            : { kind, foods },
+        ),
+      );
+    change('foodsTried');
+    onRecorded({ text: `已记为吃过：${foods.join('、')}`, undo: () => change('foodsForgotten') });
+  };
+
   return (
     <View style={styles.block} testID="recipe-safety">
       <Text style={styles.title} {...kSectionHeading}>
         安全提示
       </Text>
+      {newLines.length > 0 && (
+        <View style={styles.newRow} testID="recipe-new-foods">
+          <View style={styles.newTexts}>
+            {newLines.map((line, index) => (
+              <Text key={line} style={[styles.line, index === 0 && styles.newFoods]}>
+                {line}
+              </Text>
+            ))}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="记为已吃过"
+            accessibilityHint={`把${newFoods.join('、')}记到${child.name}的食物记录`}
+            onPress={record}
+            style={({ pressed }) => [styles.record, pressed && styles.recordPressed]}
+          >
+            <Text style={styles.recordText}>记为已吃过</Text>
+          </Pressable>
+        </View>
+      )}
+      {watching.map((line) => (
+        <Text key={line} style={styles.line}>
+          {line}
+        </Text>
+      ))}
       {held.length > 0 && (
         <Text style={styles.line}>
           含致敏食材：
@@ -63,7 +122,7 @@ export function RecipeSafetyBlock({ recipe }: { recipe: Recipe }) {
         </Text>
       ))}
       {notes.length > 0 && <Text style={styles.source}>{kSafetySource}</Text>}
-      <Text style={styles.source}>按配料文字识别，可能有遗漏，请以实际食材为准</Text>
+      {allergens && <Text style={styles.source}>按配料文字识别，可能有遗漏，请以实际食材为准</Text>}
       {asked !== undefined && (
         <ModalDialog
           title={asked.word}
@@ -141,6 +200,20 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: 'bold', color: '#e65100', marginBottom: 6 },
   line: { fontSize: 15, lineHeight: 24, color: '#424242' },
+  newRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 4 },
+  newTexts: { flex: 1 },
+  newFoods: { fontWeight: 'bold', color: '#212121' },
+  record: {
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: kThemeTextColor,
+    backgroundColor: 'white',
+    justifyContent: 'center',
+  },
+  recordPressed: { backgroundColor: '#e0f2f1' },
+  recordText: { fontSize: 14, color: kThemeTextColor },
   avoided: { fontWeight: 'bold', color: '#c62828' },
   // Looks like a link: the word opens what it holds.
   word: { textDecorationLine: 'underline', textDecorationStyle: 'dotted' },

@@ -1,16 +1,22 @@
 import { useSyncExternalStore } from 'react';
-import type { Child } from '../../child/child_settings';
+import type { Child } from '../../child/child_record';
 import { childAge } from '../../child/recipe_fit';
 import { useToday } from '../../child/use_today';
 import { useAppState } from '../../redux/use_app_state';
 
 /**
- * The child as it stands, followed at once (before its write is announced), with the age in
- * months today; the age follows the calendar while the view is shown.
+ * The current child as it stands, followed at once (before its write is announced), with the
+ * age in months today and every child of the family; the age follows the calendar while the
+ * view is shown.
  */
-export function useChild(): { child: Child; ageMonths: number | undefined; today: Date } {
+export function useChild(): {
+  child: Child;
+  children: readonly Child[];
+  ageMonths: number | undefined;
+  today: Date;
+} {
   const settings = useAppState().childSettings;
-  const child = useSyncExternalStore(settings.subscribe, settings.getSnapshot);
+  const { current, list } = useSyncExternalStore(settings.subscribe, settings.getSnapshot);
   const today = useToday();
-  return { child, ageMonths: childAge(child, today), today };
+  return { child: current, children: list, ageMonths: childAge(current, today), today };
 }

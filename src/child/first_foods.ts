@@ -1,0 +1,81 @@
+import type { Recipe } from '../models/recipe';
+import type { AllergenGroup } from './allergen_groups';
+import { allergensIn } from './allergens';
+import type { Child } from './child_record';
+import { observationDay } from './food_day';
+import { kFoodLexicon, readFoods } from './food_lexicon';
+
+// Recipes never change once made; each one's foods are read once.
+const read = new WeakMap<Recipe, readonly string[]>();
+
+/**
+ * The foods of a recipe's ingredients as the lexicon reads them, each once, in the order they
+ * first appear: no seasonings (salt, sugar, oil, sauces, spices), no water.
+ */
+export function recipeFoods(recipe: Recipe): readonly string[] {
+  let foods = read.get(recipe);
+  if (foods === undefined) {
+    foods = readFoods(recipe.ingredients ?? '')
+      .filter((entry) => entry.kind === 'food')
+      .map((entry) => entry.word);
+    read.set(recipe, foods);
+  }
+  return foods;
+}
+
+/** The food words the app knows of itself, for suggestions as a parent types. */
+export const kKnownFoods: readonly string[] = kFoodLexicon
+  .filter((entry) => entry.kind === 'food')
+  .map((entry) => entry.word);
+
+/** The one allergen group that a food holds; nothing for a food of none, or of several. */
+export function foodGroup(food: string): AllergenGroup | undefined {
+  const groups = allergensIn(food);
+  return groups.length === 1 ? groups[0].group : undefined;
+}
+
+/** The foods of the recipe that the child has not had, in the recipe's order. */
+export function newFoodsFor(recipe: Recipe, child: Child): string[] {
+  const had = new Set(child.foods.map((entry) => entry.food));
+  return recipeFoods(recipe).filter((food) => !had.has(food));
+}
+
+/**
+ * What the recipe page says of the new foods: the line naming them, then the advice for two or
+ * more, or for one that is an allergen group's; nothing without new foods.
+ */
+export function newFoodLines(foods: readonly string[]): string[] {
+  if (foods.length === 0) return [];
+  const lines = ['新食物：' + foods.join('、')];
+  const group = foods.length === 1 ? foodGroup(foods[0]) : undefined;
+  if (foods.length >= 2) lines.push('建议一次只添加一种新食物，观察2-3天');
+  else if (group !== undefined) lines.push(`第一次吃${group}，先少量尝试，观察2-3天`);
+  return lines;
+}
+
+/** "正在观察：鸡蛋（第2天）" for each food first had in the last three days, newest first. */
+export function watchingLines(child: Child, today: Date): string[] {
+  return child.foods.flatMap(({ food, firstDay }) => {
+    const day = observationDay(firstDay, today);
+    return day === undefined ? [] : [`正在观察：${food}（第${day}天）`];
+  });
+}
+
+/**
+ * Suggestions for what is typed: known words holding it, not logged yet; those that start with
+ * it first, then the shortest.
+ */
+export function foodSuggestions(
+  typed: string,
+  known: readonly string[],
+  child: Child,
+  limit = 8,
+): string[] {
+  const text = typed.trim();
+  if (text === '') return [];
+  const had = new Set(child.foods.map((entry) => entry.food));
+  return [...new Set(known)]
+    .filter((word) => word.includes(text) && !had.has(word))
+    .sort((a, b) => Number(b.startsWith(text)) - Number(a.startsWith(text)) || a.length - b.length)
+    .slice(0, limit);
+}
