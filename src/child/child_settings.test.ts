@@ -121,14 +121,14 @@ describe('the child of the single-child keys of before', () => {
     const settings = await loaded();
     setItem().mockImplementationOnce(() => Promise.reject(new Error('full')));
     expect(await settings.change({ kind: 'avoid', group: '鱼类', avoid: true })).toBe(false);
-    // Shown all the same, and the month of before is still stored.
-    expect(settings.getSnapshot().current.avoided).toEqual(['鱼类']);
+    // The refused change is taken back, and the month of before is still stored.
+    expect(settings.getSnapshot().current.avoided).toEqual([]);
     expect(await storedValues()).toEqual({ [BABY_BIRTH_MONTH_KEY]: '2026-05' });
     expect(await settings.change({ kind: 'avoid', group: '蛋类', avoid: true })).toBe(true);
     expect((await loaded()).getSnapshot().current).toEqual({
       ...first,
       birthMonth: { year: 2026, month: 5 },
-      avoided: ['鱼类', '蛋类'],
+      avoided: ['蛋类'],
     });
   });
 

@@ -291,13 +291,21 @@ export class ChildSettings {
     update: (children: readonly Child[]) => readonly Child[],
   ): Promise<boolean> {
     if (!this.children.isSettled) await this.load();
-    const old = this.migrated ? [] : this.oldChildren();
+    const wasMigrated = this.migrated;
+    const old = wasMigrated ? [] : this.oldChildren();
     this.migrated = true;
     const writing = this.children.change((stored) => update(stored.length > 0 ? stored : old));
     // Removing the child of before leaves the stored list as empty as it was: nothing tells.
     this.follow();
     const written = await writing;
-    if (!written || !old.length) return written;
+    if (!written) {
+      // The store refused it: the keys of before still tell of the child, and the next change
+      // starts from them again.
+      this.migrated = wasMigrated;
+      this.follow();
+      return false;
+    }
+    if (!old.length) return true;
     const emptied = await Promise.all(this.oldLists.map((list) => list.change(() => [])));
     return emptied.every(Boolean);
   }

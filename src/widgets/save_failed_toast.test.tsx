@@ -33,8 +33,9 @@ describe('a change the full store refuses', () => {
     expect(toasts()).toHaveLength(1);
     expect(screen.getByRole('alert').props.accessibilityLiveRegion).toBe('polite');
 
-    // 清除 writes three values; the one toast already says it.
-    fireEvent.press(screen.getByRole('button', { name: '清除' }));
+    // A second refused change while the toast shows: the one toast already says it.
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    fireEvent.press(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(avoidSwitch('花生').props.value).toBe(true);
     expect(toasts()).toHaveLength(1);
