@@ -10,7 +10,7 @@ const kAboveTabBar = 56;
 
 /**
  * Says once that the store refused a change the parent made, which the list then drops: one
- * toast for the failures that come together (清除 writes three values), however many they are.
+ * toast for the failures that come together (a first change writes the children and empties the keys of before), however many they are.
  */
 export function SaveFailedToast() {
   const [shown, setShown] = useState(false);

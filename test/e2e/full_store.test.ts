@@ -62,8 +62,9 @@ describe('a store full of unreadable values', () => {
     await page.goto(app.url + '/baby');
     expect(await month.getAttribute('aria-pressed')).toBe('true');
     expect(await avoidSwitch(page, '蛋类').isChecked()).toBe(true);
-    // 清除 is kept too.
-    await page.getByRole('button', { name: '清除' }).click();
+    // 删除 is kept too.
+    await page.getByRole('button', { name: '删除', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
     await page.reload();
     await page.getByText('还没有选宝宝的出生月份').waitFor();
     expect(await avoidSwitch(page, '蛋类').isChecked()).toBe(false);
