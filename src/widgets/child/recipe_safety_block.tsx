@@ -1,5 +1,5 @@
 import { Fragment, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { AllergenFound } from '../../child/allergens';
 import { dayText } from '../../child/food_day';
@@ -163,31 +163,41 @@ function _Group({
   strong: boolean;
   onAsk: (entry: LexiconEntry) => void;
 }) {
+  const last = allergen.words.length - 1;
   return (
     <Text style={strong && styles.avoided} testID={strong ? 'safety-avoided' : undefined}>
-      {allergen.group}（
+      {allergen.group}
       {allergen.words.map((word, index) => {
         const entry = lexiconEntry(word);
         return (
           <Fragment key={word}>
             {index > 0 && '、'}
-            <Text
-              accessibilityRole="button"
-              accessibilityHint="看看它为什么被标出"
-              onPress={entry && (() => onAsk(entry))}
-              style={styles.word}
-            >
-              {word}
+            {/* A word is a button, which a browser may wrap around: keep the brackets on its line. */}
+            <Text style={styles.keepTogether}>
+              {index === 0 && '（'}
+              <Text
+                accessibilityRole="button"
+                accessibilityHint="看看它为什么被标出"
+                onPress={entry && (() => onAsk(entry))}
+                style={styles.word}
+              >
+                {word}
+              </Text>
+              {index === last && '）'}
             </Text>
           </Fragment>
         );
       })}
-      ）
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
+  // react-native-web's own text style; phones break their lines by their own rules.
+  keepTogether: Platform.select<TextStyle>({
+    web: { whiteSpace: 'nowrap' } as TextStyle,
+    default: {},
+  }),
   block: {
     marginHorizontal: 20,
     marginTop: 14,
