@@ -1,11 +1,66 @@
-// Run first of the app's modules on the web: takes up the feed's first slice that the page asked
-// for ahead of the script (src/first_slice_ahead.ts, written into the built page), or, where
-// the page has not (the dev server), asks for it now, before the app renders.
-import { adoptAheadSlice, askFirstSliceEarly, type AheadSlice } from './network/first_slice';
+// Run first of the app's modules on the web. On the feed's address it takes up the feed's first
+// slice that the page asked for ahead of the script (first_screen_ahead.ts, written into the
+// built page), or, where the page has not (the dev server), asks for it now, before the app
+// renders. Any other address shows something else first: the feed waits until that has come.
+import { routeOf } from './linking';
+import { askFirstSliceEarly } from './network/first_slice';
 import { twoScreensOfRecipes } from './util/grid_geometry';
+import { anyWorkUnderWay } from './util/work_under_way';
 
-if (typeof window !== 'undefined') {
-  const ahead = (globalThis as { __tovoFirstSlice?: AheadSlice }).__tovoFirstSlice;
-  if (ahead) adoptAheadSlice(ahead);
-  else askFirstSliceEarly(twoScreensOfRecipes({ width: innerWidth, height: innerHeight }));
+/** Whether an address opens on the feed; one of no page opens the home screen's first tab. */
+function showsFeed(path: string): boolean {
+  const route = routeOf(path);
+  return route === undefined || (route.name === 'Home' && !route.params?.tab);
+}
+
+const opensOnFeed = typeof window === 'undefined' || showsFeed(location.pathname);
+if (opensOnFeed && typeof window !== 'undefined') {
+  askFirstSliceEarly(twoScreensOfRecipes({ width: innerWidth, height: innerHeight }));
+}
+
+/** Runs `then` once the main thread is idle. */
+function whenIdle(then: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 2000 });
+  else setTimeout(then, 200);
+}
+
+/** The photos the page asked for at once that have not come (nor failed) yet. */
+const eagerPhotosUnderWay = () =>
+  [...document.images].filter((image) => !image.complete && image.loading !== 'lazy');
+
+const quiet = () => eagerPhotosUnderWay().length === 0 && !anyWorkUnderWay();
+
+/**
+ * Runs `then` at an idle moment with no request, page code or first photo under way, as at one
+ * a little earlier: a page whose code has just come starts its own work at its next render.
+ */
+function whenSettled(then: () => void, quietBefore = false): void {
+  whenIdle(() => {
+    if (quiet() && quietBefore) return then();
+    const photoCame = eagerPhotosUnderWay().map(
+      (image) =>
+        new Promise((settled) => {
+          image.addEventListener('load', settled, { once: true });
+          image.addEventListener('error', settled, { once: true });
+        }),
+    );
+    const wasQuiet = quiet();
+    // Other work ends on no event of its own: looked at again a little later.
+    Promise.race([...photoCame, new Promise((later) => setTimeout(later, 100))]).then(() =>
+      whenSettled(then, wasQuiet),
+    );
+  });
+}
+
+/**
+ * Loads the feed at once where the address shows it; elsewhere once the page has loaded what
+ * it shows, its photos too, and the main thread is idle, so the feed never runs ahead of it.
+ */
+export function startFeedWhenDue(load: () => void): void {
+  if (opensOnFeed) {
+    load();
+    return;
+  }
+  if (document.readyState === 'complete') whenSettled(load);
+  else addEventListener('load', () => whenSettled(load), { once: true });
 }

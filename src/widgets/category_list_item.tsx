@@ -43,16 +43,44 @@ function itemWidth(group: CategoryList, screenWidth: number): number {
   return share - 2 * kTileMargin;
 }
 
+// The title band's height: its padding and one line.
+const kBandHeight = 41;
+const kGroupGap = 12;
+
+/**
+ * How many groups from the first have their top within `viewHeight`, on a screen this wide:
+ * their tiles are the first screen's.
+ */
+export function firstScreenGroupCount(
+  groups: readonly CategoryList[],
+  screenWidth: number,
+  viewHeight: number,
+): number {
+  const width = Math.min(screenWidth, kCategoriesMaxWidth);
+  let top = 0;
+  for (let index = 0; index < groups.length; index++) {
+    if (top >= viewHeight) return index;
+    const group = groups[index];
+    const rows = Math.ceil((group.entries?.length ?? 0) / columnsOf(group));
+    const tileHeight = itemWidth(group, width) * kTileHeightFactor + 2 * kTileMargin;
+    top += kBandHeight + rows * tileHeight + kGroupGap;
+  }
+  return groups.length;
+}
+
 /**
  * One group of the categories tab: its title band over wrapped rows of picture tiles. The month
- * tile whose value is `childMonth` is marked as the child's.
+ * tile whose value is `childMonth` is marked as the child's. The first screen's tiles ask for
+ * their pictures at once, ahead of the rest.
  */
 export function CategoryListItem({
   group,
   childMonth,
+  firstScreen = false,
 }: {
   group: CategoryList;
   childMonth?: string;
+  firstScreen?: boolean;
 }) {
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(dispatch);
@@ -105,7 +133,12 @@ export function CategoryListItem({
               style={({ pressed }) => [styles.tile, tileSize, pressed && styles.pressed]}
               onPress={() => open(entry)}
             >
-              <SizedPhoto uri={entry.getUrl()} style={StyleSheet.absoluteFill} />
+              <SizedPhoto
+                uri={entry.getUrl()}
+                drawnWidth={width}
+                firstScreen={firstScreen}
+                style={StyleSheet.absoluteFill}
+              />
               <View style={styles.nameBand}>
                 <Text style={styles.name} numberOfLines={2}>
                   {entry.name ?? ''}

@@ -27,10 +27,11 @@ import {
 } from './use_header_motion';
 import { useShareRecipe } from './use_share_recipe';
 import { kSectionHeading } from './web_props';
+import { kReadingWidth, readingPhotoWidth } from '../util/reading_width';
 
 const kActionsWidth = 104;
 // The longest line that still reads well; on wide screens the text and the photo keep to it.
-export const kReadingWidth = 720;
+export { kReadingWidth };
 
 class _ViewModel {
   private constructor(
@@ -129,7 +130,14 @@ export function RecipeDetailView({
           >
             <LinearGradient colors={['transparent', 'black']} style={StyleSheet.absoluteFill} />
             <View style={[StyleSheet.absoluteFill, { left: photoInset, right: photoInset }]}>
-              <RecipePhoto recipe={recipe} named style={[StyleSheet.absoluteFill, styles.photo]} />
+              {/* What the page shows first: asked for at once, at the highest priority. */}
+              <RecipePhoto
+                recipe={recipe}
+                named
+                firstScreen
+                drawnWidth={readingPhotoWidth(width)}
+                style={[StyleSheet.absoluteFill, styles.photo]}
+              />
             </View>
           </Animated.View>
         </Animated.View>

@@ -1,7 +1,7 @@
-// After the web export: writes src/first_slice_ahead.ts into the page, as a script that runs
-// before the app's own (which then takes the slice up), so the feed and the first photos come
-// while the app's script still loads. `tsx scripts/first_slice_ahead.ts [folder]`, dist by
-// default. The build's EXPO_PUBLIC_* settings are written in, as Expo writes them into the app.
+// After the web export: writes src/first_screen_ahead.ts into the page, as a script that runs
+// before the app's own (which then takes its answers up), so what the address shows and its
+// first photo come while the app's script still loads. `tsx scripts/first_screen_ahead.ts
+// [folder]`, dist by default. The build's EXPO_PUBLIC_* settings are written in, as Expo writes them into the app.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
@@ -14,7 +14,7 @@ export async function aheadScript(): Promise<string> {
     Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')),
   );
   const result = await build({
-    entryPoints: [join(ROOT, 'src', 'first_slice_ahead.ts')],
+    entryPoints: [join(ROOT, 'src', 'first_screen_ahead.ts')],
     bundle: true,
     format: 'iife',
     minify: true,
@@ -32,7 +32,7 @@ async function main(dir: string): Promise<void> {
   if (!html.includes('</head>')) throw new Error('No </head> in ' + page);
   const script = await aheadScript();
   writeFileSync(page, html.replace('</head>', `<script>${script}</script></head>`));
-  console.log(`First slice ahead: ${script.length} bytes written into ${page}`);
+  console.log(`First screen ahead: ${script.length} bytes written into ${page}`);
 }
 
 if (require.main === module) {

@@ -1,0 +1,92 @@
+// Written into the web page itself at build time (scripts/first_screen_ahead.ts), ahead of the
+// app's script: it asks for what the page's address shows (the feed's first slice, a recipe,
+// the categories) and, once that has come, for its first photo, while the script still loads.
+// The app's first request of each takes the answer up (network/ahead_answers.ts).
+import { categoriesUrl, feedSliceUrl, recipesByUrl } from './network/api_urls';
+import type { AheadAnswer, PageAhead } from './network/ahead_answers';
+import { settings, recipePhotoUrl } from './settings';
+import { gridColumnCount, gridPhotoWidth, twoScreensOfRecipes } from './util/grid_geometry';
+import { photoRequestWidth, withPhotoWidth } from './util/photo_width';
+import { readingPhotoWidth } from './util/reading_width';
+
+/**
+ * Asks for the first recipe's photo of a list at the highest priority, in the variant for
+ * `drawnWidth`; the page's own image then finds it loaded. Only that one: more would share the
+ * line with the app's script, which everything else waits for.
+ */
+function preloadFirstPhoto({ body }: AheadAnswer, drawnWidth: number): void {
+  const parsed: unknown = body === undefined ? undefined : JSON.parse(body);
+  const first: unknown = Array.isArray(parsed) ? parsed[0] : undefined;
+  if (typeof first !== 'object' || first === null) return;
+  const { photo } = first as { photo?: unknown };
+  if (typeof photo !== 'string') return;
+  const variant = photoRequestWidth(drawnWidth, window.devicePixelRatio || 1);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = withPhotoWidth(recipePhotoUrl({ photo }), variant);
+  link.fetchPriority = 'high';
+  document.head.appendChild(link);
+}
+
+async function ask(url: string): Promise<AheadAnswer> {
+  const controller = new AbortController();
+  const timer = setTimeout(
+    () => controller.abort(),
+    settings.headersTimeoutMs + settings.bodyStallTimeoutMs,
+  );
+  try {
+    const response = await fetch(url, { signal: controller.signal });
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
+    if (response.status !== 200) return { status: response.status, headers };
+    const body = new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
+    return { status: 200, body, headers };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const ahead: { answers: PageAhead['answers']; feed?: PageAhead['feed'] } = { answers: {} };
+(globalThis as { __tovoAhead?: PageAhead }).__tovoAhead = ahead;
+
+function askAhead(url: string, then?: (answer: AheadAnswer) => unknown): void {
+  const answer = ask(url);
+  ahead.answers[url] = answer;
+  answer.then((got) => got.status === 200 && then?.(got)).catch(() => {});
+}
+
+/** The path's segments decoded; nothing for a malformed escape. */
+function segments(path: string): string[] | undefined {
+  try {
+    return path
+      .split('/')
+      .filter((part) => part !== '')
+      .map((part) => decodeURIComponent(part));
+  } catch {
+    return undefined;
+  }
+}
+
+const width = window.innerWidth;
+const [first, second, third, ...rest] = segments(location.pathname) ?? ['?'];
+if (first === undefined) {
+  const seed = Math.floor(Math.random() * 2 ** 32);
+  const limit = twoScreensOfRecipes({ width, height: window.innerHeight });
+  ahead.feed = { seed, limit };
+  // A server that does not slice sends every recipe, which the app shuffles: no first photo.
+  askAhead(
+    feedSliceUrl(seed, 0, limit),
+    (answer) =>
+      answer.headers['x-total-count'] !== undefined &&
+      preloadFirstPhoto(answer, gridPhotoWidth(width, gridColumnCount(width))),
+  );
+} else if (first === 'recipes' && second !== undefined && third === undefined) {
+  askAhead(recipesByUrl('id', second), (answer) =>
+    preloadFirstPhoto(answer, readingPhotoWidth(width)),
+  );
+} else if (first === 'categories' && second === undefined) {
+  askAhead(categoriesUrl());
+} else if (first === 'categories' && third !== undefined && rest.length === 0) {
+  askAhead(recipesByUrl(second!, third));
+}
