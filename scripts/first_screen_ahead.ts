@@ -2,17 +2,30 @@
 // before the app's own (which then takes its answers up), so what the address shows and its
 // first photo come while the app's script still loads. `tsx scripts/first_screen_ahead.ts
 // [folder]`, dist by default. The build's EXPO_PUBLIC_* settings are written in, as Expo writes them into the app.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 
 const ROOT = join(__dirname, '..');
 
-/** The script, minified, with the build's public settings in place. */
-export async function aheadScript(): Promise<string> {
+const SCRIPTS = '/_expo/static/js/web/';
+
+/** The address of the later pages' script in the build in `dir`. */
+function laterPagesScript(dir: string): string {
+  const name = readdirSync(join(dir, SCRIPTS)).find((file) => /^later_pages-\w+\.js$/.test(file));
+  if (name === undefined) throw new Error('No later pages script in ' + dir);
+  return SCRIPTS + name;
+}
+
+/**
+ * The script, minified, with the build's public settings in place, and the address of the
+ * later pages' script, which an address other than the feed's shows first.
+ */
+export async function aheadScript(dir: string): Promise<string> {
   const publicSettings = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')),
   );
+  publicSettings.TOVO_LATER_PAGES_SCRIPT = laterPagesScript(dir);
   const result = await build({
     entryPoints: [join(ROOT, 'src', 'first_screen_ahead.ts')],
     bundle: true,
@@ -30,7 +43,7 @@ async function main(dir: string): Promise<void> {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error('No </head> in ' + page);
-  const script = await aheadScript();
+  const script = await aheadScript(dir);
   writeFileSync(page, html.replace('</head>', `<script>${script}</script></head>`));
   console.log(`First screen ahead: ${script.length} bytes written into ${page}`);
 }

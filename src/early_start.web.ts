@@ -20,7 +20,7 @@ if (opensOnFeed && typeof window !== 'undefined') {
 
 /** Runs `then` once the main thread is idle. */
 function whenIdle(then: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 2000 });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 5000 });
   else setTimeout(then, 200);
 }
 
@@ -30,13 +30,14 @@ const eagerPhotosUnderWay = () =>
 
 const quiet = () => eagerPhotosUnderWay().length === 0 && !anyWorkUnderWay();
 
-/**
- * Runs `then` at an idle moment with no request, page code or first photo under way, as at one
- * a little earlier: a page whose code has just come starts its own work at its next render.
- */
-function whenSettled(then: () => void, quietBefore = false): void {
+// Idle moments in a row without work under way: a page whose code has just come starts its own
+// work only at its next render.
+const kQuietChecks = 3;
+
+/** Runs `then` once the page has been idle, with no request, page code or first photo under way. */
+function whenSettled(then: () => void, quietBefore = 0): void {
   whenIdle(() => {
-    if (quiet() && quietBefore) return then();
+    if (quiet() && quietBefore + 1 >= kQuietChecks) return then();
     const photoCame = eagerPhotosUnderWay().map(
       (image) =>
         new Promise((settled) => {
@@ -44,10 +45,10 @@ function whenSettled(then: () => void, quietBefore = false): void {
           image.addEventListener('error', settled, { once: true });
         }),
     );
-    const wasQuiet = quiet();
+    const quietNow = quiet() ? quietBefore + 1 : 0;
     // Other work ends on no event of its own: looked at again a little later.
     Promise.race([...photoCame, new Promise((later) => setTimeout(later, 100))]).then(() =>
-      whenSettled(then, wasQuiet),
+      whenSettled(then, quietNow),
     );
   });
 }

@@ -68,6 +68,16 @@ function segments(path: string): string[] | undefined {
   }
 }
 
+/** Asks for a script of the app's at once, so it is there when the app needs it. */
+function preloadScript(src: string | undefined): void {
+  if (src === undefined) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = src;
+  document.head.appendChild(link);
+}
+
 const width = window.innerWidth;
 const [first, second, third, ...rest] = segments(location.pathname) ?? ['?'];
 if (first === undefined) {
@@ -81,7 +91,11 @@ if (first === undefined) {
       answer.headers['x-total-count'] !== undefined &&
       preloadFirstPhoto(answer, gridPhotoWidth(width, gridColumnCount(width))),
   );
-} else if (first === 'recipes' && second !== undefined && third === undefined) {
+} else {
+  // Every other page's code is in the later pages' script.
+  preloadScript(process.env.TOVO_LATER_PAGES_SCRIPT);
+}
+if (first === 'recipes' && second !== undefined && third === undefined) {
   askAhead(recipesByUrl('id', second), (answer) =>
     preloadFirstPhoto(answer, readingPhotoWidth(width)),
   );

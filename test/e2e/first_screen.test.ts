@@ -1,0 +1,84 @@
+// What each address asks for first: what it shows, its first photo at once and at the highest
+// priority, the feed behind another page only after it, and nothing twice.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { DEFAULT_DATA_DIR, RECIPES_FILE } from '../../server/data';
+import { giveConsent, webAppDuringTests } from './browser';
+
+const app = webAppDuringTests();
+const [recipe] = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, RECIPES_FILE), 'utf8')) as {
+  id: number;
+  photo: string;
+}[];
+const FEED = /\/childrenRecipe\/\?seed=/;
+
+/** The page's requests in the order they were sent, as paths with their queries. */
+function requestsOf(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === new URL(app.url).origin) sent.push(url.pathname + url.search);
+  });
+  return sent;
+}
+
+/** The first photo the address shows, as its element's loading attributes and its address. */
+async function firstPhoto(page: Page, selector: string) {
+  const photo = page.locator(`${selector} img`).first();
+  await photo.waitFor();
+  await page.waitForFunction(
+    (found) =>
+      [...document.querySelectorAll(found)].some((img) => (img as HTMLImageElement).complete),
+    `${selector} img`,
+  );
+  return {
+    loading: await photo.getAttribute('loading'),
+    priority: await photo.getAttribute('fetchpriority'),
+    src: new URL((await photo.getAttribute('src')) ?? '', app.url),
+  };
+}
+
+type Case = [address: string, firstAsked: RegExp, photos: string];
+
+describe('the first screen of each address', () => {
+  it.each([
+    ['/', FEED, '[data-testid="recipe-photo"]'],
+    [`/recipes/${recipe.id}`, new RegExp(`/childrenRecipe/\\?id=${recipe.id}&`), '[role="banner"]'],
+    ['/categories', /\/children_category\.json$/, '[data-testid="category-tile"]'],
+  ] satisfies Case[])(
+    '%s asks first for what it shows and its first photo at once',
+    async (address, firstAsked, photos) => {
+      const context = await app.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'zh-CN',
+        serviceWorkers: 'block',
+      });
+      await giveConsent(context);
+      try {
+        const page = await context.newPage();
+        const sent = requestsOf(page);
+        await page.goto(app.url + address);
+        const photo = await firstPhoto(page, photos);
+        await page.waitForLoadState('networkidle');
+        expect([photo.loading, photo.priority]).toEqual(['eager', 'high']);
+
+        const answers = sent.filter((path) =>
+          /^\/(children-recipe-api|static\/config\/)/.test(path),
+        );
+        expect(answers[0]).toMatch(firstAsked);
+        // The feed behind a recipe comes after the recipe's answer and its photo.
+        const feedAt = sent.findIndex((path) => FEED.test(path));
+        const photoAt = sent.indexOf(photo.src.pathname + photo.src.search);
+        expect(photoAt).toBeGreaterThanOrEqual(0);
+        if (address.startsWith('/recipes/')) expect(feedAt).toBeGreaterThan(photoAt);
+        // No feed paging behind the page: one slice.
+        expect(sent.filter((path) => FEED.test(path))).toHaveLength(1);
+        // Nothing asked for twice: the app takes up what the page asked for ahead of it.
+        expect(sent.length).toBe(new Set(sent).size);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
