@@ -2,6 +2,7 @@
 // slice that the page asked for ahead of the script (first_screen_ahead.ts, written into the
 // built page), or, where the page has not (the dev server), asks for it now, before the app
 // renders. Any other address shows something else first: the feed waits until that has come.
+import { removeShell } from './first_screen_shell';
 import { routeOf } from './linking';
 import { askFirstSliceEarly } from './network/first_slice';
 import { twoScreensOfRecipes } from './util/grid_geometry';
@@ -17,6 +18,7 @@ const opensOnFeed = typeof window === 'undefined' || showsFeed(location.pathname
 if (opensOnFeed && typeof window !== 'undefined') {
   askFirstSliceEarly(twoScreensOfRecipes({ width: innerWidth, height: innerHeight }));
 }
+if (typeof window !== 'undefined') afterPageLoad(() => whenSettled(removeShell));
 
 /** Runs `then` once the main thread is idle. */
 function whenIdle(then: () => void): void {
@@ -62,6 +64,10 @@ export function startFeedWhenDue(load: () => void): void {
     load();
     return;
   }
-  if (document.readyState === 'complete') whenSettled(load);
-  else addEventListener('load', () => whenSettled(load), { once: true });
+  afterPageLoad(() => whenSettled(load));
+}
+
+function afterPageLoad(then: () => void): void {
+  if (document.readyState === 'complete') then();
+  else addEventListener('load', then, { once: true });
 }

@@ -8,6 +8,8 @@ import { settings, recipePhotoUrl } from './settings';
 import { gridColumnCount, gridPhotoWidth, twoScreensOfRecipes } from './util/grid_geometry';
 import { photoRequestWidth, withPhotoWidth } from './util/photo_width';
 import { readingPhotoWidth } from './util/reading_width';
+import { drawFeedShell } from './first_screen_shell';
+import { RecipeList } from './models/recipe_list';
 
 /**
  * Asks for the first recipe's photo of a list at the highest priority, in the variant for
@@ -68,6 +70,12 @@ function segments(path: string): string[] | undefined {
   }
 }
 
+/** Runs `then` once the page's body is there. */
+function whenBody(then: () => void): void {
+  if (document.body) then();
+  else document.addEventListener('DOMContentLoaded', then, { once: true });
+}
+
 /** Asks for a script of the app's at once, so it is there when the app needs it. */
 function preloadScript(src: string | undefined): void {
   if (src === undefined) return;
@@ -84,13 +92,12 @@ if (first === undefined) {
   const seed = Math.floor(Math.random() * 2 ** 32);
   const limit = twoScreensOfRecipes({ width, height: window.innerHeight });
   ahead.feed = { seed, limit };
-  // A server that does not slice sends every recipe, which the app shuffles: no first photo.
-  askAhead(
-    feedSliceUrl(seed, 0, limit),
-    (answer) =>
-      answer.headers['x-total-count'] !== undefined &&
-      preloadFirstPhoto(answer, gridPhotoWidth(width, gridColumnCount(width))),
-  );
+  // A server that does not slice sends every recipe, which the app shuffles: nothing to draw.
+  askAhead(feedSliceUrl(seed, 0, limit), (answer) => {
+    if (answer.headers['x-total-count'] === undefined) return;
+    preloadFirstPhoto(answer, gridPhotoWidth(width, gridColumnCount(width)));
+    whenBody(() => drawFeedShell(RecipeList.fromJson(JSON.parse(answer.body ?? '')).recipes ?? []));
+  });
 } else {
   // Every other page's code is in the later pages' script.
   preloadScript(process.env.TOVO_LATER_PAGES_SCRIPT);

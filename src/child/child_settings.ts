@@ -2,9 +2,9 @@ import { kSingleTextForm, StoredList } from '../util/stored_list';
 import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './allergens';
 import { birthMonthText, parseBirthMonth, type BirthMonth } from './birth_month';
 
-export const BABY_BIRTH_MONTH_KEY = 'BABY_BIRTH_MONTH_KEY';
-export const AVOID_ALLERGENS_KEY = 'AVOID_ALLERGENS_KEY';
-export const BABY_FIT_ONLY_KEY = 'BABY_FIT_ONLY_KEY';
+import { AVOID_ALLERGENS_KEY, BABY_BIRTH_MONTH_KEY, BABY_FIT_ONLY_KEY } from './child_keys';
+
+export { AVOID_ALLERGENS_KEY, BABY_BIRTH_MONTH_KEY, BABY_FIT_ONLY_KEY };
 
 /** What the parent told of the child, as it stands. */
 export type Child = {
