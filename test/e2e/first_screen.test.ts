@@ -12,6 +12,7 @@ const [recipe] = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, RECIPES_FILE), '
   photo: string;
 }[];
 const FEED = /\/childrenRecipe\/\?seed=/;
+const CARD = '[data-testid="recipe-card"]';
 
 /** The page's requests in the order they were sent, as paths with their queries. */
 function requestsOf(page: Page): string[] {
@@ -81,4 +82,60 @@ describe('the first screen of each address', () => {
       }
     },
   );
+});
+
+describe("the feed's first screen before the app's script", () => {
+  it('is drawn from the first slice, and the app takes it over without a second request or a shift', async () => {
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+      serviceWorkers: 'block',
+    });
+    await giveConsent(context);
+    // Plain text, as the browser must run it: every shift of the load, from its start.
+    await context.addInitScript({
+      content: `window.__shifts = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) window.__shifts += entry.value;
+        }).observe({ type: 'layout-shift', buffered: true });`,
+    });
+    try {
+      const page = await context.newPage();
+      const sent = requestsOf(page);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(app.url, { waitUntil: 'commit' });
+      const shell = page.locator('#first-screen-shell');
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('#first-screen-shell img')].some(
+          (img) => (img as HTMLImageElement).complete,
+        ),
+      );
+      const drawn = await shell
+        .locator('img')
+        .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+      expect(drawn.length).toBeGreaterThan(1);
+      // Out of reach: the app's own cards are what tests and screen readers find.
+      expect(await shell.getAttribute('aria-hidden')).toBe('true');
+      expect(await page.locator(CARD).count()).toBe(0);
+
+      release();
+      await shell.waitFor({ state: 'detached' });
+      const shown = await page
+        .locator(`${CARD} img`)
+        .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+      // The same photos, at the same addresses: the cache has them.
+      expect(shown).toEqual(expect.arrayContaining(drawn));
+      await page.waitForLoadState('networkidle');
+      expect(await page.evaluate(() => (window as { __shifts?: number }).__shifts)).toBe(0);
+      expect(sent.filter((path) => FEED.test(path))).toHaveLength(1);
+      expect(sent.length).toBe(new Set(sent).size);
+    } finally {
+      await context.close();
+    }
+  });
 });
