@@ -17,14 +17,19 @@ function laterPagesScript(dir: string): string {
   return SCRIPTS + name;
 }
 
+// The app's script as Expo writes it into the page.
+const APP_SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/main-\w+\.js)" defer><\/script>/;
+
 /**
- * The script, minified, with the build's public settings in place, and the address of the
- * later pages' script, which an address other than the feed's shows first.
+ * The script, minified, with the build's public settings in place, the address of the app's
+ * script, which it starts, and of the later pages' script, which an address other than the
+ * feed's shows first.
  */
-export async function aheadScript(dir: string): Promise<string> {
+export async function aheadScript(dir: string, appScript: string): Promise<string> {
   const publicSettings = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')),
   );
+  publicSettings.TOVO_APP_SCRIPT = appScript;
   publicSettings.TOVO_LATER_PAGES_SCRIPT = laterPagesScript(dir);
   const result = await build({
     entryPoints: [join(ROOT, 'src', 'first_screen_ahead.ts')],
@@ -43,8 +48,14 @@ async function main(dir: string): Promise<void> {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error('No </head> in ' + page);
-  const script = await aheadScript(dir);
-  writeFileSync(page, html.replace('</head>', `<script>${script}</script></head>`));
+  const appScript = APP_SCRIPT_TAG.exec(html)?.[1];
+  if (appScript === undefined) throw new Error('No app script in ' + page);
+  const script = await aheadScript(dir, appScript);
+  // The early script starts the app's script itself, once the first screen has been drawn.
+  const written = html
+    .replace(APP_SCRIPT_TAG, '')
+    .replace('</head>', `<script>${script}</script></head>`);
+  writeFileSync(page, written);
   console.log(`First screen ahead: ${script.length} bytes written into ${page}`);
 }
 

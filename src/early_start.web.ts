@@ -2,7 +2,8 @@
 // slice that the page asked for ahead of the script (first_screen_ahead.ts, written into the
 // built page), or, where the page has not (the dev server), asks for it now, before the app
 // renders. Any other address shows something else first: the feed waits until that has come.
-import { removeShell } from './first_screen_shell';
+// The first screen the page drew ahead of the app goes once the app shows the same.
+import { removeShell, shellFirstPhoto } from './first_screen_shell';
 import { routeOf } from './linking';
 import { askFirstSliceEarly } from './network/first_slice';
 import { twoScreensOfRecipes } from './util/grid_geometry';
@@ -18,7 +19,37 @@ const opensOnFeed = typeof window === 'undefined' || showsFeed(location.pathname
 if (opensOnFeed && typeof window !== 'undefined') {
   askFirstSliceEarly(twoScreensOfRecipes({ width: innerWidth, height: innerHeight }));
 }
-if (typeof window !== 'undefined') afterPageLoad(() => whenSettled(removeShell));
+let shellGone!: () => void;
+/** Settles once the drawn first screen has gone, or at once where none was drawn. */
+const takenOver = new Promise<void>((resolve) => (shellGone = resolve));
+
+// How often the app's root is looked at for the drawn first screen's photo.
+const kTakeOverCheckMs = 50;
+
+/**
+ * Takes the drawn first screen (first_screen_shell.ts) away once the app shows its first photo
+ * below it; where the app shows something else (a failure, another page), once it has settled.
+ */
+function takeOverShell(): void {
+  let gone = false;
+  const remove = () => {
+    gone = true;
+    removeShell();
+    shellGone();
+  };
+  const check = () => {
+    if (gone) return;
+    const first = shellFirstPhoto();
+    if (first === undefined) return remove();
+    const shown = [...document.querySelectorAll<HTMLImageElement>('#root img')].some(
+      (image) => image.src === first && image.complete,
+    );
+    if (shown) remove();
+    else setTimeout(check, kTakeOverCheckMs);
+  };
+  check();
+  afterPageLoad(() => whenSettled(() => setTimeout(remove, kSettledTakeOverMs)));
+}
 
 /** Runs `then` once the main thread is idle. */
 function whenIdle(then: () => void): void {
@@ -31,6 +62,10 @@ const eagerPhotosUnderWay = () =>
   [...document.images].filter((image) => !image.complete && image.loading !== 'lazy');
 
 const quiet = () => eagerPhotosUnderWay().length === 0 && !anyWorkUnderWay();
+
+// How long after the page has settled the drawn first screen goes anyway, when the app shows
+// something else: a page whose code has just come waits a moment before it shows.
+const kSettledTakeOverMs = 1000;
 
 // Idle moments in a row without work under way: a page whose code has just come starts its own
 // work only at its next render.
@@ -64,10 +99,14 @@ export function startFeedWhenDue(load: () => void): void {
     load();
     return;
   }
-  afterPageLoad(() => whenSettled(load));
+  // A drawn first screen goes once the app shows the same: the feed comes after that.
+  void takenOver.then(() => afterPageLoad(() => whenSettled(load)));
 }
 
 function afterPageLoad(then: () => void): void {
   if (document.readyState === 'complete') then();
   else addEventListener('load', then, { once: true });
 }
+
+// Last, once everything above is defined.
+if (typeof window !== 'undefined') takeOverShell();

@@ -8,8 +8,8 @@ import { settings, recipePhotoUrl } from './settings';
 import { gridColumnCount, gridPhotoWidth, twoScreensOfRecipes } from './util/grid_geometry';
 import { photoRequestWidth, withPhotoWidth } from './util/photo_width';
 import { readingPhotoWidth } from './util/reading_width';
-import { drawFeedShell } from './first_screen_shell';
-import { RecipeList } from './models/recipe_list';
+import { drawCategoriesShell, drawFeedShell } from './first_screen_shell';
+import { decodeCategories, decodeRecipeList } from './network/decode';
 
 /**
  * Asks for the first recipe's photo of a list at the highest priority, in the variant for
@@ -49,6 +49,9 @@ async function ask(url: string): Promise<AheadAnswer> {
   }
 }
 
+// The longest the app's script waits for the drawn first screen's photo.
+const kMostHeldMs = 3000;
+
 const ahead: { answers: PageAhead['answers']; feed?: PageAhead['feed'] } = { answers: {} };
 (globalThis as { __tovoAhead?: PageAhead }).__tovoAhead = ahead;
 
@@ -56,6 +59,23 @@ function askAhead(url: string, then?: (answer: AheadAnswer) => unknown): void {
   const answer = ask(url);
   ahead.answers[url] = answer;
   answer.then((got) => got.status === 200 && then?.(got)).catch(() => {});
+}
+
+/**
+ * Asks for `url` and draws the first screen from its answer once the page's body is there; the
+ * app's script runs once that has painted its first photo, or at once when nothing is drawn.
+ */
+function drawAhead(url: string, draw: (answer: AheadAnswer) => HTMLImageElement | undefined): void {
+  const answer = ask(url);
+  ahead.answers[url] = answer;
+  answer
+    .then((got) =>
+      got.status === 200
+        ? new Promise<HTMLImageElement | undefined>((drawn) => whenBody(() => drawn(draw(got))))
+        : undefined,
+    )
+    .catch(() => undefined)
+    .then(startAppAfter);
 }
 
 /** The path's segments decoded; nothing for a malformed escape. */
@@ -86,28 +106,60 @@ function preloadScript(src: string | undefined): void {
   document.head.appendChild(link);
 }
 
+/**
+ * Runs the app's script, asked for at once: once the first screen drawn here has painted its
+ * first photo, so the page paints before the script's first long task; at once where nothing is
+ * drawn. On a slow network the script comes later than that photo anyway.
+ */
+const appScript = process.env.TOVO_APP_SCRIPT;
+preloadScript(appScript);
+let appStarted = false;
+function startApp(): void {
+  if (appStarted || appScript === undefined) return;
+  appStarted = true;
+  whenBody(() => {
+    const script = document.createElement('script');
+    script.src = appScript;
+    document.body.appendChild(script);
+  });
+}
+
+/** Starts the app once `photo` has painted, or failed. */
+function startAppAfter(photo: HTMLImageElement | undefined): void {
+  if (!photo) return startApp();
+  const painted = () => requestAnimationFrame(() => setTimeout(startApp, 0));
+  if (photo.complete) painted();
+  photo.addEventListener('load', painted, { once: true });
+  photo.addEventListener('error', startApp, { once: true });
+  // Never held long: the app is what the user needs.
+  setTimeout(startApp, kMostHeldMs);
+}
+
 const width = window.innerWidth;
 const [first, second, third, ...rest] = segments(location.pathname) ?? ['?'];
+if (first !== undefined) {
+  // Every other page's code is in the later pages' script.
+  preloadScript(process.env.TOVO_LATER_PAGES_SCRIPT);
+}
 if (first === undefined) {
   const seed = Math.floor(Math.random() * 2 ** 32);
   const limit = twoScreensOfRecipes({ width, height: window.innerHeight });
   ahead.feed = { seed, limit };
-  // A server that does not slice sends every recipe, which the app shuffles: nothing to draw.
-  askAhead(feedSliceUrl(seed, 0, limit), (answer) => {
-    if (answer.headers['x-total-count'] === undefined) return;
+  drawAhead(feedSliceUrl(seed, 0, limit), (answer) => {
+    // A server that does not slice sends every recipe, which the app shuffles: nothing to draw.
+    if (answer.headers['x-total-count'] === undefined) return undefined;
     preloadFirstPhoto(answer, gridPhotoWidth(width, gridColumnCount(width)));
-    whenBody(() => drawFeedShell(RecipeList.fromJson(JSON.parse(answer.body ?? '')).recipes ?? []));
+    return drawFeedShell(decodeRecipeList(answer.body).recipes ?? []);
   });
-} else {
-  // Every other page's code is in the later pages' script.
-  preloadScript(process.env.TOVO_LATER_PAGES_SCRIPT);
-}
-if (first === 'recipes' && second !== undefined && third === undefined) {
-  askAhead(recipesByUrl('id', second), (answer) =>
-    preloadFirstPhoto(answer, readingPhotoWidth(width)),
-  );
 } else if (first === 'categories' && second === undefined) {
-  askAhead(categoriesUrl());
-} else if (first === 'categories' && third !== undefined && rest.length === 0) {
-  askAhead(recipesByUrl(second!, third));
+  drawAhead(categoriesUrl(), (answer) => drawCategoriesShell(decodeCategories(answer.body)));
+} else {
+  startApp();
+  if (first === 'recipes' && second !== undefined && third === undefined) {
+    askAhead(recipesByUrl('id', second), (answer) =>
+      preloadFirstPhoto(answer, readingPhotoWidth(width)),
+    );
+  } else if (first === 'categories' && third !== undefined && rest.length === 0) {
+    askAhead(recipesByUrl(second!, third));
+  }
 }

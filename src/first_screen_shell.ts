@@ -1,12 +1,21 @@
-// The feed's first screen drawn as plain elements by the page's early script
-// (first_screen_ahead.ts) from the first slice, before the app's script has come: the bars, the
-// tabs and the first cards, with the photos the app asks for too. It lies over the app's root,
-// out of reach of pointer, keyboard and screen reader, and goes once the app has drawn the same
-// screen below it (early_start.web.ts): nothing moves, and nothing is asked for twice.
+// The home screen's first screen drawn as plain elements by the page's early script
+// (first_screen_ahead.ts) from what it asked for, before the app's script has come: the bars,
+// the tabs and the feed's first cards or the categories' first tiles, with the photos the app
+// asks for too. It lies over the app's root, out of reach of pointer, keyboard and screen
+// reader, and goes once the app has drawn the same screen below it (early_start.web.ts):
+// nothing moves, and nothing is asked for twice.
 import { AVOID_ALLERGENS_KEY, BABY_BIRTH_MONTH_KEY } from './child/child_keys';
+import type { Category } from './models/category';
+import type { CategoryList } from './models/category_list';
 import type { Recipe } from './models/recipe';
 import { kHomeTabs } from './screens/home_tabs';
 import { recipePhotoUrl } from './settings';
+import {
+  itemWidth,
+  kCategoriesMaxWidth,
+  kTileHeightFactor,
+  kTileMargin,
+} from './util/category_geometry';
 import {
   gridColumnCount,
   gridPhotoWidth,
@@ -44,8 +53,8 @@ function icon(glyph: SolidGlyph, size: number, color: string): HTMLElement {
   );
 }
 
-/** The app bar of the feed: the child's button, the title, the search button. */
-function appBar(): HTMLElement {
+/** The home screen's app bar: a leading button, the title, the search button. */
+function appBar(leading: SolidGlyph): HTMLElement {
   const bar = element('div', {
     backgroundColor: kThemeColor,
     boxShadow: '0 2px 3px rgba(0,0,0,0.2)',
@@ -67,7 +76,7 @@ function appBar(): HTMLElement {
     box.appendChild(icon(glyph, 20, 'white'));
     return box;
   };
-  bar.appendChild(button('baby'));
+  bar.appendChild(button(leading));
   const title = element(
     'div',
     {
@@ -86,15 +95,15 @@ function appBar(): HTMLElement {
   return bar;
 }
 
-/** The tab bar with the feed's tab selected. */
-function tabBar(): HTMLElement {
+/** The tab bar with tab `selectedTab` selected. */
+function tabBar(selectedTab: number): HTMLElement {
   const bar = element('div', {
     display: 'flex',
     backgroundColor: 'white',
     borderTop: '1px solid #e0e0e0',
   });
   kHomeTabs.forEach((tab, index) => {
-    const selected = index === 0;
+    const selected = index === selectedTab;
     const item = element('div', {
       flex: '1',
       height: '56px',
@@ -120,6 +129,24 @@ function tabBar(): HTMLElement {
   return bar;
 }
 
+/** A photo covering its box, as the app's own photos are drawn, at the same address. */
+function photoElement(src: string, priority: 'high' | 'auto'): HTMLImageElement {
+  const photo = document.createElement('img');
+  photo.alt = '';
+  photo.decoding = 'async';
+  photo.fetchPriority = priority;
+  photo.src = src;
+  Object.assign(photo.style, {
+    position: 'absolute',
+    inset: '0',
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+    display: 'block',
+  });
+  return photo;
+}
+
 /** One card as the grid draws it: the photo at its proportions, the name and the age. */
 function card(recipe: Recipe, photoWidth: number, first: boolean): HTMLElement {
   const cell = element('div', { padding: `${kGridHalfGap}px` });
@@ -131,24 +158,12 @@ function card(recipe: Recipe, photoWidth: number, first: boolean): HTMLElement {
     position: 'relative',
     backgroundColor: kPhotoPlaceholderColor,
   });
-  const photo = document.createElement('img');
-  photo.alt = '';
-  photo.decoding = 'async';
-  // The first at the highest priority; more would share the line with the app's script.
-  photo.fetchPriority = first ? 'high' : 'auto';
-  photo.src = withPhotoWidth(
+  const src = withPhotoWidth(
     recipePhotoUrl(recipe),
     photoRequestWidth(photoWidth, window.devicePixelRatio || 1),
   );
-  Object.assign(photo.style, {
-    position: 'absolute',
-    inset: '0',
-    width: '100%',
-    height: '100%',
-    objectFit: 'cover',
-    display: 'block',
-  });
-  surface.appendChild(photo);
+  // The first at the highest priority; more would share the line with the app's script.
+  surface.appendChild(photoElement(src, first ? 'high' : 'auto'));
   cell.appendChild(surface);
   const texts = element('div', {
     display: 'flex',
@@ -183,14 +198,12 @@ function childIsSet(): boolean {
 }
 
 /**
- * Draws the feed's first screen from the first slice's recipes, each next card under the column
- * that ends higher, as the grid places them; nothing where the app would show otherwise.
+ * The home screen's frame over the app's root, with the tab's bars, out of reach; its body is
+ * where the tab's first screen goes. Nothing where a child is set: the app's pages then note
+ * what suits the child, and the feed may keep to it.
  */
-export function drawFeedShell(recipes: readonly Recipe[]): void {
-  if (recipes.length === 0 || childIsSet() || document.getElementById(kShellId)) return;
-  const width = window.innerWidth;
-  const columns = gridColumnCount(width);
-  const photoWidth = gridPhotoWidth(width, columns);
+function homeFrame(selectedTab: number, leading: SolidGlyph): HTMLElement | undefined {
+  if (childIsSet() || document.getElementById(kShellId)) return undefined;
   const shell = element('div', {
     position: 'fixed',
     inset: '0',
@@ -205,30 +218,130 @@ export function drawFeedShell(recipes: readonly Recipe[]): void {
   shell.id = kShellId;
   shell.setAttribute('aria-hidden', 'true');
   shell.inert = true;
-  shell.appendChild(appBar());
-  const grid = element('div', {
-    flex: '1',
-    display: 'flex',
-    alignItems: 'flex-start',
-    padding: `${kGridHalfGap}px`,
-    overflow: 'hidden',
-  });
+  shell.appendChild(appBar(leading));
+  const body = shell.appendChild(element('div', { flex: '1', overflow: 'hidden' }));
+  shell.appendChild(tabBar(selectedTab));
+  document.body.appendChild(shell);
+  return body;
+}
+
+/**
+ * Draws the feed's first screen from the first slice's recipes, each next card under the column
+ * that ends higher, as the grid places them.
+ */
+export function drawFeedShell(recipes: readonly Recipe[]): HTMLImageElement | undefined {
+  if (recipes.length === 0) return undefined;
+  const body = homeFrame(0, 'baby');
+  if (!body) return undefined;
+  const width = window.innerWidth;
+  const columns = gridColumnCount(width);
+  const photoWidth = gridPhotoWidth(width, columns);
+  const grid = body.appendChild(
+    element('div', {
+      display: 'flex',
+      alignItems: 'flex-start',
+      padding: `${kGridHalfGap}px`,
+    }),
+  );
   const columnBoxes = Array.from({ length: columns }, () =>
     grid.appendChild(element('div', { width: `${100 / columns}%` })),
   );
-  shell.appendChild(grid);
-  shell.appendChild(tabBar());
-  document.body.appendChild(shell);
-  const bottom = grid.clientHeight;
+  const bottom = body.clientHeight;
   recipes.every((recipe, index) => {
     const shortest = columnBoxes.reduce((a, b) => (b.offsetHeight < a.offsetHeight ? b : a));
     if (shortest.offsetHeight >= bottom) return false;
     shortest.appendChild(card(recipe, photoWidth, index === 0));
     return true;
   });
+  return firstPhoto(body);
 }
 
-/** Takes the drawn first screen away: the app below shows the same by now. */
+const firstPhoto = (body: HTMLElement) => body.querySelector('img') ?? undefined;
+
+/** One tile of the categories tab: its picture, its name on a band. */
+function tile(entry: Category, width: number): HTMLElement {
+  const box = element('div', {
+    margin: `${kTileMargin}px`,
+    width: `${width}px`,
+    height: `${width * kTileHeightFactor}px`,
+    borderRadius: '6px',
+    overflow: 'hidden',
+    position: 'relative',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'flex-end',
+    backgroundColor: '#e0e0e0',
+  });
+  box.appendChild(
+    photoElement(
+      withPhotoWidth(entry.getUrl(), photoRequestWidth(width, window.devicePixelRatio || 1)),
+      // As the app asks for the first screen's tiles: small, and what the page shows.
+      'high',
+    ),
+  );
+  const band = box.appendChild(
+    element('div', {
+      position: 'relative',
+      padding: '4px 0',
+      backgroundColor: 'rgba(0, 105, 92, 0.9)',
+    }),
+  );
+  band.appendChild(
+    element(
+      'div',
+      {
+        textAlign: 'center',
+        color: 'white',
+        fontSize: '14px',
+        overflow: 'hidden',
+        display: '-webkit-box',
+        webkitLineClamp: '2',
+        webkitBoxOrient: 'vertical',
+      },
+      entry.name ?? '',
+    ),
+  );
+  return box;
+}
+
+/** Draws the categories tab's first screen from the categories file: bands over their tiles. */
+export function drawCategoriesShell(groups: readonly CategoryList[]): HTMLImageElement | undefined {
+  if (groups.length === 0) return undefined;
+  const body = homeFrame(1, 'thumbs-up');
+  if (!body) return undefined;
+  const width = Math.min(window.innerWidth, kCategoriesMaxWidth);
+  const bottom = body.clientHeight;
+  const list = body.appendChild(element('div', {}));
+  for (const group of groups) {
+    if (list.offsetHeight >= bottom) break;
+    const box = list.appendChild(
+      element('div', {
+        marginBottom: '12px',
+        maxWidth: `${kCategoriesMaxWidth}px`,
+        margin: '0 auto 12px',
+      }),
+    );
+    const band = box.appendChild(element('div', { padding: '10px 0', backgroundColor: '#eeeeee' }));
+    band.appendChild(
+      element(
+        'div',
+        { textAlign: 'center', fontSize: '16px', fontWeight: '500', color: '#424242' },
+        group.title ?? '',
+      ),
+    );
+    const tiles = box.appendChild(element('div', { display: 'flex', flexWrap: 'wrap' }));
+    const tileWidth = itemWidth(group, width);
+    for (const entry of group.entries ?? []) if (entry) tiles.appendChild(tile(entry, tileWidth));
+  }
+  return firstPhoto(body);
+}
+
+/** The drawn first screen's first photo, while it is there. */
+export function shellFirstPhoto(): string | undefined {
+  return document.getElementById(kShellId)?.querySelector('img')?.src;
+}
+
+/** Takes the drawn first screen away. */
 export function removeShell(): void {
   document.getElementById(kShellId)?.remove();
 }

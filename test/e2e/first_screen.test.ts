@@ -68,11 +68,11 @@ describe('the first screen of each address', () => {
           /^\/(children-recipe-api|static\/config\/)/.test(path),
         );
         expect(answers[0]).toMatch(firstAsked);
-        // The feed behind a recipe comes after the recipe's answer and its photo.
+        // The feed behind another page comes after that page's answer and its first photo.
         const feedAt = sent.findIndex((path) => FEED.test(path));
         const photoAt = sent.indexOf(photo.src.pathname + photo.src.search);
         expect(photoAt).toBeGreaterThanOrEqual(0);
-        if (address.startsWith('/recipes/')) expect(feedAt).toBeGreaterThan(photoAt);
+        if (address !== '/') expect(feedAt).toBeGreaterThan(photoAt);
         // No feed paging behind the page: one slice.
         expect(sent.filter((path) => FEED.test(path))).toHaveLength(1);
         // Nothing asked for twice: the app takes up what the page asked for ahead of it.
@@ -84,58 +84,63 @@ describe('the first screen of each address', () => {
   );
 });
 
-describe("the feed's first screen before the app's script", () => {
-  it('is drawn from the first slice, and the app takes it over without a second request or a shift', async () => {
-    const context = await app.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'zh-CN',
-      serviceWorkers: 'block',
-    });
-    await giveConsent(context);
-    // Plain text, as the browser must run it: every shift of the load, from its start.
-    await context.addInitScript({
-      content: `window.__shifts = 0;
+describe("the home screen's first screen before the app's script", () => {
+  it.each([
+    ['/', CARD],
+    ['/categories', '[data-testid="category-tile"]'],
+  ] satisfies [address: string, shown: string][])(
+    '%s is drawn from what it asked for, and the app takes it over without a second request or a shift',
+    async (address, shown) => {
+      const context = await app.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'zh-CN',
+        serviceWorkers: 'block',
+      });
+      await giveConsent(context);
+      // Plain text, as the browser must run it: every shift of the load, from its start.
+      await context.addInitScript({
+        content: `window.__shifts = 0;
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) window.__shifts += entry.value;
         }).observe({ type: 'layout-shift', buffered: true });`,
-    });
-    try {
-      const page = await context.newPage();
-      const sent = requestsOf(page);
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
-        await held;
-        await route.continue();
       });
-      await page.goto(app.url, { waitUntil: 'commit' });
-      const shell = page.locator('#first-screen-shell');
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll('#first-screen-shell img')].some(
-          (img) => (img as HTMLImageElement).complete,
-        ),
-      );
-      const drawn = await shell
-        .locator('img')
-        .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
-      expect(drawn.length).toBeGreaterThan(1);
-      // Out of reach: the app's own cards are what tests and screen readers find.
-      expect(await shell.getAttribute('aria-hidden')).toBe('true');
-      expect(await page.locator(CARD).count()).toBe(0);
+      try {
+        const page = await context.newPage();
+        const sent = requestsOf(page);
+        let release!: () => void;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
+          await held;
+          await route.continue();
+        });
+        await page.goto(app.url + address, { waitUntil: 'commit' });
+        const shell = page.locator('#first-screen-shell');
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('#first-screen-shell img')].some(
+            (img) => (img as HTMLImageElement).complete,
+          ),
+        );
+        const drawn = await shell
+          .locator('img')
+          .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+        expect(drawn.length).toBeGreaterThan(1);
+        // Out of reach: the app's own cards are what tests and screen readers find.
+        expect(await shell.getAttribute('aria-hidden')).toBe('true');
+        expect(await page.locator(shown).count()).toBe(0);
 
-      release();
-      await shell.waitFor({ state: 'detached' });
-      const shown = await page
-        .locator(`${CARD} img`)
-        .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
-      // The same photos, at the same addresses: the cache has them.
-      expect(shown).toEqual(expect.arrayContaining(drawn));
-      await page.waitForLoadState('networkidle');
-      expect(await page.evaluate(() => (window as { __shifts?: number }).__shifts)).toBe(0);
-      expect(sent.filter((path) => FEED.test(path))).toHaveLength(1);
-      expect(sent.length).toBe(new Set(sent).size);
-    } finally {
-      await context.close();
-    }
-  });
+        release();
+        await shell.waitFor({ state: 'detached' });
+        const photos = await page
+          .locator(`${shown} img`)
+          .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+        // The same photos, at the same addresses: the cache has them.
+        expect(photos).toEqual(expect.arrayContaining(drawn));
+        await page.waitForLoadState('networkidle');
+        expect(await page.evaluate(() => (window as { __shifts?: number }).__shifts)).toBe(0);
+        expect(sent.length).toBe(new Set(sent).size);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });
