@@ -4,6 +4,7 @@
 // The app's first request of each takes the answer up (network/ahead_answers.ts).
 import { categoriesUrl, feedSliceUrl, recipesByUrl } from './network/api_urls';
 import type { AheadAnswer, PageAhead } from './network/ahead_answers';
+import { kKeptAtHeader } from './network/kept_at_header';
 import { settings, recipePhotoUrl } from './settings';
 import { gridColumnCount, gridPhotoWidth, twoScreensOfRecipes } from './util/grid_geometry';
 import { photoRequestWidth, withPhotoWidth } from './util/photo_width';
@@ -70,7 +71,8 @@ function drawAhead(url: string, draw: (answer: AheadAnswer) => HTMLImageElement 
   ahead.answers[url] = answer;
   answer
     .then((got) =>
-      got.status === 200
+      // A kept answer the app shows under a note of its own, which is not drawn here.
+      got.status === 200 && got.headers[kKeptAtHeader] === undefined
         ? new Promise<HTMLImageElement | undefined>((drawn) => whenBody(() => drawn(draw(got))))
         : undefined,
     )

@@ -2,10 +2,10 @@ import { fetch } from 'expo/fetch';
 import { settings } from '../settings';
 import { countAsUnderWay } from '../util/work_under_way';
 import { takeAheadAnswer, type AheadAnswer } from './ahead_answers';
+import { kKeptAtHeader } from './kept_at_header';
 import { decodeUtf8Strict } from './utf8_decoder';
 
-/** Set by the web's service worker on an answer it gave from its cache: when it kept it, in ms. */
-export const kKeptAtHeader = 'x-tovo-kept-at';
+export { kKeptAtHeader };
 
 /** Told when the answer is a copy kept from earlier, and since when. */
 export type OnKept = (keptAt: number) => void;
