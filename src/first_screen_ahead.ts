@@ -1,7 +1,9 @@
 // Written into the web page itself at build time (scripts/first_screen_ahead.ts), ahead of the
 // app's script: it asks for what the page's address shows (the feed's first slice, a recipe,
-// the categories) and, once that has come, for its first photo, while the script still loads.
-// The app's first request of each takes the answer up (network/ahead_answers.ts).
+// the categories) and, once that has come, for its first photo, while the script still loads;
+// on the home screen's two tabs it draws their first screen from it (first_screen_shell.ts).
+// It starts the app's script itself, whose first request of each takes the answer up
+// (network/ahead_answers.ts).
 import { categoriesUrl, feedSliceUrl, recipesByUrl } from './network/api_urls';
 import type { AheadAnswer, PageAhead } from './network/ahead_answers';
 import { kKeptAtHeader } from './network/kept_at_header';
@@ -64,19 +66,19 @@ function askAhead(url: string, then?: (answer: AheadAnswer) => unknown): void {
 
 /**
  * Asks for `url` and draws the first screen from its answer once the page's body is there; the
- * app's script runs once that has painted its first photo, or at once when nothing is drawn.
+ * app's script runs once that has painted its photos, or at once when nothing is drawn.
  */
-function drawAhead(url: string, draw: (answer: AheadAnswer) => HTMLImageElement | undefined): void {
+function drawAhead(url: string, draw: (answer: AheadAnswer) => HTMLImageElement[]): void {
   const answer = ask(url);
   ahead.answers[url] = answer;
   answer
     .then((got) =>
       // A kept answer the app shows under a note of its own, which is not drawn here.
       got.status === 200 && got.headers[kKeptAtHeader] === undefined
-        ? new Promise<HTMLImageElement | undefined>((drawn) => whenBody(() => drawn(draw(got))))
-        : undefined,
+        ? new Promise<HTMLImageElement[]>((drawn) => whenBody(() => drawn(draw(got))))
+        : [],
     )
-    .catch(() => undefined)
+    .catch(() => [])
     .then(startAppAfter);
 }
 
@@ -126,13 +128,21 @@ function startApp(): void {
   });
 }
 
-/** Starts the app once `photo` has painted, or failed. */
-function startAppAfter(photo: HTMLImageElement | undefined): void {
-  if (!photo) return startApp();
-  const painted = () => requestAnimationFrame(() => setTimeout(startApp, 0));
-  if (photo.complete) painted();
-  photo.addEventListener('load', painted, { once: true });
-  photo.addEventListener('error', startApp, { once: true });
+/**
+ * Starts the app once the drawn photos have painted, or failed: the app's first long task would
+ * hold back the paint of any still coming, and the app draws the same photos below.
+ */
+function startAppAfter(photos: readonly HTMLImageElement[]): void {
+  const coming = photos.filter((photo) => !photo.complete);
+  Promise.all(
+    coming.map(
+      (photo) =>
+        new Promise((settled) => {
+          photo.addEventListener('load', settled, { once: true });
+          photo.addEventListener('error', settled, { once: true });
+        }),
+    ),
+  ).then(() => requestAnimationFrame(() => setTimeout(startApp, 0)));
   // Never held long: the app is what the user needs.
   setTimeout(startApp, kMostHeldMs);
 }
@@ -149,7 +159,7 @@ if (first === undefined) {
   ahead.feed = { seed, limit };
   drawAhead(feedSliceUrl(seed, 0, limit), (answer) => {
     // A server that does not slice sends every recipe, which the app shuffles: nothing to draw.
-    if (answer.headers['x-total-count'] === undefined) return undefined;
+    if (answer.headers['x-total-count'] === undefined) return [];
     preloadFirstPhoto(answer, gridPhotoWidth(width, gridColumnCount(width)));
     return drawFeedShell(decodeRecipeList(answer.body).recipes ?? []);
   });

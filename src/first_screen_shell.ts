@@ -229,10 +229,10 @@ function homeFrame(selectedTab: number, leading: SolidGlyph): HTMLElement | unde
  * Draws the feed's first screen from the first slice's recipes, each next card under the column
  * that ends higher, as the grid places them.
  */
-export function drawFeedShell(recipes: readonly Recipe[]): HTMLImageElement | undefined {
-  if (recipes.length === 0) return undefined;
+export function drawFeedShell(recipes: readonly Recipe[]): HTMLImageElement[] {
+  if (recipes.length === 0) return [];
   const body = homeFrame(0, 'baby');
-  if (!body) return undefined;
+  if (!body) return [];
   const width = window.innerWidth;
   const columns = gridColumnCount(width);
   const photoWidth = gridPhotoWidth(width, columns);
@@ -253,10 +253,11 @@ export function drawFeedShell(recipes: readonly Recipe[]): HTMLImageElement | un
     shortest.appendChild(card(recipe, photoWidth, index === 0));
     return true;
   });
-  return firstPhoto(body);
+  return photosOf(body);
 }
 
-const firstPhoto = (body: HTMLElement) => body.querySelector('img') ?? undefined;
+/** The photos drawn, for the early script to wait for. */
+const photosOf = (body: HTMLElement) => [...body.querySelectorAll('img')];
 
 /** One tile of the categories tab: its picture, its name on a band. */
 function tile(entry: Category, width: number): HTMLElement {
@@ -305,10 +306,10 @@ function tile(entry: Category, width: number): HTMLElement {
 }
 
 /** Draws the categories tab's first screen from the categories file: bands over their tiles. */
-export function drawCategoriesShell(groups: readonly CategoryList[]): HTMLImageElement | undefined {
-  if (groups.length === 0) return undefined;
+export function drawCategoriesShell(groups: readonly CategoryList[]): HTMLImageElement[] {
+  if (groups.length === 0) return [];
   const body = homeFrame(1, 'thumbs-up');
-  if (!body) return undefined;
+  if (!body) return [];
   const width = Math.min(window.innerWidth, kCategoriesMaxWidth);
   const bottom = body.clientHeight;
   const list = body.appendChild(element('div', {}));
@@ -333,7 +334,7 @@ export function drawCategoriesShell(groups: readonly CategoryList[]): HTMLImageE
     const tileWidth = itemWidth(group, width);
     for (const entry of group.entries ?? []) if (entry) tiles.appendChild(tile(entry, tileWidth));
   }
-  return firstPhoto(body);
+  return photosOf(body);
 }
 
 /** The drawn first screen's first photo, while it is there. */
