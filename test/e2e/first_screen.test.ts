@@ -59,8 +59,11 @@ describe('the first screen of each address', () => {
       try {
         const page = await context.newPage();
         const sent = requestsOf(page);
+        // Behind another page the feed comes once that page has settled: it is waited for.
+        const feedAsked = page.waitForRequest((request) => FEED.test(request.url()));
         await page.goto(app.url + address);
         const photo = await firstPhoto(page, photos);
+        await feedAsked;
         await page.waitForLoadState('networkidle');
         expect([photo.loading, photo.priority]).toEqual(['eager', 'high']);
 
