@@ -16,7 +16,7 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-type Run = { score: number; lcpMs: number; tbtMs: number };
+type Run = { score: number; lcpMs: number; tbtMs: number; cls: number };
 
 async function audit(url: string): Promise<Run> {
   const { default: lighthouse } = await import('lighthouse');
@@ -40,6 +40,7 @@ async function audit(url: string): Promise<Run> {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       lcpMs: lhr.audits['largest-contentful-paint'].numericValue ?? 0,
       tbtMs: lhr.audits['total-blocking-time'].numericValue ?? 0,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue ?? 0,
     };
   } finally {
     chrome.kill();
@@ -54,6 +55,7 @@ async function medians(url: string): Promise<Run> {
     score: median(runs.map((run) => run.score)),
     lcpMs: Math.round(median(runs.map((run) => run.lcpMs))),
     tbtMs: Math.round(median(runs.map((run) => run.tbtMs))),
+    cls: Number(median(runs.map((run) => run.cls)).toFixed(3)),
   };
 }
 
@@ -64,18 +66,20 @@ export async function run(): Promise<Record<string, number>> {
   const [recipe] = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, RECIPES_FILE), 'utf8'));
   const server = await startServer({ port: 0, quiet: true });
   try {
-    const feed = await medians(server.url + '/');
-    const detail = await medians(`${server.url}/recipes/${recipe.id}`);
-    const categories = await medians(server.url + '/categories');
-    return {
-      lighthouse_perf: feed.score,
-      lighthouse_lcp_ms: feed.lcpMs,
-      lighthouse_tbt_ms: feed.tbtMs,
-      lighthouse_perf_recipe: detail.score,
-      lighthouse_lcp_ms_recipe: detail.lcpMs,
-      lighthouse_perf_categories: categories.score,
-      lighthouse_lcp_ms_categories: categories.lcpMs,
-    };
+    const addresses: [suffix: string, path: string][] = [
+      ['', '/'],
+      ['_recipe', `/recipes/${recipe.id}`],
+      ['_categories', '/categories'],
+    ];
+    const figures: Record<string, number> = {};
+    for (const [suffix, path] of addresses) {
+      const { score, lcpMs, tbtMs, cls } = await medians(server.url + path);
+      figures['lighthouse_perf' + suffix] = score;
+      figures['lighthouse_lcp_ms' + suffix] = lcpMs;
+      figures['lighthouse_tbt_ms' + suffix] = tbtMs;
+      figures['lighthouse_cls' + suffix] = cls;
+    }
+    return figures;
   } finally {
     await server.close();
   }

@@ -117,7 +117,13 @@ async function measureDelivery(browser: Browser, url: string): Promise<Record<st
   }
 }
 
-type SlowLoad = { firstCardMs: number; firstPhotoMs: number; photoLimitMs: number };
+type SlowLoad = {
+  firstCardMs: number;
+  firstPhotoMs: number;
+  /** The first photo on screen, drawn ahead of the app's script or by the app. */
+  firstShownPhotoMs: number;
+  photoLimitMs: number;
+};
 
 /**
  * The least time the first photo can take on the emulated network: the bytes of its chain
@@ -145,6 +151,18 @@ async function slowLoad(browser: Browser, url: string, cpuRate: number): Promise
     await wire.cdp.send('Network.emulateNetworkConditions', SLOW_4G);
     if (cpuRate > 1) await wire.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(url);
+    const firstShown = page.waitForFunction(
+      () =>
+        [
+          ...document.querySelectorAll('[data-testid="recipe-card"] img, #first-screen-shell img'),
+        ].some(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth,
+        )
+          ? performance.now()
+          : 0,
+      null,
+      { polling: 'raf', timeout: 120_000 },
+    );
     const firstCard = await page.waitForFunction(
       () => (document.querySelector('[data-testid="recipe-card"]') ? performance.now() : 0),
       null,
@@ -166,6 +184,7 @@ async function slowLoad(browser: Browser, url: string, cpuRate: number): Promise
     return {
       firstCardMs: (await firstCard.jsonValue()) as number,
       firstPhotoMs: photo.at,
+      firstShownPhotoMs: (await (await firstShown).jsonValue()) as number,
       photoLimitMs: firstPhotoLimitMs(wire.entries(), page.url(), photo.src),
     };
   } finally {
@@ -174,16 +193,13 @@ async function slowLoad(browser: Browser, url: string, cpuRate: number): Promise
 }
 
 /** Medians of cold loads on the emulated mobile network: first card, first shown photo. */
-async function measureSlowNetwork(
-  browser: Browser,
-  url: string,
-  cpuRate = 1,
-): Promise<{ firstCardMs: number; firstPhotoMs: number; photoLimitMs: number }> {
+async function measureSlowNetwork(browser: Browser, url: string, cpuRate = 1): Promise<SlowLoad> {
   const loads: SlowLoad[] = [];
   for (let run = 0; run < SLOW_RUNS; run++) loads.push(await slowLoad(browser, url, cpuRate));
   return {
     firstCardMs: median(loads.map((load) => load.firstCardMs)),
     firstPhotoMs: median(loads.map((load) => load.firstPhotoMs)),
+    firstShownPhotoMs: median(loads.map((load) => load.firstShownPhotoMs)),
     photoLimitMs: median(loads.map((load) => load.photoLimitMs)),
   };
 }
@@ -221,6 +237,7 @@ export async function run(): Promise<Record<string, number>> {
       slow4g_first_photo_ms: Math.round(slow.firstPhotoMs),
       slow4g_first_photo_limit_ms: Math.round(slow.photoLimitMs),
       slow4g_first_photo_ratio: Number((slow.firstPhotoMs / slow.photoLimitMs).toFixed(3)),
+      slow4g_first_shown_photo_ms: Math.round(slow.firstShownPhotoMs),
       cpu4x_first_card_ms: Math.round(slowCpu.firstCardMs),
     };
   } finally {

@@ -42,20 +42,17 @@ const markAsKept = async ({ cachedResponse }: { cachedResponse?: Response }) => 
 };
 
 /**
- * The feed and the categories are asked for before a first visit's worker is in charge, so the
- * worker fetches them once itself when it starts; the next start works offline.
+ * The categories are asked for before a first visit's worker is in charge, so the worker fetches
+ * them once itself when it starts; the next start works offline. The feed is not: the app keeps
+ * what it showed of it itself, and the whole recipe list would cost a first visit every recipe.
  */
 const WARM_UP = `self.addEventListener('activate', (event) => {
+  const path = '/static/config/children_category.json';
   event.waitUntil(
     caches.open(${JSON.stringify(ANSWERS_CACHE)}).then((cache) =>
-      Promise.all(
-        ['/children-recipe-api/childrenRecipe/', '/static/config/children_category.json'].map(
-          (path) =>
-            fetch(path).then(
-              (response) => (response.ok ? cache.put(path, response) : undefined),
-              () => undefined,
-            ),
-        ),
+      fetch(path).then(
+        (response) => (response.ok ? cache.put(path, response) : undefined),
+        () => undefined,
       ),
     ),
   );

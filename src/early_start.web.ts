@@ -1,14 +1,117 @@
-// Run first of the app's modules on the web: takes up the feed's first slice that the page asked
-// for ahead of the script (src/first_slice_ahead.ts, written into the built page), or, where
-// the page has not (the dev server), asks for it now, before the app renders. The keyboard's
-// rings follow from the first key press.
-import { adoptAheadSlice, askFirstSliceEarly, type AheadSlice } from './network/first_slice';
+// Run first of the app's modules on the web. On the feed's address it takes up the feed's first
+// slice that the page asked for ahead of the script (first_screen_ahead.ts, written into the
+// built page), or, where the page has not (the dev server), asks for it now, before the app
+// renders. Any other address shows something else first: the feed waits until that has come.
+// The first screen the page drew ahead of the app goes once the app shows the same. The
+// keyboard's rings follow from the first key press.
+import { removeShell, shellFirstPhoto } from './first_screen_shell';
+import { routeOf } from './linking';
+import { askFirstSliceEarly } from './network/first_slice';
 import { twoScreensOfRecipes } from './util/grid_geometry';
+import { anyWorkUnderWay } from './util/work_under_way';
 import { followKeyboardForRings } from './widgets/focus_rings.web';
 
+/** Whether an address opens on the feed; one of no page opens the home screen's first tab. */
+function showsFeed(path: string): boolean {
+  const route = routeOf(path);
+  return route === undefined || (route.name === 'Home' && !route.params?.tab);
+}
+
+const opensOnFeed = typeof window === 'undefined' || showsFeed(location.pathname);
+if (opensOnFeed && typeof window !== 'undefined') {
+  askFirstSliceEarly(twoScreensOfRecipes({ width: innerWidth, height: innerHeight }));
+}
+let shellGone!: () => void;
+/** Settles once the drawn first screen has gone, or at once where none was drawn. */
+const takenOver = new Promise<void>((resolve) => (shellGone = resolve));
+
+// How often the app's root is looked at for the drawn first screen's photo.
+const kTakeOverCheckMs = 50;
+
+/**
+ * Takes the drawn first screen (first_screen_shell.ts) away once the app shows its first photo
+ * below it; where the app shows something else (a failure, another page), once it has settled.
+ */
+function takeOverShell(): void {
+  let gone = false;
+  const remove = () => {
+    gone = true;
+    removeShell();
+    shellGone();
+  };
+  const check = () => {
+    if (gone) return;
+    const first = shellFirstPhoto();
+    if (first === undefined) return remove();
+    const shown = [...document.querySelectorAll<HTMLImageElement>('#root img')].some(
+      (image) => image.src === first && image.complete,
+    );
+    if (shown) remove();
+    else setTimeout(check, kTakeOverCheckMs);
+  };
+  check();
+  afterPageLoad(() => whenSettled(() => setTimeout(remove, kSettledTakeOverMs)));
+}
+
+/** Runs `then` once the main thread is idle. */
+function whenIdle(then: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 5000 });
+  else setTimeout(then, 200);
+}
+
+/** The photos the page asked for at once that have not come (nor failed) yet. */
+const eagerPhotosUnderWay = () =>
+  [...document.images].filter((image) => !image.complete && image.loading !== 'lazy');
+
+const quiet = () => eagerPhotosUnderWay().length === 0 && !anyWorkUnderWay();
+
+// How long after the page has settled the drawn first screen goes anyway, when the app shows
+// something else: a page whose code has just come waits a moment before it shows.
+const kSettledTakeOverMs = 1000;
+
+// Idle moments in a row without work under way: a page whose code has just come starts its own
+// work only at its next render.
+const kQuietChecks = 3;
+
+/** Runs `then` once the page has been idle, with no request, page code or first photo under way. */
+function whenSettled(then: () => void, quietBefore = 0): void {
+  whenIdle(() => {
+    if (quiet() && quietBefore + 1 >= kQuietChecks) return then();
+    const photoCame = eagerPhotosUnderWay().map(
+      (image) =>
+        new Promise((settled) => {
+          image.addEventListener('load', settled, { once: true });
+          image.addEventListener('error', settled, { once: true });
+        }),
+    );
+    const quietNow = quiet() ? quietBefore + 1 : 0;
+    // Other work ends on no event of its own: looked at again a little later.
+    Promise.race([...photoCame, new Promise((later) => setTimeout(later, 100))]).then(() =>
+      whenSettled(then, quietNow),
+    );
+  });
+}
+
+/**
+ * Loads the feed at once where the address shows it; elsewhere once the page has loaded what
+ * it shows, its photos too, and the main thread is idle, so the feed never runs ahead of it.
+ */
+export function startFeedWhenDue(load: () => void): void {
+  if (opensOnFeed) {
+    load();
+    return;
+  }
+  // A drawn first screen goes once the app shows the same: the feed comes after that.
+  void takenOver.then(() => afterPageLoad(() => whenSettled(load)));
+}
+
+function afterPageLoad(then: () => void): void {
+  if (document.readyState === 'complete') then();
+  else addEventListener('load', then, { once: true });
+}
+
+// Last, once everything above is defined.
 if (typeof window !== 'undefined') {
-  const ahead = (globalThis as { __tovoFirstSlice?: AheadSlice }).__tovoFirstSlice;
-  if (ahead) adoptAheadSlice(ahead);
-  else askFirstSliceEarly(twoScreensOfRecipes({ width: innerWidth, height: innerHeight }));
+  takeOverShell();
   followKeyboardForRings();
 }

@@ -1,5 +1,5 @@
 // First, so that on the web the feed is asked for while the rest of the app loads.
-import './early_start';
+import { startFeedWhenDue } from './early_start';
 import { registerRootComponent } from 'expo';
 import { startTransition, useState } from 'react';
 import { AppRoot } from './app_root';
@@ -9,9 +9,12 @@ import { recipesGetAllAction } from './redux/actions/recipes_actions';
 import { RecipeState } from './redux/recipe_state';
 import { createAppStore, type AppReduxStore } from './redux/store';
 
-/** Asks for the feed on a new store, so the feed's first frame is already its spinner. */
+/**
+ * Asks for the feed on a new store, so the feed's first frame is already its spinner; on the web
+ * an address that shows something else first has that come first.
+ */
 function startStore(store: AppReduxStore): AppReduxStore {
-  store.dispatch(recipesGetAllAction(RecipeState.initialState()));
+  startFeedWhenDue(() => store.dispatch(recipesGetAllAction(RecipeState.initialState())));
   return store;
 }
 

@@ -1,4 +1,12 @@
 import { kSingleTextForm, StoredList, type ListForm } from '../util/stored_list';
+import {
+  AVOID_ALLERGENS_KEY,
+  AVOID_FOODS_KEY,
+  BABY_BIRTH_MONTH_KEY,
+  BABY_FIT_ONLY_KEY,
+  CHILDREN_KEY,
+  CURRENT_CHILD_KEY,
+} from './child_keys';
 import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './allergen_groups';
 import { isFoodName, readFoodName, tidyFoods } from './avoided_foods';
 import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
@@ -15,14 +23,14 @@ import {
 } from './child_record';
 
 export { isChildSet, type Child } from './child_record';
-
-export const CHILDREN_KEY = 'CHILDREN_KEY';
-export const CURRENT_CHILD_KEY = 'CURRENT_CHILD_KEY';
-/** The single child's keys of before, read until the children are first written. */
-export const BABY_BIRTH_MONTH_KEY = 'BABY_BIRTH_MONTH_KEY';
-export const AVOID_ALLERGENS_KEY = 'AVOID_ALLERGENS_KEY';
-export const BABY_FIT_ONLY_KEY = 'BABY_FIT_ONLY_KEY';
-export const AVOID_FOODS_KEY = 'AVOID_FOODS_KEY';
+export {
+  AVOID_ALLERGENS_KEY,
+  AVOID_FOODS_KEY,
+  BABY_BIRTH_MONTH_KEY,
+  BABY_FIT_ONLY_KEY,
+  CHILDREN_KEY,
+  CURRENT_CHILD_KEY,
+};
 
 /** The form the children are kept in; a newer form is not read. */
 export const kChildrenVersion = 1;

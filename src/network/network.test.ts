@@ -5,6 +5,7 @@ import {
   useNodeFetch,
   type Reply,
 } from '../../test/support/http_fixture';
+import { leaveAhead, type AheadAnswer } from './ahead_answers';
 import { kKeptAtHeader, Network } from './network';
 
 let server: FixtureServer;
@@ -106,5 +107,34 @@ describe('Network.getData', () => {
     const started = Date.now();
     expect(await withShortTimeouts(stallMs, () => get('/r'))).toBe(body);
     expect(Date.now() - started).toBeGreaterThan(stallMs);
+  });
+});
+
+describe('an answer the page asked for ahead of the app', () => {
+  afterEach(() => leaveAhead({ answers: {} }));
+
+  it.each([
+    ['a 200', { status: 200, body: '[1]', headers: {} }, '[1]', []],
+    ['a kept copy', { status: 200, body: '[2]', headers: { [kKeptAtHeader]: '17' } }, '[2]', [17]],
+    ['a 404', { status: 404, headers: {} }, undefined, []],
+  ] satisfies [string, AheadAnswer, string | undefined, number[]][])(
+    'is taken up once for %s, and the next request asks the server',
+    async (_, answer, body, kept) => {
+      const url = server.origin + '/r';
+      leaveAhead({ answers: { [url]: Promise.resolve(answer) } });
+      server.reply('/r', { body: '[3]' });
+      const onKept = jest.fn();
+      expect(await new Network(url).getData(onKept)).toBe(body);
+      expect(onKept.mock.calls).toEqual(kept.map((at) => [at]));
+      expect(server.requests).toEqual([]);
+      expect(await new Network(url).getData()).toBe('[3]');
+      expect(server.requests).toEqual(['/r']);
+    },
+  );
+
+  it('fails as the request would when the page could not ask', async () => {
+    const url = server.origin + '/r';
+    leaveAhead({ answers: { [url]: Promise.reject(new Error('offline')) } });
+    await expect(new Network(url).getData()).rejects.toThrow('offline');
   });
 });

@@ -1,9 +1,11 @@
 import { fetch } from 'expo/fetch';
 import { settings } from '../settings';
+import { countAsUnderWay } from '../util/work_under_way';
+import { takeAheadAnswer, type AheadAnswer } from './ahead_answers';
+import { kKeptAtHeader } from './kept_at_header';
 import { decodeUtf8Strict } from './utf8_decoder';
 
-/** Set by the web's service worker on an answer it gave from its cache: when it kept it, in ms. */
-export const kKeptAtHeader = 'x-tovo-kept-at';
+export { kKeptAtHeader };
 
 /** Told when the answer is a copy kept from earlier, and since when. */
 export type OnKept = (keptAt: number) => void;
@@ -26,7 +28,13 @@ export class Network {
   }
 
   /** The body as `getData` gives it, and the answer's headers. */
-  async getAnswer(onKept?: OnKept): Promise<Answer> {
+  getAnswer(onKept?: OnKept): Promise<Answer> {
+    return countAsUnderWay(this.fetchAnswer(onKept));
+  }
+
+  private async fetchAnswer(onKept?: OnKept): Promise<Answer> {
+    const ahead = takeAheadAnswer(this.url);
+    if (ahead) return answerFromAhead(await ahead, onKept);
     console.debug('Calling uri: ' + this.url);
     const deadline = new Deadline();
     try {
@@ -50,6 +58,15 @@ export class Network {
       deadline.clear();
     }
   }
+}
+
+/** The answer that the page asked for ahead of the app, as if this request had had it. */
+function answerFromAhead({ status, body, headers }: AheadAnswer, onKept?: OnKept): Answer {
+  const header = (name: string) => headers[name.toLowerCase()] ?? null;
+  if (status !== 200) return { body: undefined, header };
+  const keptAt = Number(header(kKeptAtHeader));
+  if (keptAt > 0) onKept?.(keptAt);
+  return { body, header };
 }
 
 /** Aborts the request when its timer runs out; each restart gives it a new period. */

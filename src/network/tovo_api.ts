@@ -1,12 +1,17 @@
 import { settings } from '../settings';
+import {
+  allRecipesUrl,
+  categoriesUrl,
+  feedSliceUrl,
+  recipesByUrl,
+  searchWordsUrl,
+} from './api_urls';
 import { Network, type OnKept } from './network';
-
-const apiRoot = () => settings.apiBaseUrl + '/children-recipe-api';
 
 /** The server's endpoints. Inserted texts are percent-encoded so they stay one segment or value. */
 export class TovoAPI {
   getAllRecipes(): Promise<string | undefined> {
-    return get(apiRoot() + '/childrenRecipe/');
+    return get(allRecipesUrl());
   }
 
   /**
@@ -15,33 +20,27 @@ export class TovoAPI {
    * size.
    */
   async getRecipeSlice(seed: number, offset: number, limit: number): Promise<RecipeSliceAnswer> {
-    const query = `?seed=${seed}&offset=${offset}&limit=${limit}`;
-    const answer = await new Network(apiRoot() + '/childrenRecipe/' + query).getAnswer();
+    const answer = await new Network(feedSliceUrl(seed, offset, limit)).getAnswer();
     return { body: answer.body, total: totalFromHeader(answer.header('x-total-count')) };
   }
 
   searchRecipes(keyword: string): Promise<string | undefined> {
-    return get(apiRoot() + '/search/' + encodeURIComponent(keyword) + '/');
+    return get(
+      settings.apiBaseUrl + '/children-recipe-api/search/' + encodeURIComponent(keyword) + '/',
+    );
   }
 
   getRecipesBy(key: string, value: string): Promise<string | undefined> {
-    return get(
-      apiRoot() +
-        '/childrenRecipe/?' +
-        encodeURIComponent(key) +
-        '=' +
-        encodeURIComponent(value) +
-        '&format=json',
-    );
+    return get(recipesByUrl(key, value));
   }
 
   /** The words the search field suggests from; a server without the list answers 404. */
   getSearchWords(onKept?: OnKept): Promise<string | undefined> {
-    return get(apiRoot() + '/search-words/', onKept);
+    return get(searchWordsUrl(), onKept);
   }
 
   getCategories(onKept?: OnKept): Promise<string | undefined> {
-    return get(settings.apiBaseUrl + '/static/config/children_category.json', onKept);
+    return get(categoriesUrl(), onKept);
   }
 }
 

@@ -37,7 +37,7 @@ import { BackButton } from '../widgets/back_button';
 import { focusPageTitle } from '../widgets/page_focus';
 import { PrivacyChoiceRow } from '../widgets/privacy/privacy_choice_row';
 import { webProps } from '../widgets/web_props';
-import { kReadingWidth } from '../widgets/recipe_detail_view';
+import { kReadingWidth } from '../util/reading_width';
 
 class _ViewModel {
   private constructor(

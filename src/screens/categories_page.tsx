@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { childMonthValue } from '../child/month_tile';
 import type { CategoryList } from '../models/category_list';
@@ -10,6 +10,7 @@ import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
 import { kLoadFailedMessage } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
+import { firstScreenGroupCount } from '../util/category_geometry';
 import { CategoryListItem } from '../widgets/category_list_item';
 import { useChild } from '../widgets/child/use_child';
 import { EmptyMessageView } from '../widgets/empty_message_view';
@@ -51,6 +52,8 @@ export function CagegoriesPage() {
   // Only the failure's message is pulled; the spinner that a retry brings ends the pull.
   const [refreshController] = useState(() => new RefreshController());
   const { ageMonths } = useChild();
+  const window = useWindowDimensions();
+  const firstScreen = firstScreenGroupCount(viewModel.categories, window.width, window.height);
   const childMonth = childMonthValue(
     viewModel.categories.flatMap((group) => group.entries ?? []),
     ageMonths,
@@ -66,9 +69,15 @@ export function CagegoriesPage() {
     body = (
       <FlatList
         data={viewModel.categories}
-        extraData={[state, childMonth]}
+        extraData={[state, childMonth, firstScreen]}
         keyExtractor={(group, index) => `${index}:${group.title ?? ''}`}
-        renderItem={({ item }) => <CategoryListItem group={item} childMonth={childMonth} />}
+        renderItem={({ item, index }) => (
+          <CategoryListItem
+            group={item}
+            childMonth={childMonth}
+            firstScreen={index < firstScreen}
+          />
+        )}
       />
     );
   } else if (viewModel.categoriesStatus === 'failed') {

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -64,6 +65,8 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
   const { allRecipes } = viewModel;
   const allLoaded = allRecipes.recipeList.recipes;
   const { child, ageMonths } = useChild();
+  // Under a page opened by its address the grid is hidden: it neither pages on nor loads photos.
+  const covered = !useIsFocused();
   const fitOnly = child.fitOnly && isChildSet(child);
   const fewNewOnly = child.fewNewOnly && child.foods.length > 0;
   const filtering = fitOnly || fewNewOnly;
@@ -92,8 +95,8 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
   const hasMore = loadMoreFunction !== undefined;
   const nothingShown = !allRecipes.isLoading && recipes.length === 0;
   useEffect(() => {
-    if (nothingShown && filtering && hasMore) dispatch(recipesGetMoreAction());
-  }, [nothingShown, filtering, hasMore, allLoaded, dispatch]);
+    if (nothingShown && filtering && hasMore && !covered) dispatch(recipesGetMoreAction());
+  }, [nothingShown, filtering, hasMore, covered, allLoaded, dispatch]);
 
   let body;
   if (allRecipes.isLoading) {
@@ -113,7 +116,8 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
         recipes={recipes}
         refreshAction={PullRefreshAction.getRecipeData}
         refreshController={refreshController}
-        onNearEnd={loadMoreFunction}
+        onNearEnd={covered ? undefined : loadMoreFunction}
+        covered={covered}
       />
     );
   } else {

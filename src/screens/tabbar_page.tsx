@@ -8,20 +8,15 @@ import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
 import { kSecondaryTextColor, kSelectedTabColor, kSelectedTabTextColor } from '../util/constants';
-import { SolidIcon, type SolidGlyph } from '../widgets/icon';
+import { SolidIcon } from '../widgets/icon';
 import { RatingDialogHost } from '../widgets/rating_dialog';
 import { RefreshController } from '../widgets/refresh_controller';
 import { usePageTitle } from '../widgets/use_page_title';
 import { useTabAddress } from '../widgets/use_tab_address';
 import { webProps } from '../widgets/web_props';
+import { kHomeTabs as TABS } from './home_tabs';
 import { CagegoriesPage, FavoritePage } from './on_demand_pages';
 import { RecipeFeedPage } from './recipe_feed_page';
-
-const TABS: readonly { label: string; glyph: SolidGlyph }[] = [
-  { label: '推荐', glyph: 'cookie' },
-  { label: '分类', glyph: 'utensils' },
-  { label: '收藏', glyph: 'heart' },
-];
 
 class _ViewModel {
   private constructor(

@@ -117,12 +117,11 @@ describe('CategoryListItem tiles', () => {
     const tile = screen.getByRole('button', { name: '8' });
     expect(tile).toHaveTextContent('8');
     const picture = tile.findByType(Image);
-    const layout = { x: 0, y: 0, width: 120, height: 84 };
-    fireEvent(picture, 'layout', { nativeEvent: { layout } });
-    // The picture comes in the server's variant for the tile's width.
+    // The picture comes in the server's variant for the tile's width, known before its layout.
+    const [[tileWidth]] = tileSizes();
     expect(picture.props).toMatchObject({
       source: {
-        uri: `http://pictures.example/month_8.png?w=${photoRequestWidth(120, PixelRatio.get())}`,
+        uri: `http://pictures.example/month_8.png?w=${photoRequestWidth(tileWidth, PixelRatio.get())}`,
       },
       contentFit: 'cover',
     });

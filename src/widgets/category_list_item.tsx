@@ -7,13 +7,14 @@ import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recip
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
 import { kSelectedTabTextColor } from '../util/constants';
+import {
+  itemWidth,
+  kCategoriesMaxWidth,
+  kTileHeightFactor,
+  kTileMargin,
+} from '../util/category_geometry';
 import { SizedPhoto } from './sized_photo';
 import { kSectionHeading } from './web_props';
-
-const kTileMargin = 2;
-const kTileHeightFactor = 0.7;
-/** On a wide screen the groups keep their columns in a centred band, so tiles stay tile-sized. */
-export const kCategoriesMaxWidth = 960;
 
 class _ViewModel {
   private constructor(
@@ -29,30 +30,19 @@ class _ViewModel {
   }
 }
 
-/** Keyword groups are denser: four tiles a row, three for any other group. */
-function columnsOf(group: CategoryList): number {
-  return group.entries?.[0]?.type === 'search' ? 4 : 3;
-}
-
-/**
- * A tile's width when n tiles with their margins fill the screen's width. The share is cut to
- * hundredths of a point, so rounding never makes a row one tile short.
- */
-function itemWidth(group: CategoryList, screenWidth: number): number {
-  const share = Math.floor((screenWidth / columnsOf(group)) * 100) / 100;
-  return share - 2 * kTileMargin;
-}
-
 /**
  * One group of the categories tab: its title band over wrapped rows of picture tiles. The month
- * tile whose value is `childMonth` is marked as the child's.
+ * tile whose value is `childMonth` is marked as the child's. The first screen's tiles ask for
+ * their pictures at once, ahead of the rest.
  */
 export function CategoryListItem({
   group,
   childMonth,
+  firstScreen = false,
 }: {
   group: CategoryList;
   childMonth?: string;
+  firstScreen?: boolean;
 }) {
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(dispatch);
@@ -105,7 +95,12 @@ export function CategoryListItem({
               style={({ pressed }) => [styles.tile, tileSize, pressed && styles.pressed]}
               onPress={() => open(entry)}
             >
-              <SizedPhoto uri={entry.getUrl()} style={StyleSheet.absoluteFill} />
+              <SizedPhoto
+                uri={entry.getUrl()}
+                drawnWidth={width}
+                firstScreen={firstScreen}
+                style={StyleSheet.absoluteFill}
+              />
               <View style={styles.nameBand}>
                 <Text style={styles.name} numberOfLines={2}>
                   {entry.name ?? ''}

@@ -30,12 +30,9 @@ import {
 } from './use_header_motion';
 import { useShareRecipe } from './use_share_recipe';
 import { kSectionHeading } from './web_props';
+import { inReadingColumn, kReadingWidth, readingPhotoWidth } from '../util/reading_width';
 
 const kActionsWidth = 104;
-// The longest line that still reads well; on wide screens the text and the photo keep to it.
-export const kReadingWidth = 720;
-// From here up the page is one centred column, its header as wide as the text.
-const kColumnFrom = 900;
 // On a wide screen the photo shows at its own proportions, but leaves room for the text.
 const kMaxPhotoShare = 0.6;
 
@@ -79,8 +76,8 @@ export function RecipeDetailView({
   const windowSize = useWindowDimensions();
   const { child, ageMonths } = useChild();
 
-  const inColumn = windowSize.width >= kColumnFrom;
-  const width = inColumn ? kReadingWidth : windowSize.width;
+  const inColumn = inReadingColumn(windowSize.width);
+  const width = readingPhotoWidth(windowSize.width);
   const headerHeight = inColumn
     ? Math.max(
         kOpenHeight,
@@ -154,7 +151,14 @@ export function RecipeDetailView({
             ]}
           >
             <LinearGradient colors={['transparent', 'black']} style={StyleSheet.absoluteFill} />
-            <RecipePhoto recipe={recipe} named style={[StyleSheet.absoluteFill, styles.photo]} />
+            {/* What the page shows first: asked for at once, at the highest priority. */}
+            <RecipePhoto
+              recipe={recipe}
+              named
+              firstScreen
+              drawnWidth={width}
+              style={[StyleSheet.absoluteFill, styles.photo]}
+            />
           </Animated.View>
         </Animated.View>
 

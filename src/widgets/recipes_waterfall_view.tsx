@@ -39,6 +39,7 @@ export function RecipesWaterfallView({
   refreshController,
   onPull,
   onNearEnd,
+  covered = false,
 }: {
   recipes: readonly Recipe[];
   refreshAction?: PullRefreshAction;
@@ -47,6 +48,8 @@ export function RecipesWaterfallView({
   onPull?: () => void;
   /** Called as the grid comes within a screen of its end: time to ask for more recipes. */
   onNearEnd?: () => void;
+  /** Hidden under another page: no photo is asked for ahead of the view. */
+  covered?: boolean;
 }) {
   const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
@@ -56,8 +59,11 @@ export function RecipesWaterfallView({
   // The photo's drawn width, known from the window before any layout.
   const photoWidth = gridPhotoWidth(window.width, columns);
   const firstScreen = useMemo(
-    () => firstScreenCardCount(recipes, columns, photoWidth, window.height, photoAspectRatio),
-    [recipes, columns, photoWidth, window.height],
+    () =>
+      covered
+        ? 0
+        : firstScreenCardCount(recipes, columns, photoWidth, window.height, photoAspectRatio),
+    [recipes, columns, photoWidth, window.height, covered],
   );
   const keptScroll = useKeptScroll<FlashListRef<Recipe>>();
   const keyboard = useGridKeyboard(recipes.length, keptScroll.ref);

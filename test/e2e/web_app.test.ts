@@ -35,7 +35,7 @@ function untilServiceWorkerReady(page: Page): Promise<void> {
       );
     }
     const answers = await caches.open('tovo-answers');
-    while ((await answers.keys()).length < 2) await new Promise((r) => setTimeout(r, 50));
+    while ((await answers.keys()).length < 1) await new Promise((r) => setTimeout(r, 50));
     const photos = await caches.open('tovo-photos');
     while ((await photos.keys()).length < 4) await new Promise((r) => setTimeout(r, 50));
   })()`);

@@ -15,7 +15,9 @@ import {
 } from '../../../test/support/feed_servers';
 import { recipeJson } from '../../../test/support/recipes';
 import { probeStore, type StoreProbe } from '../../../test/support/store_probe';
-import { adoptAheadSlice } from '../../network/first_slice';
+import { leaveAhead } from '../../network/ahead_answers';
+import { feedSliceUrl } from '../../network/api_urls';
+import { askFirstSliceEarly } from '../../network/first_slice';
 import { kLoadFailedMessage } from '../../util/constants';
 import { twoScreensOfRecipes } from '../../util/grid_geometry';
 import type { AppAction } from '../actions/app_action';
@@ -369,12 +371,13 @@ describe('the feed a slice at a time', () => {
 
   it('takes up the first slice that the page asked for ahead of the app, once', async () => {
     const ahead = seededOrder(catalogue, 5).slice(0, 3);
-    adoptAheadSlice({
-      seed: 5,
-      limit: 3,
-      url: ALL,
-      answer: Promise.resolve({ status: 200, body: JSON.stringify(ahead), total: '100' }),
+    const body = JSON.stringify(ahead);
+    const headers = { 'x-total-count': '100' };
+    leaveAhead({
+      feed: { seed: 5, limit: 3 },
+      answers: { [feedSliceUrl(5, 0, 3)]: Promise.resolve({ status: 200, body, headers }) },
     });
+    askFirstSliceEarly(limit);
     const feed = await loadFeed();
     expect(fixture.server.requests).toEqual([]);
     expect(idsOf(feed)).toEqual(ahead.map((recipe) => recipe.id));

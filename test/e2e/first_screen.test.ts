@@ -1,0 +1,149 @@
+// What each address asks for first: what it shows, its first photo at once and at the highest
+// priority, the feed behind another page only after it, and nothing twice.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { DEFAULT_DATA_DIR, RECIPES_FILE } from '../../server/data';
+import { giveConsent, webAppDuringTests } from './browser';
+
+const app = webAppDuringTests();
+const [recipe] = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, RECIPES_FILE), 'utf8')) as {
+  id: number;
+  photo: string;
+}[];
+const FEED = /\/childrenRecipe\/\?seed=/;
+const CARD = '[data-testid="recipe-card"]';
+
+/** The page's requests in the order they were sent, as paths with their queries. */
+function requestsOf(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === new URL(app.url).origin) sent.push(url.pathname + url.search);
+  });
+  return sent;
+}
+
+/** The first photo the address shows, as its element's loading attributes and its address. */
+async function firstPhoto(page: Page, selector: string) {
+  const photo = page.locator(`${selector} img`).first();
+  await photo.waitFor();
+  await page.waitForFunction(
+    (found) =>
+      [...document.querySelectorAll(found)].some((img) => (img as HTMLImageElement).complete),
+    `${selector} img`,
+  );
+  return {
+    loading: await photo.getAttribute('loading'),
+    priority: await photo.getAttribute('fetchpriority'),
+    src: new URL((await photo.getAttribute('src')) ?? '', app.url),
+  };
+}
+
+type Case = [address: string, firstAsked: RegExp, photos: string];
+
+describe('the first screen of each address', () => {
+  it.each([
+    ['/', FEED, '[data-testid="recipe-photo"]'],
+    [`/recipes/${recipe.id}`, new RegExp(`/childrenRecipe/\\?id=${recipe.id}&`), '[role="banner"]'],
+    ['/categories', /\/children_category\.json$/, '[data-testid="category-tile"]'],
+  ] satisfies Case[])(
+    '%s asks first for what it shows and its first photo at once',
+    async (address, firstAsked, photos) => {
+      const context = await app.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'zh-CN',
+        serviceWorkers: 'block',
+      });
+      await giveConsent(context);
+      try {
+        const page = await context.newPage();
+        const sent = requestsOf(page);
+        // Behind another page the feed comes once that page has settled: it is waited for.
+        const feedAsked = page.waitForRequest((request) => FEED.test(request.url()));
+        await page.goto(app.url + address);
+        const photo = await firstPhoto(page, photos);
+        await feedAsked;
+        await page.waitForLoadState('networkidle');
+        expect([photo.loading, photo.priority]).toEqual(['eager', 'high']);
+
+        const answers = sent.filter((path) =>
+          /^\/(children-recipe-api|static\/config\/)/.test(path),
+        );
+        expect(answers[0]).toMatch(firstAsked);
+        // The feed behind another page comes after that page's answer and its first photo.
+        const feedAt = sent.findIndex((path) => FEED.test(path));
+        const photoAt = sent.indexOf(photo.src.pathname + photo.src.search);
+        expect(photoAt).toBeGreaterThanOrEqual(0);
+        if (address !== '/') expect(feedAt).toBeGreaterThan(photoAt);
+        // No feed paging behind the page: one slice.
+        expect(sent.filter((path) => FEED.test(path))).toHaveLength(1);
+        // Nothing asked for twice: the app takes up what the page asked for ahead of it.
+        expect(sent.length).toBe(new Set(sent).size);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
+
+describe("the home screen's first screen before the app's script", () => {
+  it.each([
+    ['/', CARD],
+    ['/categories', '[data-testid="category-tile"]'],
+  ] satisfies [address: string, shown: string][])(
+    '%s is drawn from what it asked for, and the app takes it over without a second request or a shift',
+    async (address, shown) => {
+      const context = await app.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'zh-CN',
+        serviceWorkers: 'block',
+      });
+      await giveConsent(context);
+      // Plain text, as the browser must run it: every shift of the load, from its start.
+      await context.addInitScript({
+        content: `window.__shifts = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) window.__shifts += entry.value;
+        }).observe({ type: 'layout-shift', buffered: true });`,
+      });
+      try {
+        const page = await context.newPage();
+        const sent = requestsOf(page);
+        let release!: () => void;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
+          await held;
+          await route.continue();
+        });
+        await page.goto(app.url + address, { waitUntil: 'commit' });
+        const shell = page.locator('#first-screen-shell');
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('#first-screen-shell img')].some(
+            (img) => (img as HTMLImageElement).complete,
+          ),
+        );
+        const drawn = await shell
+          .locator('img')
+          .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+        expect(drawn.length).toBeGreaterThan(1);
+        // Out of reach: the app's own cards are what tests and screen readers find.
+        expect(await shell.getAttribute('aria-hidden')).toBe('true');
+        expect(await page.locator(shown).count()).toBe(0);
+
+        release();
+        await shell.waitFor({ state: 'detached' });
+        const photos = await page
+          .locator(`${shown} img`)
+          .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+        // The same photos, at the same addresses: the cache has them.
+        expect(photos).toEqual(expect.arrayContaining(drawn));
+        await page.waitForLoadState('networkidle');
+        expect(await page.evaluate(() => (window as { __shifts?: number }).__shifts)).toBe(0);
+        expect(sent.length).toBe(new Set(sent).size);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
