@@ -544,6 +544,37 @@ describe('motion and size', () => {
     await page.context().close();
   });
 
+  it('wraps the 安全提示 lines between foods and groups only, at 320 px', async () => {
+    const page = await openPage(app.browser, { name: 'narrow', width: 320, height: 640 });
+    await setChild(page);
+    // 香蕉鸡蛋小饼: three new foods, the avoided 蛋类 and 麸质谷物（低筋面粉）.
+    await visit(page, '/recipes/1031');
+    const block = page.getByTestId('recipe-safety');
+    await block.getByText('新食物：香蕉、鸡蛋、低筋面粉').waitFor();
+    // Every piece kept on one line is on one line, and the lines of foods do wrap.
+    const pieces = await block.evaluate((root) => {
+      // The lines of the piece's characters; a word button's own box sits a little off them.
+      const linesOf = (element: Element) => {
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        const tops: number[] = [];
+        for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          tops.push(...[...range.getClientRects()].map((rect) => rect.top));
+        }
+        return new Set(tops.map((top) => Math.round(top / 12))).size;
+      };
+      return [...root.querySelectorAll('span, div')]
+        .filter((element) => getComputedStyle(element).whiteSpace === 'nowrap')
+        .map((element) => ({ text: element.textContent, lines: linesOf(element) }));
+    });
+    expect(pieces.map(({ text }) => text)).toEqual(
+      expect.arrayContaining(['新食物：香蕉', '鸡蛋', '蛋类（鸡蛋）', '麸质谷物（低筋面粉）']),
+    );
+    expect(pieces.filter(({ lines }) => lines > 1)).toEqual([]);
+    await page.context().close();
+  });
+
   // 200 % zoom of a 1280 × 800 window leaves 640 × 400 CSS pixels.
   it.each([
     ['320 px wide', { name: 'narrow', width: 320, height: 640 }, '胡萝卜山药牛肉粥'],

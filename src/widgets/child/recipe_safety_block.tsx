@@ -85,7 +85,7 @@ export function RecipeSafetyBlock({
           <View style={styles.newTexts}>
             {newLines.map((line, index) => (
               <Text key={line} style={[styles.line, index === 0 && styles.newFoods]}>
-                {line}
+                {index === 0 ? <_BetweenFoods line={line} /> : line}
               </Text>
             ))}
           </View>
@@ -144,10 +144,20 @@ export function RecipeSafetyBlock({
   );
 }
 
+/** "新食物：冬瓜、虾仁", wrapped by a browser between its foods only, never inside one. */
+function _BetweenFoods({ line }: { line: string }) {
+  return line.split('、').map((part, index) => (
+    <Fragment key={part}>
+      {index > 0 && '、'}
+      <Text style={styles.keepTogether}>{part}</Text>
+    </Fragment>
+  ));
+}
+
 /** A food the parent named, always one the child avoids. */
 function _Food({ food }: { food: string }) {
   return (
-    <Text style={styles.avoided} testID="safety-avoided">
+    <Text style={[styles.avoided, styles.keepTogether]} testID="safety-avoided">
       {food}
     </Text>
   );
@@ -166,15 +176,15 @@ function _Group({
   const last = allergen.words.length - 1;
   return (
     <Text style={strong && styles.avoided} testID={strong ? 'safety-avoided' : undefined}>
-      {allergen.group}
       {allergen.words.map((word, index) => {
         const entry = lexiconEntry(word);
         return (
           <Fragment key={word}>
             {index > 0 && '、'}
-            {/* A word is a button, which a browser may wrap around: keep the brackets on its line. */}
+            {/* A word is a button, which a browser may wrap around: keep the brackets, and the
+                group's name before the first word, on its line. */}
             <Text style={styles.keepTogether}>
-              {index === 0 && '（'}
+              {index === 0 && `${allergen.group}（`}
               <Text
                 accessibilityRole="button"
                 accessibilityHint="看看它为什么被标出"
