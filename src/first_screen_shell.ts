@@ -10,6 +10,7 @@ import {
   BABY_BIRTH_MONTH_KEY,
   CHILDREN_KEY,
 } from './child/child_keys';
+import { kChildrenForm } from './child/children_form';
 import type { Category } from './models/category';
 import type { CategoryList } from './models/category_list';
 import type { Recipe } from './models/recipe';
@@ -194,7 +195,10 @@ function card(recipe: Recipe, photoWidth: number, first: boolean): HTMLElement {
 /** Whether a child is set: the app's feed then notes what suits the child, and may filter. */
 function childIsSet(): boolean {
   try {
-    return [CHILDREN_KEY, BABY_BIRTH_MONTH_KEY, AVOID_ALLERGENS_KEY, AVOID_FOODS_KEY].some(
+    // Once every child is deleted the list is kept empty, and the feed is a newcomer's again.
+    const children = localStorage.getItem(CHILDREN_KEY);
+    if (children !== null && kChildrenForm.read(children)?.length !== 0) return true;
+    return [BABY_BIRTH_MONTH_KEY, AVOID_ALLERGENS_KEY, AVOID_FOODS_KEY].some(
       (key) => (localStorage.getItem(key) ?? '') !== '',
     );
   } catch {

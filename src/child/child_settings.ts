@@ -1,4 +1,4 @@
-import { kSingleTextForm, StoredList, type ListForm } from '../util/stored_list';
+import { kSingleTextForm, StoredList } from '../util/stored_list';
 import {
   AVOID_ALLERGENS_KEY,
   AVOID_FOODS_KEY,
@@ -10,6 +10,7 @@ import {
 import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './allergen_groups';
 import { isFoodName, readFoodName, tidyFoods } from './avoided_foods';
 import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
+import { kChildrenForm, kChildrenVersion } from './children_form';
 import {
   blankChild,
   childJson,
@@ -23,6 +24,7 @@ import {
 } from './child_record';
 
 export { isChildSet, type Child } from './child_record';
+export { kChildrenVersion };
 export {
   AVOID_ALLERGENS_KEY,
   AVOID_FOODS_KEY,
@@ -31,9 +33,6 @@ export {
   CHILDREN_KEY,
   CURRENT_CHILD_KEY,
 };
-
-/** The form the children are kept in; a newer form is not read. */
-export const kChildrenVersion = 1;
 
 /** The family: every child, and the one whose page and feed are shown. */
 export type Children = { readonly list: readonly Child[]; readonly current: Child };
@@ -126,29 +125,6 @@ function changedChild(child: Child, change: ChildChange): Child {
 function withoutInvalidMonth({ storedMonthInvalid: _, ...child }: Child): Child {
   return child;
 }
-
-/**
- * The children as one JSON document, `{"version":1,"children":[…]}`; each child record is one
- * element of the stored list, so a record that cannot be read is skipped and kept aside.
- */
-const kChildrenForm: ListForm = {
-  read: (text) => {
-    try {
-      const stored: unknown = JSON.parse(text);
-      if (typeof stored !== 'object' || stored === null) return undefined;
-      const { version, children } = stored as { version?: unknown; children?: unknown };
-      if (version !== kChildrenVersion || !Array.isArray(children)) return undefined;
-      return children.map((child) => JSON.stringify(child));
-    } catch {
-      return undefined;
-    }
-  },
-  write: (texts) =>
-    JSON.stringify({
-      version: kChildrenVersion,
-      children: texts.map((text) => JSON.parse(text) as unknown),
-    }),
-};
 
 /** The first child's id: the one made from the keys of before, or by the first change. */
 const kFirstChildId = '1';

@@ -147,3 +147,39 @@ describe("the home screen's first screen before the app's script", () => {
     },
   );
 });
+
+describe('the home screen drawn ahead, and the children', () => {
+  const child = { id: '1', name: '宝宝', birthMonth: '2025-03' };
+  it.each([
+    ['no children yet', true, null],
+    ['every child deleted', true, { version: 1, children: [] }],
+    ['a child', false, { version: 1, children: [child] }],
+    ['children it cannot read', false, { version: 2, children: [] }],
+  ] satisfies [string, boolean, object | null][])(
+    'with %s, the feed drawn ahead is %s',
+    async (_, drawn, stored) => {
+      const context = await app.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'zh-CN',
+        serviceWorkers: 'block',
+      });
+      await giveConsent(context);
+      // Plain text, as the browser must run it: whether the drawn screen ever came.
+      await context.addInitScript({
+        content: `${stored === null ? '' : `localStorage.setItem('CHILDREN_KEY', ${JSON.stringify(JSON.stringify(stored))});`}
+        window.__drawn = false;
+        new MutationObserver(() => {
+          if (document.getElementById('first-screen-shell')) window.__drawn = true;
+        }).observe(document, { childList: true, subtree: true });`,
+      });
+      try {
+        const page = await context.newPage();
+        await page.goto(app.url);
+        await page.locator(CARD).first().waitFor();
+        expect(await page.evaluate(() => (window as { __drawn?: boolean }).__drawn)).toBe(drawn);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
