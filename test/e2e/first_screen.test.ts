@@ -2,7 +2,7 @@
 // priority, the feed behind another page only after it, and nothing twice.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_DATA_DIR, RECIPES_FILE } from '../../server/data';
 import { giveConsent, webAppDuringTests } from './browser';
 
@@ -40,6 +40,17 @@ async function firstPhoto(page: Page, selector: string) {
   };
 }
 
+/** A phone's context of a user who agreed before, with no service worker to answer for the server. */
+async function openAgreedContext(): Promise<BrowserContext> {
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    serviceWorkers: 'block',
+  });
+  await giveConsent(context);
+  return context;
+}
+
 type Case = [address: string, firstAsked: RegExp, photos: string];
 
 describe('the first screen of each address', () => {
@@ -50,12 +61,7 @@ describe('the first screen of each address', () => {
   ] satisfies Case[])(
     '%s asks first for what it shows and its first photo at once',
     async (address, firstAsked, photos) => {
-      const context = await app.browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'zh-CN',
-        serviceWorkers: 'block',
-      });
-      await giveConsent(context);
+      const context = await openAgreedContext();
       try {
         const page = await context.newPage();
         const sent = requestsOf(page);
@@ -94,12 +100,7 @@ describe("the home screen's first screen before the app's script", () => {
   ] satisfies [address: string, shown: string][])(
     '%s is drawn from what it asked for, and the app takes it over without a second request or a shift',
     async (address, shown) => {
-      const context = await app.browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'zh-CN',
-        serviceWorkers: 'block',
-      });
-      await giveConsent(context);
+      const context = await openAgreedContext();
       // Plain text, as the browser must run it: every shift of the load, from its start.
       await context.addInitScript({
         content: `window.__shifts = 0;
@@ -158,12 +159,7 @@ describe('the home screen drawn ahead, and the children', () => {
   ] satisfies [string, boolean, object | null][])(
     'with %s, the feed drawn ahead is %s',
     async (_, drawn, stored) => {
-      const context = await app.browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'zh-CN',
-        serviceWorkers: 'block',
-      });
-      await giveConsent(context);
+      const context = await openAgreedContext();
       // Plain text, as the browser must run it: whether the drawn screen ever came.
       await context.addInitScript({
         content: `${stored === null ? '' : `localStorage.setItem('CHILDREN_KEY', ${JSON.stringify(JSON.stringify(stored))});`}
