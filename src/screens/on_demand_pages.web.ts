@@ -1,5 +1,6 @@
 // On the web the later pages load when the first of them is shown, so the first screen's script
-// carries none of them, nor the consent dialog with its texts, which the policy pages share.
+// carries none of them, nor the consent and rating dialogs (the consent texts are the policy
+// pages' too).
 import { lazyPage } from '../widgets/lazy_page';
 
 const later = () => import('./later_pages');
@@ -11,9 +12,13 @@ export const CategoryRecipesPage = lazyPage(() =>
   later().then((pages) => pages.CategoryRecipesPage),
 );
 export const FavoritePage = lazyPage(() => later().then((pages) => pages.FavoritePage));
-// Shown over the first screen, it comes when asked for, drawing nothing until then.
+// The dialogs over the first screen come when asked for, drawing nothing until then.
 export const PrivacyConsentDialog = lazyPage(
   () => later().then((pages) => pages.PrivacyConsentDialog),
+  null,
+);
+export const RatingDialogView = lazyPage(
+  () => later().then((pages) => pages.RatingDialogView),
   null,
 );
 export const PrivacyPage = lazyPage(() => later().then((pages) => pages.PrivacyPage));
