@@ -16,7 +16,7 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-type Run = { score: number; lcpMs: number; tbtMs: number; cls: number };
+type Run = { score: number; lcpMs: number; tbtMs: number; cls: number; longestTaskMs: number };
 
 async function audit(url: string): Promise<Run> {
   const { default: lighthouse } = await import('lighthouse');
@@ -41,10 +41,20 @@ async function audit(url: string): Promise<Run> {
       lcpMs: lhr.audits['largest-contentful-paint'].numericValue ?? 0,
       tbtMs: lhr.audits['total-blocking-time'].numericValue ?? 0,
       cls: lhr.audits['cumulative-layout-shift'].numericValue ?? 0,
+      longestTaskMs: longestTask(lhr.audits['long-tasks']?.details),
     };
   } finally {
     chrome.kill();
   }
+}
+
+/** The longest main-thread task that Lighthouse lists, in its throttled time; 0 when none. */
+function longestTask(details: unknown): number {
+  const items = (details as { items?: { duration?: unknown }[] } | undefined)?.items ?? [];
+  return Math.max(
+    0,
+    ...items.map((item) => (typeof item.duration === 'number' ? item.duration : 0)),
+  );
 }
 
 /** The medians of three runs on one address. */
@@ -56,6 +66,7 @@ async function medians(url: string): Promise<Run> {
     lcpMs: Math.round(median(runs.map((run) => run.lcpMs))),
     tbtMs: Math.round(median(runs.map((run) => run.tbtMs))),
     cls: Number(median(runs.map((run) => run.cls)).toFixed(3)),
+    longestTaskMs: Math.round(median(runs.map((run) => run.longestTaskMs))),
   };
 }
 
@@ -73,11 +84,12 @@ export async function run(): Promise<Record<string, number>> {
     ];
     const figures: Record<string, number> = {};
     for (const [suffix, path] of addresses) {
-      const { score, lcpMs, tbtMs, cls } = await medians(server.url + path);
+      const { score, lcpMs, tbtMs, cls, longestTaskMs } = await medians(server.url + path);
       figures['lighthouse_perf' + suffix] = score;
       figures['lighthouse_lcp_ms' + suffix] = lcpMs;
       figures['lighthouse_tbt_ms' + suffix] = tbtMs;
       figures['lighthouse_cls' + suffix] = cls;
+      figures['lighthouse_longest_task_ms' + suffix] = longestTaskMs;
     }
     return figures;
   } finally {

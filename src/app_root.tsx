@@ -25,7 +25,7 @@ import {
 import { TabBarPage } from './screens/tabbar_page';
 import { kThemeColor } from './util/constants';
 import { PageFocus } from './widgets/page_focus';
-import { PrivacyConsentHost } from './widgets/privacy/privacy_consent_dialog';
+import { PrivacyConsentHost } from './widgets/privacy/privacy_consent_host';
 import { SaveFailedToast } from './widgets/save_failed_toast';
 
 const Stack = createPageStack<RootStackParamList>();

@@ -1,12 +1,15 @@
-// The pages that the first screen does not show. On the web they load together, as one script,
-// when the first of them is shown (on_demand_pages.web.ts); each page in a script of its own
-// would put what two of them share back into the first screen's script.
+// The pages that the first screen does not show, and the dialogs over it that seldom open. On
+// the web they load together, as one script, when the first of them is shown
+// (on_demand_pages.web.ts); each in a script of its own would put what two of them share back
+// into the first screen's script.
 export { BabyFoodsPage } from './baby_foods_page';
 export { BabyPage } from './baby_page';
 export { CagegoriesPage } from './categories_page';
 export { CategoryRecipesPage } from './category_recipes_page';
 export { FavoritePage } from './favorite_page';
 export { PrivacyPage } from './privacy_page';
+export { PrivacyConsentDialog } from '../widgets/privacy/privacy_consent_dialog';
+export { RatingDialogView } from '../widgets/rating_dialog_view';
 export { RecipeDetailPage } from './recipe_detail_page';
 export { SearchPage } from './search_page';
 export { TermsPage } from './terms_page';

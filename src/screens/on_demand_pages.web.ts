@@ -1,5 +1,6 @@
 // On the web the later pages load when the first of them is shown, so the first screen's script
-// carries none of them.
+// carries none of them, nor the consent and rating dialogs (the consent texts are the policy
+// pages' too).
 import { lazyPage } from '../widgets/lazy_page';
 
 const later = () => import('./later_pages');
@@ -11,6 +12,15 @@ export const CategoryRecipesPage = lazyPage(() =>
   later().then((pages) => pages.CategoryRecipesPage),
 );
 export const FavoritePage = lazyPage(() => later().then((pages) => pages.FavoritePage));
+// The dialogs over the first screen come when asked for, drawing nothing until then.
+export const PrivacyConsentDialog = lazyPage(
+  () => later().then((pages) => pages.PrivacyConsentDialog),
+  null,
+);
+export const RatingDialogView = lazyPage(
+  () => later().then((pages) => pages.RatingDialogView),
+  null,
+);
 export const PrivacyPage = lazyPage(() => later().then((pages) => pages.PrivacyPage));
 export const RecipeDetailPage = lazyPage(() => later().then((pages) => pages.RecipeDetailPage));
 export const SearchPage = lazyPage(() => later().then((pages) => pages.SearchPage));

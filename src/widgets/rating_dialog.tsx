@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { RatingDialogView } from '../screens/on_demand_pages';
 import type { RateDialogRequest } from '../util/rate_prompt';
-import { DialogButtons, ModalDialog } from './modal_dialog';
 
 type Host = (request: RateDialogRequest) => void;
 let host: Host | undefined;
@@ -11,12 +10,7 @@ export function presentRatingDialog(request: RateDialogRequest): void {
   host?.(request);
 }
 
-const kTitleId = 'rating-dialog-title';
-
-/**
- * Where the rating dialog appears: a modal dialog named by its title, which its buttons close;
- * Escape and a phone's back control mean "later".
- */
+/** Where the rating dialog appears, while a request is open. */
 export function RatingDialogHost() {
   const [request, setRequest] = useState<RateDialogRequest | null>(null);
 
@@ -29,28 +23,5 @@ export function RatingDialogHost() {
   }, []);
 
   if (!request) return null;
-  const close = (action: () => void) => () => {
-    setRequest(null);
-    action();
-  };
-  // Buttons in the order the dialog shows them, from the start of the row to its end.
-  const buttons = [
-    ...(request.onRate ? [{ label: request.rateButton, onPress: close(request.onRate) }] : []),
-    { label: request.laterButton, onPress: close(request.onLater) },
-    { label: request.noButton, onPress: close(request.onNo) },
-  ];
-
-  return (
-    <ModalDialog title={request.title} titleId={kTitleId} onRequestClose={close(request.onLater)}>
-      <ScrollView style={styles.messageBox}>
-        <Text style={styles.message}>{request.message}</Text>
-      </ScrollView>
-      <DialogButtons buttons={buttons} />
-    </ModalDialog>
-  );
+  return <RatingDialogView request={request} onClose={() => setRequest(null)} />;
 }
-
-const styles = StyleSheet.create({
-  messageBox: { flexGrow: 0, marginTop: 16, paddingHorizontal: 24 },
-  message: { fontSize: 16, lineHeight: 24, color: '#616161', textAlign: 'left' },
-});
