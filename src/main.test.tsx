@@ -9,7 +9,7 @@ import {
 import { recipeJson } from '../test/support/recipes';
 import { serveDuringTests, useNodeFetch } from '../test/support/http_fixture';
 import { nextFrame } from '../test/render';
-import { MyApp } from './my_app';
+import { MyApp } from './main';
 import { createAppStore } from './redux/store';
 import { kNoRecipesMessage } from './util/constants';
 
