@@ -9,8 +9,8 @@ import {
   BABY_FIT_ONLY_KEY,
   CHILDREN_KEY,
   CURRENT_CHILD_KEY,
-  ChildSettings,
-} from './child_settings';
+} from './child_keys';
+import { ChildSettings } from './child_settings';
 
 async function loaded(): Promise<ChildSettings> {
   const settings = new ChildSettings();

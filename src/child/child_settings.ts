@@ -10,7 +10,7 @@ import {
 import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './allergen_groups';
 import { isFoodName, readFoodName, tidyFoods } from './avoided_foods';
 import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
-import { kChildrenForm, kChildrenVersion } from './children_form';
+import { kChildrenForm } from './children_form';
 import {
   blankChild,
   childJson,
@@ -24,15 +24,6 @@ import {
 } from './child_record';
 
 export { isChildSet, type Child } from './child_record';
-export { kChildrenVersion };
-export {
-  AVOID_ALLERGENS_KEY,
-  AVOID_FOODS_KEY,
-  BABY_BIRTH_MONTH_KEY,
-  BABY_FIT_ONLY_KEY,
-  CHILDREN_KEY,
-  CURRENT_CHILD_KEY,
-};
 
 /** The family: every child, and the one whose page and feed are shown. */
 export type Children = { readonly list: readonly Child[]; readonly current: Child };

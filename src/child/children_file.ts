@@ -1,4 +1,4 @@
-import { kChildrenVersion } from './child_settings';
+import { kChildrenVersion } from './children_form';
 import { childJson, kMaxChildren, readChild, type Child } from './child_record';
 
 /** The name the children's file is saved by. */

@@ -6,7 +6,7 @@ import { renderInApp } from '../../test/render';
 import { stateWithChild, storedChildren } from '../../test/support/child';
 import { childrenFileText, kBadChildrenFile } from '../child/children_file';
 import { blankChild } from '../child/child_record';
-import { BABY_BIRTH_MONTH_KEY } from '../child/child_settings';
+import { BABY_BIRTH_MONTH_KEY } from '../child/child_keys';
 import { BabyPage } from './baby_page';
 
 /** The next file the user picks: one of this text. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderInApp } from '../../test/render';
 import { stateWithChild } from '../../test/support/child';
 import { limitStore } from '../../test/support/full_store';
-import { AVOID_ALLERGENS_KEY } from '../child/child_settings';
+import { AVOID_ALLERGENS_KEY } from '../child/child_keys';
 import { BabyPage } from '../screens/baby_page';
 import { kSaveFailedNote } from './save_failed_toast';
 

@@ -8,8 +8,8 @@ import {
   BABY_BIRTH_MONTH_KEY,
   BABY_FIT_ONLY_KEY,
   CHILDREN_KEY,
-  kChildrenVersion,
-} from '../../src/child/child_settings';
+} from '../../src/child/child_keys';
+import { kChildrenVersion } from '../../src/child/children_form';
 import { AppState } from '../../src/redux/app_state';
 
 /** The "YYYY-MM" of the month `months` before this one. */
