@@ -243,7 +243,10 @@ export class ChildSettings {
       return base.length >= kMaxChildren ? base : [...base, blankChild(id, freeName(base))];
     });
     const shown = this.select(id);
-    return (await added) && (await shown);
+    const [written, selected] = await Promise.all([added, shown]);
+    // Another tab may have filled the family meanwhile: then no child was added (and the first
+    // one shows, as for any id that names none).
+    return written && selected && this.family.list.some((child) => child.id === id);
   }
 
   select(id: string): Promise<boolean> {

@@ -34,9 +34,17 @@ export function foodGroup(food: string): AllergenGroup | undefined {
   return groups.length === 1 ? groups[0].group : undefined;
 }
 
+// A child's record is a snapshot, new at every change: its foods had are gathered once, not for
+// every recipe of the feed.
+const hadByChild = new WeakMap<Child, ReadonlySet<string>>();
+
 /** The foods of the recipe that the child has not had, in the recipe's order. */
 export function newFoodsFor(recipe: Recipe, child: Child): string[] {
-  const had = new Set(child.foods.map((entry) => entry.food));
+  let had = hadByChild.get(child);
+  if (had === undefined) {
+    had = new Set(child.foods.map((entry) => entry.food));
+    hadByChild.set(child, had);
+  }
   return recipeFoods(recipe).filter((food) => !had.has(food));
 }
 

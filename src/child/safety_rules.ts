@@ -3,7 +3,7 @@ import { readFoods, type SafetyRuleTag } from './food_lexicon';
 type SafetyRule = {
   readonly tag: SafetyRuleTag;
   readonly text: string;
-  /** The rule speaks while the child is younger than this many months. */
+  /** The rule speaks through this calendar month of the child's age (see `safetyNotesFor`). */
   readonly underMonths: number;
 };
 

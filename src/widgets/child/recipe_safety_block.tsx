@@ -5,7 +5,8 @@ import type { AllergenFound } from '../../child/allergens';
 import { dayText } from '../../child/food_day';
 import { newFoodLines, newFoodsFor, watchingLines } from '../../child/first_foods';
 import { lexiconEntry, whatItHolds, type LexiconEntry } from '../../child/food_lexicon';
-import { recipeFit, recipeAllergens } from '../../child/recipe_fit';
+import { foodsIn } from '../../child/avoided_foods';
+import { recipeAllergens } from '../../child/recipe_fit';
 import { kSafetySource, safetyNotesFor } from '../../child/safety_rules';
 import type { Recipe } from '../../models/recipe';
 import { babyChangeAction } from '../../redux/actions/baby_actions';
@@ -39,7 +40,7 @@ export function RecipeSafetyBlock({
   const kept = children.some((other) => other.id === child.id);
   const ingredients = recipe.ingredients ?? '';
   const found = recipeAllergens(recipe);
-  const { foodsHeld } = recipeFit(recipe, child, ageMonths);
+  const foodsHeld = foodsIn(ingredients, child.avoidedFoods);
   const notes = useMemo(() => safetyNotesFor(ingredients, ageMonths), [ingredients, ageMonths]);
   const [asked, setAsked] = useState<LexiconEntry>();
   const newFoods = kept ? newFoodsFor(recipe, child) : [];
