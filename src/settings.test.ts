@@ -32,10 +32,22 @@ describe('video ads test mode', () => {
 });
 
 describe('a release bundle', () => {
-  it('refuses to fall back to a test ad id', () => {
-    expect(() =>
-      settingsWith({ EXPO_PUBLIC_RELEASE: '1', EXPO_PUBLIC_ADMOB_BANNER_IOS: 'ca-app-pub-1/2' }),
-    ).toThrow('EXPO_PUBLIC_ADMOB_BANNER_ANDROID is not set, and a release shows no test ads');
+  // The tests run as iOS.
+  const iosIds = Object.fromEntries(
+    Object.entries(kRealAdIds).filter(([name]) => name.endsWith('_IOS')),
+  );
+
+  it('refuses to fall back to a test ad id of its platform', () => {
+    const { EXPO_PUBLIC_ADMOB_BANNER_IOS: _, ...withoutBanner } = iosIds;
+    expect(() => settingsWith({ EXPO_PUBLIC_RELEASE: '1', ...withoutBanner })).toThrow(
+      'EXPO_PUBLIC_ADMOB_BANNER_IOS is not set, and a release shows no test ads',
+    );
+  });
+
+  it("needs none of the other platform's ids", () => {
+    expect(settingsWith({ EXPO_PUBLIC_RELEASE: '1', ...iosIds }).admob.bannerIos).toBe(
+      kRealAdIds.EXPO_PUBLIC_ADMOB_BANNER_IOS,
+    );
   });
 
   it('reads the ids it is given', () => {

@@ -1,6 +1,8 @@
 // Build settings. Each can be replaced at build time by its EXPO_PUBLIC_* variable; Expo inlines
 // these reads, so they must stay written out in full.
 
+import { Platform } from 'react-native';
+
 const REFERENCE_SERVER = 'http://127.0.0.1:8080';
 
 function defaultApiBaseUrl(): string {
@@ -28,21 +30,25 @@ export const settings = {
       process.env.EXPO_PUBLIC_ADMOB_BANNER_ANDROID,
       'EXPO_PUBLIC_ADMOB_BANNER_ANDROID',
       'ca-app-pub-3940256099942544/6300978111',
+      'android',
     ),
     bannerIos: adId(
       process.env.EXPO_PUBLIC_ADMOB_BANNER_IOS,
       'EXPO_PUBLIC_ADMOB_BANNER_IOS',
       'ca-app-pub-3940256099942544/2934735716',
+      'ios',
     ),
     interstitialAndroid: adId(
       process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID,
       'EXPO_PUBLIC_ADMOB_INTERSTITIAL_ANDROID',
       'ca-app-pub-3940256099942544/1033173712',
+      'android',
     ),
     interstitialIos: adId(
       process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS,
       'EXPO_PUBLIC_ADMOB_INTERSTITIAL_IOS',
       'ca-app-pub-3940256099942544/4411468910',
+      'ios',
     ),
   },
   /** Video ad game ids. Test mode stays on until a build names its own game ids. */
@@ -51,11 +57,13 @@ export const settings = {
       process.env.EXPO_PUBLIC_UNITY_GAME_ID_ANDROID,
       'EXPO_PUBLIC_UNITY_GAME_ID_ANDROID',
       '14850',
+      'android',
     ),
     gameIdIos: adId(
       process.env.EXPO_PUBLIC_UNITY_GAME_ID_IOS,
       'EXPO_PUBLIC_UNITY_GAME_ID_IOS',
       '14851',
+      'ios',
     ),
     testMode:
       (process.env.EXPO_PUBLIC_UNITY_TEST_MODE ||
@@ -75,12 +83,18 @@ export const settings = {
 };
 
 /**
- * A build's ad id, else the network's test id; a release bundle (EXPO_PUBLIC_RELEASE=1) has no
- * test ids to fall back to and does not start. app.config.ts refuses such a build first.
+ * A build's ad id, else the network's test id; a release bundle (EXPO_PUBLIC_RELEASE=1) for the
+ * id's platform has no test ids to fall back to and does not start. app.config.ts refuses such a
+ * build first. The other platform's ids are never used, so a release need not name them.
  */
-function adId(value: string | undefined, name: string, testId: string): string {
+function adId(
+  value: string | undefined,
+  name: string,
+  testId: string,
+  platform: 'android' | 'ios',
+): string {
   if (value) return value;
-  if (process.env.EXPO_PUBLIC_RELEASE === '1') {
+  if (process.env.EXPO_PUBLIC_RELEASE === '1' && Platform.OS === platform) {
     throw new Error(`${name} is not set, and a release shows no test ads`);
   }
   return testId;

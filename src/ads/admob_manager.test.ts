@@ -146,6 +146,15 @@ describe('AdmobManager', () => {
     }
   });
 
+  it('ends a show under way when it stops, as the destroyed ad sends nothing more', async () => {
+    const { client, manager } = await started();
+    client.current.fire('loaded');
+    const show = await manager.showInterstitial();
+    client.current.fire('opened');
+    manager.stop();
+    await expect(show?.over).resolves.toBeUndefined();
+  });
+
   it('neither starts nor hands out a banner where the consent step allows no ads', async () => {
     const client = new FakeAdmobClient();
     const manager = new AdmobManager(client.load, 'ios', () => Promise.resolve('app'));

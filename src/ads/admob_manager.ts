@@ -77,6 +77,8 @@ export class AdmobManager {
   stop(): void {
     this.runs += 1;
     this.reload.stop();
+    // A destroyed ad sends no close or error: a show under way ends here.
+    this.endShow('failed');
     this.interstitial?.destroy();
     this.interstitial = undefined;
     this.running = undefined;

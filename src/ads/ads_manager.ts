@@ -175,7 +175,8 @@ export class AdsManager {
       .catch((error: unknown) => console.debug(`ads check ended: ${String(error)}`))
       .finally(() => {
         deadline.cancel();
-        this.deadline = undefined;
+        // A later tap may have its own wait by now.
+        if (this.deadline === deadline) this.deadline = undefined;
         proceed();
       });
   }
