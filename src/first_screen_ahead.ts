@@ -52,16 +52,17 @@ async function ask(url: string): Promise<AheadAnswer> {
   }
 }
 
-// The longest the app's script waits for the drawn first screen's photo.
+// The longest the app's script waits, from the page's start, for the drawn first screen.
 const kMostHeldMs = 3000;
 
 const ahead: { answers: PageAhead['answers']; feed?: PageAhead['feed'] } = { answers: {} };
 (globalThis as { __tovoAhead?: PageAhead }).__tovoAhead = ahead;
 
-function askAhead(url: string, then?: (answer: AheadAnswer) => unknown): void {
+function askAhead(url: string, then?: (answer: AheadAnswer) => unknown): Promise<AheadAnswer> {
   const answer = ask(url);
   ahead.answers[url] = answer;
   answer.then((got) => got.status === 200 && then?.(got)).catch(() => {});
+  return answer;
 }
 
 /**
@@ -69,17 +70,33 @@ function askAhead(url: string, then?: (answer: AheadAnswer) => unknown): void {
  * app's script runs once that has painted its photos, or at once when nothing is drawn.
  */
 function drawAhead(url: string, draw: (answer: AheadAnswer) => HTMLImageElement[]): void {
-  const answer = ask(url);
-  ahead.answers[url] = answer;
-  answer
+  // Never held long, however slow the answer: the app is what the user needs.
+  setTimeout(startApp, kMostHeldMs);
+  askAhead(url)
     .then((got) =>
       // A kept answer the app shows under a note of its own, which is not drawn here.
       got.status === 200 && got.headers[kKeptAtHeader] === undefined
-        ? new Promise<HTMLImageElement[]>((drawn) => whenBody(() => drawn(draw(got))))
+        ? new Promise<HTMLImageElement[]>((drawn) =>
+            whenBody(() => drawn(drawUnlessStarted(draw, got))),
+          )
         : [],
     )
     .catch(() => [])
     .then(startAppAfter);
+}
+
+/** Draws the first screen, unless the app runs already (its own screen would lie under it). */
+function drawUnlessStarted(
+  draw: (answer: AheadAnswer) => HTMLImageElement[],
+  answer: AheadAnswer,
+): HTMLImageElement[] {
+  if (appStarted) return [];
+  try {
+    return draw(answer);
+  } catch {
+    // An answer the app cannot read either: the app says so itself.
+    return [];
+  }
 }
 
 /** The path's segments decoded; nothing for a malformed escape. */
@@ -143,8 +160,6 @@ function startAppAfter(photos: readonly HTMLImageElement[]): void {
         }),
     ),
   ).then(() => requestAnimationFrame(() => setTimeout(startApp, 0)));
-  // Never held long: the app is what the user needs.
-  setTimeout(startApp, kMostHeldMs);
 }
 
 const width = window.innerWidth;
