@@ -141,7 +141,7 @@ async function searchFigures(): Promise<Record<string, number>> {
   // burst of other work on the machine weighs on neither alone.
   const best = async (workers: number, searching: 'read' | 'plain', other: SearchFigures) => {
     const again = await searchUnderLoad(keywordFile, workers, searching);
-    return again.rps > other.rps ? { ...again, failed: again.failed + other.failed } : other;
+    return { ...(again.rps > other.rps ? again : other), failed: again.failed + other.failed };
   };
   const turns = async (workers: number) => {
     const plainFirst = await searchUnderLoad(keywordFile, workers, 'plain');

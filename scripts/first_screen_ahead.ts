@@ -25,7 +25,7 @@ const APP_SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/main-\w+\.js)" d
  * script, which it starts, and of the later pages' script, which an address other than the
  * feed's shows first.
  */
-export async function aheadScript(dir: string, appScript: string): Promise<string> {
+async function aheadScript(dir: string, appScript: string): Promise<string> {
   const publicSettings = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')),
   );

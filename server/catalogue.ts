@@ -24,7 +24,7 @@ type Indexed = {
 };
 
 /** Most recipe names the word list for suggestions holds: it is fetched whole, once. */
-export const SUGGESTED_NAMES = 1000;
+const SUGGESTED_NAMES = 1000;
 
 export type Condition = readonly [key: string, value: string];
 

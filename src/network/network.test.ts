@@ -6,7 +6,8 @@ import {
   type Reply,
 } from '../../test/support/http_fixture';
 import { leaveAhead, type AheadAnswer } from './ahead_answers';
-import { kKeptAtHeader, Network } from './network';
+import { kKeptAtHeader } from './kept_at_header';
+import { Network } from './network';
 
 let server: FixtureServer;
 const TIMEOUT_MS = 150;

@@ -5,8 +5,6 @@ import { takeAheadAnswer, type AheadAnswer } from './ahead_answers';
 import { kKeptAtHeader } from './kept_at_header';
 import { decodeUtf8Strict } from './utf8_decoder';
 
-export { kKeptAtHeader };
-
 /** Told when the answer is a copy kept from earlier, and since when. */
 export type OnKept = (keptAt: number) => void;
 

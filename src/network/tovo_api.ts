@@ -48,7 +48,7 @@ export class TovoAPI {
 export type RecipeSliceAnswer = { readonly body: string | undefined; readonly total?: number };
 
 /** The catalogue's size as X-Total-Count gives it; nothing for a missing or unusable one. */
-export function totalFromHeader(header: string | null): number | undefined {
+function totalFromHeader(header: string | null): number | undefined {
   if (header === null || !/^\d+$/.test(header.trim())) return undefined;
   const value = Number(header);
   return Number.isSafeInteger(value) ? value : undefined;

@@ -8,10 +8,10 @@ import { useAppState } from '../redux/use_app_state';
 import { kThemeTextColor } from '../util/constants';
 
 /** Most keywords offered after a search that found nothing. */
-export const kTryKeywordLimit = 4;
+const kTryKeywordLimit = 4;
 
 /** The catalogue's popular keywords: the search tiles of the categories, in file order. */
-export function popularKeywords(categories: readonly CategoryList[]): string[] {
+function popularKeywords(categories: readonly CategoryList[]): string[] {
   const keywords = categories.flatMap((group) =>
     (group.entries ?? []).flatMap((entry) =>
       entry?.type === 'search' && entry.value ? [entry.value] : [],
