@@ -1,8 +1,6 @@
 // Build settings. Each can be replaced at build time by its EXPO_PUBLIC_* variable; Expo inlines
 // these reads, so they must stay written out in full.
 
-import { Platform } from 'react-native';
-
 const REFERENCE_SERVER = 'http://127.0.0.1:8080';
 
 function defaultApiBaseUrl(): string {
@@ -85,7 +83,9 @@ export const settings = {
 /**
  * A build's ad id, else the network's test id; a release bundle (EXPO_PUBLIC_RELEASE=1) for the
  * id's platform has no test ids to fall back to and does not start. app.config.ts refuses such a
- * build first. The other platform's ids are never used, so a release need not name them.
+ * build first. The other platform's ids are never used, so a release need not name them. (The
+ * bundler writes in the platform; this file is also in the page's early script, which has no
+ * React Native.)
  */
 function adId(
   value: string | undefined,
@@ -94,7 +94,7 @@ function adId(
   platform: 'android' | 'ios',
 ): string {
   if (value) return value;
-  if (process.env.EXPO_PUBLIC_RELEASE === '1' && Platform.OS === platform) {
+  if (process.env.EXPO_PUBLIC_RELEASE === '1' && process.env.EXPO_OS === platform) {
     throw new Error(`${name} is not set, and a release shows no test ads`);
   }
   return testId;
