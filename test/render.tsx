@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AppRoot } from '../src/app_root';
+import { AppRoot } from '../src/app/app_root';
 import { DataManager } from '../src/network/data_manager';
 import { PrivacyConsent } from '../src/privacy/privacy_consent';
 import { AppState } from '../src/redux/app_state';

@@ -1,7 +1,7 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 import { settings, type AndroidStoreChannel } from '../settings';
-import { presentRatingDialog } from '../widgets/rating_dialog';
+import { presentRatingDialog } from '../app/rating_dialog';
 import { Helper, kFailedToGetAppId } from './helper';
 import { RatePrompt, type RatePromptServices, type RateDialogTexts } from './rate_prompt';
 

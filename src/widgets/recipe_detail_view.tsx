@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { kTooEarly, recipeFit } from '../child/recipe_fit';
 import type { Recipe } from '../models/recipe';
-import { useAppNavigation } from '../navigation';
+import { useAppNavigation } from '../app/navigation';
 import type { DataManager } from '../network/data_manager';
 import type { FavoriteManager } from '../network/favorite_manager';
 import { favoriteAddAction, favoriteRemoveAction } from '../redux/actions/favorite_actions';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAdsManager, kNoConsentNeeded, settle } from '../../../test/support/fake_ad_clients';
 import type { AdConsent } from '../../ads/admob_client';
-import { AppRoot } from '../../app_root';
+import { AppRoot } from '../../app/app_root';
 import { DataManager } from '../../network/data_manager';
 import { PrivacyConsent } from '../../privacy/privacy_consent';
 import { createAppStore } from '../../redux/store';

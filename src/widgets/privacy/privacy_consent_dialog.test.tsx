@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAdsManager, settle } from '../../../test/support/fake_ad_clients';
-import { AppRoot } from '../../app_root';
+import { AppRoot } from '../../app/app_root';
 import { DataManager } from '../../network/data_manager';
 import { PRIVACY_CONSENT_KEY } from '../../privacy/consent_record';
 import { createAppStore } from '../../redux/store';

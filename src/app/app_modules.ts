@@ -2,7 +2,7 @@
 // these modules (and the libraries only they use) are evaluated apart from those the root needs.
 export { AppRoot } from './app_root';
 export { appLinking } from './linking';
-export { DataManager } from './network/data_manager';
-export { recipesGetAllAction } from './redux/actions/recipes_actions';
-export { RecipeState } from './redux/recipe_state';
-export { createAppStore } from './redux/store';
+export { DataManager } from '../network/data_manager';
+export { recipesGetAllAction } from '../redux/actions/recipes_actions';
+export { RecipeState } from '../redux/recipe_state';
+export { createAppStore } from '../redux/store';

@@ -4,15 +4,15 @@
 // on the home screen's two tabs it draws their first screen from it (first_screen_shell.ts).
 // It starts the app's script itself, whose first request of each takes the answer up
 // (network/ahead_answers.ts).
-import { categoriesUrl, feedSliceUrl, recipesByUrl } from './network/api_urls';
-import type { AheadAnswer, PageAhead } from './network/ahead_answers';
-import { kKeptAtHeader } from './network/kept_at_header';
-import { settings, recipePhotoUrl } from './settings';
-import { gridColumnCount, gridPhotoWidth, twoScreensOfRecipes } from './util/grid_geometry';
-import { photoRequestWidth, withPhotoWidth } from './util/photo_width';
-import { readingPhotoWidth } from './util/reading_width';
+import { categoriesUrl, feedSliceUrl, recipesByUrl } from '../network/api_urls';
+import type { AheadAnswer, PageAhead } from '../network/ahead_answers';
+import { kKeptAtHeader } from '../network/kept_at_header';
+import { settings, recipePhotoUrl } from '../settings';
+import { gridColumnCount, gridPhotoWidth, twoScreensOfRecipes } from '../util/grid_geometry';
+import { photoRequestWidth, withPhotoWidth } from '../util/photo_width';
+import { readingPhotoWidth } from '../util/reading_width';
 import { drawCategoriesShell, drawFeedShell } from './first_screen_shell';
-import { decodeCategories, decodeRecipeList } from './network/decode';
+import { decodeCategories, decodeRecipeList } from '../network/decode';
 
 /**
  * Asks for the first recipe's photo of a list at the highest priority, in the variant for
