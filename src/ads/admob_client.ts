@@ -51,8 +51,11 @@ export interface AdmobClient {
   gatherConsent(): Promise<AdConsent>;
   /** Opens the network's own privacy-options form; what it allows afterwards. Never rejects. */
   showPrivacyOptions(): Promise<AdConsent>;
-  /** Starts the network; every request it makes is for content rated G, for every audience. */
-  start(appId: string): void;
+  /**
+   * Starts the network; every request it makes is for content rated G, for every audience.
+   * Resolves once it has started, rejects when it could not.
+   */
+  start(appId: string): Promise<void>;
   createInterstitial(
     adUnitId: string,
     options: AdRequestOptions,

@@ -18,17 +18,23 @@ describe('starting the ad library', () => {
       order.push(`initialize after ${JSON.stringify(network.requestConfigurations)}`);
       return Promise.resolve([]);
     };
-    defaultAdmobClient.start('app');
-    await new Promise((resolve) => setImmediate(resolve));
+    await defaultAdmobClient.start('app');
     expect(order).toEqual(['initialize after [{"maxAdContentRating":"G"}]']);
   });
 
-  it('turns a failed start into a debug line, not an unhandled rejection', async () => {
-    const debug = jest.spyOn(console, 'debug');
-    network.initialize = () => Promise.reject(new Error('no network'));
-    defaultAdmobClient.start('app');
+  it('answers only once the library has started, and a failed start as failed', async () => {
+    let started!: () => void;
+    network.initialize = () => new Promise((resolve) => (started = () => resolve([])));
+    let answered = false;
+    const start = defaultAdmobClient.start('app').then(() => (answered = true));
     await new Promise((resolve) => setImmediate(resolve));
-    expect(debug).toHaveBeenCalledWith('Admob initialize failed: Error: no network');
+    expect(answered).toBe(false);
+    started();
+    await start;
+    expect(answered).toBe(true);
+
+    network.initialize = () => Promise.reject(new Error('no network'));
+    await expect(defaultAdmobClient.start('app')).rejects.toThrow('no network');
   });
 });
 

@@ -86,14 +86,11 @@ export const defaultAdmobClient: AdmobClient = {
     return consentOrNone();
   },
 
-  start() {
+  async start() {
     // The network's own app id is in the native projects (the library's config plugin).
-    // Ads load once the network is up; a failed start leaves them unloaded, which the ads handle.
-    mobileAds()
-      // G: the App Store rating is 4+, and parents hand the phone to their children.
-      .setRequestConfiguration({ maxAdContentRating: MaxAdContentRating.G })
-      .then(() => mobileAds().initialize())
-      .catch((error: unknown) => console.debug(`Admob initialize failed: ${String(error)}`));
+    // G: the App Store rating is 4+, and parents hand the phone to their children.
+    await mobileAds().setRequestConfiguration({ maxAdContentRating: MaxAdContentRating.G });
+    await mobileAds().initialize();
   },
 
   createInterstitial(adUnitId: string, options: AdRequestOptions, listener: AdListener) {

@@ -11,7 +11,7 @@ const kNoAds = {
 export const defaultAdmobClient: AdmobClient = {
   gatherConsent: () => Promise.resolve(kNoAds),
   showPrivacyOptions: () => Promise.resolve(kNoAds),
-  start() {},
+  start: () => Promise.resolve(),
   createInterstitial() {
     return {
       load() {},

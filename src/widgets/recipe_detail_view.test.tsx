@@ -5,6 +5,7 @@ import { Share, StyleSheet, Text } from 'react-native';
 import { renderApp, renderInApp } from '../../test/render';
 import { stateWithChild, storedChildren } from '../../test/support/child';
 import { settle } from '../../test/support/fake_ad_clients';
+import { network } from '../../test/support/fake_google_mobile_ads';
 import { Recipe } from '../models/recipe';
 import { RecipeList } from '../models/recipe_list';
 import { FAVORITE_RECIPES_KEY } from '../network/favorite_manager';
@@ -127,6 +128,23 @@ describe('RecipeDetailView', () => {
       expect(numberColors).toEqual([kThemeTextColor, kThemeTextColor]);
     },
   );
+
+  it('gets its banner once the ad network has started, when opened while it starts', async () => {
+    const initialize = network.initialize;
+    let started!: () => void;
+    network.initialize = () => new Promise((resolve) => (started = () => resolve([])));
+    try {
+      await openFromFavorites([pumpkin], pumpkin, { adsStarted: false });
+      await act(settle);
+      expect(screen.queryByTestId('banner')).toBeNull();
+
+      started();
+      await act(settle);
+      expect(screen.getByTestId('banner')).toBeTruthy();
+    } finally {
+      network.initialize = initialize;
+    }
+  });
 
   it('removes the favourite at once, before the write, and the tab shows it after going back', async () => {
     const { notifications } = await openFromFavorites([pumpkin], pumpkin);

@@ -125,8 +125,12 @@ export class FakeAdmobClient implements AdmobClient {
     return Promise.resolve(this);
   };
 
-  start(appId: string): void {
+  /** What the network's start answers, each time; a test may hold it back or make it fail. */
+  startAnswer: () => Promise<void> = () => Promise.resolve();
+
+  start(appId: string): Promise<void> {
     this.starts.push(appId);
+    return this.startAnswer();
   }
 
   createInterstitial(
