@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeAdsManager, kNoConsentNeeded, settle } from '../../test/support/fake_ad_clients';
 import type { AdConsent } from './admob_client';
-import { AdsManager, kAdAppearTimeoutMs, LAST_ADS_SHOW_TIME_KEY } from './ads_manager';
+import { AppState } from 'react-native';
+import {
+  AdsManager,
+  kAdAppearTimeoutMs,
+  kAdOnScreenLimitMs,
+  kCloseAfterForegroundMs,
+  LAST_ADS_SHOW_TIME_KEY,
+} from './ads_manager';
 
 const T0 = 1_800_000_000_000;
 const DUE = T0 - 400_000;
@@ -358,7 +365,7 @@ describe('the page behind a due ad', () => {
     expect(await storedTime()).toBe(DUE);
   });
 
-  it('does nothing for taps while a check or an ad is under way: one page, once', async () => {
+  it('does nothing for taps while a check is under way: one page, once', async () => {
     const { manager, admob, unity, clock } = await started();
     admob.interstitial.fire('loaded');
     unity.listener!.onReady('video');
@@ -369,16 +376,15 @@ describe('the page behind a due ad', () => {
     await settle();
     admob.interstitial.fire('opened');
     await settle();
-    const third = tap(manager);
 
-    expect([first(), second(), third()]).toEqual([0, 0, 0]);
+    expect([first(), second()]).toEqual([0, 0]);
     expect(admob.interstitial.shows).toBe(1);
     expect(unity.shows).toEqual([]);
     expect(intervalLines()).toHaveLength(1);
 
     admob.interstitial.fire('closed');
     await settle();
-    expect([first(), second(), third()]).toEqual([1, 0, 0]);
+    expect([first(), second()]).toEqual([1, 0]);
 
     clock.now = T0 + 2_000;
     const later = tap(manager);
@@ -404,5 +410,92 @@ describe('the page behind a due ad', () => {
     tap(manager);
     await settle();
     expect(ad.shows).toBe(1);
+  });
+});
+
+describe('an ad whose close never comes', () => {
+  /** The last listener the manager gave AppState: the system telling it the app's state. */
+  const appStateListener = () =>
+    jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1] as (state: string) => void;
+
+  type End = 'the limit' | 'the app back in the foreground' | 'a tap on the app';
+  it.each([
+    // case: the ad's network, what ends the wait for its close
+    ['interstitial', 'the limit'],
+    ['interstitial', 'the app back in the foreground'],
+    ['interstitial', 'a tap on the app'],
+    ['video', 'the limit'],
+  ] satisfies ['interstitial' | 'video', End][])(
+    'opens the page of a tap on an %s once %s ends the show, and the network loads anew',
+    async (network, end) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+      const { manager, admob, unity } = await started();
+      if (network === 'interstitial') admob.interstitial.fire('loaded');
+      else unity.listener!.onReady('video');
+      await storeTime(DUE);
+
+      const first = tap(manager);
+      await settle();
+      if (network === 'interstitial') admob.interstitial.fire('opened');
+      else unity.listener!.onStart('video');
+      await jest.advanceTimersByTimeAsync(kAdAppearTimeoutMs + 1_000);
+      expect(first()).toBe(0);
+
+      let second = () => 0;
+      if (end === 'the limit') await jest.advanceTimersByTimeAsync(kAdOnScreenLimitMs);
+      if (end === 'the app back in the foreground') {
+        appStateListener()('background');
+        appStateListener()('active');
+        await jest.advanceTimersByTimeAsync(kCloseAfterForegroundMs);
+      }
+      if (end === 'a tap on the app') second = tap(manager);
+      await settle();
+
+      expect([first(), second()]).toEqual([1, end === 'a tap on the app' ? 1 : 0]);
+      expect(await storedTime()).toBe(T0);
+      if (network === 'interstitial') {
+        // The library would keep the old one asked-to-show for good.
+        expect([admob.interstitials.length, admob.current.loads]).toEqual([2, 1]);
+      } else {
+        expect(unity.loads).toEqual(['video']);
+      }
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('keeps the interstitial whose close comes soon after the app is back in the foreground', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { manager, admob } = await started();
+    admob.interstitial.fire('loaded');
+    await storeTime(DUE);
+    const opened = tap(manager);
+    await settle();
+    admob.interstitial.fire('opened');
+    await settle();
+
+    appStateListener()('active');
+    admob.interstitial.fire('closed');
+    await jest.advanceTimersByTimeAsync(kAdOnScreenLimitMs);
+
+    expect([opened(), admob.interstitials.length, admob.interstitial.loads]).toEqual([1, 1, 2]);
+  });
+
+  it('offers no video while an interstitial that was slow to appear may still come', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { manager, admob, unity } = await started();
+    admob.interstitial.fire('loaded');
+    unity.listener!.onReady('video');
+    await storeTime(DUE);
+
+    const first = tap(manager);
+    await jest.advanceTimersByTimeAsync(kAdAppearTimeoutMs);
+    const second = tap(manager);
+    await settle();
+    expect([first(), second(), unity.shows]).toEqual([1, 1, []]);
+
+    // It comes, late, and never closes: the limit frees the networks again.
+    admob.interstitial.fire('opened');
+    await jest.advanceTimersByTimeAsync(kAdOnScreenLimitMs);
+    expect([admob.interstitials.length, await storedTime()]).toEqual([2, T0]);
   });
 });

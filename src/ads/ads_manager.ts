@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import { Preferences } from '../util/preferences';
 import type { AdConsent } from './admob_client';
 import { AdmobManager } from './admob_manager';
@@ -11,6 +12,16 @@ export const kAdsIntervalSeconds = 300;
 
 /** A page waits this long at most for its ad to appear; then it opens whatever the ad does. */
 export const kAdAppearTimeoutMs = 3_000;
+
+/**
+ * The longest a page waits behind an ad on screen. The networks report a close only from their
+ * SDK's dismissal callback, which an activity recreated under the ad, or a show the system broke
+ * off, never sends.
+ */
+export const kAdOnScreenLimitMs = 120_000;
+
+/** Back in the foreground, the ad's close is given this long to come before the show ends. */
+export const kCloseAfterForegroundMs = 1_000;
 
 export type Clock = () => number;
 
@@ -48,6 +59,10 @@ export class AdsManager {
   private waiting = false;
   // The running check's wait for its ad to appear.
   private deadline?: Deadline;
+  // The ad on screen, while its close is awaited, and how to stop awaiting it.
+  private onScreen?: { show: FullScreenShow; unwatch: () => void };
+  // Pages asked for while an ad was on screen; they open right after the one the ad held.
+  private queued: (() => void)[] = [];
   private started = false;
   // Counts starts and withdrawals, so that a consent step that a withdrawal overtook does nothing.
   private runs = 0;
@@ -95,6 +110,7 @@ export class AdsManager {
   /** Stops listening to the networks and calls off a wait; for an owner that goes. */
   stop(): void {
     this.deadline?.cancel();
+    this.onScreen?.unwatch();
     this.unityAdsManager.stop();
     this.admobManager.stop();
   }
@@ -151,10 +167,17 @@ export class AdsManager {
    * Shows a full-screen ad if one is due and ready, then calls `then` once: when the ad has
    * closed; at once (before returning) when no network has an ad ready; as soon as the interval
    * rule says no or the ad fails; and at the latest after kAdAppearTimeoutMs when the ad has not
-   * appeared by then. While an earlier trigger's page has not opened, does nothing at all.
+   * appeared by then. While an earlier trigger's check runs, does nothing at all; while its ad
+   * is on screen, the ad must have gone unheard (the app could not be tapped under it), so it
+   * ends there, and both pages open in order.
    */
   showAdsIfNeeded(then: () => void = () => {}): void {
-    if (this.waiting) return;
+    if (this.waiting) {
+      if (!this.onScreen) return;
+      this.queued.push(then);
+      this.onScreen.show.lost();
+      return;
+    }
     this.waiting = true;
     let pending = true;
     const proceed = () => {
@@ -162,6 +185,7 @@ export class AdsManager {
       pending = false;
       this.waiting = false;
       then();
+      for (const page of this.queued.splice(0)) page();
     };
     const deadline = new Deadline(kAdAppearTimeoutMs);
     this.deadline = deadline;
@@ -192,6 +216,7 @@ export class AdsManager {
     if (seconds <= kAdsIntervalSeconds || deadline.passed) return;
     const show = await this.showAds(() => !deadline.passed);
     if (!show) return;
+    this.watchOnScreen(show);
     const appeared = await Promise.race([show.appeared, deadline.reached.then(() => false)]);
     if (!appeared) {
       // Asked in time but slow to come: a network cannot take a show back, so it counts.
@@ -204,6 +229,30 @@ export class AdsManager {
     await show.over;
   }
 
+  /**
+   * Ends a show whose close does not come: at the limit after it appeared, or soon after the app
+   * comes back to the foreground (on Android the ad's own screen has gone by then). Whether its
+   * page still waits or opened at the deadline, its network then forgets the show.
+   */
+  private watchOnScreen(show: FullScreenShow): void {
+    void show.appeared.then((appeared) => {
+      if (!appeared) return;
+      const limit = setTimeout(() => show.lost(), kAdOnScreenLimitMs);
+      let grace: ReturnType<typeof setTimeout> | undefined;
+      const foreground = AppState.addEventListener('change', (state) => {
+        if (state === 'active') grace ??= setTimeout(() => show.lost(), kCloseAfterForegroundMs);
+      });
+      const unwatch = () => {
+        clearTimeout(limit);
+        clearTimeout(grace);
+        foreground.remove();
+        if (this.onScreen?.show === show) this.onScreen = undefined;
+      };
+      this.onScreen = { show, unwatch };
+      void show.over.then(unwatch);
+    });
+  }
+
   /** Whether a network has said it has an ad ready, as far as its events tell. */
   hasAdReady(): boolean {
     return this.admobManager.hasInterstitial || this.unityAdsManager.videoReady;
@@ -214,6 +263,8 @@ export class AdsManager {
    * page has opened meanwhile is not shown, and stays loaded for the next time.
    */
   async showAds(wanted: () => boolean = () => true): Promise<FullScreenShow | null> {
+    // One asked earlier may still appear: never two full-screen ads at once.
+    if (this.admobManager.showUnderWay) return null;
     const interstitial = await this.admobManager.showInterstitial(wanted);
     if (interstitial || !wanted()) return interstitial;
     return this.unityAdsManager.showAds();

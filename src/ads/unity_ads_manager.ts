@@ -70,7 +70,11 @@ export class UnityAdsManager implements UnityAdsListener {
    */
   showAds(): FullScreenShow | null {
     if (this.videoReady !== true || !this.subscription) return null;
-    const show = new FullScreenShow();
+    const show = new FullScreenShow(() => {
+      // Its finish never came, and the network loads the next video only after one.
+      if (this.showing === show) this.showing = undefined;
+      this.client.load(kVideoPlacement);
+    });
     this.showing = show;
     this.client.show(kVideoPlacement);
     return show;
