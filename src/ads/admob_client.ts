@@ -36,6 +36,8 @@ export type AdConsent = {
   readonly canRequestAds: boolean;
   /** Whether the user's region needs consent, so that the video network is told the answer. */
   readonly required: boolean;
+  /** Whether the consent step could tell the region's needs at all; until then nobody is told. */
+  readonly regionKnown: boolean;
   /** Whether ads may be chosen by the user's profile; until then they are non-personalised. */
   readonly personalised: boolean;
   /** Whether the law asks for a way back to the network's form, so the user can change the answer. */

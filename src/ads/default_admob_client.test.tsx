@@ -40,26 +40,40 @@ describe('starting the ad library', () => {
 
 describe("the library's consent step", () => {
   it.each([
-    // case, status, can request, user chose personalised, what the app may do
-    ['no consent needed', AdsConsentStatus.NOT_REQUIRED, true, false, [true, false, true]],
+    // case, status, can request, user chose personalised, what the app may do and knows
+    ['no consent needed', AdsConsentStatus.NOT_REQUIRED, true, false, [true, false, true, true]],
     [
       'consent given to personalised ads',
       AdsConsentStatus.OBTAINED,
       true,
       true,
-      [true, true, true],
+      [true, true, true, true],
     ],
-    ['consent to basic ads only', AdsConsentStatus.OBTAINED, true, false, [true, true, false]],
-    ['consent still needed', AdsConsentStatus.REQUIRED, false, true, [false, true, false]],
-    ['never asked', AdsConsentStatus.UNKNOWN, false, false, [false, true, false]],
-  ] satisfies [string, string, boolean, boolean, [boolean, boolean, boolean]][])(
+    [
+      'consent to basic ads only',
+      AdsConsentStatus.OBTAINED,
+      true,
+      false,
+      [true, true, true, false],
+    ],
+    ['consent still needed', AdsConsentStatus.REQUIRED, false, true, [false, true, true, false]],
+    // Nothing known of the region: nobody is told the user said no.
+    ['never asked', AdsConsentStatus.UNKNOWN, false, false, [false, false, false, false]],
+  ] satisfies [string, string, boolean, boolean, [boolean, boolean, boolean, boolean]][])(
     '%s',
-    async (_, status, canRequestAds, selectPersonalisedAds, [can, required, personalised]) => {
+    async (
+      _,
+      status,
+      canRequestAds,
+      selectPersonalisedAds,
+      [can, required, regionKnown, personalised],
+    ) => {
       consent.info = { status, canRequestAds };
       consent.selectPersonalisedAds = selectPersonalisedAds;
       await expect(defaultAdmobClient.gatherConsent()).resolves.toEqual({
         canRequestAds: can,
         required,
+        regionKnown,
         personalised,
         privacyOptionsRequired: false,
       } satisfies AdConsent);
@@ -74,6 +88,7 @@ describe("the library's consent step", () => {
     await expect(defaultAdmobClient.gatherConsent()).resolves.toEqual({
       canRequestAds: true,
       required: true,
+      regionKnown: true,
       personalised: false,
       privacyOptionsRequired: false,
     });

@@ -4,6 +4,7 @@ import type { AdmobClient } from './admob_client';
 const kNoAds = {
   canRequestAds: false,
   required: false,
+  regionKnown: false,
   personalised: false,
   privacyOptionsRequired: false,
 };
