@@ -7,8 +7,8 @@ import {
   kAdAppearTimeoutMs,
   kAdOnScreenLimitMs,
   kCloseAfterForegroundMs,
-  LAST_ADS_SHOW_TIME_KEY,
 } from './ads_manager';
+import { LAST_ADS_SHOW_TIME_KEY } from './stored_show_time';
 
 const T0 = 1_800_000_000_000;
 const DUE = T0 - 400_000;
@@ -209,19 +209,32 @@ describe('the interval rule', () => {
     expect(admob.interstitial.shows).toBe(1);
   });
 
-  it('ends the check quietly when the stored time cannot be read, and opens the page', async () => {
-    const { manager, admob } = await started();
-    admob.interstitial.fire('loaded');
-    await AsyncStorage.setItem(LAST_ADS_SHOW_TIME_KEY, '"yesterday"');
+  it.each([
+    ['text', '"yesterday"'],
+    ['broken JSON', '18000000{'],
+    ['fraction', '1799999999999.5'],
+  ])(
+    'counts a stored %s as no time: the page opens, the value is kept aside, ads come 300 s later',
+    async (_, unreadable) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const { manager, admob, clock } = await started();
+      admob.interstitial.fire('loaded');
+      await AsyncStorage.setItem(LAST_ADS_SHOW_TIME_KEY, unreadable);
 
-    const opened = tap(manager);
-    await settle();
+      const opened = tap(manager);
+      await settle();
+      expect([opened(), admob.interstitial.shows, await storedTime()]).toEqual([1, 0, T0]);
+      // Kept aside the stored-list way, under a key of its own.
+      const others = (await AsyncStorage.getAllKeys()).filter((k) => k !== LAST_ADS_SHOW_TIME_KEY);
+      const kept = await AsyncStorage.multiGet(others);
+      expect(kept.map(([, value]) => value)).toEqual([unreadable]);
 
-    expect(admob.interstitial.shows).toBe(0);
-    expect(intervalLines()).toEqual([]);
-    expect(await AsyncStorage.getItem(LAST_ADS_SHOW_TIME_KEY)).toBe('"yesterday"');
-    expect(opened()).toBe(1);
-  });
+      clock.now = T0 + 301_000;
+      tap(manager);
+      await settle();
+      expect(admob.interstitial.shows).toBe(1);
+    },
+  );
 });
 
 describe('which network shows a due ad', () => {

@@ -1,11 +1,9 @@
 import { AppState } from 'react-native';
-import { Preferences } from '../util/preferences';
 import type { AdConsent } from './admob_client';
 import { AdmobManager } from './admob_manager';
 import type { FullScreenShow } from './full_screen_show';
+import { StoredShowTime } from './stored_show_time';
 import { UnityAdsManager } from './unity_ads_manager';
-
-export const LAST_ADS_SHOW_TIME_KEY = 'LAST_ADS_SHOW_TIME_KEY';
 
 /** At most one full-screen ad per this many seconds, counted from the last ad that appeared. */
 export const kAdsIntervalSeconds = 300;
@@ -69,6 +67,7 @@ export class AdsManager {
   private optionsRequired = false;
   private readonly listeners = new Set<() => void>();
   private readonly now: Clock;
+  private readonly showTime = new StoredShowTime();
 
   constructor(
     parts: { unityAdsManager?: UnityAdsManager; admobManager?: AdmobManager; clock?: Clock } = {},
@@ -147,20 +146,18 @@ export class AdsManager {
 
   /**
    * The stored time of the last full-screen ad; the first check on a device stores now, and so
-   * does one that finds a time later than now (the clock was set back).
+   * does one that finds a time later than now (the clock was set back) or none it can read.
    */
   async loadShowedTime(): Promise<number> {
-    const preferences = await Preferences.obtain();
-    const stored = await preferences.getInt(LAST_ADS_SHOW_TIME_KEY);
+    const stored = await this.showTime.read();
     const now = this.now();
     if (stored !== undefined && stored <= now) return stored;
     await this.recordShowedTime();
     return now;
   }
 
-  async recordShowedTime(): Promise<boolean> {
-    const now = this.now();
-    return (await Preferences.obtain()).setInt(LAST_ADS_SHOW_TIME_KEY, now);
+  recordShowedTime(): Promise<boolean> {
+    return this.showTime.write(this.now());
   }
 
   /**
