@@ -170,11 +170,6 @@ export class AdmobManager {
     return show;
   }
 
-  /** Whether an interstitial was asked to show and has neither closed nor failed since. */
-  get showUnderWay(): boolean {
-    return this.showing !== undefined;
-  }
-
   private replace(interstitial: InterstitialClient): void {
     if (interstitial !== this.interstitial) return;
     this.createInterstitial();

@@ -493,7 +493,7 @@ describe('an ad whose close never comes', () => {
     expect([opened(), admob.interstitials.length, admob.interstitial.loads]).toEqual([1, 1, 2]);
   });
 
-  it('offers no video while an interstitial that was slow to appear may still come', async () => {
+  it('offers no other ad while an interstitial that was slow to appear may still come', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const { manager, admob, unity } = await started();
     admob.interstitial.fire('loaded');
@@ -510,5 +510,21 @@ describe('an ad whose close never comes', () => {
     admob.interstitial.fire('opened');
     await jest.advanceTimersByTimeAsync(kAdOnScreenLimitMs);
     expect([admob.interstitials.length, await storedTime()]).toEqual([2, T0]);
+  });
+
+  it('gives the video its turn again once an interstitial that never came is given up', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { manager, admob, unity } = await started();
+    admob.interstitial.fire('loaded');
+    unity.listener!.onReady('video');
+    await storeTime(DUE);
+
+    tap(manager);
+    await jest.advanceTimersByTimeAsync(kAdOnScreenLimitMs);
+    expect([admob.interstitials.length, await storedTime()]).toEqual([2, DUE]);
+
+    const opened = tap(manager);
+    await settle();
+    expect([unity.shows, opened()]).toEqual([['video'], 0]);
   });
 });

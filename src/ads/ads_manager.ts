@@ -12,8 +12,9 @@ export const kAdsIntervalSeconds = 300;
 export const kAdAppearTimeoutMs = 3_000;
 
 /**
- * The longest a page waits behind an ad on screen. The networks report a close only from their
- * SDK's dismissal callback, which an activity recreated under the ad, or a show the system broke
+ * The longest a show asked of a network is followed: the page behind it opens then, and no
+ * other full-screen ad waits longer for it. The networks report a close only from their SDK's
+ * dismissal callback, which an activity recreated under the ad, or a show the system broke
  * off, never sends.
  */
 export const kAdOnScreenLimitMs = 120_000;
@@ -57,8 +58,10 @@ export class AdsManager {
   private waiting = false;
   // The running check's wait for its ad to appear.
   private deadline?: Deadline;
-  // The ad on screen, while its close is awaited, and how to stop awaiting it.
-  private onScreen?: { show: FullScreenShow; unwatch: () => void };
+  // The ad on screen, as far as its network has told.
+  private onScreen?: FullScreenShow;
+  // How to stop following each show under way.
+  private readonly watches = new Set<() => void>();
   // Pages asked for while an ad was on screen; they open right after the one the ad held.
   private queued: (() => void)[] = [];
   private started = false;
@@ -109,7 +112,7 @@ export class AdsManager {
   /** Stops listening to the networks and calls off a wait; for an owner that goes. */
   stop(): void {
     this.deadline?.cancel();
-    this.onScreen?.unwatch();
+    for (const unwatch of this.watches) unwatch();
     this.unityAdsManager.stop();
     this.admobManager.stop();
   }
@@ -164,15 +167,15 @@ export class AdsManager {
    * Shows a full-screen ad if one is due and ready, then calls `then` once: when the ad has
    * closed; at once (before returning) when no network has an ad ready; as soon as the interval
    * rule says no or the ad fails; and at the latest after kAdAppearTimeoutMs when the ad has not
-   * appeared by then. While an earlier trigger's check runs, does nothing at all; while its ad
-   * is on screen, the ad must have gone unheard (the app could not be tapped under it), so it
-   * ends there, and both pages open in order.
+   * appeared by then. The app cannot be tapped under an ad: a tap while one is said to be on
+   * screen ends it, and opens its page after the one the ad held. While an earlier trigger's
+   * check runs, a tap does nothing at all.
    */
   showAdsIfNeeded(then: () => void = () => {}): void {
+    const onScreen = this.onScreen;
+    onScreen?.lost();
     if (this.waiting) {
-      if (!this.onScreen) return;
-      this.queued.push(then);
-      this.onScreen.show.lost();
+      if (onScreen) this.queued.push(then);
       return;
     }
     this.waiting = true;
@@ -213,7 +216,7 @@ export class AdsManager {
     if (seconds <= kAdsIntervalSeconds || deadline.passed) return;
     const show = await this.showAds(() => !deadline.passed);
     if (!show) return;
-    this.watchOnScreen(show);
+    this.watch(show);
     const appeared = await Promise.race([show.appeared, deadline.reached.then(() => false)]);
     if (!appeared) {
       // Asked in time but slow to come: a network cannot take a show back, so it counts.
@@ -227,27 +230,30 @@ export class AdsManager {
   }
 
   /**
-   * Ends a show whose close does not come: at the limit after it appeared, or soon after the app
-   * comes back to the foreground (on Android the ad's own screen has gone by then). Whether its
-   * page still waits or opened at the deadline, its network then forgets the show.
+   * Ends a show whose end does not come: at the limit, or once it has appeared, soon after the
+   * app comes back to the foreground (on Android the ad's own screen has gone by then). Whether
+   * its page still waits or opened at the deadline, its network then forgets the show.
    */
-  private watchOnScreen(show: FullScreenShow): void {
+  private watch(show: FullScreenShow): void {
+    const limit = setTimeout(() => show.lost(), kAdOnScreenLimitMs);
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    let foreground: { remove(): void } | undefined;
+    const unwatch = () => {
+      clearTimeout(limit);
+      clearTimeout(grace);
+      foreground?.remove();
+      if (this.onScreen === show) this.onScreen = undefined;
+      this.watches.delete(unwatch);
+    };
+    this.watches.add(unwatch);
     void show.appeared.then((appeared) => {
-      if (!appeared) return;
-      const limit = setTimeout(() => show.lost(), kAdOnScreenLimitMs);
-      let grace: ReturnType<typeof setTimeout> | undefined;
-      const foreground = AppState.addEventListener('change', (state) => {
+      if (!appeared || !this.watches.has(unwatch)) return;
+      this.onScreen = show;
+      foreground = AppState.addEventListener('change', (state) => {
         if (state === 'active') grace ??= setTimeout(() => show.lost(), kCloseAfterForegroundMs);
       });
-      const unwatch = () => {
-        clearTimeout(limit);
-        clearTimeout(grace);
-        foreground.remove();
-        if (this.onScreen?.show === show) this.onScreen = undefined;
-      };
-      this.onScreen = { show, unwatch };
-      void show.over.then(unwatch);
     });
+    void show.over.then(unwatch);
   }
 
   /** Whether a network has said it has an ad ready, as far as its events tell. */
@@ -261,7 +267,7 @@ export class AdsManager {
    */
   async showAds(wanted: () => boolean = () => true): Promise<FullScreenShow | null> {
     // One asked earlier may still appear: never two full-screen ads at once.
-    if (this.admobManager.showUnderWay) return null;
+    if (this.watches.size > 0) return null;
     const interstitial = await this.admobManager.showInterstitial(wanted);
     if (interstitial || !wanted()) return interstitial;
     return this.unityAdsManager.showAds();

@@ -30,10 +30,13 @@ export class FullScreenShow {
     this.finish();
   }
 
-  /** Its close will not be heard (the ad's screen went without a word): it ends here. */
+  /**
+   * Its end will not be heard (the ad's screen went without a word, or never came): it ends
+   * here, as it appeared or not, and its network forgets it.
+   */
   lost(): void {
     if (this.isOver) return;
-    this.ended();
+    this.failed();
     this.forget();
   }
 
