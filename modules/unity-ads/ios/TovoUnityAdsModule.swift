@@ -43,7 +43,7 @@ public class TovoUnityAdsModule: Module {
     }
 
     Function("load") { (placementId: String) in
-      self.listener.load(placementId)
+      self.listener.loadPlacement(placementId)
     }
 
     Function("show") { (placementId: String) in
@@ -104,12 +104,12 @@ private final class Listener: NSObject, UnityAdsLoadDelegate, UnityAdsShowDelega
     module?.emit("onError", ["phase": phase, "code": String(code), "message": message])
   }
 
-  func load(_ placementId: String) {
+  func loadPlacement(_ placementId: String) {
     if !TovoUnityAdsModule.stopped { UnityAds.load(placementId, loadDelegate: self) }
   }
 
   func loadKept() {
-    load(keptPlacement)
+    loadPlacement(keptPlacement)
   }
 
   func unityAdsAdLoaded(_ placementId: String) {
@@ -127,7 +127,7 @@ private final class Listener: NSObject, UnityAdsLoadDelegate, UnityAdsShowDelega
   ) {
     self.error("show", error.rawValue, message)
     // A placement is shown only after a load; without one every later show fails too.
-    load(placementId)
+    loadPlacement(placementId)
   }
 
   func unityAdsShowStart(_ placementId: String) {
@@ -141,6 +141,6 @@ private final class Listener: NSObject, UnityAdsLoadDelegate, UnityAdsShowDelega
   ) {
     let name = state == .showCompletionStateCompleted ? "completed" : "skipped"
     module?.emit("onFinish", ["placementId": placementId, "state": name])
-    load(placementId)
+    loadPlacement(placementId)
   }
 }

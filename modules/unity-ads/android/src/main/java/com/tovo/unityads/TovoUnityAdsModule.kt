@@ -79,7 +79,7 @@ class TovoUnityAdsModule : Module() {
     }
 
     Function("load") { placementId: String ->
-      load(placementId)
+      loadPlacement(placementId)
     }
 
     Function("show") { placementId: String ->
@@ -110,11 +110,11 @@ class TovoUnityAdsModule : Module() {
     }
   }
 
-  private fun load(placementId: String) {
+  private fun loadPlacement(placementId: String) {
     if (!stopped) UnityAds.load(placementId, loadListener)
   }
 
-  private fun loadKept() = load(keptPlacement)
+  private fun loadKept() = loadPlacement(keptPlacement)
 
   private val loadListener = object : IUnityAdsLoadListener {
     override fun onUnityAdsAdLoaded(placementId: String) {
@@ -136,7 +136,7 @@ class TovoUnityAdsModule : Module() {
     ) {
       error("show", error.name, message)
       // A placement is shown only after a load; without one every later show fails too.
-      load(placementId)
+      loadPlacement(placementId)
     }
 
     override fun onUnityAdsShowStart(placementId: String) {
@@ -151,7 +151,7 @@ class TovoUnityAdsModule : Module() {
     ) {
       val name = if (state == UnityAds.UnityAdsShowCompletionState.COMPLETED) "completed" else "skipped"
       sendEvent("onFinish", mapOf("placementId" to placementId, "state" to name))
-      load(placementId)
+      loadPlacement(placementId)
     }
   }
 }
