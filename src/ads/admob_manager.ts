@@ -118,11 +118,11 @@ export class AdmobManager {
     this.endShow('failed');
     this.interstitial?.destroy();
     this.interstitial = undefined;
-    const hadBanner = this.running !== undefined;
+    const wasRunning = this.running !== undefined;
     this.running = undefined;
     this.banner = undefined;
     this.loaded = false;
-    if (hadBanner) this.changed();
+    if (wasRunning) this.changed();
   }
 
   createInterstitial(): void {

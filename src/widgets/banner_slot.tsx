@@ -7,9 +7,8 @@ import type { DataManager } from '../network/data_manager';
  * starts gets its banner as soon as there is one.
  */
 export function BannerSlot({ dataManager }: { dataManager: DataManager }) {
-  const banner = useSyncExternalStore(
+  return useSyncExternalStore(
     dataManager.adsManager.admobManager.subscribe,
     useCallback(() => dataManager.getBanner(), [dataManager]),
   );
-  return banner;
 }
