@@ -74,6 +74,15 @@ function favoriteNames(): string[] {
 }
 
 beforeEach(() => AsyncStorage.clear());
+const startNetwork = network.initialize;
+afterEach(() => (network.initialize = startNetwork));
+
+/** Holds the ad network's start until the returned call. */
+function holdNetworkStart(): () => void {
+  let started!: () => void;
+  network.initialize = () => new Promise((resolve) => (started = () => resolve([])));
+  return () => started();
+}
 
 describe('RecipeDetailView', () => {
   it.each([
@@ -85,6 +94,7 @@ describe('RecipeDetailView', () => {
   ] satisfies [string, Recipe, string, boolean][])(
     'shows every section in order, the banner after the ingredients (%s)',
     async (_, recipe, tips, adsStarted) => {
+      if (!adsStarted) holdNetworkStart();
       await openFromFavorites([recipe], recipe, { adsStarted });
       const body = screen.getByTestId('recipeDetailBody');
       const shown = body
@@ -130,20 +140,14 @@ describe('RecipeDetailView', () => {
   );
 
   it('gets its banner once the ad network has started, when opened while it starts', async () => {
-    const initialize = network.initialize;
-    let started!: () => void;
-    network.initialize = () => new Promise((resolve) => (started = () => resolve([])));
-    try {
-      await openFromFavorites([pumpkin], pumpkin, { adsStarted: false });
-      await act(settle);
-      expect(screen.queryByTestId('banner')).toBeNull();
+    const start = holdNetworkStart();
+    await openFromFavorites([pumpkin], pumpkin, { adsStarted: false });
+    await act(settle);
+    expect(screen.queryByTestId('banner')).toBeNull();
 
-      started();
-      await act(settle);
-      expect(screen.getByTestId('banner')).toBeTruthy();
-    } finally {
-      network.initialize = initialize;
-    }
+    start();
+    await act(settle);
+    expect(screen.getByTestId('banner')).toBeTruthy();
   });
 
   it('removes the favourite at once, before the write, and the tab shows it after going back', async () => {
@@ -237,6 +241,8 @@ describe('RecipeDetailView for a child', () => {
     const state = await stateWithChild(child);
     const allRecipes = RecipeState.result(new RecipeList([recipe]));
     renderInApp(<RecipeDetailPage id={String(recipe.id)} />, state.copyWith({ allRecipes }));
+    // The banner comes once the ad network has started.
+    await act(settle);
   }
 
   const allergens = '含致敏食材：蛋类（鸡蛋）、乳类（牛奶）、坚果（核桃）';
