@@ -153,6 +153,7 @@ describe('UnityAdsManager', () => {
     ['initialize', 'AD_BLOCKER_DETECTED', 'adBlockerDetected'],
     ['initialize', '2', 'adBlockerDetected'],
     ['initialize', '7', 'initializeFailed'],
+    ['initialize', 'NO_CONTEXT', 'initializeFailed'],
     ['load', 'INVALID_ARGUMENT', 'invalidArgument'],
     ['load', 'NO_FILL', 'internalError'],
     ['show', '0', 'notInitialized'],
