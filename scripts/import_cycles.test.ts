@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { importCycles } from './import_cycles';
 
+type Case = { case: string; files: Record<string, string>; cycles: string[][] };
+
 describe('importCycles', () => {
   let dir: string;
   beforeEach(() => {
@@ -20,7 +22,7 @@ describe('importCycles', () => {
     return importCycles(join(dir, 'tsconfig.json'));
   }
 
-  it.each([
+  it.each<Case>([
     {
       case: 'none in a tree, nor where a platform file reads its own module’s types',
       files: {
@@ -57,10 +59,7 @@ describe('importCycles', () => {
       },
       cycles: [['src/host.ts', 'src/keep.web.ts', 'src/host.ts']],
     },
-  ] satisfies { case: string; files: Record<string, string>; cycles: string[][] }[])(
-    'finds $case',
-    ({ files, cycles }) => {
-      expect(cyclesOf(files)).toEqual(cycles);
-    },
-  );
+  ])('finds $case', ({ files, cycles }) => {
+    expect(cyclesOf(files)).toEqual(cycles);
+  });
 });
