@@ -33,9 +33,9 @@ function startAds(dataManager: DataManager): DataManager {
  * store is made, and the first request sent, once, before anything below it renders.
  */
 export function MyApp(props: { store?: AppReduxStore; dataManager?: DataManager }) {
-  const { AppRoot, appLinking, createAppStore, DataManager } = appModules();
+  const { AppRoot, appDataManager, appLinking, createAppStore } = appModules();
   const [store] = useState(() => startStore(props.store ?? createAppStore()));
-  const [dataManager] = useState(() => startAds(props.dataManager ?? new DataManager()));
+  const [dataManager] = useState(() => startAds(props.dataManager ?? appDataManager()));
   return <AppRoot store={store} dataManager={dataManager} linking={appLinking} />;
 }
 
