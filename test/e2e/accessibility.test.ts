@@ -37,9 +37,8 @@ async function openPage(
 /** Sets a child of last year's May who avoids eggs on 宝宝信息. */
 async function setChild(page: Page): Promise<void> {
   await visit(page, '/baby');
-  const year = new Date().getFullYear() - 1;
   await page.getByRole('button', { name: '上一年' }).click();
-  await page.getByRole('button', { name: `${year}年5月`, exact: true }).click();
+  await page.getByRole('button', { name: /^\d{4}年5月$/ }).click();
   await page.getByRole('switch', { name: '蛋类' }).click();
   await settle(page);
 }

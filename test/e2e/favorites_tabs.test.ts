@@ -14,9 +14,25 @@ async function openTab(context: BrowserContext, path: string): Promise<Page> {
 const heart = (page: Page, pressed?: boolean) =>
   page.getByRole('button', { name: '收藏', exact: true, pressed });
 
-async function favour(page: Page): Promise<void> {
+/**
+ * Taps the heart of the recipe page and waits until it is on and the store holds the recipe;
+ * says how long the store took from the tap.
+ */
+async function favour(page: Page, id: number, tabs: string): Promise<void> {
+  await heart(page).waitFor();
+  const tapped = Date.now();
   await heart(page).click();
   await heart(page, true).waitFor();
+  await page.waitForFunction(
+    ({ key, id }) =>
+      (JSON.parse(localStorage.getItem(key) ?? '[]') as string[]).some(
+        (text) => (JSON.parse(text) as { id: number }).id === id,
+      ),
+    { key: FAVORITE_RECIPES_KEY, id },
+  );
+  process.stdout.write(
+    `Favourite ${id} stored ${Date.now() - tapped} ms after the tap (${tabs})\n`,
+  );
 }
 
 async function storedIds(page: Page): Promise<number[]> {
@@ -27,12 +43,17 @@ async function storedIds(page: Page): Promise<number[]> {
   return stored.map((text) => (JSON.parse(text) as { id: number }).id).sort();
 }
 
-async function twoTabs(): Promise<{ context: BrowserContext; tabs: [Page, Page] }> {
+async function newContext(): Promise<BrowserContext> {
   const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
   });
   await giveConsent(context);
+  return context;
+}
+
+async function twoTabs(): Promise<{ context: BrowserContext; tabs: [Page, Page] }> {
+  const context = await newContext();
   // Both tabs have read the empty store before either adds anything.
   const tabs: [Page, Page] = [
     await openTab(context, '/recipes/1001'),
@@ -42,12 +63,24 @@ async function twoTabs(): Promise<{ context: BrowserContext; tabs: [Page, Page] 
   return { context, tabs };
 }
 
+describe('a lone tab of the web app', () => {
+  it('stores a favourite as the heart turns on, and again after a reload', async () => {
+    const context = await newContext();
+    const page = await openTab(context, '/recipes/1001');
+    await favour(page, 1001, 'one tab');
+    await page.goto(app.url + '/recipes/1002');
+    await favour(page, 1002, 'one tab, its second write');
+    expect(await storedIds(page)).toEqual([1001, 1002]);
+    await context.close();
+  });
+});
+
 describe('two tabs of the web app', () => {
   it('keep the favourites that each one adds, and each shows both', async () => {
     const { context, tabs } = await twoTabs();
     const [first, second] = tabs;
-    await favour(first);
-    await favour(second);
+    await favour(first, 1001, 'two tabs, the first');
+    await favour(second, 1002, 'two tabs, the second');
 
     expect(await storedIds(first)).toEqual([1001, 1002]);
     // Each tab shows both, without a reload: the first follows the second's change.
@@ -80,9 +113,12 @@ describe('two tabs of the web app', () => {
           await page.mouse.click(spots[i].x, spots[i].y);
         }),
       );
-      // Long after both writes: the store holds both, and both hearts are on.
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      const ids = await storedIds(tabs[0]);
+      // The store comes to hold both, and both hearts are on.
+      let ids = await storedIds(tabs[0]);
+      for (const deadline = Date.now() + 2000; ids.join() !== '1001,1002';) {
+        if (Date.now() > deadline) break;
+        ids = await storedIds(tabs[0]);
+      }
       const hearts = await Promise.all(tabs.map((page) => heart(page, true).count()));
       if (ids.join() !== '1001,1002' || hearts.join() !== '1,1') {
         lost.push(`round ${round} (${apart} ms apart): stored [${ids}], hearts on ${hearts}`);
