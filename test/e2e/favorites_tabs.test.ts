@@ -16,23 +16,34 @@ const heart = (page: Page, pressed?: boolean) =>
 
 /**
  * Taps the heart of the recipe page and waits until it is on and the store holds the recipe;
- * says how long the store took from the tap.
+ * says how long the store took from the tap, as the page's own clock saw it (the test's clock
+ * would add the time the driver takes with a tab behind another).
  */
 async function favour(page: Page, id: number, tabs: string): Promise<void> {
-  await heart(page).waitFor();
-  const tapped = Date.now();
+  await page.evaluate(() => {
+    const tap = globalThis as { tappedAt?: number };
+    delete tap.tappedAt;
+    document.addEventListener('pointerdown', () => (tap.tappedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
   await heart(page).click();
   await heart(page, true).waitFor();
-  await page.waitForFunction(
-    ({ key, id }) =>
-      (JSON.parse(localStorage.getItem(key) ?? '[]') as string[]).some(
-        (text) => (JSON.parse(text) as { id: number }).id === id,
-      ),
+  const stored = await page.waitForFunction(
+    ({ key, id }) => {
+      const { tappedAt } = globalThis as { tappedAt?: number };
+      const ids = (JSON.parse(localStorage.getItem(key) ?? '[]') as string[]).map(
+        (text) => (JSON.parse(text) as { id: number }).id,
+      );
+      return tappedAt !== undefined && ids.includes(id) && performance.now() - tappedAt;
+    },
     { key: FAVORITE_RECIPES_KEY, id },
+    // Not by animation frames, which a tab behind another may not draw.
+    { polling: 10 },
   );
-  process.stdout.write(
-    `Favourite ${id} stored ${Date.now() - tapped} ms after the tap (${tabs})\n`,
-  );
+  const ms = Math.round(Number(await stored.jsonValue()));
+  process.stdout.write(`Favourite ${id} stored within ${ms} ms of the tap (${tabs})\n`);
 }
 
 async function storedIds(page: Page): Promise<number[]> {
