@@ -122,7 +122,6 @@ const pages: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await visit(page, '/');
       await page.getByRole('dialog', { name: '温馨提示' }).waitFor();
-      await page.waitForTimeout(400);
     },
   ],
   ['the feed', (page) => visit(page, '/')],
@@ -168,8 +167,8 @@ const pages: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await visit(page, '/categories');
       await page.getByRole('button', { name: '给我们评分' }).click();
+      // A modal is a dialog to the page once it has faded in.
       await page.getByRole('dialog').waitFor();
-      await page.waitForTimeout(400);
     },
   ],
   [
