@@ -1,5 +1,5 @@
 // First, so that on the web the feed is asked for while the rest of the app loads.
-import { startFeedWhenDue } from './first_screen/early_start';
+import { firstRenderDue, startFeedWhenDue } from './first_screen/early_start';
 import { registerRootComponent } from 'expo';
 import { lazy, startTransition, useState } from 'react';
 import type { DataManager } from './network/data_manager';
@@ -40,9 +40,12 @@ export function MyApp(props: { store?: AppReduxStore; dataManager?: DataManager 
 }
 
 // MyApp first renders a task after the libraries the root needs have been evaluated, so the
-// start is two shorter tasks rather than one long one.
+// start is two shorter tasks rather than one long one; on a first visit to the web app, once the
+// consent dialog's code is there.
 const MyAppNextTask = lazy(() =>
-  new Promise((resolve) => setTimeout(resolve)).then(() => ({ default: MyApp })),
+  Promise.all([new Promise((resolve) => setTimeout(resolve)), firstRenderDue()]).then(() => ({
+    default: MyApp,
+  })),
 );
 
 // The first render as a transition: React renders it in slices, between which the browser

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { monthsAgo } from '../../test/support/child';
 import { holdNextWrite } from '../../test/support/held_write';
+import { startEachTestToday, testToday } from '../../test/support/test_date';
 import { blankChild, childName, type Child } from './child_record';
 import {
   AVOID_ALLERGENS_KEY,
@@ -45,6 +46,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
+startEachTestToday();
 
 describe('the child of the single-child keys of before', () => {
   it.each([
@@ -86,7 +88,7 @@ describe('the child of the single-child keys of before', () => {
       },
     ],
     // Months the picker refuses count as none, and the page is told so.
-    ...['May 2026', '9999-12', '1900-01', monthsAgo(73)].map(
+    ...['May 2026', '9999-12', '1900-01', monthsAgo(73, testToday())].map(
       (month) =>
         [
           `the month ${month}`,

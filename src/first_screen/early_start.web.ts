@@ -6,7 +6,9 @@
 // keyboard's rings follow from the first key press.
 import { removeShell, shellFirstPhoto } from './first_screen_shell';
 import { routeOf } from '../app/linking';
+import { consentWillBeAsked } from '../privacy/consent_record';
 import { askFirstSliceEarly } from '../network/first_slice';
+import { loadLaterPages } from '../app/later_pages_script';
 import { twoScreensOfRecipes } from '../util/grid_geometry';
 import { anyWorkUnderWay } from '../util/work_under_way';
 import { followKeyboardForRings } from '../widgets/focus_rings.web';
@@ -103,6 +105,19 @@ export function startFeedWhenDue(load: () => void): void {
   }
   // A drawn first screen goes once the app shows the same: the feed comes after that.
   void takenOver.then(() => afterPageLoad(() => whenSettled(load)));
+}
+
+/**
+ * Settles when the app may render: where the consent dialog will ask, once its code (in the
+ * later pages' script) has come, so that it shows no later than the first cards, which a tap or
+ * a key press meant for the dialog would reach otherwise; at once for those who answered.
+ */
+export function firstRenderDue(): Promise<void> {
+  if (!consentWillBeAsked()) return Promise.resolve();
+  return loadLaterPages().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 function afterPageLoad(then: () => void): void {

@@ -14,6 +14,7 @@ import { readingPhotoWidth } from '../util/reading_width';
 import { drawCategoriesShell, drawFeedShell } from './first_screen_shell';
 import { decodeCategories, decodeRecipeList } from '../network/decode';
 import type { Recipe } from '../models/recipe';
+import { consentWillBeAsked } from '../privacy/consent_record';
 
 /**
  * Asks for the first recipe's photo of a list at the highest priority, in the variant for
@@ -68,6 +69,12 @@ function askAhead(url: string, then?: (answer: AheadAnswer) => unknown): Promise
  * app's script runs once that has painted its photos, or at once when nothing is drawn.
  */
 function drawAhead(url: string, draw: (answer: AheadAnswer) => HTMLImageElement[]): void {
+  // A first visit opens on the consent dialog, which the app draws with its first screen.
+  if (asking) {
+    startApp();
+    askAhead(url);
+    return;
+  }
   // Never held long, however slow the answer: the app is what the user needs.
   setTimeout(startApp, kMostHeldMs);
   askAhead(url)
@@ -162,8 +169,9 @@ function startAppAfter(photos: readonly HTMLImageElement[]): void {
 
 const width = window.innerWidth;
 const [first, second, third, ...rest] = segments(location.pathname) ?? ['?'];
-if (first !== undefined) {
-  // Every other page's code is in the later pages' script.
+const asking = consentWillBeAsked();
+if (first !== undefined || asking) {
+  // Every other page's code is in the later pages' script, the consent dialog's too.
   preloadScript(process.env.TOVO_LATER_PAGES_SCRIPT);
 }
 if (first === undefined) {

@@ -27,6 +27,19 @@ export function encodeConsent(answer: ConsentAnswer, version = kPrivacyPolicyVer
 }
 
 /**
+ * Whether the web page's store holds no answer to the current policy, so that the consent dialog
+ * comes up at the start; read straight from the store, ahead of the app.
+ */
+export function consentWillBeAsked(): boolean {
+  try {
+    return decodeConsent(localStorage.getItem(PRIVACY_CONSENT_KEY) ?? undefined) === undefined;
+  } catch {
+    // No store to read: nothing was kept either.
+    return true;
+  }
+}
+
+/**
  * The stored answer if it was given to the current policy; nothing when there is none, it
  * cannot be read, or it answered an older policy — each of which means asking again.
  */

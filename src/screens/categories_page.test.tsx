@@ -6,6 +6,7 @@ import { entryJson, twoGroups } from '../../test/support/categories';
 import { stateWithChild } from '../../test/support/child';
 import { serveDuringTests } from '../../test/support/http_fixture';
 import { recipeJson } from '../../test/support/recipes';
+import { startEachTestToday } from '../../test/support/test_date';
 import { CategoryList } from '../models/category_list';
 import { AnswerKeep } from '../network/answer_keep';
 import type { AppAction } from '../redux/actions/app_action';
@@ -149,6 +150,7 @@ describe('CagegoriesPage', () => {
 });
 
 describe('CagegoriesPage for a child', () => {
+  startEachTestToday();
   const months = ['6', '7', '8', '9', '10', '12', '18', '24', '36'];
   const groups = [
     { title: '按月龄', entries: months.map((month) => entryJson('month', month)) },

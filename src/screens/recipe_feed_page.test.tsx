@@ -5,6 +5,7 @@ import { nextFrame, renderApp } from '../../test/render';
 import { stateWithChild, storedChildren } from '../../test/support/child';
 import { ALL_RECIPES, sliceAsked, wholeListServer } from '../../test/support/feed_servers';
 import { serveDuringTests } from '../../test/support/http_fixture';
+import { startEachTestToday } from '../../test/support/test_date';
 import { Recipe } from '../models/recipe';
 import { RecipeList } from '../models/recipe_list';
 import type { AppAction } from '../redux/actions/app_action';
@@ -168,6 +169,7 @@ describe('RecipeFeedPage', () => {
 });
 
 describe('RecipeFeedPage for a child', () => {
+  startEachTestToday();
   const purée = new Recipe({ id: 11, name: '南瓜米糊', month: '6', ingredients: '南瓜<br>米粉' });
   const yolk = new Recipe({ id: 12, name: '蛋黄泥', month: '7', ingredients: '鸡蛋1个' });
   const omelette = new Recipe({ id: 13, name: '番茄炒蛋', month: '12', ingredients: '鸡蛋2个' });

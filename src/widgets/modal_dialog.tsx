@@ -14,12 +14,15 @@ export function ModalDialog({
   title,
   titleId,
   onRequestClose,
+  fadeIn = true,
   children,
 }: {
   title: string;
   /** Unique on the page: the web's dialog element points at its title by this id. */
   titleId: string;
   onRequestClose: () => void;
+  /** False for a dialog that is part of the first screen: it holds the focus from its first frame. */
+  fadeIn?: boolean;
   children: ReactNode;
 }) {
   const reduceMotion = useReducedMotion();
@@ -27,7 +30,8 @@ export function ModalDialog({
   return (
     <Modal
       transparent
-      animationType={reduceMotion ? 'none' : 'fade'}
+      // The web's modal takes the focus and the screen reader only once it has faded in.
+      animationType={reduceMotion || !fadeIn ? 'none' : 'fade'}
       visible
       onRequestClose={onRequestClose}
       // The web's dialog element is the modal's own; the title names it.

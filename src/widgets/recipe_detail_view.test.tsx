@@ -6,6 +6,7 @@ import { renderApp, renderInApp } from '../../test/render';
 import { stateWithChild, storedChildren } from '../../test/support/child';
 import { settle } from '../../test/support/fake_ad_clients';
 import { network } from '../../test/support/fake_google_mobile_ads';
+import { startEachTestToday } from '../../test/support/test_date';
 import { Recipe } from '../models/recipe';
 import { RecipeList } from '../models/recipe_list';
 import { FAVORITE_RECIPES_KEY } from '../network/favorite_manager';
@@ -214,6 +215,7 @@ describe('RecipeDetailView', () => {
 });
 
 describe('RecipeDetailView for a child', () => {
+  startEachTestToday();
   const custard = new Recipe({
     id: 3,
     name: '牛奶炖蛋',

@@ -37,9 +37,8 @@ async function openPage(
 /** Sets a child of last year's May who avoids eggs on 宝宝信息. */
 async function setChild(page: Page): Promise<void> {
   await visit(page, '/baby');
-  const year = new Date().getFullYear() - 1;
   await page.getByRole('button', { name: '上一年' }).click();
-  await page.getByRole('button', { name: `${year}年5月`, exact: true }).click();
+  await page.getByRole('button', { name: /^\d{4}年5月$/ }).click();
   await page.getByRole('switch', { name: '蛋类' }).click();
   await settle(page);
 }
@@ -123,7 +122,6 @@ const pages: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await visit(page, '/');
       await page.getByRole('dialog', { name: '温馨提示' }).waitFor();
-      await page.waitForTimeout(400);
     },
   ],
   ['the feed', (page) => visit(page, '/')],
@@ -169,8 +167,8 @@ const pages: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await visit(page, '/categories');
       await page.getByRole('button', { name: '给我们评分' }).click();
+      // A modal is a dialog to the page once it has faded in.
       await page.getByRole('dialog').waitFor();
-      await page.waitForTimeout(400);
     },
   ],
   [

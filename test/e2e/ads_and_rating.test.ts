@@ -81,8 +81,8 @@ describe('ads and the rating prompt on the web', () => {
 
     await page.getByRole('tab', { name: '收藏' }).click();
     await page.getByRole('button', { name: '给我们评分' }).click();
-    await page.getByText('喜欢Tovo吗？').waitFor();
-    await page.waitForTimeout(500); // the dialog fades in
+    // A modal is a dialog to the page once it has faded in.
+    await page.getByRole('dialog').waitFor();
     await page.screenshot({ path: join(SHOTS, 'rating_dialog.png') });
     // The web has no store to open, so the dialog offers no 去评价.
     await expect(page.getByRole('button', { name: '去评价' }).count()).resolves.toBe(0);

@@ -66,10 +66,18 @@ export async function giveConsent(
   });
 }
 
-/** A phone-sized page (as openPhonePage) of a user who agreed to the privacy policy before. */
-export async function openAgreedPhonePage(browser: Browser, url: string): Promise<Page> {
+/**
+ * A phone-sized page (as openPhonePage) of a user who agreed to the privacy policy before; its
+ * clock starts at `today` where given.
+ */
+export async function openAgreedPhonePage(
+  browser: Browser,
+  url: string,
+  today?: Date,
+): Promise<Page> {
   const page = await openPhonePage(browser, 'about:blank');
   await giveConsent(page.context());
+  if (today) await page.clock.setSystemTime(today);
   if (url !== 'about:blank') await page.goto(url);
   return page;
 }

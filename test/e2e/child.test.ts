@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ageInMonths, ageText, monthOf } from '../../src/child/birth_month';
+import { monthsBefore, testToday } from '../support/test_date';
 import { openAgreedPhonePage, shot, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
@@ -29,11 +30,11 @@ async function openFeed(page: Page): Promise<void> {
 
 describe('the child in the browser', () => {
   it('is set on 宝宝信息 by touch, mouse and keyboard, kept, shown on cards, recipes and tiles, and removed', async () => {
-    const page = await openAgreedPhonePage(app.browser, app.url);
-    const today = new Date();
-    const lastYear = monthOf(today).year - 1;
-    // Born in April, then in May, of last year: between 12 and 23 months old.
-    const born = { year: lastYear, month: 5 };
+    const today = testToday();
+    const page = await openAgreedPhonePage(app.browser, app.url, today);
+    // Born 13 months ago (14 where that is a January, so that the month before is of the same
+    // year), picked after the month before it: both past the sugar note's first year, under 18.
+    const born = monthsBefore(monthOf(today).month === 2 ? 14 : 13, today);
     const months = ageInMonths(born, today);
 
     await page.locator(CARD).first().waitFor();
@@ -42,8 +43,9 @@ describe('the child in the browser', () => {
     expect(new URL(page.url()).pathname).toBe('/baby');
 
     // Touch for the year, the keyboard for two months, the mouse for a switch.
-    await page.getByRole('button', { name: '上一年' }).tap();
-    await month(page, lastYear, 4).focus();
+    for (let year = monthOf(today).year; year > born.year; year--)
+      await page.getByRole('button', { name: '上一年' }).tap();
+    await month(page, born.year, born.month - 1).focus();
     await page.keyboard.press('Enter');
     await age(page)
       .getByText(ageText(months + 1))
@@ -51,7 +53,7 @@ describe('the child in the browser', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press(' ');
     await age(page).getByText(ageText(months)).waitFor();
-    expect(await month(page, lastYear, 5).getAttribute('aria-pressed')).toBe('true');
+    expect(await month(page, born.year, born.month).getAttribute('aria-pressed')).toBe('true');
     await avoidSwitch(page, '蛋类').click();
     await avoidSwitch(page, '乳类').focus();
     await page.keyboard.press(' ');
@@ -111,8 +113,9 @@ describe('the child in the browser', () => {
 
     // A child born this month: nothing suits yet, and the feed says so.
     await page.goto(`${app.url}/baby`);
-    await page.getByRole('button', { name: '下一年' }).click();
-    await month(page, lastYear + 1, monthOf(today).month).click();
+    for (let year = born.year; year < monthOf(today).year; year++)
+      await page.getByRole('button', { name: '下一年' }).click();
+    await month(page, monthOf(today).year, monthOf(today).month).click();
     await age(page).getByText(ageText(0)).waitFor();
     await openFeed(page);
     await fitSwitch(page).click();
@@ -136,7 +139,7 @@ describe('the child in the browser', () => {
   });
 
   it('flags a food the parent names, kept across a reload, and hides it by the switch', async () => {
-    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`);
+    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`, testToday());
     const field = page.getByRole('textbox', { name: '其他不吃的食物' });
     await field.fill('一二三四五六七八九十一');
     await page.getByRole('button', { name: '添加不吃的食物' }).click();
@@ -182,7 +185,7 @@ describe('the child in the browser', () => {
   });
 
   it('keeps the focus by keyboard at the year limits and after 删除, and toggles a switch on Enter', async () => {
-    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`);
+    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`, testToday());
     const focused = () =>
       page.evaluate(
         () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName,
@@ -214,7 +217,8 @@ describe('the child in the browser', () => {
   });
 
   it('says a stored birth month out of range is none, and takes a new one', async () => {
-    const page = await openAgreedPhonePage(app.browser, 'about:blank');
+    const today = testToday();
+    const page = await openAgreedPhonePage(app.browser, 'about:blank', today);
     await page.context().addInitScript({
       content: `if (!sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1');
@@ -224,18 +228,18 @@ describe('the child in the browser', () => {
     await page.goto(`${app.url}/baby`);
     await page.getByRole('alert').getByText('保存的出生月份无效，请重新选择').waitFor();
     await age(page).getByText(NO_CHILD).waitFor();
-    await month(page, monthOf(new Date()).year, 1).click();
+    await month(page, monthOf(today).year, 1).click();
     expect(await page.getByRole('alert').count()).toBe(0);
     await page.reload();
     await age(page)
-      .getByText(ageText(ageInMonths({ year: monthOf(new Date()).year, month: 1 }, new Date())))
+      .getByText(ageText(ageInMonths({ year: monthOf(today).year, month: 1 }, today)))
       .waitFor();
     expect(await page.getByRole('alert').count()).toBe(0);
     await page.context().close();
   });
 
   it('looks right on a wide screen', async () => {
-    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`);
+    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`, testToday());
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.getByRole('button', { name: '上一年' }).click();
     await page.getByRole('button', { name: /年3月$/ }).click();

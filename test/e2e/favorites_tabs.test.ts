@@ -14,9 +14,36 @@ async function openTab(context: BrowserContext, path: string): Promise<Page> {
 const heart = (page: Page, pressed?: boolean) =>
   page.getByRole('button', { name: '收藏', exact: true, pressed });
 
-async function favour(page: Page): Promise<void> {
+/**
+ * Taps the heart of the recipe page and waits until it is on and the store holds the recipe;
+ * says how long the store took from the tap, as the page's own clock saw it (the test's clock
+ * would add the time the driver takes with a tab behind another).
+ */
+async function favour(page: Page, id: number, tabs: string): Promise<void> {
+  await page.evaluate(() => {
+    const tap = globalThis as { tappedAt?: number };
+    delete tap.tappedAt;
+    document.addEventListener('pointerdown', () => (tap.tappedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
   await heart(page).click();
   await heart(page, true).waitFor();
+  const stored = await page.waitForFunction(
+    ({ key, id }) => {
+      const { tappedAt } = globalThis as { tappedAt?: number };
+      const ids = (JSON.parse(localStorage.getItem(key) ?? '[]') as string[]).map(
+        (text) => (JSON.parse(text) as { id: number }).id,
+      );
+      return tappedAt !== undefined && ids.includes(id) && performance.now() - tappedAt;
+    },
+    { key: FAVORITE_RECIPES_KEY, id },
+    // Not by animation frames, which a tab behind another may not draw.
+    { polling: 10 },
+  );
+  const ms = Math.round(Number(await stored.jsonValue()));
+  process.stdout.write(`Favourite ${id} stored within ${ms} ms of the tap (${tabs})\n`);
 }
 
 async function storedIds(page: Page): Promise<number[]> {
@@ -27,12 +54,17 @@ async function storedIds(page: Page): Promise<number[]> {
   return stored.map((text) => (JSON.parse(text) as { id: number }).id).sort();
 }
 
-async function twoTabs(): Promise<{ context: BrowserContext; tabs: [Page, Page] }> {
+async function newContext(): Promise<BrowserContext> {
   const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
   });
   await giveConsent(context);
+  return context;
+}
+
+async function twoTabs(): Promise<{ context: BrowserContext; tabs: [Page, Page] }> {
+  const context = await newContext();
   // Both tabs have read the empty store before either adds anything.
   const tabs: [Page, Page] = [
     await openTab(context, '/recipes/1001'),
@@ -42,12 +74,24 @@ async function twoTabs(): Promise<{ context: BrowserContext; tabs: [Page, Page] 
   return { context, tabs };
 }
 
+describe('a lone tab of the web app', () => {
+  it('stores a favourite as the heart turns on, and again after a reload', async () => {
+    const context = await newContext();
+    const page = await openTab(context, '/recipes/1001');
+    await favour(page, 1001, 'one tab');
+    await page.goto(app.url + '/recipes/1002');
+    await favour(page, 1002, 'one tab, its second write');
+    expect(await storedIds(page)).toEqual([1001, 1002]);
+    await context.close();
+  });
+});
+
 describe('two tabs of the web app', () => {
   it('keep the favourites that each one adds, and each shows both', async () => {
     const { context, tabs } = await twoTabs();
     const [first, second] = tabs;
-    await favour(first);
-    await favour(second);
+    await favour(first, 1001, 'two tabs, the first');
+    await favour(second, 1002, 'two tabs, the second');
 
     expect(await storedIds(first)).toEqual([1001, 1002]);
     // Each tab shows both, without a reload: the first follows the second's change.
@@ -80,9 +124,12 @@ describe('two tabs of the web app', () => {
           await page.mouse.click(spots[i].x, spots[i].y);
         }),
       );
-      // Long after both writes: the store holds both, and both hearts are on.
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      const ids = await storedIds(tabs[0]);
+      // The store comes to hold both, and both hearts are on.
+      let ids = await storedIds(tabs[0]);
+      for (const deadline = Date.now() + 2000; ids.join() !== '1001,1002';) {
+        if (Date.now() > deadline) break;
+        ids = await storedIds(tabs[0]);
+      }
       const hearts = await Promise.all(tabs.map((page) => heart(page, true).count()));
       if (ids.join() !== '1001,1002' || hearts.join() !== '1,1') {
         lost.push(`round ${round} (${apart} ms apart): stored [${ids}], hearts on ${hearts}`);

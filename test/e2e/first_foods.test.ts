@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { monthOf } from '../../src/child/birth_month';
+import { monthsBefore, testToday } from '../support/test_date';
 import { openAgreedPhonePage, shot, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
@@ -16,11 +17,11 @@ const nameField = (page: Page) => page.getByRole('textbox', { name: '名字' });
 
 /** Picks the birth month `months` before this one on the open 宝宝信息. */
 async function pickMonthsAgo(page: Page, months: number): Promise<void> {
-  const now = monthOf(new Date());
-  const at = now.year * 12 + (now.month - 1) - months;
-  const year = Math.floor(at / 12);
-  for (let y = now.year; y > year; y--) await page.getByRole('button', { name: '上一年' }).click();
-  await page.getByRole('button', { name: `${year}年${(at % 12) + 1}月`, exact: true }).click();
+  const today = testToday();
+  const born = monthsBefore(months, today);
+  for (let year = monthOf(today).year; year > born.year; year--)
+    await page.getByRole('button', { name: '上一年' }).click();
+  await page.getByRole('button', { name: `${born.year}年${born.month}月`, exact: true }).click();
 }
 
 async function rename(page: Page, name: string): Promise<void> {
@@ -38,7 +39,7 @@ async function newFoodCounts(page: Page): Promise<string[]> {
 
 describe('first foods in the browser', () => {
   it('keeps two children apart, records a recipe’s foods, counts new foods on the cards, and moves to another device', async () => {
-    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`);
+    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`, testToday());
     await pickMonthsAgo(page, 10);
     await rename(page, '大宝');
 
@@ -110,7 +111,7 @@ describe('first foods in the browser', () => {
     const file = readFileSync(await download.path(), 'utf8');
     await page.context().close();
 
-    const other = await openAgreedPhonePage(app.browser, `${app.url}/baby`);
+    const other = await openAgreedPhonePage(app.browser, `${app.url}/baby`, testToday());
     const choose = async (content: string) => {
       const choosing = other.waitForEvent('filechooser');
       await other.getByRole('button', { name: '导入' }).click();
@@ -137,7 +138,7 @@ describe('first foods in the browser', () => {
   });
 
   it('looks right on a wide screen and on the narrowest phone', async () => {
-    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`);
+    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`, testToday());
     await page.setViewportSize({ width: 1280, height: 800 });
     await pickMonthsAgo(page, 9);
     await page.goto(app.url + PORRIDGE);

@@ -50,8 +50,8 @@ describe('a store full of unreadable values', () => {
     const page = await context.newPage();
     await page.goto(app.url + '/baby');
     await page.getByRole('button', { name: '上一年' }).click();
-    const year = new Date().getFullYear() - 1;
-    const month = page.getByRole('button', { name: `${year}年5月`, exact: true });
+    // May of the year on screen, whatever today is.
+    const month = page.getByRole('button', { name: /^\d{4}年5月$/ });
     await month.click();
     await avoidSwitch(page, '蛋类').click();
     await page.goto(app.url + '/recipes/1001');

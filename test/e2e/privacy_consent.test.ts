@@ -28,7 +28,6 @@ describe('the privacy consent at the first start', () => {
     const page = await firstStart();
     await dialog(page).waitFor();
     await page.locator(CARD).first().waitFor();
-    await page.waitForTimeout(400); // the dialog fades in
     await shot(page, 'consent_dialog');
     // An answer is needed: Escape does not close the first dialog.
     await page.keyboard.press('Escape');
@@ -53,6 +52,33 @@ describe('the privacy consent at the first start', () => {
   });
 
   it.each([
+    ['/', CARD],
+    ['/categories', '[data-testid="category-tile"]'],
+  ] satisfies [address: string, shown: string][])(
+    'on %s is up no later than the first of what the page shows',
+    async (address, shown) => {
+      const page = await openPhonePage(app.browser, 'about:blank');
+      // Plain text, as the browser must run it: notes each as it first appears.
+      await page.addInitScript({
+        content: `window.seen = [];
+        new MutationObserver(() => {
+          const note = (what) => window.seen.includes(what) || window.seen.push(what);
+          if (document.querySelector('[role="dialog"]')) note('dialog');
+          if (document.querySelector('${shown}')) note('page');
+        }).observe(document, { subtree: true, childList: true, attributes: true });`,
+      });
+      await page.goto(app.url + address);
+      await page.locator(shown).first().waitFor();
+      await dialog(page).waitFor();
+      expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
+        'dialog',
+        'page',
+      ]);
+      await page.context().close();
+    },
+  );
+
+  it.each([
     ['同意', 'agreed'],
     ['不同意', 'declined'],
   ] satisfies [string, string][])(
@@ -66,8 +92,8 @@ describe('the privacy consent at the first start', () => {
         version: kPrivacyPolicyVersion,
       });
       await page.reload();
+      // The dialog would be up by the first card.
       await page.locator(CARD).first().waitFor();
-      await page.waitForTimeout(500);
       await expect(dialog(page).count()).resolves.toBe(0);
       await page.context().close();
     },

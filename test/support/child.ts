@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AllergenGroup } from '../../src/child/allergen_groups';
-import { birthMonthText, monthOf } from '../../src/child/birth_month';
+import { birthMonthText } from '../../src/child/birth_month';
 import { blankChild, childJson, type FoodEntry } from '../../src/child/child_record';
 import {
   AVOID_ALLERGENS_KEY,
@@ -11,12 +11,11 @@ import {
 } from '../../src/child/child_keys';
 import { kChildrenVersion } from '../../src/child/children_form';
 import { AppState } from '../../src/redux/app_state';
+import { monthsBefore } from './test_date';
 
 /** The "YYYY-MM" of the month `months` before this one. */
 export function monthsAgo(months: number, today = new Date()): string {
-  const { year, month } = monthOf(today);
-  const at = year * 12 + (month - 1) - months;
-  return birthMonthText({ year: Math.floor(at / 12), month: (at % 12) + 1 });
+  return birthMonthText(monthsBefore(months, today));
 }
 
 /** The stored records of the children, by their fields as kept. */

@@ -22,6 +22,8 @@ export function PrivacyConsentDialog({
       title="温馨提示"
       titleId="privacy-consent-title"
       onRequestClose={() => onClose?.()}
+      // Asking until answered, it comes with the first screen, at once.
+      fadeIn={onClose !== undefined}
     >
       <ScrollView style={styles.messageBox}>
         {kConsentParagraphs.map((paragraph) => (
