@@ -11,6 +11,7 @@ import {
   CURRENT_CHILD_KEY,
 } from './child_keys';
 import { ChildSettings } from './child_settings';
+import { KEPT_ASIDE_LIMIT } from '../util/stored_list';
 
 async function loaded(): Promise<ChildSettings> {
   const settings = new ChildSettings();
@@ -158,7 +159,7 @@ describe('the stored children', () => {
         version: 1,
         children: [{ ...record, foods: [{ food: '鸡蛋', firstDay: '2026-02-30' }] }],
       }),
-      [],
+      ['小米'],
     ],
   ] satisfies [string, string, string[]][])(
     'with %s: load what they can, and keep the value aside at the first change',
@@ -173,6 +174,79 @@ describe('the stored children', () => {
       );
     },
   );
+
+  const storedText = (children: readonly object[]) => JSON.stringify({ version: 1, children });
+  const entry = (n: number) => ({
+    food: `食物${n}`,
+    firstDay: `2026-0${1 + (n % 9)}-1${n % 10}`,
+    reaction: 'fine',
+  });
+  const keptAside = async () => (await storedValues())[CHILDREN_KEY + '.unreadable'];
+
+  it.each(['__proto__', 'toString', 'constructor', 'valueOf'])(
+    'skip a food entry with the reaction %s, keeping the child and that entry aside',
+    async (reaction) => {
+      const bad = { food: '鸡蛋', firstDay: '2026-01-02', reaction };
+      const text = storedText([{ ...record, foods: [entry(1), bad] }]);
+      await AsyncStorage.setItem(CHILDREN_KEY, text);
+      const settings = await loaded();
+      expect(settings.getSnapshot().current.foods).toEqual([entry(1)]);
+      await settings.change({ kind: 'fewNewOnly', on: true });
+      expect(await keptAside()).toBe(text);
+    },
+  );
+
+  it('keep a child of 10,000 foods with one unreadable entry, and aside only that entry', async () => {
+    const foods = Array.from({ length: 10_000 }, (_, n) => entry(n));
+    const bad = { food: '鸡蛋', firstDay: '2026-02-30', reaction: 'fine' };
+    const text = storedText([
+      { ...record, foods: [...foods.slice(0, 5000), bad, ...foods.slice(5000)] },
+    ]);
+    expect(text.length).toBeGreaterThan(KEPT_ASIDE_LIMIT);
+    await AsyncStorage.setItem(CHILDREN_KEY, text);
+    const settings = await loaded();
+    expect(settings.getSnapshot().current.foods).toHaveLength(10_000);
+    await settings.change({ kind: 'fewNewOnly', on: true });
+    expect(await keptAside()).toBe(JSON.stringify([bad]));
+    expect((await loaded()).getSnapshot().current.foods).toHaveLength(10_000);
+  });
+
+  it('tidied at the next change keep aside what the tidy-up drops, and show a child that is there', async () => {
+    const many = Array.from({ length: 32 }, (_, n) => `食物${n}`);
+    const children = [
+      { ...record, avoidedFoods: many, foods: [entry(1), { ...entry(1), reaction: 'allergic' }] },
+      { ...record, name: '豆豆' },
+      ...Array.from({ length: 6 }, (_, n) => ({ ...record, id: `c${n}`, name: `宝宝${n}` })),
+    ];
+    await AsyncStorage.multiSet([
+      [CHILDREN_KEY, storedText(children)],
+      [CURRENT_CHILD_KEY, 'c5'],
+    ]);
+    const settings = await loaded();
+    expect(names(settings)).toEqual(['小米', '宝宝0', '宝宝1', '宝宝2', '宝宝3', '宝宝4']);
+    expect(settings.getSnapshot().current).toMatchObject({
+      avoidedFoods: many.slice(0, 30),
+      foods: [entry(1)],
+    });
+    await settings.change({ kind: 'fewNewOnly', on: true });
+    expect(await keptAside()).toBe(storedText(children));
+    expect(await AsyncStorage.getItem(CURRENT_CHILD_KEY)).toBe('a');
+  });
+
+  it('too large to keep aside whole keep aside what the tidy-up drops', async () => {
+    const foods = Array.from({ length: 2000 }, (_, n) => entry(n));
+    const children = [
+      { ...record, foods: [...foods, foods[7]] },
+      ...Array.from({ length: 6 }, (_, n) => ({ ...record, id: `c${n}`, name: `宝宝${n}` })),
+    ];
+    await AsyncStorage.setItem(CHILDREN_KEY, storedText(children));
+    const settings = await loaded();
+    await settings.change({ kind: 'fewNewOnly', on: true });
+    expect(JSON.parse((await keptAside()) ?? '')).toEqual([
+      foods[7],
+      { ...blankChild('c5', '宝宝5'), avoided: ['蛋类'] },
+    ]);
+  });
 
   it('are one JSON document with a version, and the shown child under a key of its own', async () => {
     const settings = await loaded();

@@ -20,6 +20,7 @@ import {
   newestFirst,
   readChild,
   type Child,
+  type FoodEntry,
   type Reaction,
 } from './child_record';
 
@@ -45,7 +46,9 @@ export type ChildChange =
     }
   | { readonly kind: 'foodDay'; readonly food: string; readonly day: string }
   | { readonly kind: 'foodReaction'; readonly food: string; readonly reaction: Reaction }
-  | { readonly kind: 'foodsForgotten'; readonly foods: readonly string[] };
+  | { readonly kind: 'foodsForgotten'; readonly foods: readonly string[] }
+  /** Takes back what a "foodsTried" logged: those entries only, as long as they are unchanged. */
+  | { readonly kind: 'entriesForgotten'; readonly entries: readonly FoodEntry[] };
 
 /** The child's record after the change. */
 function changedChild(child: Child, change: ChildChange): Child {
@@ -107,6 +110,14 @@ function changedChild(child: Child, change: ChildChange): Child {
       };
     case 'foodsForgotten':
       return { ...child, foods: child.foods.filter((entry) => !change.foods.includes(entry.food)) };
+    case 'entriesForgotten': {
+      const same = (a: FoodEntry, b: FoodEntry) =>
+        a.food === b.food && a.firstDay === b.firstDay && a.reaction === b.reaction;
+      return {
+        ...child,
+        foods: child.foods.filter((entry) => !change.entries.some((gone) => same(gone, entry))),
+      };
+    }
     default:
       change satisfies never;
       return child;
@@ -136,12 +147,17 @@ export class ChildSettings {
     CHILDREN_KEY,
     {
       encode: (child) => JSON.stringify(childJson(child)),
-      decode: (text) => readChild(JSON.parse(text)),
+      decode: (text, drop) => readChild(JSON.parse(text), drop),
       // Two tabs may each add one.
-      tidy: (children) =>
-        children
-          .filter((child, i) => children.findIndex((other) => other.id === child.id) === i)
-          .slice(0, kMaxChildren),
+      tidy: (children, drop) => {
+        const ids = new Set<string>();
+        return children.filter((child) => {
+          const kept = !ids.has(child.id) && ids.size < kMaxChildren;
+          if (kept) ids.add(child.id);
+          else drop(childJson(child));
+          return kept;
+        });
+      },
     },
     kChildrenForm,
   );
@@ -221,6 +237,13 @@ export class ChildSettings {
   /** The family as it stands; a new object after every change, so it serves as a snapshot. */
   readonly getSnapshot = (): Children => this.family;
 
+  /** Changes the child of this id, when it is still there. */
+  changeOf(id: string, change: ChildChange): Promise<boolean> {
+    return this.changeChildren((children) =>
+      children.map((child) => (child.id === id ? changedChild(child, change) : child)),
+    );
+  }
+
   /** Changes the current child; the first change of all makes the first child. */
   change(change: ChildChange): Promise<boolean> {
     const id = this.family.current.id;
@@ -237,16 +260,15 @@ export class ChildSettings {
     if (this.family.list.length >= kMaxChildren) return false;
     const id = newChildId();
     const first = this.family.current;
-    const added = this.changeChildren((children) => {
+    const written = await this.changeChildren((children) => {
       // The first child, shown before anything was told of it, stays as the first.
       const base = children.length === 0 ? [first] : children;
       return base.length >= kMaxChildren ? base : [...base, blankChild(id, freeName(base))];
     });
-    const shown = this.select(id);
-    const [written, selected] = await Promise.all([added, shown]);
-    // Another tab may have filled the family meanwhile: then no child was added (and the first
-    // one shows, as for any id that names none).
-    return written && selected && this.family.list.some((child) => child.id === id);
+    // Another tab may have filled the family meanwhile: then no child was added, and the shown
+    // one stays.
+    if (!written || !this.family.list.some((child) => child.id === id)) return false;
+    return this.select(id);
   }
 
   select(id: string): Promise<boolean> {
@@ -258,11 +280,9 @@ export class ChildSettings {
     return this.changeChildren((children) => children.filter((child) => child.id !== id));
   }
 
-  /** Puts these children in place of all of them, the first one shown. */
-  async replaceAll(children: readonly Child[]): Promise<boolean> {
-    const written = this.changeChildren(() => children.slice(0, kMaxChildren));
-    const shown = children[0] && this.select(children[0].id);
-    return (await written) && ((await shown) ?? true);
+  /** Puts these children in place of all of them; the shown child stays when it is one of them. */
+  replaceAll(children: readonly Child[]): Promise<boolean> {
+    return this.changeChildren(() => children.slice(0, kMaxChildren));
   }
 
   private async changeChildren(
@@ -283,9 +303,18 @@ export class ChildSettings {
       this.follow();
       return false;
     }
-    if (!old.length) return true;
+    const pointed = await this.pointAtShown();
+    if (!old.length) return pointed;
     const emptied = await Promise.all(this.oldLists.map((list) => list.change(() => [])));
-    return emptied.every(Boolean);
+    return pointed && emptied.every(Boolean);
+  }
+
+  /** The stored current child names one that is gone: it names the one shown instead. */
+  private pointAtShown(): Promise<boolean> {
+    const { list, current } = this.family;
+    const id = this.currentId.getSnapshot().at(-1);
+    if (id === undefined || list.some((child) => child.id === id)) return Promise.resolve(true);
+    return this.currentId.change(() => (list.length > 0 ? [current.id] : []));
   }
 
   /** The child of the keys of before, when those tell of one. */

@@ -25,7 +25,7 @@ export function readChildrenFile(text: string): Child[] | undefined {
       return undefined;
     }
     if (children.length === 0 || children.length > kMaxChildren) return undefined;
-    const read = children.map(readChild);
+    const read = children.map((child) => readChild(child));
     const ids = new Set(read.map((child) => child.id));
     return ids.size === read.length ? read : undefined;
   } catch {
