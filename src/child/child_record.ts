@@ -3,6 +3,7 @@ import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './alle
 import { readFoodName, tidyFoods } from './avoided_foods';
 import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
 import { parseDay } from './food_day';
+import { plainText } from './plain_text';
 
 /** How a food went the first time, with the words the page shows. */
 export const kReactions = {
@@ -44,9 +45,9 @@ export const kDefaultChildName = '宝宝';
 export const kNameProblem = '名字要1到12个字';
 const kMaxNameLength = 12;
 
-/** The name as kept: without blanks at the ends; nothing when it is too short or too long. */
+/** The name as kept: plain; nothing when it is too short or too long. */
 export function childName(text: string): string | undefined {
-  const name = text.trim();
+  const name = plainText(text);
   const length = [...name].length;
   return length >= 1 && length <= kMaxNameLength ? name : undefined;
 }

@@ -11,6 +11,7 @@ import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './alle
 import { isFoodName, readFoodName, tidyFoods } from './avoided_foods';
 import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
 import { kChildrenForm } from './children_form';
+import { plainText } from './plain_text';
 import {
   blankChild,
   childJson,
@@ -68,7 +69,7 @@ function changedChild(child: Child, change: ChildChange): Child {
         ),
       };
     case 'avoidFood': {
-      const food = change.food.trim();
+      const food = plainText(change.food);
       if (change.avoid && !isFoodName(food)) return child;
       return {
         ...child,
@@ -86,8 +87,8 @@ function changedChild(child: Child, change: ChildChange): Child {
       return { ...child, name: childName(change.name) ?? child.name };
     case 'foodsTried': {
       const logged = new Set(child.foods.map((entry) => entry.food));
-      // Only what could be read back: trimmed, 1 to 10 characters.
-      const added = [...new Set(change.foods.map((food) => food.trim()))]
+      // Only what could be read back: plain, 1 to 10 characters.
+      const added = [...new Set(change.foods.map(plainText))]
         .filter((food) => isFoodName(food) && !logged.has(food))
         .map((food) => ({ food, firstDay: change.day, reaction: change.reaction }));
       return { ...child, foods: newestFirst([...added, ...child.foods]) };

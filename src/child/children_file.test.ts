@@ -65,6 +65,18 @@ describe('the children’s file', () => {
       }),
     ]),
     [
+      'a food first had after today',
+      file({
+        children: [
+          {
+            id: 'a',
+            name: '小米',
+            foods: [{ food: '鸡蛋', firstDay: '2099-01-01', reaction: 'fine' }],
+          },
+        ],
+      }),
+    ],
+    [
       'two children of one id',
       file({
         children: [
