@@ -214,6 +214,8 @@ export class ChildSettings {
   private readonly lists = [this.children, this.currentId, ...this.oldLists] as const;
   /** The keys of before no longer count once a change of the children has been made. */
   private migrated = false;
+  /** The child being added shows at once, and is stored as the shown one once it is kept. */
+  private adding?: string;
   private family: Children = { list: [], current: blankChild(kFirstChildId) };
   private familyText = familyText(this.family);
   private readonly listeners = new Set<() => void>();
@@ -261,18 +263,26 @@ export class ChildSettings {
     if (this.family.list.length >= kMaxChildren) return false;
     const id = newChildId();
     const first = this.family.current;
+    this.adding = id;
     const written = await this.changeChildren((children) => {
       // The first child, shown before anything was told of it, stays as the first.
       const base = children.length === 0 ? [first] : children;
       return base.length >= kMaxChildren ? base : [...base, blankChild(id, freeName(base))];
     });
+    // Unless the parent chose another child meanwhile.
+    const shown = this.adding === id;
+    this.adding = undefined;
     // Another tab may have filled the family meanwhile: then no child was added, and the shown
     // one stays.
-    if (!written || !this.family.list.some((child) => child.id === id)) return false;
-    return this.select(id);
+    if (!written || !this.family.list.some((child) => child.id === id)) {
+      this.follow();
+      return false;
+    }
+    return shown ? this.select(id) : true;
   }
 
   select(id: string): Promise<boolean> {
+    this.adding = undefined;
     return this.currentId.change(() => [id]);
   }
 
@@ -342,7 +352,7 @@ export class ChildSettings {
   private follow(): void {
     const stored = this.children.getSnapshot();
     const list = stored.length > 0 || this.migrated ? stored : this.oldChildren();
-    const id = this.currentId.getSnapshot().at(-1);
+    const id = this.adding ?? this.currentId.getSnapshot().at(-1);
     const current = list.find((child) => child.id === id) ?? list[0] ?? blankChild(kFirstChildId);
     const family = { list, current };
     const text = familyText(family);
