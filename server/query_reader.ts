@@ -102,7 +102,6 @@ export class QueryReader {
   private readonly known: ReadonlySet<string>;
   private readonly longestKnown: number;
   // Known words by their pinyin in full and, for two to four characters, by initials.
-  private readonly spellings = new Map<string, string>();
   private readonly bySpelling = new Map<string, string[]>();
   private readonly byInitials = new Map<string, string[]>();
   private readonly longestSpelling: number;
@@ -114,9 +113,8 @@ export class QueryReader {
     let longest = 0;
     for (const word of this.known) {
       const syllables = pinyinOf(word);
-      const spelling = syllables.join('');
-      this.spellings.set(word, spelling);
       if (syllables.length !== word.length) continue;
+      const spelling = syllables.join('');
       longest = Math.max(longest, spelling.length);
       addTo(this.bySpelling, spelling, word);
       if (word.length >= 2 && word.length <= 4) {
@@ -134,7 +132,7 @@ export class QueryReader {
 
   /** The pinyin of a text without tones or blanks, ü as v: 南瓜 is "nangua". */
   spellingOf(text: string): string {
-    return this.spellings.get(text) ?? pinyinOf(text).join('');
+    return pinyinOf(text).join('');
   }
 
   /** Nothing when the keyword holds no word, filler, age or meal: only blanks or punctuation. */
