@@ -31,9 +31,10 @@ describe('the child in the browser', () => {
   it('is set on 宝宝信息 by touch, mouse and keyboard, kept, shown on cards, recipes and tiles, and removed', async () => {
     const page = await openAgreedPhonePage(app.browser, app.url);
     const today = new Date();
-    const lastYear = monthOf(today).year - 1;
-    // Born in April, then in May, of last year: between 12 and 23 months old.
-    const born = { year: lastYear, month: 5 };
+    const thisYear = monthOf(today).year;
+    // Born in April, then in May, of the year whose May was 12 to 23 months ago.
+    const bornYear = monthOf(today).month >= 5 ? thisYear - 1 : thisYear - 2;
+    const born = { year: bornYear, month: 5 };
     const months = ageInMonths(born, today);
 
     await page.locator(CARD).first().waitFor();
@@ -42,8 +43,10 @@ describe('the child in the browser', () => {
     expect(new URL(page.url()).pathname).toBe('/baby');
 
     // Touch for the year, the keyboard for two months, the mouse for a switch.
-    await page.getByRole('button', { name: '上一年' }).tap();
-    await month(page, lastYear, 4).focus();
+    for (let year = thisYear; year > bornYear; year--) {
+      await page.getByRole('button', { name: '上一年' }).tap();
+    }
+    await month(page, bornYear, 4).focus();
     await page.keyboard.press('Enter');
     await age(page)
       .getByText(ageText(months + 1))
@@ -51,7 +54,7 @@ describe('the child in the browser', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press(' ');
     await age(page).getByText(ageText(months)).waitFor();
-    expect(await month(page, lastYear, 5).getAttribute('aria-pressed')).toBe('true');
+    expect(await month(page, bornYear, 5).getAttribute('aria-pressed')).toBe('true');
     await avoidSwitch(page, '蛋类').click();
     await avoidSwitch(page, '乳类').focus();
     await page.keyboard.press(' ');
@@ -111,8 +114,10 @@ describe('the child in the browser', () => {
 
     // A child born this month: nothing suits yet, and the feed says so.
     await page.goto(`${app.url}/baby`);
-    await page.getByRole('button', { name: '下一年' }).click();
-    await month(page, lastYear + 1, monthOf(today).month).click();
+    for (let year = bornYear; year < thisYear; year++) {
+      await page.getByRole('button', { name: '下一年' }).click();
+    }
+    await month(page, thisYear, monthOf(today).month).click();
     await age(page).getByText(ageText(0)).waitFor();
     await openFeed(page);
     await fitSwitch(page).click();
