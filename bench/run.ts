@@ -1,5 +1,6 @@
 // Runs the benchmarks in order and records their figures. `npm run bench -- decode` runs one.
 import * as decode from './decode_bench';
+import * as foodLog from './food_log_bench';
 import * as lighthouse from './lighthouse_bench';
 import { recordFigures } from './record';
 import * as web from './web_bench';
@@ -9,6 +10,8 @@ type Benchmark = { run(): Promise<Record<string, number>> };
 const benchmarks: [name: string, benchmark: Benchmark][] = [
   ['decode', decode],
   ['web', web],
+  // On the web build that the web benchmark makes.
+  ['food_log', foodLog],
   ['lighthouse', lighthouse],
 ];
 

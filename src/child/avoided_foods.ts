@@ -1,19 +1,21 @@
+import { plainText } from './plain_text';
+
 /** The longest food a parent can name, in characters, and how many foods the list holds. */
 export const kFoodMaxLength = 10;
 export const kMaxAvoidedFoods = 30;
 
 const length = (text: string) => [...text].length;
 
-/** A food as kept: trimmed, 1 to 10 characters; throws for any other text. */
+/** A food as kept: plain, 1 to 10 characters; throws for any other text. */
 export function readFoodName(text: string): string {
-  const food = text.trim();
+  const food = plainText(text);
   if (!isFoodName(food)) throw new TypeError(`not a food: ${text}`);
   return food;
 }
 
-/** Whether a trimmed text can be kept as a food. */
+/** Whether a plain text can be kept as a food. */
 export function isFoodName(food: string): boolean {
-  return food !== '' && food === food.trim() && length(food) <= kFoodMaxLength;
+  return food !== '' && food === plainText(food) && length(food) <= kFoodMaxLength;
 }
 
 /** The list as kept: each food once, at most thirty. */
@@ -23,7 +25,7 @@ export function tidyFoods(foods: readonly string[]): readonly string[] {
 
 /** Why a typed food cannot join the list, or nothing when it can; one already there can. */
 export function foodProblem(typed: string, foods: readonly string[]): string | undefined {
-  const food = typed.trim();
+  const food = plainText(typed);
   if (food === '') return '请先输入食物的名字';
   if (length(food) > kFoodMaxLength) return `食物的名字最多${kFoodMaxLength}个字`;
   if (!foods.includes(food) && foods.length >= kMaxAvoidedFoods)

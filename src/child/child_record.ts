@@ -3,6 +3,7 @@ import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './alle
 import { readFoodName, tidyFoods } from './avoided_foods';
 import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
 import { parseDay } from './food_day';
+import { plainText } from './plain_text';
 
 /** How a food went the first time, with the words the page shows. */
 export const kReactions = {
@@ -44,9 +45,9 @@ export const kDefaultChildName = '宝宝';
 export const kNameProblem = '名字要1到12个字';
 const kMaxNameLength = 12;
 
-/** The name as kept: without blanks at the ends; nothing when it is too short or too long. */
+/** The name as kept: plain; nothing when it is too short or too long. */
 export function childName(text: string): string | undefined {
-  const name = text.trim();
+  const name = plainText(text);
   const length = [...name].length;
   return length >= 1 && length <= kMaxNameLength ? name : undefined;
 }
@@ -93,8 +94,12 @@ export function childJson(child: Child): JsonObject {
   };
 }
 
-/** A child record as stored or exported; throws for anything it cannot take whole. */
-export function readChild(value: unknown): Child {
+/**
+ * A child record as stored or exported; throws for one it cannot take. With `drop` (as stored),
+ * an unreadable or repeated entry of its lists is handed to `drop` and the rest kept; without
+ * (a file to import), an unreadable entry refuses the whole record.
+ */
+export function readChild(value: unknown, drop?: Drop): Child {
   const json = asObject(value, 'child');
   const id = optText(json, 'id');
   if (!id) throw new TypeError('child: no id');
@@ -118,10 +123,10 @@ export function readChild(value: unknown): Child {
     name,
     ...(birthMonth !== undefined && { birthMonth }),
     avoided: kAllergenGroupNames.filter((group) => avoided.includes(group)),
-    avoidedFoods: tidyFoods(texts(json, 'avoidedFoods').map(readFoodName)),
+    avoidedFoods: avoidedFoods(json, drop),
     fitOnly: flag(json, 'fitOnly'),
     fewNewOnly: flag(json, 'fewNewOnly'),
-    foods: newestFirst(onePerFood(asArray(json.foods ?? [], 'foods').map(readFood))),
+    foods: newestFirst(foodLog(asArray(json.foods ?? [], 'foods'), drop)),
     ...(monthInvalid && { storedMonthInvalid: true }),
   };
 }
@@ -132,13 +137,56 @@ function readFood(value: unknown): FoodEntry {
   const firstDay = optText(json, 'firstDay') ?? '';
   const reaction = optText(json, 'reaction') ?? '';
   parseDay(firstDay);
-  if (!(reaction in kReactions)) throw new TypeError(`food: not a reaction: ${reaction}`);
-  return { food, firstDay, reaction: reaction as Reaction };
+  if (!isReaction(reaction)) throw new TypeError(`food: not a reaction: ${reaction}`);
+  return { food, firstDay, reaction };
 }
 
-function onePerFood(foods: readonly FoodEntry[]): FoodEntry[] {
+// Own keys only: "toString" or "__proto__" is in every object.
+function isReaction(text: string): text is Reaction {
+  return Object.hasOwn(kReactions, text);
+}
+
+/** Each entry read on its own; the first entry of a food is the one kept. */
+function foodLog(values: readonly unknown[], drop?: Drop): FoodEntry[] {
   const seen = new Set<string>();
-  return foods.filter(({ food }) => !seen.has(food) && seen.add(food));
+  return readEach(values, readFood, drop).filter((entry) => {
+    if (!seen.has(entry.food)) return seen.add(entry.food);
+    drop?.({ ...entry });
+    return false;
+  });
+}
+
+function avoidedFoods(json: JsonObject, drop?: Drop): readonly string[] {
+  const read = readEach(asArray(json.avoidedFoods ?? [], 'avoidedFoods'), readFoodText, drop);
+  const kept = tidyFoods(read);
+  // What the tidy-up leaves out (a food again, past thirty) is dropped too.
+  const keptSet = new Set(kept);
+  const seen = new Set<string>();
+  for (const food of read) {
+    if (seen.has(food) || !keptSet.has(food)) drop?.(food);
+    seen.add(food);
+  }
+  return kept;
+}
+
+function readFoodText(value: unknown): string {
+  if (typeof value !== 'string') throw new TypeError('avoidedFoods: expected texts');
+  return readFoodName(value);
+}
+
+type Drop = (part: unknown) => void;
+
+/** Every value read; one that cannot be is handed to `drop`, or throws when there is none. */
+function readEach<T, R>(values: readonly T[], read: (value: T) => R, drop?: Drop): R[] {
+  return values.flatMap((value) => {
+    if (!drop) return [read(value)];
+    try {
+      return [read(value)];
+    } catch {
+      drop(value);
+      return [];
+    }
+  });
 }
 
 function texts(json: JsonObject, key: string): string[] {

@@ -12,6 +12,7 @@ import {
   CURRENT_CHILD_KEY,
 } from './child_keys';
 import { ChildSettings } from './child_settings';
+import { KEPT_ASIDE_LIMIT } from '../util/stored_list';
 
 async function loaded(): Promise<ChildSettings> {
   const settings = new ChildSettings();
@@ -160,7 +161,7 @@ describe('the stored children', () => {
         version: 1,
         children: [{ ...record, foods: [{ food: '鸡蛋', firstDay: '2026-02-30' }] }],
       }),
-      [],
+      ['小米'],
     ],
   ] satisfies [string, string, string[]][])(
     'with %s: load what they can, and keep the value aside at the first change',
@@ -175,6 +176,79 @@ describe('the stored children', () => {
       );
     },
   );
+
+  const storedText = (children: readonly object[]) => JSON.stringify({ version: 1, children });
+  const entry = (n: number) => ({
+    food: `食物${n}`,
+    firstDay: `2026-0${1 + (n % 9)}-1${n % 10}`,
+    reaction: 'fine',
+  });
+  const keptAside = async () => (await storedValues())[CHILDREN_KEY + '.unreadable'];
+
+  it.each(['__proto__', 'toString', 'constructor', 'valueOf'])(
+    'skip a food entry with the reaction %s, keeping the child and that entry aside',
+    async (reaction) => {
+      const bad = { food: '鸡蛋', firstDay: '2026-01-02', reaction };
+      const text = storedText([{ ...record, foods: [entry(1), bad] }]);
+      await AsyncStorage.setItem(CHILDREN_KEY, text);
+      const settings = await loaded();
+      expect(settings.getSnapshot().current.foods).toEqual([entry(1)]);
+      await settings.change({ kind: 'fewNewOnly', on: true });
+      expect(await keptAside()).toBe(text);
+    },
+  );
+
+  it('keep a child of 10,000 foods with one unreadable entry, and aside only that entry', async () => {
+    const foods = Array.from({ length: 10_000 }, (_, n) => entry(n));
+    const bad = { food: '鸡蛋', firstDay: '2026-02-30', reaction: 'fine' };
+    const text = storedText([
+      { ...record, foods: [...foods.slice(0, 5000), bad, ...foods.slice(5000)] },
+    ]);
+    expect(text.length).toBeGreaterThan(KEPT_ASIDE_LIMIT);
+    await AsyncStorage.setItem(CHILDREN_KEY, text);
+    const settings = await loaded();
+    expect(settings.getSnapshot().current.foods).toHaveLength(10_000);
+    await settings.change({ kind: 'fewNewOnly', on: true });
+    expect(await keptAside()).toBe(JSON.stringify([bad]));
+    expect((await loaded()).getSnapshot().current.foods).toHaveLength(10_000);
+  });
+
+  it('tidied at the next change keep aside what the tidy-up drops, and show a child that is there', async () => {
+    const many = Array.from({ length: 32 }, (_, n) => `食物${n}`);
+    const children = [
+      { ...record, avoidedFoods: many, foods: [entry(1), { ...entry(1), reaction: 'allergic' }] },
+      { ...record, name: '豆豆' },
+      ...Array.from({ length: 6 }, (_, n) => ({ ...record, id: `c${n}`, name: `宝宝${n}` })),
+    ];
+    await AsyncStorage.multiSet([
+      [CHILDREN_KEY, storedText(children)],
+      [CURRENT_CHILD_KEY, 'c5'],
+    ]);
+    const settings = await loaded();
+    expect(names(settings)).toEqual(['小米', '宝宝0', '宝宝1', '宝宝2', '宝宝3', '宝宝4']);
+    expect(settings.getSnapshot().current).toMatchObject({
+      avoidedFoods: many.slice(0, 30),
+      foods: [entry(1)],
+    });
+    await settings.change({ kind: 'fewNewOnly', on: true });
+    expect(await keptAside()).toBe(storedText(children));
+    expect(await AsyncStorage.getItem(CURRENT_CHILD_KEY)).toBe('a');
+  });
+
+  it('too large to keep aside whole keep aside what the tidy-up drops', async () => {
+    const foods = Array.from({ length: 2000 }, (_, n) => entry(n));
+    const children = [
+      { ...record, foods: [...foods, foods[7]] },
+      ...Array.from({ length: 6 }, (_, n) => ({ ...record, id: `c${n}`, name: `宝宝${n}` })),
+    ];
+    await AsyncStorage.setItem(CHILDREN_KEY, storedText(children));
+    const settings = await loaded();
+    await settings.change({ kind: 'fewNewOnly', on: true });
+    expect(JSON.parse((await keptAside()) ?? '')).toEqual([
+      foods[7],
+      { ...blankChild('c5', '宝宝5'), avoided: ['蛋类'] },
+    ]);
+  });
 
   it('are one JSON document with a version, and the shown child under a key of its own', async () => {
     const settings = await loaded();
@@ -292,7 +366,7 @@ describe('a change of the current child', () => {
 
   it('adds the parent’s own foods trimmed and once each, where they first came, and takes them off', async () => {
     const settings = await loaded();
-    for (const food of [' 芒果 ', '菠萝', '芒果']) {
+    for (const food of [' 芒果 ', '菠萝', '芒果', '\u202e芒果\u202c']) {
       await settings.change({ kind: 'avoidFood', food, avoid: true });
     }
     expect(settings.getSnapshot().current.avoidedFoods).toEqual(['芒果', '菠萝']);
@@ -306,8 +380,8 @@ describe('a change of the current child', () => {
     await change({ kind: 'foodsTried', foods: ['南瓜'], day: '2026-10-01', reaction: 'fine' });
     await change({
       kind: 'foodsTried',
-      // Twice, already logged, blank and too long: only one is new.
-      foods: ['鸡蛋', '南瓜', ' 鸡蛋 ', '  ', '一二三四五六七八九十一'],
+      // Twice, already logged, blank, too long and turned around: only one is new.
+      foods: ['鸡蛋', '南瓜', ' 鸡蛋 ', '  ', '一二三四五六七八九十一', '\u202e南瓜'],
       day: '2026-11-01',
       reaction: 'fine',
     });
@@ -337,6 +411,99 @@ describe('a change of the current child', () => {
   });
 });
 
+describe('a change of one child by its id', () => {
+  it('takes back only the entries it names, unchanged, of that child, whichever is shown', async () => {
+    const one = await loaded();
+    await one.change({ kind: 'name', name: '大宝' });
+    await one.add();
+    await one.change({
+      kind: 'foodsTried',
+      foods: ['鸡蛋'],
+      day: '2026-12-01',
+      reaction: 'allergic',
+    });
+    const [elder, younger] = one.getSnapshot().list;
+    await one.select(elder.id);
+    const tried = {
+      kind: 'foodsTried',
+      foods: ['鸡蛋', '南瓜', '米粉'],
+      day: '2026-12-30',
+      reaction: 'fine',
+    } as const;
+    await one.changeOf(elder.id, tried);
+    await one.changeOf(elder.id, { kind: 'foodReaction', food: '米粉', reaction: 'unwell' });
+    // Another tab shows the younger child now.
+    await (await loaded()).select(younger.id);
+    const entries = tried.foods.map((food) => ({
+      food,
+      firstDay: tried.day,
+      reaction: 'fine' as const,
+    }));
+    await one.changeOf(elder.id, { kind: 'entriesForgotten', entries });
+    const [elderAfter, youngerAfter] = (await loaded()).getSnapshot().list;
+    // The one changed since stays.
+    expect(elderAfter.foods).toEqual([
+      { food: '米粉', firstDay: '2026-12-30', reaction: 'unwell' },
+    ]);
+    expect(youngerAfter.foods).toEqual([
+      { food: '鸡蛋', firstDay: '2026-12-01', reaction: 'allergic' },
+    ]);
+  });
+
+  it('changes nothing once the child is gone', async () => {
+    const settings = await loaded();
+    await settings.change({ kind: 'name', name: '大宝' });
+    expect(await settings.changeOf('gone', { kind: 'fitOnly', on: true })).toBe(true);
+    expect(settings.getSnapshot().list).toEqual([{ ...first, name: '大宝' }]);
+  });
+});
+
+describe('the shown child', () => {
+  async function family(size: number): Promise<ChildSettings> {
+    const settings = await loaded();
+    await settings.change({ kind: 'name', name: '大宝' });
+    for (let i = 1; i < size; i++) await settings.add();
+    return settings;
+  }
+
+  it('stays when another tab took the sixth place first', async () => {
+    const one = await family(5);
+    const shown = one.getSnapshot().current.id;
+    const other = await loaded();
+    expect(await other.add()).toBe(true);
+    expect(await one.add()).toBe(false);
+    expect(await AsyncStorage.getItem(CURRENT_CHILD_KEY)).toBe(other.getSnapshot().current.id);
+    expect(one.getSnapshot().list.map((child) => child.id)).toContain(shown);
+  });
+
+  it('stays at an import that holds it, else the first of the file is shown', async () => {
+    const settings = await family(2);
+    const [elder, younger] = settings.getSnapshot().list;
+    const imported = { ...blankChild('new', '三宝') };
+    await settings.replaceAll([imported, { ...younger, name: '二宝' }]);
+    expect(settings.getSnapshot().current).toEqual({ ...younger, name: '二宝' });
+    await settings.replaceAll([elder, imported]);
+    expect(settings.getSnapshot().current).toEqual(elder);
+    expect(await AsyncStorage.getItem(CURRENT_CHILD_KEY)).toBe(elder.id);
+  });
+
+  it('is left as it was by an import the store refuses', async () => {
+    const settings = await family(2);
+    const before = settings.getSnapshot();
+    setItem().mockImplementationOnce(() => Promise.reject(new Error('full')));
+    expect(await settings.replaceAll([blankChild('new', '三宝')])).toBe(false);
+    expect(settings.getSnapshot()).toEqual(before);
+    expect(await AsyncStorage.getItem(CURRENT_CHILD_KEY)).toBe(before.current.id);
+  });
+
+  it('is named by its key once the shown one is removed', async () => {
+    const settings = await family(2);
+    const [elder, younger] = settings.getSnapshot().list;
+    await settings.remove(younger.id);
+    expect(await AsyncStorage.getItem(CURRENT_CHILD_KEY)).toBe(elder.id);
+  });
+});
+
 describe('a child’s name', () => {
   it.each([
     ['小米', '小米'],
@@ -346,6 +513,11 @@ describe('a child’s name', () => {
     ['一二三四五六七八九十一二', '一二三四五六七八九十一二'],
     ['一二三四五六七八九十一二三', undefined],
     ['👶'.repeat(12), '👶'.repeat(12)],
+    // Bidirectional and other invisible controls go; the joiner inside an emoji stays.
+    ['\u202e小米', '小米'],
+    ['\u2067豆\u200f豆\u2069\u0007', '豆豆'],
+    ['\u202d\u202c', undefined],
+    ['👩\u200d👧', '👩\u200d👧'],
   ] satisfies [string, string | undefined][])('"%s" is kept as %s', (text, name) => {
     expect(childName(text)).toBe(name);
   });

@@ -11,6 +11,7 @@ import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './alle
 import { isFoodName, readFoodName, tidyFoods } from './avoided_foods';
 import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
 import { kChildrenForm } from './children_form';
+import { plainText } from './plain_text';
 import {
   blankChild,
   childJson,
@@ -20,6 +21,7 @@ import {
   newestFirst,
   readChild,
   type Child,
+  type FoodEntry,
   type Reaction,
 } from './child_record';
 
@@ -45,7 +47,9 @@ export type ChildChange =
     }
   | { readonly kind: 'foodDay'; readonly food: string; readonly day: string }
   | { readonly kind: 'foodReaction'; readonly food: string; readonly reaction: Reaction }
-  | { readonly kind: 'foodsForgotten'; readonly foods: readonly string[] };
+  | { readonly kind: 'foodsForgotten'; readonly foods: readonly string[] }
+  /** Takes back what a "foodsTried" logged: those entries only, as long as they are unchanged. */
+  | { readonly kind: 'entriesForgotten'; readonly entries: readonly FoodEntry[] };
 
 /** The child's record after the change. */
 function changedChild(child: Child, change: ChildChange): Child {
@@ -65,7 +69,7 @@ function changedChild(child: Child, change: ChildChange): Child {
         ),
       };
     case 'avoidFood': {
-      const food = change.food.trim();
+      const food = plainText(change.food);
       if (change.avoid && !isFoodName(food)) return child;
       return {
         ...child,
@@ -83,8 +87,8 @@ function changedChild(child: Child, change: ChildChange): Child {
       return { ...child, name: childName(change.name) ?? child.name };
     case 'foodsTried': {
       const logged = new Set(child.foods.map((entry) => entry.food));
-      // Only what could be read back: trimmed, 1 to 10 characters.
-      const added = [...new Set(change.foods.map((food) => food.trim()))]
+      // Only what could be read back: plain, 1 to 10 characters.
+      const added = [...new Set(change.foods.map(plainText))]
         .filter((food) => isFoodName(food) && !logged.has(food))
         .map((food) => ({ food, firstDay: change.day, reaction: change.reaction }));
       return { ...child, foods: newestFirst([...added, ...child.foods]) };
@@ -107,6 +111,14 @@ function changedChild(child: Child, change: ChildChange): Child {
       };
     case 'foodsForgotten':
       return { ...child, foods: child.foods.filter((entry) => !change.foods.includes(entry.food)) };
+    case 'entriesForgotten': {
+      const same = (a: FoodEntry, b: FoodEntry) =>
+        a.food === b.food && a.firstDay === b.firstDay && a.reaction === b.reaction;
+      return {
+        ...child,
+        foods: child.foods.filter((entry) => !change.entries.some((gone) => same(gone, entry))),
+      };
+    }
     default:
       change satisfies never;
       return child;
@@ -136,12 +148,17 @@ export class ChildSettings {
     CHILDREN_KEY,
     {
       encode: (child) => JSON.stringify(childJson(child)),
-      decode: (text) => readChild(JSON.parse(text)),
+      decode: (text, drop) => readChild(JSON.parse(text), drop),
       // Two tabs may each add one.
-      tidy: (children) =>
-        children
-          .filter((child, i) => children.findIndex((other) => other.id === child.id) === i)
-          .slice(0, kMaxChildren),
+      tidy: (children, drop) => {
+        const ids = new Set<string>();
+        return children.filter((child) => {
+          const kept = !ids.has(child.id) && ids.size < kMaxChildren;
+          if (kept) ids.add(child.id);
+          else drop(childJson(child));
+          return kept;
+        });
+      },
     },
     kChildrenForm,
   );
@@ -197,6 +214,8 @@ export class ChildSettings {
   private readonly lists = [this.children, this.currentId, ...this.oldLists] as const;
   /** The keys of before no longer count once a change of the children has been made. */
   private migrated = false;
+  /** The child being added shows at once, and is stored as the shown one once it is kept. */
+  private adding?: string;
   private family: Children = { list: [], current: blankChild(kFirstChildId) };
   private familyText = familyText(this.family);
   private readonly listeners = new Set<() => void>();
@@ -221,6 +240,13 @@ export class ChildSettings {
   /** The family as it stands; a new object after every change, so it serves as a snapshot. */
   readonly getSnapshot = (): Children => this.family;
 
+  /** Changes the child of this id, when it is still there. */
+  changeOf(id: string, change: ChildChange): Promise<boolean> {
+    return this.changeChildren((children) =>
+      children.map((child) => (child.id === id ? changedChild(child, change) : child)),
+    );
+  }
+
   /** Changes the current child; the first change of all makes the first child. */
   change(change: ChildChange): Promise<boolean> {
     const id = this.family.current.id;
@@ -237,19 +263,26 @@ export class ChildSettings {
     if (this.family.list.length >= kMaxChildren) return false;
     const id = newChildId();
     const first = this.family.current;
-    const added = this.changeChildren((children) => {
+    this.adding = id;
+    const written = await this.changeChildren((children) => {
       // The first child, shown before anything was told of it, stays as the first.
       const base = children.length === 0 ? [first] : children;
       return base.length >= kMaxChildren ? base : [...base, blankChild(id, freeName(base))];
     });
-    const shown = this.select(id);
-    const [written, selected] = await Promise.all([added, shown]);
-    // Another tab may have filled the family meanwhile: then no child was added (and the first
-    // one shows, as for any id that names none).
-    return written && selected && this.family.list.some((child) => child.id === id);
+    // Unless the parent chose another child meanwhile.
+    const shown = this.adding === id;
+    this.adding = undefined;
+    // Another tab may have filled the family meanwhile: then no child was added, and the shown
+    // one stays.
+    if (!written || !this.family.list.some((child) => child.id === id)) {
+      this.follow();
+      return false;
+    }
+    return shown ? this.select(id) : true;
   }
 
   select(id: string): Promise<boolean> {
+    this.adding = undefined;
     return this.currentId.change(() => [id]);
   }
 
@@ -258,11 +291,9 @@ export class ChildSettings {
     return this.changeChildren((children) => children.filter((child) => child.id !== id));
   }
 
-  /** Puts these children in place of all of them, the first one shown. */
-  async replaceAll(children: readonly Child[]): Promise<boolean> {
-    const written = this.changeChildren(() => children.slice(0, kMaxChildren));
-    const shown = children[0] && this.select(children[0].id);
-    return (await written) && ((await shown) ?? true);
+  /** Puts these children in place of all of them; the shown child stays when it is one of them. */
+  replaceAll(children: readonly Child[]): Promise<boolean> {
+    return this.changeChildren(() => children.slice(0, kMaxChildren));
   }
 
   private async changeChildren(
@@ -283,9 +314,18 @@ export class ChildSettings {
       this.follow();
       return false;
     }
-    if (!old.length) return true;
+    const pointed = await this.pointAtShown();
+    if (!old.length) return pointed;
     const emptied = await Promise.all(this.oldLists.map((list) => list.change(() => [])));
-    return emptied.every(Boolean);
+    return pointed && emptied.every(Boolean);
+  }
+
+  /** The stored current child names one that is gone: it names the one shown instead. */
+  private pointAtShown(): Promise<boolean> {
+    const { list, current } = this.family;
+    const id = this.currentId.getSnapshot().at(-1);
+    if (id === undefined || list.some((child) => child.id === id)) return Promise.resolve(true);
+    return this.currentId.change(() => (list.length > 0 ? [current.id] : []));
   }
 
   /** The child of the keys of before, when those tell of one. */
@@ -312,7 +352,7 @@ export class ChildSettings {
   private follow(): void {
     const stored = this.children.getSnapshot();
     const list = stored.length > 0 || this.migrated ? stored : this.oldChildren();
-    const id = this.currentId.getSnapshot().at(-1);
+    const id = this.adding ?? this.currentId.getSnapshot().at(-1);
     const current = list.find((child) => child.id === id) ?? list[0] ?? blankChild(kFirstChildId);
     const family = { list, current };
     const text = familyText(family);

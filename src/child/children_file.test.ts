@@ -55,6 +55,27 @@ describe('the children’s file', () => {
         ],
       }),
     ],
+    // Names every object has are no reactions.
+    ...['__proto__', 'toString', 'constructor', 'valueOf'].map((reaction) => [
+      `the reaction ${reaction}`,
+      file({
+        children: [
+          { id: 'a', name: '小米', foods: [{ food: '鸡蛋', firstDay: '2026-01-01', reaction }] },
+        ],
+      }),
+    ]),
+    [
+      'a food first had after today',
+      file({
+        children: [
+          {
+            id: 'a',
+            name: '小米',
+            foods: [{ food: '鸡蛋', firstDay: '2099-01-01', reaction: 'fine' }],
+          },
+        ],
+      }),
+    ],
     [
       'two children of one id',
       file({

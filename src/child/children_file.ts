@@ -1,4 +1,5 @@
 import { kChildrenVersion } from './children_form';
+import { dayText } from './food_day';
 import { childJson, kMaxChildren, readChild, type Child } from './child_record';
 
 /** The name the children's file is saved by. */
@@ -15,8 +16,11 @@ export function childrenFileText(children: readonly Child[]): string {
   );
 }
 
-/** The children of a file, every one read whole; nothing for a file that is not one of ours. */
-export function readChildrenFile(text: string): Child[] | undefined {
+/**
+ * The children of a file, every one read whole, no food first had after `today`; nothing for a
+ * file that is not one of ours.
+ */
+export function readChildrenFile(text: string, today = new Date()): Child[] | undefined {
   try {
     const file: unknown = JSON.parse(text);
     if (typeof file !== 'object' || file === null) return undefined;
@@ -25,9 +29,11 @@ export function readChildrenFile(text: string): Child[] | undefined {
       return undefined;
     }
     if (children.length === 0 || children.length > kMaxChildren) return undefined;
-    const read = children.map(readChild);
+    const read = children.map((child) => readChild(child));
     const ids = new Set(read.map((child) => child.id));
-    return ids.size === read.length ? read : undefined;
+    const last = dayText(today);
+    const later = read.some((child) => child.foods.some((entry) => entry.firstDay > last));
+    return ids.size === read.length && !later ? read : undefined;
   } catch {
     return undefined;
   }

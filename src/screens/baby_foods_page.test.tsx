@@ -1,12 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderInApp } from '../../test/render';
 import { stateWithChild, storedChildren } from '../../test/support/child';
 import { BabyFoodsPage } from './baby_foods_page';
 
+/** Where the list placed a row's cell: cells are reused, so the order of the tree is not the shown one. */
+type Node = ReturnType<typeof screen.getByTestId>;
+function cellTop(node: Node): number {
+  for (let at: Node | null = node; at; at = at.parent) {
+    const top = (StyleSheet.flatten(at.props.style) as { top?: unknown } | undefined)?.top;
+    if (typeof top === 'number') return top;
+  }
+  return 0;
+}
+
 const rows = () =>
   within(screen.getByTestId('food-log'))
     .queryAllByRole('button')
+    .sort((a, b) => cellTop(a) - cellTop(b))
     .map((row) => row.props.accessibilityLabel as string);
 
 beforeEach(() => AsyncStorage.clear());

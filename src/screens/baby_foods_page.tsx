@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { kFoodMaxLength } from '../child/avoided_foods';
-import { kReactions } from '../child/child_record';
+import { kReactions, type FoodEntry } from '../child/child_record';
 import type { ChildChange } from '../child/child_settings';
 import { dayLabel, dayText } from '../child/food_day';
 import { foodSuggestions, kKnownFoods, recipeFoods } from '../child/first_foods';
@@ -37,7 +38,9 @@ class _ViewModel {
 
 /**
  * "食物记录": the foods the current child has had, newest first, with the day of the first time
- * and how it went; a food is added by typing, with suggestions, and opened to be changed.
+ * and how it went; a food is added by typing, with suggestions, and opened to be changed. The
+ * log is a virtualised list, and the field keeps what is typed to itself, so a keystroke redraws
+ * the field and its suggestions, never the log.
  */
 export function BabyFoodsPage() {
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
@@ -45,94 +48,64 @@ export function BabyFoodsPage() {
   const viewModel = useMemo(() => _ViewModel.create(dispatch, loaded ?? []), [dispatch, loaded]);
   const insets = useSafeAreaInsets();
   const { child, today } = useChild();
-  const [typed, setTyped] = useState('');
   const [open, setOpen] = useState<string>();
   usePageTitle('食物记录');
 
-  const suggestions = foodSuggestions(typed, viewModel.knownFoods, child);
-  const add = (text: string) => {
-    const food = text.trim();
-    if (food === '') return;
-    viewModel.change({ kind: 'foodsTried', foods: [food], day: dayText(today), reaction: 'fine' });
-    setTyped('');
-    setOpen(food);
-  };
+  const add = useCallback(
+    (food: string) => {
+      viewModel.change({
+        kind: 'foodsTried',
+        foods: [food],
+        day: dayText(today),
+        reaction: 'fine',
+      });
+      setOpen(food);
+    },
+    [viewModel, today],
+  );
+  const suggest = useCallback(
+    (typed: string) => foodSuggestions(typed, viewModel.knownFoods, child),
+    [viewModel, child],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<FoodEntry>) => (
+      <FoodRow
+        entry={item}
+        first={index === 0}
+        last={index === child.foods.length - 1}
+        onOpen={setOpen}
+      />
+    ),
+    [child.foods.length],
+  );
   const opened = child.foods.find((entry) => entry.food === open);
 
   return (
     <View style={styles.page}>
       <AppBar title="食物记录" leading={<BackButton />} />
-      <ScrollView
-        role="main"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
-      >
-        <SettingsSection
-          title={`${child.name}吃过的食物`}
-          note="一次只添加一种新食物，观察2-3天再添加下一种。记录只保存在这台设备上。"
-        >
-          <View style={styles.addRow}>
-            <TextInput
-              accessibilityLabel="添加食物"
-              placeholder="输入食物，比如 鸡蛋"
-              value={typed}
-              onChangeText={setTyped}
-              onSubmitEditing={() => add(typed)}
-              maxLength={kFoodMaxLength}
-              style={styles.input}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="添加"
-              accessibilityState={{ disabled: typed.trim() === '' }}
-              disabled={typed.trim() === ''}
-              onPress={() => add(typed)}
-              style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
-            >
-              <Text style={styles.addText}>添加</Text>
-            </Pressable>
-          </View>
-          {suggestions.length > 0 && (
-            <View style={styles.suggestions} testID="food-suggestions">
-              {suggestions.map((food) => (
-                <Pressable
-                  key={food}
-                  accessibilityRole="button"
-                  accessibilityLabel={`添加${food}`}
-                  onPress={() => add(food)}
-                  style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
-                >
-                  <Text style={styles.suggestionText}>{food}</Text>
-                </Pressable>
-              ))}
-            </View>
-          )}
-        </SettingsSection>
-
-        <SettingsSection testID="food-log">
-          {child.foods.length === 0 ? (
-            <Text style={styles.empty}>
-              还没有记录。宝宝吃过新食物后在这里添加，或在菜谱页点“记为已吃过”。
-            </Text>
-          ) : (
-            child.foods.map((entry) => (
-              <Pressable
-                key={entry.food}
-                accessibilityRole="button"
-                accessibilityLabel={`${entry.food}，${dayLabel(entry.firstDay)}，${kReactions[entry.reaction]}`}
-                onPress={() => setOpen(entry.food)}
-                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-              >
-                <Text style={styles.food}>{entry.food}</Text>
-                <Text style={styles.day}>{dayLabel(entry.firstDay)}</Text>
-                <Text style={[styles.reaction, styles[entry.reaction]]}>
-                  {kReactions[entry.reaction]}
-                </Text>
-              </Pressable>
-            ))
-          )}
-        </SettingsSection>
-      </ScrollView>
+      <View role="main" style={styles.main}>
+        <FoodField childName={child.name} suggest={suggest} onAdd={add} />
+        {/* A bounded box under the field, so the list draws only the rows in view. */}
+        <View style={styles.main}>
+          <FlashList
+            testID="food-log"
+            data={child.foods}
+            renderItem={renderItem}
+            keyExtractor={(entry) => entry.food}
+            keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={
+              <View style={styles.column}>
+                <SettingsSection>
+                  <Text style={styles.empty}>
+                    还没有记录。宝宝吃过新食物后在这里添加，或在菜谱页点“记为已吃过”。
+                  </Text>
+                </SettingsSection>
+              </View>
+            }
+            contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
+          />
+        </View>
+      </View>
       {opened !== undefined && (
         <FoodEntrySheet
           entry={opened}
@@ -146,9 +119,114 @@ export function BabyFoodsPage() {
   );
 }
 
+/** The field that adds a food, with its suggestions; what is typed stays here. */
+const FoodField = memo(function FoodField({
+  childName,
+  suggest,
+  onAdd,
+}: {
+  childName: string;
+  suggest: (typed: string) => readonly string[];
+  onAdd: (food: string) => void;
+}) {
+  const [typed, setTyped] = useState('');
+  const suggestions = suggest(typed);
+  const add = (text: string) => {
+    const food = text.trim();
+    if (food === '') return;
+    onAdd(food);
+    setTyped('');
+  };
+  return (
+    <View style={styles.column}>
+      <SettingsSection
+        title={`${childName}吃过的食物`}
+        note="一次只添加一种新食物，观察2-3天再添加下一种。记录只保存在这台设备上。"
+      >
+        <View style={styles.addRow}>
+          <TextInput
+            accessibilityLabel="添加食物"
+            placeholder="输入食物，比如 鸡蛋"
+            value={typed}
+            onChangeText={setTyped}
+            onSubmitEditing={() => add(typed)}
+            maxLength={kFoodMaxLength}
+            style={styles.input}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="添加"
+            accessibilityState={{ disabled: typed.trim() === '' }}
+            disabled={typed.trim() === ''}
+            onPress={() => add(typed)}
+            style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.addText}>添加</Text>
+          </Pressable>
+        </View>
+        {suggestions.length > 0 && (
+          <View style={styles.suggestions} testID="food-suggestions">
+            {suggestions.map((food) => (
+              <Pressable
+                key={food}
+                accessibilityRole="button"
+                accessibilityLabel={`添加${food}`}
+                onPress={() => add(food)}
+                style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
+              >
+                <Text style={styles.suggestionText}>{food}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </SettingsSection>
+    </View>
+  );
+});
+
+/** One food of the log, a row of the one white card that the rows make together. */
+const FoodRow = memo(function FoodRow({
+  entry,
+  first,
+  last,
+  onOpen,
+}: {
+  entry: FoodEntry;
+  first: boolean;
+  last: boolean;
+  onOpen: (food: string) => void;
+}) {
+  return (
+    <View style={styles.column}>
+      <View style={[styles.card, first && styles.cardTop, last && styles.cardBottom]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${entry.food}，${dayLabel(entry.firstDay)}，${kReactions[entry.reaction]}`}
+          onPress={() => onOpen(entry.food)}
+          style={({ pressed }) => [
+            styles.row,
+            !last && styles.rowRule,
+            pressed && styles.rowPressed,
+          ]}
+        >
+          <Text style={styles.food}>{entry.food}</Text>
+          <Text style={styles.day}>{dayLabel(entry.firstDay)}</Text>
+          <Text style={[styles.reaction, styles[entry.reaction]]}>
+            {kReactions[entry.reaction]}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fafafa' },
-  content: { width: '100%', maxWidth: kReadingWidth, alignSelf: 'center', paddingTop: 8 },
+  main: { flex: 1 },
+  column: { width: '100%', maxWidth: kReadingWidth, alignSelf: 'center' },
+  card: { backgroundColor: 'white', marginHorizontal: 12, paddingHorizontal: 16 },
+  cardTop: { marginTop: 12, paddingTop: 6, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  cardBottom: { paddingBottom: 6, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   addRow: { flexDirection: 'row', gap: 8 },
   input: { ...kFieldStyle, flex: 1 },
   addButton: {
@@ -174,10 +252,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
     gap: 12,
   },
+  rowRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
   rowPressed: { backgroundColor: '#f5f5f5' },
   food: { flex: 1, fontSize: 16, color: '#212121' },
   day: { fontSize: 14, color: kSecondaryTextColor },

@@ -225,6 +225,25 @@ describe('BabyPage', () => {
     expect(chip('宝宝')).toBeTruthy();
   });
 
+  it('shows the name and the month as stored after an import, and leaving the name writes nothing back', async () => {
+    await openPage({ ageMonths: 9 });
+    const field = () => screen.getByLabelText('名字');
+    // The same child, as another device had it.
+    pickNext(
+      childrenFileText([{ ...blankChild('1', '小米'), birthMonth: { year: 2023, month: 3 } }]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: '导入' }));
+    expect(await screen.findByText('导入宝宝信息？')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: '导入' }).at(-1)!);
+    expect(chip('小米')).toBeTruthy();
+    expect(field().props.value).toBe('小米');
+    expect(year()).toBe('2023年');
+    fireEvent(field(), 'focus');
+    fireEvent(field(), 'blur');
+    await waitFor(async () => expect(await stored('name')).toBe('小米'));
+    expect(await stored('birthMonth')).toBe('2023-03');
+  });
+
   it('exports the children as a file, and imports one only after asking', async () => {
     await openPage({ ageMonths: 9 });
     fireEvent(avoidSwitch('鱼类'), 'valueChange', true);

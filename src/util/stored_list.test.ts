@@ -275,8 +275,9 @@ describe('a store too full to keep a copy aside', () => {
       own: junk(2_700_000),
       others: 0,
       room: () => 2_800_000,
-      keptAside: true,
-      logged: `first ${KEPT_ASIDE_LIMIT} of 2700000`,
+      // Never a cut copy that could not be read back.
+      keptAside: false,
+      logged: 'nothing is kept aside of the 2700000-character value',
     },
     'junk under five other keys leaves room for the change alone': {
       own: 'not json',
@@ -306,10 +307,7 @@ describe('a store too full to keep a copy aside', () => {
       unlimit();
     }
     expect(await storedIds(subject)).toEqual([6000]);
-    // As much of the unreadable value is kept aside as the store takes, up to the limit.
-    expect(await keptAside(subject)).toEqual(
-      full.keptAside ? [full.own.slice(0, KEPT_ASIDE_LIMIT)] : [],
-    );
+    expect(await keptAside(subject)).toEqual(full.keptAside ? [full.own] : []);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(full.logged));
   });
 
@@ -331,6 +329,24 @@ describe('a store too full to keep a copy aside', () => {
       expect(told).toHaveBeenCalledTimes(1);
       expect(list.ids()).toEqual([1]);
       expect(await storedIds(subject)).toEqual([1]);
+    },
+  );
+});
+
+describe('a value too large to keep aside whole', () => {
+  it.each([favorites, history])(
+    'of $name keeps aside only the elements that could not be read',
+    async (subject) => {
+      const count = Math.ceil(KEPT_ASIDE_LIMIT / subject.text(1000).length);
+      const good = Array.from({ length: count }, (_, i) => subject.text(i + 1000));
+      const bad = subject.unreadableTexts[0];
+      const text = JSON.stringify([...good.slice(0, 10), bad, 7, ...good.slice(10)]);
+      expect(text.length).toBeGreaterThan(KEPT_ASIDE_LIMIT);
+      await AsyncStorage.setItem(subject.key, text);
+      const list = subject.make();
+      await list.load();
+      expect(await list.add(6000)).toBe(true);
+      expect(await keptAside(subject)).toEqual([JSON.stringify([bad, 7])]);
     },
   );
 });

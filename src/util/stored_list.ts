@@ -2,12 +2,15 @@ import { Preferences } from './preferences';
 import { watchOtherTabWrites } from './watch_other_tab_writes';
 import { withTabLock } from './with_tab_lock';
 
-/** How one element is kept: a text per element; `decode` throws for one it cannot read. */
+/**
+ * How one element is kept: a text per element; `decode` throws for one it cannot read, and
+ * hands to `drop` each part of one it reads without (a part that cannot be read, or one too many).
+ */
 export type ElementCodec<T> = {
   readonly encode: (element: T) => string;
-  readonly decode: (text: string) => T;
-  /** Mends a list as read, before any change is made over it. */
-  readonly tidy?: (elements: readonly T[]) => readonly T[];
+  readonly decode: (text: string, drop: (part: unknown) => void) => T;
+  /** Mends a list as read, before any change is made over it; `drop` as for `decode`. */
+  readonly tidy?: (elements: readonly T[], drop: (part: unknown) => void) => readonly T[];
 };
 
 /**
@@ -47,7 +50,7 @@ export type ListUpdate<T> = (elements: readonly T[]) => readonly T[];
 /** Waits before each new attempt at a first read that the store failed, then gives up. */
 const READ_RETRY_DELAYS_MS = [100, 200, 400, 800, 1600, 3200];
 
-/** The most of an unreadable value kept aside, in characters: a full store has no room for more. */
+/** The largest copy kept aside, in characters: a full store has no room for more. */
 export const KEPT_ASIDE_LIMIT = 64 * 1024;
 
 const failedWriteListeners = new Set<() => void>();
@@ -69,10 +72,12 @@ export function watchFailedWrites(listener: () => void): () => void {
  *   the key waits for it instead of slipping in between; elsewhere the re-read is the rule.
  * - When another tab writes the key, the list is read again and shown.
  * - An element that cannot be read is skipped, the rest load. A stored value that cannot be
- *   read whole, or that held skipped elements, is copied aside under a backup key with the time,
- *   after the write that replaces it: the new value comes first, so a store too full for the
- *   copy still keeps the change. Only the first `KEPT_ASIDE_LIMIT` characters are copied, and a
- *   copy the store refuses is dropped; each with one log line.
+ *   read whole, or that lost parts on the way (skipped elements, parts the codec dropped, what
+ *   the tidy-up left out), is copied aside under a backup key with the time, after the write
+ *   that replaces it: the new value comes first, so a store too full for the copy still keeps
+ *   the change. A copy is whole or not kept: a value over `KEPT_ASIDE_LIMIT` characters is kept
+ *   aside as the JSON list of its dropped parts alone, and when even that is too large, or the
+ *   store refuses the copy, nothing is kept; each with one log line.
  * - When the store fails the first read, the read is tried again a few times with a growing
  *   delay; nothing is written until a read succeeds, and the changes wait for it.
  * - Writes run one at a time. A write the store refuses (a full store) is logged, its changes
@@ -183,26 +188,35 @@ export class StoredList<T> {
     }
   }
 
-  /** The readable elements of a stored text, and the text itself when some were not. */
-  private parse(text: string | undefined): { elements: readonly T[]; unreadable?: string } {
+  /** The readable elements of a stored text, and what was lost of it when something was. */
+  private parse(text: string | undefined): { elements: readonly T[]; lost?: Lost } {
     if (text === undefined) return { elements: [] };
     const stored = this.form.read(text);
     if (stored === undefined) {
       console.warn(`${this.key} holds no list; it is kept aside and starts empty`);
-      return { elements: [], unreadable: text };
+      return { elements: [], lost: { text } };
     }
     const elements: T[] = [];
-    let unreadable: string | undefined;
+    const dropped: unknown[] = [];
     for (const item of stored) {
       try {
         if (typeof item !== 'string') throw new TypeError('not a text');
-        elements.push(this.codec.decode(item));
+        const parts: unknown[] = [];
+        elements.push(this.codec.decode(item, (part) => parts.push(part)));
+        if (parts.length > 0) {
+          console.warn(`${this.key}: an element is read without ${parts.length} of its parts`);
+        }
+        dropped.push(...parts);
       } catch (error) {
         console.warn(`${this.key}: skipping an element that cannot be read: ${String(error)}`);
-        unreadable = text;
+        dropped.push(item);
       }
     }
-    return { elements: this.codec.tidy?.(elements) ?? elements, unreadable };
+    const left: unknown[] = [];
+    const tidied = this.codec.tidy?.(elements, (part) => left.push(part)) ?? elements;
+    if (left.length > 0) console.warn(`${this.key}: the tidy-up leaves out ${left.length}`);
+    dropped.push(...left);
+    return { elements: tidied, lost: dropped.length > 0 ? { text, dropped } : undefined };
   }
 
   private write(): Promise<boolean> {
@@ -229,27 +243,34 @@ export class StoredList<T> {
       }
       this.unwritten = this.unwritten.slice(taken.length);
       this.show();
-      if (written && now.unreadable !== undefined) {
-        await this.keepAside(preferences, now.unreadable);
-      }
+      if (written && now.lost !== undefined) await this.keepAside(preferences, now.lost);
       return written;
     });
   }
 
-  /** Copies an unreadable value aside, as much of it as the limit allows and the store takes. */
-  private async keepAside(preferences: Preferences, text: string): Promise<void> {
-    if (text.length > KEPT_ASIDE_LIMIT) {
+  /** Copies what was lost aside: the whole value, or else its dropped parts, when the store takes it. */
+  private async keepAside(preferences: Preferences, { text, dropped }: Lost): Promise<void> {
+    const copy = [text, dropped && JSON.stringify(dropped)].find(
+      (candidate) => candidate !== undefined && candidate.length <= KEPT_ASIDE_LIMIT,
+    );
+    if (copy === undefined) {
       console.warn(
-        `${this.key}: keeping aside the first ${KEPT_ASIDE_LIMIT} of ${text.length} unreadable characters`,
+        `${this.key}: nothing is kept aside of the ${text.length}-character value, too large to copy`,
       );
+      return;
     }
     try {
-      await preferences.setText(backupKey(this.key, new Date()), text.slice(0, KEPT_ASIDE_LIMIT));
+      await preferences.setText(backupKey(this.key, new Date()), copy);
     } catch (error) {
-      console.warn(`${this.key}: the unreadable value could not be kept aside: ${String(error)}`);
+      console.warn(
+        `${this.key}: ${copy.length} characters could not be kept aside: ${String(error)}`,
+      );
     }
   }
 }
+
+/** A stored value that did not load whole, and the parts of it that were dropped, if it was a list. */
+type Lost = { readonly text: string; readonly dropped?: readonly unknown[] };
 
 function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((text, i) => text === b[i]);

@@ -1,8 +1,12 @@
 import type { Child } from '../../child/child_record';
 import type { ChildChange } from '../../child/child_settings';
 
-/** A change of the current child. */
-export type BabyChangeAction = { readonly type: 'BabyChangeAction'; readonly change: ChildChange };
+/** A change of the current child, or of the child of `childId` while it is there. */
+export type BabyChangeAction = {
+  readonly type: 'BabyChangeAction';
+  readonly change: ChildChange;
+  readonly childId?: string;
+};
 /** Adds a child and shows it. */
 export type BabyAddAction = { readonly type: 'BabyAddAction' };
 export type BabySelectAction = { readonly type: 'BabySelectAction'; readonly id: string };
@@ -15,9 +19,10 @@ export type BabyImportAction = {
 /** The children have been written, well or not. */
 export type BabyUpdatedAction = { readonly type: 'BabyUpdatedAction' };
 
-export const babyChangeAction = (change: ChildChange): BabyChangeAction => ({
+export const babyChangeAction = (change: ChildChange, childId?: string): BabyChangeAction => ({
   type: 'BabyChangeAction',
   change,
+  ...(childId !== undefined && { childId }),
 });
 
 export const babyAddAction = (): BabyAddAction => ({ type: 'BabyAddAction' });

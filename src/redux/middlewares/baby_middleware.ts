@@ -13,7 +13,10 @@ export class BabyMiddleware implements Middleware {
     let writing: Promise<boolean>;
     switch (action.type) {
       case 'BabyChangeAction':
-        writing = settings.change(action.change);
+        writing =
+          action.childId === undefined
+            ? settings.change(action.change)
+            : settings.changeOf(action.childId, action.change);
         break;
       case 'BabyAddAction':
         writing = settings.add();

@@ -24,6 +24,12 @@ export function BirthMonthPicker({
   const thisYear = monthOf(today).year;
   const firstYear = thisYear - Math.ceil(kOldestAgeMonths / 12);
   const [year, setYear] = useState(() => value?.year ?? thisYear);
+  // A month picked elsewhere (another tab, an import) shows its year, as the first one did.
+  const [valueYear, setValueYear] = useState(value?.year);
+  if (value?.year !== valueYear) {
+    setValueYear(value?.year);
+    if (value !== undefined) setYear(value.year);
+  }
   const shownYear = Math.min(thisYear, Math.max(firstYear, year));
 
   return (

@@ -62,18 +62,18 @@ export function RecipeSafetyBlock({
     })),
   ];
 
+  // Both go to the child shown here, whichever another tab shows by the time of "撤销".
   const record = () => {
     const foods = newFoods;
-    const change = (kind: 'foodsTried' | 'foodsForgotten') =>
-      dispatch(
-        babyChangeAction(
-          kind === 'foodsTried'
-            ? { kind, foods, day: dayText(today), reaction: 'fine' }
-            : { kind, foods },
-        ),
-      );
-    change('foodsTried');
-    onRecorded({ text: `已记为吃过：${foods.join('、')}`, undo: () => change('foodsForgotten') });
+    const firstDay = dayText(today);
+    dispatch(
+      babyChangeAction({ kind: 'foodsTried', foods, day: firstDay, reaction: 'fine' }, child.id),
+    );
+    const entries = foods.map((food) => ({ food, firstDay, reaction: 'fine' as const }));
+    onRecorded({
+      text: `已记为吃过：${foods.join('、')}`,
+      undo: () => dispatch(babyChangeAction({ kind: 'entriesForgotten', entries }, child.id)),
+    });
   };
 
   return (
