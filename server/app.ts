@@ -149,6 +149,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const categoriesAt = (origin: string) =>
     new Answer(JSON.stringify(withOrigin(data.categories, origin)));
   let categories = options.publicUrl === undefined ? undefined : categoriesAt(options.publicUrl);
+  // Where the category file names its pictures, which the page shows.
+  let pictureOrigin = options.publicUrl;
 
   const app = Fastify({
     logger: false,
@@ -186,7 +188,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const hasWebBuild = existsSync(webIndexPath) && statSync(webDir).isDirectory();
   await registerSecurityHeaders(app, {
     pagePath: hasWebBuild ? webIndexPath : undefined,
-    origins: [...(options.publicUrl ? [options.publicUrl] : []), ...(options.policyOrigins ?? [])],
+    origins: () => [...(pictureOrigin ? [pictureOrigin] : []), ...(options.policyOrigins ?? [])],
   });
 
   // Shedding comes first, so a client turned away for load is not also counted.
@@ -345,6 +347,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const shownHost = host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
   categories ??= categoriesAt(url);
+  pictureOrigin ??= url;
   return {
     url,
     port,

@@ -38,6 +38,10 @@ const INLINE = /<(script|style)\b([^>]*)>([\s\S]*?)<\/\1\s*>/gi;
 const sourceHash = (text: string) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
+// react-native-web (and the font loader) add an empty <style> and fill it through the style
+// sheet API, which the policy does not govern: the hash of nothing allows that element alone.
+const EMPTY_STYLE = sourceHash('');
+
 /** The CSP hash of every inline script and style of a page. */
 export function inlineHashes(html: string): PageHashes {
   const scripts: string[] = [];
@@ -73,7 +77,7 @@ export type PolicyOptions = {
   /** The web build's page, whose inline scripts and styles the policy allows; none without a build. */
   readonly pagePath?: string;
   /** Other origins the page reads data, photos and fonts from: the API's, a CDN's. */
-  readonly origins: readonly string[];
+  readonly origins: () => readonly string[];
 };
 
 /** Registers the headers; the API's own Access-Control headers are set by its routes. */
@@ -82,19 +86,17 @@ export async function registerSecurityHeaders(
   { pagePath, origins }: PolicyOptions,
 ): Promise<void> {
   const hashes = pageHashesAt(pagePath);
-  const own = ["'self'", ...new Set(origins)];
+  const own = () => ["'self'", ...new Set(origins())].join(' ');
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
         defaultSrc: ["'none'"],
         scriptSrc: ["'self'", () => hashes().scripts.join(' ')],
-        // react-native-web and the fonts add their rules through the style sheet API, which the
-        // policy does not stop; only the page's own <style> blocks are inline.
-        styleSrc: ["'self'", () => hashes().styles.join(' ')],
-        imgSrc: own,
-        fontSrc: own,
-        connectSrc: own,
+        styleSrc: ["'self'", EMPTY_STYLE, () => hashes().styles.join(' ')],
+        imgSrc: [own],
+        fontSrc: [own],
+        connectSrc: [own],
         workerSrc: ["'self'"],
         manifestSrc: ["'self'"],
         frameAncestors: ["'none'"],
