@@ -38,8 +38,8 @@ const INLINE = /<(script|style)\b([^>]*)>([\s\S]*?)<\/\1\s*>/gi;
 const sourceHash = (text: string) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
-// react-native-web (and the font loader) add an empty <style> and fill it through the style
-// sheet API, which the policy does not govern: the hash of nothing allows that element alone.
+// react-native-web adds an empty <style> and fills it through the style sheet API, which the
+// policy does not govern: the hash of nothing allows that element alone.
 const EMPTY_STYLE = sourceHash('');
 
 /** The CSP hash of every inline script and style of a page. */
