@@ -8,7 +8,6 @@ import { readFileSync, statSync } from 'node:fs';
 /** What the page may not use at all; each is turned off for every origin. */
 const UNUSED_FEATURES = [
   'accelerometer',
-  'bluetooth',
   'camera',
   'display-capture',
   'geolocation',

@@ -35,9 +35,14 @@ export async function until(condition: () => boolean, timeoutMs = 10000): Promis
 const VIOLATION = 'Content-Security-Policy blocked';
 const violations: string[] = [];
 
+/** What the pages' policy blocked since the last call; the test fails on any left at its end. */
+export function takePolicyViolations(): string[] {
+  return violations.splice(0);
+}
+
 // A script or style the policy blocks is a fault of the page, whatever the test checks.
 afterEach(() => {
-  expect(violations.splice(0)).toEqual([]);
+  expect(takePolicyViolations()).toEqual([]);
 });
 
 /** Chromium whose every page reports what its Content-Security-Policy blocks, failing the test. */
