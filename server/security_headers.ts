@@ -23,9 +23,9 @@ const UNUSED_FEATURES = [
   'xr-spatial-tracking',
 ] as const;
 
-export const PERMISSIONS_POLICY = UNUSED_FEATURES.map((feature) => `${feature}=()`).join(', ');
+const PERMISSIONS_POLICY = UNUSED_FEATURES.map((feature) => `${feature}=()`).join(', ');
 
-export type PageHashes = {
+type PageHashes = {
   readonly scripts: readonly string[];
   readonly styles: readonly string[];
 };
@@ -42,7 +42,7 @@ const sourceHash = (text: string) =>
 const EMPTY_STYLE = sourceHash('');
 
 /** The CSP hash of every inline script and style of a page. */
-export function inlineHashes(html: string): PageHashes {
+function inlineHashes(html: string): PageHashes {
   const scripts: string[] = [];
   const styles: string[] = [];
   for (const [, tag, attributes, body] of html.matchAll(INLINE)) {
@@ -73,13 +73,13 @@ function pageHashesAt(path: string | undefined): () => PageHashes {
 }
 
 export type PolicyOptions = {
-  /** The web build's page, whose inline scripts and styles the policy allows; none without a build. */
+  /** The web build's page, whose inline scripts and styles the policy allows. */
   readonly pagePath?: string;
   /** Other origins the page reads data, photos and fonts from: the API's, a CDN's. */
   readonly origins: () => readonly string[];
 };
 
-/** Registers the headers; the API's own Access-Control headers are set by its routes. */
+/** Sets the headers on every answer; which answers any origin may read is the routes' say. */
 export async function registerSecurityHeaders(
   app: FastifyInstance,
   { pagePath, origins }: PolicyOptions,
