@@ -18,6 +18,7 @@ import { removeStaleTemps } from './photo_variants';
 import { ensurePhotos } from './photos';
 import { parseQuery } from './query';
 import { PHOTO_NAME } from './recipes';
+import { registerSecurityHeaders } from './security_headers';
 import { webCaching } from './web_caching';
 
 const API = '/children-recipe-api';
@@ -65,6 +66,11 @@ export type ServerOptions = {
   trustProxy?: string;
   /** Search for keywords as typed only, without reading what they mean; for the benchmark. */
   plainSearch?: boolean;
+  /**
+   * Origins besides its own that the web page may read data, photos and fonts from: the API's,
+   * when the build names another one; a CDN's. PUBLIC_URL's is always among them.
+   */
+  policyOrigins?: readonly string[];
 };
 
 export type RateLimit = { readonly max: number; readonly windowMs: number };
@@ -102,15 +108,15 @@ function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer
   return reply.send(body);
 }
 
+/** The public, read-only data that a web build on another origin may read. */
+function isData(url: string): boolean {
+  return url.startsWith(API) || url.startsWith('/static/') || url.startsWith('/healthz');
+}
+
 /** A browser opening an address, not a script asking for data. */
 function wantsPage(request: FastifyRequest): boolean {
   const accept = request.headers.accept;
-  return (
-    typeof accept === 'string' &&
-    accept.includes('text/html') &&
-    !request.url.startsWith(API) &&
-    !request.url.startsWith('/static/')
-  );
+  return typeof accept === 'string' && accept.includes('text/html') && !isData(request.url);
 }
 
 function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {
@@ -143,6 +149,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const categoriesAt = (origin: string) =>
     new Answer(JSON.stringify(withOrigin(data.categories, origin)));
   let categories = options.publicUrl === undefined ? undefined : categoriesAt(options.publicUrl);
+  // Where the category file names its pictures, which the page shows.
+  let pictureOrigin = options.publicUrl;
 
   const app = Fastify({
     logger: false,
@@ -171,9 +179,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   }
   // The catalogue is public and read-only; a web build on another origin may read it too.
-  app.addHook('onRequest', (_request, reply, done) => {
-    reply.header('access-control-allow-origin', '*');
+  // The page and its scripts are for this origin only.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (isData(request.url)) reply.header('access-control-allow-origin', '*');
     done();
+  });
+  const webIndexPath = join(webDir, 'index.html');
+  const hasWebBuild = existsSync(webIndexPath) && statSync(webDir).isDirectory();
+  await registerSecurityHeaders(app, {
+    pagePath: hasWebBuild ? webIndexPath : undefined,
+    origins: () => [...(pictureOrigin ? [pictureOrigin] : []), ...(options.policyOrigins ?? [])],
   });
 
   // Shedding comes first, so a client turned away for load is not also counted.
@@ -207,7 +222,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   }
 
-  // Every answer allows any origin, so a preflight of any address is allowed too.
+  // The data allows any origin, so a preflight of any of its addresses is allowed too.
   app.options('*', (request, reply) => {
     const headers = request.headers['access-control-request-headers'];
     if (typeof headers === 'string') reply.header('access-control-allow-headers', headers);
@@ -287,8 +302,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     prefix: CONFIG_PICTURE_PATH,
   });
 
-  const webIndexPath = join(webDir, 'index.html');
-  const hasWebBuild = existsSync(webIndexPath) && statSync(webDir).isDirectory();
   if (hasWebBuild) {
     await app.register(fastifyStatic, {
       root: webDir,
@@ -334,6 +347,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const shownHost = host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
   categories ??= categoriesAt(url);
+  pictureOrigin ??= url;
   return {
     url,
     port,

@@ -33,6 +33,12 @@ function origin(name: string, text: string | undefined): string | undefined {
   return url.origin;
 }
 
+/** A comma-separated list of origins. */
+function origins(name: string, text: string | undefined): string[] | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  return text.split(',').flatMap((part) => origin(name, part.trim()) ?? []);
+}
+
 // Names that the proxy-address rules of the server's framework know.
 const PROXY_RANGES = new Set(['loopback', 'linklocal', 'uniquelocal']);
 
@@ -69,7 +75,8 @@ const DEFAULT_BUSY_LAG_MS = 200;
 
 /**
  * Server settings from PORT, HOST, DATA_DIR, RECIPES_SCALE, QUIET=1, PUBLIC_URL, DRAIN_MS,
- * WORKERS, RATE_LIMIT_MAX, RATE_LIMIT_WINDOW_MS, BUSY_LAG_MS, TRUST_PROXY and SEARCH=plain.
+ * WORKERS, RATE_LIMIT_MAX, RATE_LIMIT_WINDOW_MS, BUSY_LAG_MS, TRUST_PROXY, POLICY_ORIGINS and
+ * SEARCH=plain.
  */
 export function optionsFromEnv(
   env: Readonly<Record<string, string | undefined>> = process.env,
@@ -100,6 +107,7 @@ export function optionsFromEnv(
     rateLimit: rateLimit === 0 ? false : { max: rateLimit, windowMs: rateWindowMs },
     busyLagMs: wholeNumber('BUSY_LAG_MS', env.BUSY_LAG_MS, DEFAULT_BUSY_LAG_MS, 0, 60_000),
     trustProxy: proxies('TRUST_PROXY', env.TRUST_PROXY),
+    policyOrigins: origins('POLICY_ORIGINS', env.POLICY_ORIGINS),
     ...(env.SEARCH === 'plain' && { plainSearch: true }),
   };
 }

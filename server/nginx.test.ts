@@ -1,10 +1,13 @@
 /** @jest-environment node */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { Agent, request } from 'node:http';
+import { connect as connectHttp2 } from 'node:http2';
+import { Agent, request } from 'node:https';
 import { tmpdir } from 'node:os';
+import { connect as tlsConnect, type SecureVersion, type TLSSocket } from 'node:tls';
 import { join } from 'node:path';
 
+import { rawRequest } from '../test/support/raw_request';
 import {
   freePort,
   startServerProcess,
@@ -17,10 +20,28 @@ const NGINX = ['/usr/sbin/nginx', '/usr/local/sbin/nginx'].find((path) => exists
 const CONFIG = join(__dirname, '..', 'deploy', 'tovo.nginx.conf');
 const api = '/children-recipe-api';
 
-/** The shipped configuration with this test's ports and folders in place of the real ones. */
-function testConfig(dir: string, listen: number, upstreams: readonly number[]): string {
+/** A certificate for 127.0.0.1 that only this test trusts, made in `dir`. */
+function selfSignedCertificate(dir: string): { cert: string; key: string } {
+  const cert = join(dir, 'cert.pem');
+  const key = join(dir, 'key.pem');
+  execFileSync('openssl', [
+    'req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:P-256', '-nodes',
+    '-days', '2', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1',
+    '-keyout', key, '-out', cert,
+  ], { stdio: 'ignore' }); // prettier-ignore
+  return { cert, key };
+}
+
+type Ports = {
+  readonly https: number;
+  readonly http: number;
+  readonly upstreams: readonly number[];
+};
+
+/** The shipped configuration with this test's ports, certificate and folders in place. */
+function testConfig(dir: string, ports: Ports, certificate: { cert: string; key: string }): string {
   const shipped = readFileSync(CONFIG, 'utf8');
-  const servers = upstreams
+  const servers = ports.upstreams
     .map((port) => `    server 127.0.0.1:${port} max_fails=1 fail_timeout=5s;`)
     .join('\n');
   const site = shipped
@@ -28,10 +49,15 @@ function testConfig(dir: string, listen: number, upstreams: readonly number[]): 
       /^ {4}server 127\.0\.0\.1:\d+ .*\n(?: {4}server 127\.0\.0\.1:\d+ .*\n)*/m,
       servers + '\n',
     )
-    .replace('listen 80;', `listen 127.0.0.1:${listen};`)
+    .replace('listen 80;', `listen 127.0.0.1:${ports.http};`)
     .replace('listen [::]:80;', '')
+    .replace('listen 443 ssl http2;', `listen 127.0.0.1:${ports.https} ssl http2;`)
+    .replace('listen [::]:443 ssl http2;', '')
+    .replace(/ssl_certificate +\S+;/, `ssl_certificate ${certificate.cert};`)
+    .replace(/ssl_certificate_key +\S+;/, `ssl_certificate_key ${certificate.key};`)
     .replace('/var/cache/nginx/tovo', join(dir, 'cache'));
-  if (!site.includes(servers) || site.includes('listen 80')) {
+  const replaced = [servers, String(ports.https), certificate.cert, certificate.key];
+  if (replaced.some((text) => !site.includes(text)) || /listen (?:80|443)/.test(site)) {
     throw new Error('deploy/tovo.nginx.conf no longer has the lines this test replaces');
   }
   // As root the workers would run as nobody, who cannot enter this test's private folder.
@@ -77,22 +103,28 @@ describeWithNginx(
     let nginx: ChildProcess | undefined;
     let nginxExited: Promise<unknown> = Promise.resolve();
     let port = 0;
-    const agent = new Agent({ keepAlive: true, maxSockets: 8 });
+    let httpPort = 0;
+    let ca = '';
+    let agent: Agent;
 
     beforeAll(async () => {
-      port = await freePort();
-      const ports = [await freePort(), await freePort()];
+      [port, httpPort] = [await freePort(), await freePort()];
+      const upstreams = [await freePort(), await freePort()];
       servers = await Promise.all(
-        ports.map((serverPort) =>
+        upstreams.map((serverPort) =>
           startServerProcess({
             PORT: String(serverPort),
-            PUBLIC_URL: `http://127.0.0.1:${port}`,
+            PUBLIC_URL: `https://127.0.0.1:${port}`,
             TRUST_PROXY: '127.0.0.1',
           }),
         ),
       );
       const dir = mkdtempSync(join(tmpdir(), 'tovo-nginx-'));
-      writeFileSync(join(dir, 'nginx.conf'), testConfig(dir, port, ports));
+      const certificate = selfSignedCertificate(dir);
+      ca = readFileSync(certificate.cert, 'utf8');
+      agent = new Agent({ keepAlive: true, maxSockets: 8, ca });
+      const ports = { https: port, http: httpPort, upstreams };
+      writeFileSync(join(dir, 'nginx.conf'), testConfig(dir, ports, certificate));
       nginx = spawn(NGINX!, ['-c', join(dir, 'nginx.conf'), '-p', dir], { stdio: 'ignore' });
       nginxExited = new Promise((resolve) => nginx?.on('exit', resolve));
       // Up once it answers; a few tries, as a busy machine may start it slowly.
@@ -105,7 +137,7 @@ describeWithNginx(
     }, 120_000);
 
     afterAll(async () => {
-      agent.destroy();
+      agent?.destroy();
       nginx?.kill('SIGQUIT');
       await nginxExited;
       await Promise.all(servers.map(stopServerProcess));
@@ -126,7 +158,7 @@ describeWithNginx(
 
       const categories = await new Promise<string>((resolve, reject) => {
         request(
-          { host: '127.0.0.1', port, path: '/static/config/children_category.json' },
+          { host: '127.0.0.1', port, path: '/static/config/children_category.json', agent },
           (res) => {
             let text = '';
             res.on('data', (chunk: Buffer) => (text += chunk.toString()));
@@ -136,7 +168,54 @@ describeWithNginx(
           .on('error', reject)
           .end();
       });
-      expect(categories).toContain(`"http://127.0.0.1:${port}/static/config/pictures/`);
+      expect(categories).toContain(`"https://127.0.0.1:${port}/static/config/pictures/`);
+    });
+
+    it('sends plain HTTP to HTTPS', async () => {
+      const answer = await rawRequest(httpPort, `${api}/childrenRecipe/?month=6`);
+      expect(answer.status).toBe(301);
+      expect(answer.headers.location).toBe(`https://127.0.0.1${api}/childrenRecipe/?month=6`);
+    });
+
+    it.each([
+      // [path, whether nginx answers from its own cache]
+      [`${api}/childrenRecipe/`, false],
+      ['/static/childrenRecipesImage/child_recipe_1001.png?w=160', true],
+      ['/healthz', false],
+    ] satisfies [string, boolean][])(
+      'answers %s over HTTP/2 with HSTS and the server headers',
+      async (path, cached) => {
+        const session = connectHttp2(`https://127.0.0.1:${port}`, { ca });
+        try {
+          const headers = await new Promise<Record<string, unknown>>((resolve, reject) => {
+            const stream = session.request({ ':path': path });
+            stream.on('response', resolve).on('error', reject).resume();
+          });
+          const tls = (session.socket as TLSSocket).getProtocol();
+          expect([headers[':status'], tls]).toEqual([200, 'TLSv1.3']);
+          expect(headers['strict-transport-security']).toBe('max-age=63072000');
+          expect(headers['x-content-type-options']).toBe('nosniff');
+          expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+          expect('x-cache-status' in headers).toBe(cached);
+        } finally {
+          session.close();
+        }
+      },
+    );
+
+    it('takes TLS 1.2 clients too', async () => {
+      const handshake = (version: SecureVersion) =>
+        new Promise<string | null>((resolve, reject) => {
+          const socket = tlsConnect(
+            { host: '127.0.0.1', port, ca, minVersion: version, maxVersion: version },
+            () => {
+              resolve(socket.getProtocol());
+              socket.end();
+            },
+          );
+          socket.on('error', reject);
+        });
+      expect(await handshake('TLSv1.2')).toBe('TLSv1.2');
     });
 
     it('loses no request when one server process is killed under load', async () => {

@@ -34,30 +34,35 @@ describe('health and preflights', () => {
   });
 
   it.each([
-    [`${api}/childrenRecipe/`],
-    [`${api}/search/%E5%8D%97%E7%93%9C/`],
-    ['/static/childrenRecipesImage/child_recipe_1001.png?w=480'],
-    ['/static/config/children_category.json'],
-    ['/recipes/12'],
-  ])('answers OPTIONS %s as a preflight from any origin', async (path) => {
-    await withServer({}, async (server) => {
-      const answer = await rawRequest(server.port, path, {
-        method: 'OPTIONS',
-        headers: {
-          origin: 'https://elsewhere.example',
-          'access-control-request-method': 'GET',
-          'access-control-request-headers': 'if-none-match',
-        },
+    // [path, the origins it allows]
+    [`${api}/childrenRecipe/`, '*'],
+    [`${api}/search/%E5%8D%97%E7%93%9C/`, '*'],
+    ['/static/childrenRecipesImage/child_recipe_1001.png?w=480', '*'],
+    ['/static/config/children_category.json', '*'],
+    // The app's pages are for its own origin only.
+    ['/recipes/12', undefined],
+  ] satisfies [string, string | undefined][])(
+    'answers OPTIONS %s as a preflight from %s',
+    async (path, allowed) => {
+      await withServer({}, async (server) => {
+        const answer = await rawRequest(server.port, path, {
+          method: 'OPTIONS',
+          headers: {
+            origin: 'https://elsewhere.example',
+            'access-control-request-method': 'GET',
+            'access-control-request-headers': 'if-none-match',
+          },
+        });
+        expect(answer.status).toBe(204);
+        expect(answer.headers['access-control-allow-origin']).toBe(allowed);
+        expect(answer.headers).toMatchObject({
+          'access-control-allow-methods': 'GET, HEAD',
+          'access-control-allow-headers': 'if-none-match',
+        });
+        expect(answer.body.length).toBe(0);
       });
-      expect(answer.status).toBe(204);
-      expect(answer.headers).toMatchObject({
-        'access-control-allow-origin': '*',
-        'access-control-allow-methods': 'GET, HEAD',
-        'access-control-allow-headers': 'if-none-match',
-      });
-      expect(answer.body.length).toBe(0);
-    });
-  });
+    },
+  );
 });
 
 describe('the limit per client', () => {
@@ -164,8 +169,17 @@ describe('server settings', () => {
       { workers: 4, busyLagMs: 0, rateLimit: false, trustProxy: '127.0.0.1,::1,10.0.0.0/8' },
     ],
     [
-      { RATE_LIMIT_MAX: '100', RATE_LIMIT_WINDOW_MS: '1000', TRUST_PROXY: 'loopback' },
-      { rateLimit: { max: 100, windowMs: 1000 }, trustProxy: 'loopback' },
+      {
+        RATE_LIMIT_MAX: '100',
+        RATE_LIMIT_WINDOW_MS: '1000',
+        TRUST_PROXY: 'loopback',
+        POLICY_ORIGINS: 'https://api.tovo.example, https://cdn.tovo.example:8443/',
+      },
+      {
+        rateLimit: { max: 100, windowMs: 1000 },
+        trustProxy: 'loopback',
+        policyOrigins: ['https://api.tovo.example', 'https://cdn.tovo.example:8443'],
+      },
     ],
   ] satisfies [Record<string, string>, Record<string, unknown>][])('reads %j', (env, expected) => {
     expect(optionsFromEnv(env)).toMatchObject(expected);
@@ -180,6 +194,8 @@ describe('server settings', () => {
     ['TRUST_PROXY', '*'],
     ['TRUST_PROXY', '10.0.0.0/33'],
     ['TRUST_PROXY', 'proxy.example'],
+    ['POLICY_ORIGINS', 'https://api.tovo.example/v1'],
+    ['POLICY_ORIGINS', "'unsafe-inline'"],
   ])('refuses %s=%s', (name, value) => {
     expect(() => optionsFromEnv({ [name]: value })).toThrow(name);
   });

@@ -61,7 +61,8 @@ type AxeViolation = { id: string; impact: string; help: string; nodes: AxeNode[]
 /** What axe finds on the page as it is now, one line per rule and element. */
 async function violations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ content: axeSource });
+    // Through the debugger, as the page's policy allows no script it did not ship.
+    await page.evaluate(axeSource);
   }
   const found = await page.evaluate(
     `axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } }).then((result) => result.violations)`,

@@ -31,6 +31,41 @@ export async function until(condition: () => boolean, timeoutMs = 10000): Promis
   }
 }
 
+// What the pages' Content-Security-Policy blocked during the test now running.
+const VIOLATION = 'Content-Security-Policy blocked';
+const violations: string[] = [];
+
+/** What the pages' policy blocked since the last call; the test fails on any left at its end. */
+export function takePolicyViolations(): string[] {
+  return violations.splice(0);
+}
+
+// A script or style the policy blocks is a fault of the page, whatever the test checks.
+afterEach(() => {
+  expect(takePolicyViolations()).toEqual([]);
+});
+
+/** Chromium whose every page reports what its Content-Security-Policy blocks, failing the test. */
+export async function launchWatchedBrowser(): Promise<Browser> {
+  const browser = await launchBrowser();
+  const newContext = browser.newContext.bind(browser);
+  // newPage opens its page in a context of its own made by newContext.
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    context.on('console', (message) => {
+      if (message.text().startsWith(VIOLATION)) violations.push(message.text());
+    });
+    await context.addInitScript({
+      content: `addEventListener('securitypolicyviolation', function (event) {
+        console.error(${JSON.stringify(VIOLATION)} + ': ' + event.effectiveDirective + ' ' +
+          (event.blockedURI || 'inline') + ' at ' + event.sourceFile + ':' + event.lineNumber);
+      }, true);`,
+    });
+    return context;
+  };
+  return browser;
+}
+
 /** The reference server with the web build, and one browser, for the whole test file. */
 export function webAppDuringTests(): { readonly url: string; readonly browser: Browser } {
   const handle = {} as { url: string; browser: Browser };
@@ -38,7 +73,7 @@ export function webAppDuringTests(): { readonly url: string; readonly browser: B
   beforeAll(async () => {
     server = await startServer({ port: 0, quiet: true });
     handle.url = server.url;
-    handle.browser = await launchBrowser();
+    handle.browser = await launchWatchedBrowser();
   });
   afterAll(async () => {
     await handle.browser?.close();

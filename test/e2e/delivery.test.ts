@@ -6,8 +6,7 @@ import type { Browser } from 'playwright-core';
 import { firstScreenPhotos, meterWire, untilFirstScreenPhotos } from '../../bench/wire_meter';
 import { startServer } from '../../server/app';
 import { CATEGORIES_FILE, DEFAULT_DATA_DIR, RECIPES_FILE } from '../../server/data';
-import { launchBrowser } from '../../scripts/browser';
-import { giveConsent } from './browser';
+import { giveConsent, launchWatchedBrowser } from './browser';
 
 const PIXEL_RATIO = 2;
 // Few enough recipes that every one is on the first screen whatever the shuffle.
@@ -22,7 +21,7 @@ beforeAll(async () => {
   writeFileSync(join(dataDir, RECIPES_FILE), JSON.stringify(sample.slice(0, RECIPES)));
   copyFileSync(join(DEFAULT_DATA_DIR, CATEGORIES_FILE), join(dataDir, CATEGORIES_FILE));
   server = await startServer({ port: 0, quiet: true, dataDir });
-  browser = await launchBrowser();
+  browser = await launchWatchedBrowser();
 });
 
 afterAll(async () => {
