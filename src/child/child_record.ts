@@ -1,5 +1,6 @@
 import { asArray, asObject, optText, type JsonObject } from '../models/json_read';
-import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './allergen_groups';
+import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from '../food/allergen_groups';
+import { foodName } from '../food/knowledge';
 import { readFoodName, tidyFoods } from './avoided_foods';
 import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
 import { parseDay } from './food_day';
@@ -128,7 +129,8 @@ export function readChild(value: unknown): Child {
 
 function readFood(value: unknown): FoodEntry {
   const json = asObject(value, 'food');
-  const food = readFoodName(optText(json, 'food') ?? '');
+  // Kept by the knowledge's name, however it was stored: 地瓜 is kept as 红薯.
+  const food = foodName(readFoodName(optText(json, 'food') ?? ''));
   const firstDay = optText(json, 'firstDay') ?? '';
   const reaction = optText(json, 'reaction') ?? '';
   parseDay(firstDay);
@@ -136,9 +138,14 @@ function readFood(value: unknown): FoodEntry {
   return { food, firstDay, reaction: reaction as Reaction };
 }
 
+/** Each food once; names of one food logged apart (红薯, 地瓜) keep the earlier first day. */
 function onePerFood(foods: readonly FoodEntry[]): FoodEntry[] {
-  const seen = new Set<string>();
-  return foods.filter(({ food }) => !seen.has(food) && seen.add(food));
+  const first = new Map<string, FoodEntry>();
+  for (const entry of foods) {
+    const kept = first.get(entry.food);
+    if (kept === undefined || entry.firstDay < kept.firstDay) first.set(entry.food, entry);
+  }
+  return [...first.values()];
 }
 
 function texts(json: JsonObject, key: string): string[] {

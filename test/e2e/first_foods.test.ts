@@ -63,7 +63,7 @@ describe('first foods in the browser', () => {
     await page.goto(app.url + PORRIDGE);
     const block = page.getByTestId('recipe-safety');
     await block.getByText('新食物：大米、鲜虾、西兰花').waitFor();
-    await block.getByText('建议一次只添加一种新食物，观察2-3天').waitFor();
+    await block.getByText('建议一次只添加一种新食物，观察3-5天').waitFor();
     await page.getByRole('button', { name: '记为已吃过' }).click();
     await page.getByRole('button', { name: '撤销' }).click();
     await block.getByText('新食物：大米、鲜虾、西兰花').waitFor();
