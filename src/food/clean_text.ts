@@ -1,8 +1,4 @@
-import { ConverterFactory } from 'opencc-js/core';
-import toSimplified from 'opencc-js/to/cn';
-
-// Only the traditional-to-simplified tables: the phrase dictionary of the other way is large.
-const simplified = ConverterFactory(toSimplified);
+import { simplified } from './simplified';
 
 const kBetweenHan = /(?<=\p{Script=Han})\s+(?=\p{Script=Han})/gu;
 
