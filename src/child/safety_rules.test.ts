@@ -47,6 +47,7 @@ describe('the safety notes of an ingredients text', () => {
     ['不放糖', undefined, []],
     ['无添加蔗糖', undefined, []],
     ['零蔗糖', undefined, []],
+    ['0添加蔗糖', undefined, []],
     ['不加盐，加少许冰糖', undefined, [SUGAR('冰糖')]],
     ['低聚果糖', undefined, []],
     ['核桃仁15克', 35, [NUTS('核桃仁')]],

@@ -2,9 +2,14 @@ import { simplified } from './simplified';
 
 const kBetweenHan = /(?<=\p{Script=Han})\s+(?=\p{Script=Han})/gu;
 
+// "0添加蔗糖" and "0糖" are labels' way of writing 零.
+const kZeroAsWord = /(?<![\d.])0(?=添加|蔗糖|糖|盐|脂)/g;
+
 /** A text as the knowledge reads it: NFKC, lower case, simplified, no blanks inside Chinese. */
 export function cleanText(text: string): string {
-  return simplified(text.normalize('NFKC').toLowerCase()).replace(kBetweenHan, '');
+  return simplified(text.normalize('NFKC').toLowerCase())
+    .replace(kBetweenHan, '')
+    .replace(kZeroAsWord, '零');
 }
 
 const kDigits = '\\d+(?:\\.\\d+)?(?:[/~-]\\d+(?:\\.\\d+)?)?';

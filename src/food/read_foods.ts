@@ -10,7 +10,18 @@ export type Finding = {
 };
 
 /** Words that deny the name right after them: 不加盐, 无添加蔗糖, 不含坚果. */
-const kDenials = new Set(['无', '不加', '不放', '不含', '零', '无添加', '不添加', '未添加', '脱']);
+const kDenials = new Set([
+  '无',
+  '不加',
+  '不放',
+  '不含',
+  '零',
+  '无添加',
+  '零添加',
+  '不添加',
+  '未添加',
+  '脱',
+]);
 const kLongestWord = Math.max(kLongestName, ...[...kDenials].map((word) => word.length));
 
 type Word = { readonly at: number; readonly text: string; readonly food?: Food };

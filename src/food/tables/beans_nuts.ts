@@ -26,10 +26,24 @@ export const kBeanNutRows: readonly FoodRow[] = [
     groups: ['大豆'],
     says: '用大豆做',
   },
+  {
+    foods: '驴打滚',
+    groups: ['大豆'],
+    usually: true,
+    rules: ['sugar'],
+    says: '通常裹黄豆面，卷豆沙',
+  },
+  {
+    foods: '素什锦',
+    groups: ['大豆', '麸质谷物'],
+    usually: true,
+    rules: ['salt'],
+    says: '通常有豆制品和面筋',
+  },
   { foods: '甜豆浆', groups: ['大豆'], rules: ['sugar'], group: '豆类和坚果类' },
   { foods: '大豆油/豆油', groups: ['大豆'], kind: 'seasoning' },
   {
-    foods: '腐乳/豆腐乳 豆豉 味噌 大酱 黄酱/干黄酱',
+    foods: '腐乳/豆腐乳 南乳/红腐乳 豆豉 味噌 大酱 黄酱/干黄酱',
     groups: ['大豆'],
     rules: ['salt'],
     kind: 'seasoning',
@@ -47,7 +61,7 @@ export const kBeanNutRows: readonly FoodRow[] = [
     foods: '绿豆 绿豆浆 红豆/赤豆/赤小豆/红小豆 芸豆 蚕豆 鹰嘴豆 扁豆 黑眼豆',
     group: '豆类和坚果类',
   },
-  { foods: '豆沙/红豆沙', rules: ['sugar'] },
+  { foods: '豆沙/红豆沙 莲蓉', rules: ['sugar'] },
   {
     foods:
       '豌豆/鲜豌豆/麦豌豆 荷兰豆/甜豆/雪豆 豆角/长豆角/豇豆 四季豆 豆芽/芽菜 绿豆芽 黄豆芽 豆苗',
@@ -65,7 +79,7 @@ export const kBeanNutRows: readonly FoodRow[] = [
     rules: ['whole-nuts'],
     group: '豆类和坚果类',
   },
-  { foods: '杏仁奶 核桃奶 杏仁粉 核桃粉 杏仁豆腐', groups: ['坚果'] },
+  { foods: '杏仁奶 核桃奶/核桃乳 腰果奶 杏仁粉 核桃粉 杏仁豆腐', groups: ['坚果'] },
   { foods: '核桃露 杏仁露 杏仁茶', groups: ['坚果'], rules: ['sugar'] },
   { foods: '核桃油', groups: ['坚果'], kind: 'seasoning' },
   {

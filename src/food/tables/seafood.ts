@@ -11,14 +11,14 @@ export const kSeafoodRows: readonly FoodRow[] = [
     group: '肉鱼禽及动物内脏',
   },
   {
-    foods: '虾皮/毛虾 虾米/海米/开洋 虾酱 虾油',
+    foods: '虾皮/毛虾 虾米/海米/开洋 虾干 虾酱 虾油',
     groups: ['甲壳类'],
     rules: ['salt'],
     group: '肉鱼禽及动物内脏',
   },
   { foods: '淡虾皮/无盐虾皮', groups: ['甲壳类'], group: '肉鱼禽及动物内脏' },
   {
-    foods: '蟹棒/蟹柳',
+    foods: '蟹棒/蟹柳/蟹肉棒',
     groups: ['鱼类', '甲壳类'],
     usually: true,
     rules: ['salt'],
@@ -36,6 +36,13 @@ export const kSeafoodRows: readonly FoodRow[] = [
     group: '肉鱼禽及动物内脏',
   },
   { foods: '海参 海蜇', group: '肉鱼禽及动物内脏' },
+  {
+    foods: '章鱼小丸子',
+    groups: ['软体动物', '麸质谷物', '蛋类'],
+    usually: true,
+    rules: ['salt'],
+    says: '通常含章鱼、面粉和鸡蛋',
+  },
   {
     foods: '蚝油',
     groups: ['软体动物'],

@@ -36,7 +36,8 @@ export const kSeasoningRows: readonly FoodRow[] = [
     says: '单字，常指白糖等添加糖',
   },
   {
-    foods: '果汁 橙汁 苹果汁 果冻 软糖 糖果 棒棒糖 饮料 汽水 可乐 柚子茶 果丹皮 山楂条 山楂糕',
+    foods:
+      '果汁 橙汁 苹果汁 葡萄汁 果冻 软糖 糖果 棒棒糖 饮料 汽水 可乐 柚子茶 果丹皮 山楂条 山楂糕',
     rules: ['sugar'],
   },
   {
@@ -63,12 +64,12 @@ export const kSeasoningRows: readonly FoodRow[] = [
     rules: ['salt'],
   },
   {
-    foods: '火腿 火腿肠 香肠 腊肠 腊肉 培根 午餐肉 咸肉 香松 海苔 牛肉干 猪肉脯 薯片',
+    foods: '火腿 火腿肠 香肠 腊肠 腊肉 培根 午餐肉 咸肉 香松 海苔 牛肉干 猪肉脯 薯片 薯条 酱肉',
     rules: ['salt'],
   },
   // A bare 肠 is a sausage, salted; the guts of a pig are not.
   { foods: '肠', rules: ['salt'], family: true, says: '单字，常指香肠、火腿肠' },
-  { foods: '肉松/猪肉松', rules: ['salt', 'sugar'], says: '通常加了盐、糖和酱油' },
+  { foods: '肉松/猪肉松/肉酥', rules: ['salt', 'sugar'], says: '通常加了盐、糖和酱油' },
   {
     foods: '海鲜酱 叉烧',
     groups: ['大豆', '麸质谷物'],
@@ -93,8 +94,17 @@ export const kSeasoningRows: readonly FoodRow[] = [
     says: '通常含干贝、虾米和火腿',
   },
   { foods: '味啉', rules: ['sugar'], kind: 'seasoning' },
+  {
+    foods: '照烧汁/照烧酱 烧烤酱',
+    groups: ['大豆', '麸质谷物'],
+    usually: true,
+    rules: ['salt', 'sugar'],
+    kind: 'seasoning',
+    says: '通常用酱油和糖调成',
+  },
+  { foods: '奥尔良腌料', rules: ['salt', 'sugar'], kind: 'seasoning' },
   // Ketchup is sweetened as well as salted.
-  { foods: '番茄酱/番茄沙司', rules: ['salt', 'sugar'], kind: 'seasoning' },
+  { foods: '番茄酱/番茄沙司/茄汁', rules: ['salt', 'sugar'], kind: 'seasoning' },
   {
     foods: '豆瓣酱',
     groups: ['麸质谷物'],
