@@ -168,4 +168,17 @@ describe('first foods in the browser', () => {
     await shot(page, 'feed_new_foods_narrow');
     await page.context().close();
   });
+
+  it('keeps a food typed in traditional script by its name', async () => {
+    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`);
+    await pickMonthsAgo(page, 9);
+    await page.goto(`${app.url}/baby/foods`);
+    await page.getByLabel('添加食物').fill('紅蘿蔔');
+    await page.getByRole('button', { name: '添加', exact: true }).click();
+    await page
+      .getByTestId('food-log')
+      .getByRole('button', { name: /^胡萝卜/ })
+      .waitFor();
+    await page.context().close();
+  });
 });
