@@ -14,7 +14,7 @@ const asked = (query: ReadQuery | undefined) =>
     eattime: query.eattime,
   };
 
-const PUMPKIN = ['南瓜', '倭瓜', '番瓜', '金瓜', '饭瓜'];
+const PUMPKIN = ['南瓜', '倭瓜', '番瓜', '金瓜', '饭瓜', '贝贝南瓜'];
 
 describe('QueryReader', () => {
   it.each([
@@ -56,7 +56,7 @@ describe('QueryReader', () => {
 
   it.each([
     ['a food', '西红柿', ['西红柿', '番茄', '洋柿子']],
-    ['a regional name', '马铃薯', ['马铃薯', '土豆', '洋芋', '地蛋', '山药蛋']],
+    ['a regional name', '马铃薯', ['马铃薯', '土豆', '洋芋', '地蛋', '山药蛋', '洋山芋']],
     ['a word unknown', '蒸菜', ['蒸菜']],
   ] satisfies [string, string, string[]][])('gives %s its names: %s', (_what, keyword, names) => {
     expect(reader.read(keyword)?.words[0].names).toEqual(names);
@@ -68,13 +68,13 @@ describe('QueryReader', () => {
   });
 
   it.each([
-    ['a compound, by its known words', '南瓜粥', [[PUMPKIN, ['粥', '稀饭']]]],
+    ['a compound, by its known words', '南瓜粥', [[PUMPKIN, ['粥', '稀饭', '白粥']]]],
     ['pinyin', 'nangua', [[PUMPKIN]]],
     ['pinyin with tone marks', 'nán guā', [[PUMPKIN]]],
     ['pinyin with tone numbers', 'nan2 gua1', [[PUMPKIN]]],
     ['pinyin of a recipe name, as the name', 'nanguamihu', [[['南瓜米糊']]]],
-    ['pinyin of two words', 'nangua zhou', [[PUMPKIN, ['粥', '稀饭']]]],
-    ['initials, after the syllables', 'ng', [[PUMPKIN]]],
+    ['pinyin of two words', 'nangua zhou', [[PUMPKIN, ['粥', '稀饭', '白粥']]]],
+    ['initials, after the syllables', 'ng', [[['年糕', ...PUMPKIN, '牛肝']]]],
     ['a homophone, by its pinyin', '难瓜', [[PUMPKIN]]],
     ['a word that means nothing else', '蒸菜', []],
     ['letters that spell nothing', 'xyz', []],
@@ -86,9 +86,9 @@ describe('QueryReader', () => {
   );
 
   it('reads a hundred letters of pinyin as one word, spelled syllable by syllable', () => {
-    const [word] = reader.read('nangua'.repeat(16) + 'nang')?.words ?? [];
+    const [word] = reader.read('nangua'.repeat(16) + 'neng')?.words ?? [];
     expect(word.text).toHaveLength(100);
-    // "nang" at the end spells nothing known, so the letters spell no words; the initials
+    // "neng" at the end spells nothing known, so the letters spell no words; the initials
     // are for two to four letters.
     expect(word.otherwise()).toEqual([]);
     const spelled = reader.read('nangua'.repeat(16))?.words[0].otherwise()[0];

@@ -1,6 +1,6 @@
 import { pinyin } from 'pinyin-pro';
 
-import { foodNames } from './food_words';
+import { foodNames } from './search_words';
 
 /** Texts of which a recipe must hold one, in its name, ingredients or symptoms. */
 export type Term = readonly string[];

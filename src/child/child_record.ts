@@ -1,5 +1,6 @@
 import { asArray, asObject, optText, type JsonObject } from '../models/json_read';
-import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './allergen_groups';
+import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from '../food/allergen_groups';
+import { foodName } from '../food/knowledge';
 import { readFoodName, tidyFoods } from './avoided_foods';
 import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
 import { parseDay } from './food_day';
@@ -133,7 +134,8 @@ export function readChild(value: unknown, drop?: Drop): Child {
 
 function readFood(value: unknown): FoodEntry {
   const json = asObject(value, 'food');
-  const food = readFoodName(optText(json, 'food') ?? '');
+  // Kept by the knowledge's name, however it was stored: 地瓜 is kept as 红薯.
+  const food = foodName(readFoodName(optText(json, 'food') ?? ''));
   const firstDay = optText(json, 'firstDay') ?? '';
   const reaction = optText(json, 'reaction') ?? '';
   parseDay(firstDay);
@@ -146,14 +148,21 @@ function isReaction(text: string): text is Reaction {
   return Object.hasOwn(kReactions, text);
 }
 
-/** Each entry read on its own; the first entry of a food is the one kept. */
+/**
+ * Each entry read on its own, each food once: names of one food logged apart (红薯, 地瓜) keep
+ * the earlier first day, and the later entry is dropped.
+ */
 function foodLog(values: readonly unknown[], drop?: Drop): FoodEntry[] {
-  const seen = new Set<string>();
-  return readEach(values, readFood, drop).filter((entry) => {
-    if (!seen.has(entry.food)) return seen.add(entry.food);
-    drop?.({ ...entry });
-    return false;
-  });
+  const first = new Map<string, FoodEntry>();
+  for (const entry of readEach(values, readFood, drop)) {
+    const kept = first.get(entry.food);
+    if (kept !== undefined && kept.firstDay <= entry.firstDay) drop?.({ ...entry });
+    else {
+      if (kept !== undefined) drop?.({ ...kept });
+      first.set(entry.food, entry);
+    }
+  }
+  return [...first.values()];
 }
 
 function avoidedFoods(json: JsonObject, drop?: Drop): readonly string[] {

@@ -7,7 +7,8 @@ import {
   CHILDREN_KEY,
   CURRENT_CHILD_KEY,
 } from './child_keys';
-import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from './allergen_groups';
+import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from '../food/allergen_groups';
+import { foodName } from '../food/knowledge';
 import { isFoodName, readFoodName, tidyFoods } from './avoided_foods';
 import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
 import { kChildrenForm } from './children_form';
@@ -87,8 +88,8 @@ function changedChild(child: Child, change: ChildChange): Child {
       return { ...child, name: childName(change.name) ?? child.name };
     case 'foodsTried': {
       const logged = new Set(child.foods.map((entry) => entry.food));
-      // Only what could be read back: plain, 1 to 10 characters.
-      const added = [...new Set(change.foods.map(plainText))]
+      // Only what could be read back: plain, 1 to 10 characters, by the knowledge's name.
+      const added = [...new Set(change.foods.map((food) => foodName(plainText(food))))]
         .filter((food) => isFoodName(food) && !logged.has(food))
         .map((food) => ({ food, firstDay: change.day, reaction: change.reaction }));
       return { ...child, foods: newestFirst([...added, ...child.foods]) };

@@ -1,32 +1,35 @@
 import type { Recipe } from '../models/recipe';
-import type { AllergenGroup } from './allergen_groups';
+import type { AllergenGroup } from '../food/allergen_groups';
 import { allergensIn } from './allergens';
 import type { Child } from './child_record';
 import { observationDay } from './food_day';
-import { kFoodLexicon, readFoods } from './food_lexicon';
+import { foodName, kFoods, namesOf } from '../food/knowledge';
+import { readFoods } from '../food/read_foods';
 
 // Recipes never change once made; each one's foods are read once.
 const read = new WeakMap<Recipe, readonly string[]>();
 
 /**
- * The foods of a recipe's ingredients as the lexicon reads them, each once, in the order they
- * first appear: no seasonings (salt, sugar, oil, sauces, spices), no water.
+ * The foods of a recipe's ingredients by the knowledge's names, each once, in the order they
+ * first appear: no seasonings (salt, sugar, oil, sauces, spices), no water, and no single
+ * character that only may stand for a food.
  */
 export function recipeFoods(recipe: Recipe): readonly string[] {
   let foods = read.get(recipe);
   if (foods === undefined) {
-    foods = readFoods(recipe.ingredients ?? '')
-      .filter((entry) => entry.kind === 'food')
-      .map((entry) => entry.word);
+    const named = readFoods(recipe.ingredients ?? '')
+      .filter(({ food }) => food.kind === 'food' && !food.family)
+      .map(({ food }) => food.name);
+    foods = [...new Set(named)];
     read.set(recipe, foods);
   }
   return foods;
 }
 
-/** The food words the app knows of itself, for suggestions as a parent types. */
-export const kKnownFoods: readonly string[] = kFoodLexicon
-  .filter((entry) => entry.kind === 'food')
-  .map((entry) => entry.word);
+/** Every name of the foods the app knows of itself, for suggestions as a parent types. */
+export const kKnownFoods: readonly string[] = kFoods
+  .filter((food) => food.kind === 'food' && !food.family)
+  .flatMap(namesOf);
 
 /** The one allergen group that a food holds; nothing for a food of none, or of several. */
 export function foodGroup(food: string): AllergenGroup | undefined {
@@ -42,7 +45,7 @@ const hadByChild = new WeakMap<Child, ReadonlySet<string>>();
 export function newFoodsFor(recipe: Recipe, child: Child): string[] {
   let had = hadByChild.get(child);
   if (had === undefined) {
-    had = new Set(child.foods.map((entry) => entry.food));
+    had = new Set(child.foods.map((entry) => foodName(entry.food)));
     hadByChild.set(child, had);
   }
   return recipeFoods(recipe).filter((food) => !had.has(food));
@@ -56,12 +59,12 @@ export function newFoodLines(foods: readonly string[]): string[] {
   if (foods.length === 0) return [];
   const lines = ['新食物：' + foods.join('、')];
   const group = foods.length === 1 ? foodGroup(foods[0]) : undefined;
-  if (foods.length >= 2) lines.push('建议一次只添加一种新食物，观察2-3天');
-  else if (group !== undefined) lines.push(`第一次吃${group}，先少量尝试，观察2-3天`);
+  if (foods.length >= 2) lines.push('建议一次只添加一种新食物，观察3-5天');
+  else if (group !== undefined) lines.push(`第一次吃${group}，先少量尝试，观察3-5天`);
   return lines;
 }
 
-/** "正在观察：鸡蛋（第2天）" for each food first had in the last three days, newest first. */
+/** "正在观察：鸡蛋（第2天）" for each food first had in the last five days, newest first. */
 export function watchingLines(child: Child, today: Date): string[] {
   return child.foods.flatMap(({ food, firstDay }) => {
     const day = observationDay(firstDay, today);
@@ -70,8 +73,8 @@ export function watchingLines(child: Child, today: Date): string[] {
 }
 
 /**
- * Suggestions for what is typed: known words holding it, not logged yet; those that start with
- * it first, then the shortest.
+ * Suggestions for what is typed: known names holding it, of foods not logged yet; those that
+ * start with it first, then the shortest.
  */
 export function foodSuggestions(
   typed: string,
@@ -81,9 +84,9 @@ export function foodSuggestions(
 ): string[] {
   const text = typed.trim();
   if (text === '') return [];
-  const had = new Set(child.foods.map((entry) => entry.food));
+  const had = new Set(child.foods.map((entry) => foodName(entry.food)));
   return [...new Set(known)]
-    .filter((word) => word.includes(text) && !had.has(word))
+    .filter((word) => word.includes(text) && !had.has(foodName(word)))
     .sort((a, b) => Number(b.startsWith(text)) - Number(a.startsWith(text)) || a.length - b.length)
     .slice(0, limit);
 }

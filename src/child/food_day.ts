@@ -3,8 +3,11 @@ export type Day = { readonly year: number; readonly month: number; readonly day:
 
 const kDayText = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** How long a new food is watched before the next one, in days, the first day counting. */
-export const kObservationDays = 3;
+/**
+ * How long a new food is watched before the next one, in days, the first day counting: the
+ * guideline gives each new food 3 to 5 days, and the watch lasts to the end of the fifth.
+ */
+export const kObservationDays = 5;
 
 /** "YYYY-MM-DD" of the day that `date` falls on, as a first day is kept. */
 export function dayText(date: Date): string {
@@ -30,7 +33,7 @@ export function daysSince(first: string, today: Date): number {
   return Math.round((now - Date.UTC(year, month - 1, day)) / 86_400_000);
 }
 
-/** Which day of watching a food first had on `first` is today, 1 to 3; nothing after or before. */
+/** Which day of watching a food first had on `first` is today, 1 to 5; nothing after or before. */
 export function observationDay(first: string, today: Date): number | undefined {
   const days = daysSince(first, today);
   return days >= 0 && days < kObservationDays ? days + 1 : undefined;

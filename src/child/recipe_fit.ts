@@ -1,5 +1,5 @@
 import type { Recipe } from '../models/recipe';
-import type { AllergenGroup } from './allergen_groups';
+import type { AllergenGroup } from '../food/allergen_groups';
 import { allergensIn, type AllergenFound } from './allergens';
 import { foodsIn } from './avoided_foods';
 import { ageInMonths } from './birth_month';

@@ -1,4 +1,5 @@
-import { readFoods, type SafetyRuleTag } from './food_lexicon';
+import type { SafetyRuleTag } from '../food/food';
+import { readFoods } from '../food/read_foods';
 
 type SafetyRule = {
   readonly tag: SafetyRuleTag;
@@ -10,7 +11,7 @@ type SafetyRule = {
 /**
  * Safety notes from the infant complementary-feeding guideline of China's health authority
  * (WS/T 678-2020): nothing salted or sweetened and no honey in the first year; nuts and peanuts
- * never whole for small children. Which words bring in which rule is the food lexicon's to say.
+ * never whole for small children. Which foods bring in which rule is the food knowledge's to say.
  */
 export const kSafetyRules: readonly SafetyRule[] = [
   { tag: 'honey', text: '1岁以内不宜：蜂蜜', underMonths: 12 },
@@ -23,14 +24,21 @@ export const kSafetyRules: readonly SafetyRule[] = [
 export const kSafetySource = '依据：婴幼儿辅食添加营养指南';
 
 /**
- * The notes for the ingredients: those that speak at the child's age in months, or every one
- * that any age could need when the age is not known. The age counts calendar months, so a child
- * may be a few days short of it; to be safe a rule still speaks through the month it ends in.
+ * The notes for the ingredients, each naming the words behind it ("1岁以内不宜：糖（冰糖）"):
+ * those that speak at the child's age in months, or every one that any age could need when the
+ * age is not known. The age counts calendar months, so a child may be a few days short of it; to
+ * be safe a rule still speaks through the month it ends in.
  */
 export function safetyNotesFor(ingredients: string, ageMonths: number | undefined): string[] {
-  const tags = new Set(readFoods(ingredients).flatMap((entry) => entry.rules));
+  const findings = readFoods(ingredients);
   return kSafetyRules
     .filter((rule) => ageMonths === undefined || ageMonths <= rule.underMonths)
-    .filter((rule) => tags.has(rule.tag))
-    .map((rule) => rule.text);
+    .flatMap((rule) => {
+      const words = findings.filter(({ food }) => food.rules.includes(rule.tag)).map((f) => f.word);
+      if (words.length === 0) return [];
+      // "1岁以内不宜：蜂蜜" says its word already.
+      return words.every((word) => rule.text.includes(word))
+        ? [rule.text]
+        : [`${rule.text}（${words.join('、')}）`];
+    });
 }

@@ -50,7 +50,7 @@ describe('BabyFoodsPage', () => {
     fireEvent.press(screen.getByRole('button', { name: '完成' }));
     expect(rows()[0]).toBe('鸡蛋，2027年1月2日，没问题');
 
-    // A food the lexicon does not know is the parent's to name.
+    // A food the knowledge does not know is the parent's to name.
     fireEvent.changeText(screen.getByLabelText('添加食物'), ' 自家腌的萝卜干 ');
     fireEvent(screen.getByLabelText('添加食物'), 'submitEditing');
     fireEvent.press(screen.getByRole('button', { name: '完成' }));

@@ -141,7 +141,7 @@ const FoodField = memo(function FoodField({
     <View style={styles.column}>
       <SettingsSection
         title={`${childName}吃过的食物`}
-        note="一次只添加一种新食物，观察2-3天再添加下一种。记录只保存在这台设备上。"
+        note="一次只添加一种新食物，观察3-5天再添加下一种。记录只保存在这台设备上。"
       >
         <View style={styles.addRow}>
           <TextInput

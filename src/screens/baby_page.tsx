@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
-import { kAllergenGroups } from '../child/allergen_groups';
+import { kAllergenGroups } from '../food/allergen_groups';
 import { ageText, birthMonthProblem, type BirthMonth } from '../child/birth_month';
 import type { Child } from '../child/child_record';
 import type { ChildChange } from '../child/child_settings';

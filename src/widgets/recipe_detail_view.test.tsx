@@ -249,12 +249,12 @@ describe('RecipeDetailView for a child', () => {
 
   const allergens = '含致敏食材：蛋类（鸡蛋）、乳类（牛奶）、坚果（核桃）';
   const milkFirst = '含致敏食材：乳类（牛奶）、蛋类（鸡蛋）、坚果（核桃）';
-  const sugar = '1岁以内不宜：糖';
-  const nuts = '3岁以内：坚果和花生要磨碎，防止呛噎';
+  const sugar = '1岁以内不宜：糖（白糖）';
+  const nuts = '3岁以内：坚果和花生要磨碎，防止呛噎（核桃）';
   const source = '依据：婴幼儿辅食添加营养指南';
   const byWords = '按配料文字识别，可能有遗漏，请以实际食材为准';
   // The row of the new foods, with its advice and its button.
-  const newFoods = '新食物：牛奶、鸡蛋、核桃建议一次只添加一种新食物，观察2-3天记为已吃过';
+  const newFoods = '新食物：牛奶、鸡蛋、核桃建议一次只添加一种新食物，观察3-5天记为已吃过';
 
   it.each([
     ['no child', '牛奶炖蛋', {}, [allergens, sugar, nuts, source, byWords], []],
@@ -345,7 +345,7 @@ describe('RecipeDetailView for a child', () => {
     });
     expect(blockLines().slice(0, 3)).toEqual([
       '安全提示',
-      '新食物：鸡蛋、核桃建议一次只添加一种新食物，观察2-3天记为已吃过',
+      '新食物：鸡蛋、核桃建议一次只添加一种新食物，观察3-5天记为已吃过',
       '正在观察：牛奶（第3天）',
     ]);
     fireEvent.press(screen.getByRole('button', { name: '记为已吃过' }));
@@ -370,7 +370,7 @@ describe('RecipeDetailView for a child', () => {
     await open(yolk, { ageMonths: 7, foods: [] });
     expect(blockLines().slice(0, 2)).toEqual([
       '安全提示',
-      '新食物：鸡蛋第一次吃蛋类，先少量尝试，观察2-3天记为已吃过',
+      '新食物：鸡蛋第一次吃蛋类，先少量尝试，观察3-5天记为已吃过',
     ]);
     screen.unmount();
     await AsyncStorage.clear();

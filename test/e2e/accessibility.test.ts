@@ -524,8 +524,8 @@ describe('motion and size', () => {
     const page = await openPage(app.browser, { name: 'narrow', width: 320, height: 640 });
     await visit(page, '/baby');
     const hints = page.getByTestId('avoid-hint');
-    // The eight groups of the standard, then 芝麻.
-    await expect(hints.count()).resolves.toBe(9);
+    // The eight groups of the standard, then 芝麻 and 软体动物.
+    await expect(hints.count()).resolves.toBe(10);
     // Each food on one line, and some hint on two: the wrap falls between foods.
     const lines = await hints.evaluateAll((all) =>
       all.map((hint) => {

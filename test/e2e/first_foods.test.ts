@@ -6,7 +6,8 @@ import { openAgreedPhonePage, shot, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 const NOTE = '[data-testid="recipe-child-note"]';
-// 虾仁西兰花粥: 大米, 鲜虾, 西兰花; 冬瓜虾仁汤: 冬瓜, 虾仁, with ginger as a seasoning.
+// 虾仁西兰花粥: 大米, 鲜虾 (a shrimp), 西兰花; 冬瓜虾仁汤: 冬瓜, 虾仁 (the same shrimp), with
+// ginger as a seasoning.
 const PORRIDGE = '/recipes/1030';
 const SOUP = '/recipes/1036';
 
@@ -63,18 +64,18 @@ describe('first foods in the browser', () => {
     // A recipe's foods, recorded at once, with a way back.
     await page.goto(app.url + PORRIDGE);
     const block = page.getByTestId('recipe-safety');
-    await block.getByText('新食物：大米、鲜虾、西兰花').waitFor();
-    await block.getByText('建议一次只添加一种新食物，观察2-3天').waitFor();
+    await block.getByText('新食物：大米、虾、西兰花').waitFor();
+    await block.getByText('建议一次只添加一种新食物，观察3-5天').waitFor();
     await page.getByRole('button', { name: '记为已吃过' }).click();
     await page.getByRole('button', { name: '撤销' }).click();
-    await block.getByText('新食物：大米、鲜虾、西兰花').waitFor();
+    await block.getByText('新食物：大米、虾、西兰花').waitFor();
     await page.getByRole('button', { name: '记为已吃过' }).click();
     await block.getByText('正在观察：大米（第1天）').waitFor();
     expect(await page.getByTestId('recipe-new-foods').count()).toBe(0);
 
-    // Another recipe brings two foods the log does not hold.
+    // Another recipe holds the shrimp under another name, and one food the log does not hold.
     await page.goto(app.url + SOUP);
-    await block.getByText('新食物：冬瓜、虾仁').waitFor();
+    await block.getByText('新食物：冬瓜', { exact: true }).waitFor();
     await page.waitForLoadState('networkidle');
     await shot(page, 'recipe_new_foods');
 
@@ -99,7 +100,7 @@ describe('first foods in the browser', () => {
     const log = page.getByTestId('food-log');
     expect(
       (await log.getByRole('button').allInnerTexts()).map((row) => row.split('\n')[0]),
-    ).toEqual(['大米', '鲜虾', '西兰花']);
+    ).toEqual(['大米', '虾', '西兰花']);
     await shot(page, 'food_log');
 
     // Exported as a file, imported on another device after asking; a bad file is refused.
@@ -143,9 +144,9 @@ describe('first foods in the browser', () => {
     await pickMonthsAgo(page, 9);
     await page.goto(app.url + PORRIDGE);
     await page.getByRole('button', { name: '记为已吃过' }).click();
-    await page.getByText('正在观察：鲜虾（第1天）').waitFor();
+    await page.getByText('正在观察：虾（第1天）').waitFor();
     await page.goto(app.url + SOUP);
-    await page.getByText('新食物：冬瓜、虾仁').waitFor();
+    await page.getByText('新食物：冬瓜', { exact: true }).waitFor();
     await page.waitForLoadState('networkidle');
     await shot(page, 'recipe_new_foods_wide');
     await page.goto(`${app.url}/baby/foods`);
@@ -159,13 +160,26 @@ describe('first foods in the browser', () => {
     // The narrowest phone: the new foods' row and the feed's two switches wrap, nothing is cut.
     await page.setViewportSize({ width: 320, height: 640 });
     await page.goto(app.url + SOUP);
-    await page.getByText('新食物：冬瓜、虾仁').waitFor();
+    await page.getByText('新食物：冬瓜', { exact: true }).waitFor();
     await page.waitForLoadState('networkidle');
     await shot(page, 'recipe_new_foods_narrow');
     await page.goto(app.url);
     await page.getByRole('switch', { name: '新食物不超过1种' }).waitFor();
     await page.waitForLoadState('networkidle');
     await shot(page, 'feed_new_foods_narrow');
+    await page.context().close();
+  });
+
+  it('keeps a food typed in traditional script by its name', async () => {
+    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`);
+    await pickMonthsAgo(page, 9);
+    await page.goto(`${app.url}/baby/foods`);
+    await page.getByLabel('添加食物').fill('紅蘿蔔');
+    await page.getByRole('button', { name: '添加', exact: true }).click();
+    await page
+      .getByTestId('food-log')
+      .getByRole('button', { name: /^胡萝卜/ })
+      .waitFor();
     await page.context().close();
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AllergenGroup } from '../../src/child/allergen_groups';
+import type { AllergenGroup } from '../../src/food/allergen_groups';
 import { birthMonthText } from '../../src/child/birth_month';
 import { blankChild, childJson, type FoodEntry } from '../../src/child/child_record';
 import {

@@ -1,10 +1,10 @@
 import { Fragment, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { AllergenFound } from '../../child/allergens';
+import { groupLabel, type AllergenFound } from '../../child/allergens';
 import { dayText } from '../../child/food_day';
 import { newFoodLines, newFoodsFor, watchingLines } from '../../child/first_foods';
-import { lexiconEntry, whatItHolds, type LexiconEntry } from '../../child/food_lexicon';
+import { foodNamed, whatItHolds } from '../../food/knowledge';
 import { foodsIn } from '../../child/avoided_foods';
 import { recipeAllergens } from '../../child/recipe_fit';
 import { kSafetySource, safetyNotesFor } from '../../child/safety_rules';
@@ -42,7 +42,7 @@ export function RecipeSafetyBlock({
   const found = recipeAllergens(recipe);
   const foodsHeld = foodsIn(ingredients, child.avoidedFoods);
   const notes = useMemo(() => safetyNotesFor(ingredients, ageMonths), [ingredients, ageMonths]);
-  const [asked, setAsked] = useState<LexiconEntry>();
+  const [asked, setAsked] = useState<string>();
   const newFoods = kept ? newFoodsFor(recipe, child) : [];
   const newLines = newFoodLines(newFoods);
   const watching = kept ? watchingLines(child, today) : [];
@@ -126,7 +126,7 @@ export function RecipeSafetyBlock({
       {allergens && <Text style={styles.source}>按配料文字识别，可能有遗漏，请以实际食材为准</Text>}
       {asked !== undefined && (
         <ModalDialog
-          title={asked.word}
+          title={asked}
           titleId={kSheetTitleId}
           onRequestClose={() => setAsked(undefined)}
         >
@@ -164,7 +164,7 @@ function _Food({ food }: { food: string }) {
   );
 }
 
-/** "蛋类（鸡蛋、蛋黄）", each word a button that asks what it holds. */
+/** "蛋类（鸡蛋、蛋黄）" or "可能含麸质谷物（包）", each word a button that asks what it holds. */
 function _Group({
   allergen,
   strong,
@@ -172,24 +172,23 @@ function _Group({
 }: {
   allergen: AllergenFound;
   strong: boolean;
-  onAsk: (entry: LexiconEntry) => void;
+  onAsk: (word: string) => void;
 }) {
   const last = allergen.words.length - 1;
   return (
     <Text style={strong && styles.avoided} testID={strong ? 'safety-avoided' : undefined}>
       {allergen.words.map((word, index) => {
-        const entry = lexiconEntry(word);
         return (
           <Fragment key={word}>
             {index > 0 && '、'}
             {/* A word is a button, which a browser may wrap around: keep the brackets, and the
                 group's name before the first word, on its line. */}
             <Text style={styles.keepTogether}>
-              {index === 0 && `${allergen.group}（`}
+              {index === 0 && `${groupLabel(allergen)}（`}
               <Text
                 accessibilityRole="button"
                 accessibilityHint="看看它为什么被标出"
-                onPress={entry && (() => onAsk(entry))}
+                onPress={foodNamed(word) && (() => onAsk(word))}
                 style={styles.word}
               >
                 {word}

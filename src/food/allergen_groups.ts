@@ -7,7 +7,8 @@ type GroupRow = {
 /**
  * The eight allergen groups whose labelling China's pre-packaged food standard (GB 7718-2025)
  * makes mandatory, in its order, then sesame: not one of the eight, but a major allergen in most
- * other countries. Which words hold which group is the food lexicon's to say.
+ * other countries, and molluscs, which a parent whose child reacts to them has to be able to
+ * name. Which foods hold which group is the food knowledge's to say.
  */
 const kGroupRows = [
   { name: '麸质谷物', hint: '小麦、大麦、黑麦、燕麦、面粉、面条、面包' },
@@ -19,6 +20,7 @@ const kGroupRows = [
   { name: '乳类', hint: '牛奶、配方奶、酸奶、奶酪、黄油' },
   { name: '坚果', hint: '核桃、杏仁、腰果、榛子、松子、开心果' },
   { name: '芝麻', hint: '不在GB 7718的八类之内' },
+  { name: '软体动物', hint: '不在GB 7718的八类之内' },
 ] as const satisfies readonly GroupRow[];
 
 export type AllergenGroup = (typeof kGroupRows)[number]['name'];

@@ -1,0 +1,117 @@
+import type { FoodRow } from '../food';
+
+/** Wheat and the other gluten grains, what is made of them, and the grains that hold no gluten. */
+export const kGrainRows: readonly FoodRow[] = [
+  {
+    foods:
+      '小麦 全麦 大麦 黑麦 燕麦/麦片/燕麦片 青稞 莜面 麦芽 麦麸/麸皮/麸 麸质 面筋/谷朊粉 烤麸 ' +
+      '面粉/小麦粉/白面 全麦粉 低筋面粉/低筋粉/蛋糕粉/低粉 中筋面粉/中筋粉 高筋面粉/高筋粉/面包粉 ' +
+      '自发粉 饺子粉 富强粉 小麦淀粉/澄粉/澄面 小麦胚芽',
+    groups: ['麸质谷物'],
+    group: '谷薯类',
+  },
+  {
+    foods:
+      '面条/宝宝面/宝宝面条/颗粒面/挂面 龙须面 乌冬面/乌冬 拉面 手擀面 刀削面 方便面 面线 面片 ' +
+      '面皮 凉皮 面疙瘩 疙瘩汤 意大利面/意面 通心粉 螺旋面 蝴蝶面 贝壳面 天使面 千层面 菠菜面 ' +
+      '蔬菜面 古斯米/库斯库斯',
+    groups: ['麸质谷物'],
+    group: '谷薯类',
+  },
+  {
+    foods:
+      '饺子/饺/水饺/饺饵 饺子皮 馄饨/云吞/抄手/扁食 馄饨皮/云吞皮 烧卖/烧麦 春卷 春卷皮 包子 ' +
+      '馒头/馍馍/馍 花卷 锅贴 生煎 面包 吐司/土司 全麦面包 油条 煎饼 烧饼 大饼 手抓饼 葱油饼 ' +
+      '饼干 苏打饼干 磨牙棒 面包糠/面包屑 麻花 烙饼 春饼 薄饼 卷饼 锅盔 馕 发糕 法棍 贝果 ' +
+      '小笼包 肉包 菜包 豆沙包 月饼皮 糌粑 汉堡胚/汉堡面包',
+    groups: ['麸质谷物'],
+    group: '谷薯类',
+  },
+  { foods: '月饼 老婆饼', groups: ['麸质谷物'], usually: true, rules: ['sugar'], group: '谷薯类' },
+  { foods: '大麦茶/麦茶', groups: ['麸质谷物'], kind: 'other', says: '用炒过的大麦泡的茶' },
+  {
+    foods: '啤酒 意面酱',
+    groups: ['麸质谷物'],
+    kind: 'other',
+    says: '啤酒用大麦酿造；意面酱常用面粉增稠',
+  },
+  // A bare 面, 包 or 饼 is of wheat flour where nothing longer reads.
+  {
+    foods: '面 包 饼',
+    groups: ['麸质谷物'],
+    family: true,
+    says: '单字，常指面粉做的面条、面包或饼',
+  },
+  {
+    foods: '可颂/牛角包 白酱',
+    groups: ['麸质谷物', '乳类'],
+    usually: true,
+    group: '谷薯类',
+    says: '通常含面粉和黄油或牛奶',
+  },
+  {
+    foods: '蛋黄酥',
+    groups: ['麸质谷物', '蛋类'],
+    usually: true,
+    rules: ['salt', 'sugar'],
+    says: '通常含面粉和咸蛋黄',
+  },
+  {
+    foods: '料酒 黄酒 香醋 陈醋',
+    groups: ['麸质谷物'],
+    kind: 'seasoning',
+    says: '多用小麦、大麦或麸皮酿造',
+  },
+  // Look-alikes: cabbage, a fried egg, a crab, and cakes and rolls of rice.
+  { foods: '米发糕 糯米饼 肠粉', group: '谷薯类' },
+  { foods: '面包蟹', groups: ['甲壳类'], group: '肉鱼禽及动物内脏', says: '一种螃蟹，不是面包' },
+  // Buckwheat itself is no gluten grain; its noodles and its sold flour mostly hold wheat.
+  { foods: '荞麦 荞麦米 荞麦片', group: '谷薯类' },
+  {
+    foods: '荞麦面/荞麦面条',
+    groups: ['麸质谷物'],
+    group: '谷薯类',
+    says: '荞麦面大多掺有小麦粉',
+  },
+  { foods: '鸡蛋面', groups: ['麸质谷物', '蛋类'], group: '谷薯类', says: '含小麦和鸡蛋' },
+  {
+    foods: '蛋糕 蛋卷/鸡蛋卷 蛋饼 鸡蛋糕 蛋糕卷 纸杯蛋糕',
+    groups: ['麸质谷物', '蛋类'],
+    usually: true,
+    rules: ['sugar'],
+    says: '通常含面粉和鸡蛋',
+  },
+  {
+    foods: '蛋挞 泡芙 华夫饼 松饼 曲奇 蛋黄派',
+    groups: ['麸质谷物', '蛋类', '乳类'],
+    usually: true,
+    rules: ['sugar'],
+    says: '通常含面粉、鸡蛋和黄油或牛奶',
+  },
+  {
+    foods: '披萨/比萨',
+    groups: ['麸质谷物', '乳类'],
+    usually: true,
+    rules: ['salt'],
+    says: '通常含面粉和奶酪',
+  },
+  { foods: '虾饺', groups: ['麸质谷物', '甲壳类'], usually: true, says: '通常含虾和小麦淀粉' },
+  // Grains and flours that hold no gluten; 玉米面 is corn meal.
+  {
+    foods:
+      '大米/粳米/白米/稻米 米 米饭/白饭/干饭 软米饭/软饭 隔夜米饭 粥/稀饭/白粥 小米/粟米/黄小米 ' +
+      '糯米/江米 黑米/紫米 糙米 薏米/薏仁/薏苡仁/苡米/米仁 藜麦 高粱 ' +
+      '玉米/苞米/包谷/苞谷/玉蜀黍/棒子/甜玉米/玉米粒/甜玉米粒 玉米面/玉米面粉/玉米粉/棒子面/苞米面/玉米糁 ' +
+      '米粉/婴儿米粉 米糊 米粉条 米线 河粉 粉丝 粉条 年糕 汤圆 糯米粉 粘米粉 米饼 小米面 糯米面 ' +
+      '红薯粉 绿豆面',
+    group: '谷薯类',
+  },
+  { foods: '强化铁婴儿米粉/高铁米粉/强化铁米粉', group: '谷薯类', iron: true },
+  // Potatoes and other roots count with the grains.
+  {
+    foods:
+      '土豆/马铃薯/洋芋/地蛋/山药蛋/洋山芋 红薯/红心红薯/地瓜/番薯/山芋/甘薯/白薯/红苕 紫薯 蜜薯 ' +
+      '山药/淮山/怀山药/铁棍山药/薯蓣 芋头/芋艿/毛芋/芋仔/小芋头',
+    group: '谷薯类',
+  },
+];
