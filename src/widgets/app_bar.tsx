@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kThemeColor } from '../util/constants';
-
-/** Height of every page's bar below the status bar. */
-const kAppBarHeight = 56;
+import { kAppBarRow, kAppBarTitle, kAppBarTitleArea } from '../util/screen_measures';
 
 /**
  * The top bar of every page: optional leading control, the title (a text, or a view such as the
@@ -51,14 +49,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   // Grows with a two-line title or a larger text size.
-  row: {
-    minHeight: kAppBarHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-  },
-  titleArea: { flex: 1, marginHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
+  row: { ...kAppBarRow, flexDirection: 'row', alignItems: 'center' },
+  titleArea: { ...kAppBarTitleArea, justifyContent: 'center', alignSelf: 'stretch' },
   titleAlone: { marginLeft: 16 },
-  // Bold at 20 px is large text, for which white on the theme teal passes.
-  title: { color: 'white', fontSize: 20, lineHeight: 26, fontWeight: 'bold', paddingVertical: 4 },
+  title: kAppBarTitle,
 });
