@@ -44,6 +44,8 @@ import {
   kAppBarTitle,
   kAppBarTitleArea,
   kBarIconSize,
+  kBarPadding,
+  kBarShadow,
   kCardAge,
   kCardName,
   kCardSurface,
@@ -123,7 +125,7 @@ function icon(glyph: Glyph, size: number, color: string): HTMLElement {
       : [iconStyles.regular.family, regularGlyphs[glyph.regular]];
   return element(
     'span',
-    { fontFamily: family, fontSize: `${size}px`, color, lineHeight: '1' },
+    { fontFamily: family, fontSize: `${size}px`, color },
     String.fromCodePoint(codePoint),
   );
 }
@@ -141,15 +143,15 @@ function barButton(glyph: Glyph): HTMLElement {
   return box;
 }
 
-// The bars' shadow as react-native-web writes the app's.
-const kBarShadow = '0px 2px 3px rgba(0,0,0,0.2)';
+// The bars' shadow as react-native-web writes the app's, in black.
+const kBarBoxShadow = `${kBarShadow.shadowOffset.width}px ${kBarShadow.shadowOffset.height}px ${kBarShadow.shadowRadius}px rgba(0,0,0,${kBarShadow.shadowOpacity})`;
 
 /** The home screen's app bar: a leading button, the title, the search button. */
 function appBar(leading: SolidGlyph): HTMLElement {
   const bar = element('div', {
     ...css(kAppBarRow),
     backgroundColor: kThemeColor,
-    boxShadow: kBarShadow,
+    boxShadow: kBarBoxShadow,
     display: 'flex',
     alignItems: 'center',
     position: 'relative',
@@ -214,7 +216,7 @@ const variantFor = (url: string, drawnWidth: number) =>
 
 /** One card as the grid draws it: the photo at its proportions, the name and the age. */
 function card(recipe: Recipe, photoWidth: number, first: boolean): HTMLElement {
-  const cell = element('div', { padding: `${kGridHalfGap}px` });
+  const cell = element('div', { padding: `${kGridHalfGap}px`, boxSizing: 'border-box' });
   const surface = element('div', {
     ...css(kCardSurface),
     width: '100%',
@@ -298,21 +300,31 @@ export function drawFeedShell(recipes: readonly Recipe[]): HTMLImageElement[] {
   const width = window.innerWidth;
   const columns = gridColumnCount(width);
   const photoWidth = gridPhotoWidth(width, columns);
-  const grid = body.appendChild(
-    element('div', {
-      display: 'flex',
-      alignItems: 'flex-start',
-      padding: `${kGridHalfGap}px`,
-    }),
+  // Each column where the grid places it, so that its cards land on the same fractions of a pixel.
+  const columnWidth = (width - 2 * kGridHalfGap) / columns;
+  const grid = body.appendChild(element('div', { position: 'relative' }));
+  const columnBoxes = Array.from({ length: columns }, (_, column) =>
+    grid.appendChild(
+      element('div', {
+        position: 'absolute',
+        top: `${kGridHalfGap}px`,
+        left: `${kGridHalfGap + column * columnWidth}px`,
+        width: `${columnWidth}px`,
+      }),
+    ),
   );
-  const columnBoxes = Array.from({ length: columns }, () =>
-    grid.appendChild(element('div', { width: `${100 / columns}%` })),
-  );
+  const columnEnds = columnBoxes.map(() => 0);
   const bottom = body.clientHeight;
+  const pixel = 1 / (window.devicePixelRatio || 1);
   recipes.every((recipe, index) => {
-    const shortest = columnBoxes.reduce((a, b) => (b.offsetHeight < a.offsetHeight ? b : a));
-    if (shortest.offsetHeight >= bottom) return false;
-    shortest.appendChild(card(recipe, photoWidth, index === 0));
+    const top = Math.min(...columnEnds);
+    if (top >= bottom) return false;
+    const column = columnEnds.indexOf(top);
+    const cell = columnBoxes[column].appendChild(card(recipe, photoWidth, index === 0));
+    // The grid places each card at the height it measured, to the device pixel.
+    const height = Math.round(cell.getBoundingClientRect().height / pixel) * pixel;
+    cell.style.height = `${height}px`;
+    columnEnds[column] += height;
     return true;
   });
   return photosOf(body);
@@ -406,7 +418,7 @@ export function drawRecipeShell(recipe: Recipe | undefined): HTMLImageElement[] 
       ...kFill,
       overflow: 'hidden',
       backgroundColor: kThemeColor,
-      boxShadow: kBarShadow,
+      boxShadow: kBarBoxShadow,
     }),
   );
   const titleRow = header.appendChild(
@@ -457,7 +469,7 @@ export function drawRecipeShell(recipe: Recipe | undefined): HTMLImageElement[] 
       left: '0',
       right: '0',
       height: `${kBarHeight}px`,
-      padding: '0 4px',
+      padding: `0 ${kBarPadding}px`,
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'space-between',

@@ -23,7 +23,16 @@ export const kDividerColor = '#e0e0e0';
 
 /** Every page's bar below the status bar: a row at least this high, a bold title. */
 export const kAppBarHeight = 56;
-export const kAppBarRow = { minHeight: kAppBarHeight, paddingHorizontal: 4 } as const;
+/** The space at either end of a bar's row, before its first and after its last button. */
+export const kBarPadding = 4;
+export const kAppBarRow = { minHeight: kAppBarHeight, paddingHorizontal: kBarPadding } as const;
+/** The shadow a bar casts on the page below it. */
+export const kBarShadow = {
+  shadowColor: '#000',
+  shadowOpacity: 0.2,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 2 },
+} as const;
 export const kAppBarTitleArea = { flex: 1, marginHorizontal: 12 } as const;
 // Bold at 20 px is large text, for which white on the theme teal passes.
 export const kAppBarTitle = {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kThemeColor } from '../util/constants';
-import { kAppBarRow, kAppBarTitle, kAppBarTitleArea } from '../util/screen_measures';
+import { kAppBarRow, kAppBarTitle, kAppBarTitleArea, kBarShadow } from '../util/screen_measures';
 
 /**
  * The top bar of every page: optional leading control, the title (a text, or a view such as the
@@ -41,11 +41,8 @@ export function AppBar({
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: kThemeColor,
+    ...kBarShadow,
     elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
   // Grows with a two-line title or a larger text size.

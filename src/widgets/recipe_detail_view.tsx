@@ -31,6 +31,8 @@ import {
   recipeHeaderLayout,
 } from '../util/reading_width';
 import {
+  kBarPadding,
+  kBarShadow,
   kRecipeInfo,
   kRecipePhotoOpacity,
   kRecipeTitle,
@@ -304,11 +306,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: kThemeColor,
     pointerEvents: 'none',
+    ...kBarShadow,
     elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
   },
   photo: { opacity: kRecipePhotoOpacity },
   titleRow: {
@@ -350,7 +349,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 4,
+    paddingHorizontal: kBarPadding,
     pointerEvents: 'box-none',
   },
   actions: { flexDirection: 'row' },

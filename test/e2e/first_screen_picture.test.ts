@@ -13,9 +13,11 @@ const [recipe] = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, RECIPES_FILE), '
 }[];
 const SHOTS = join(__dirname, '..', '..', 'screenshots');
 
-// Text is drawn by the same fonts either way, yet its edges may land a little differently.
+// Both are drawn by the same browser from the same measures, fonts and photos: they agree to the
+// pixel but for edges that antialiasing draws a little differently, which pixelmatch leaves out.
+// A small allowance beyond those, well below what one drifted label or shadow makes (~200).
 const kPixelThreshold = 0.1;
-const kMostDifferentShare = 0.01;
+const kMostDifferentPixels = 50;
 
 const kWindowHeights = { 390: 844, 1280: 800 } as const;
 
@@ -80,8 +82,7 @@ describe('the drawn first screen against the app that takes it over', () => {
         const differing = pixelmatch(before.data, after.data, diff, before.width, before.height, {
           threshold: kPixelThreshold,
         });
-        const share = differing / (before.width * before.height);
-        if (share > kMostDifferentShare) {
+        if (differing > kMostDifferentPixels) {
           const name = `first-screen${address.replace(/\//g, '-')}-${width}`;
           mkdirSync(SHOTS, { recursive: true });
           writeFileSync(join(SHOTS, `${name}-drawn.png`), drawn);
@@ -91,7 +92,7 @@ describe('the drawn first screen against the app that takes it over', () => {
             .png()
             .toFile(join(SHOTS, `${name}-diff.png`));
         }
-        expect(share).toBeLessThanOrEqual(kMostDifferentShare);
+        expect(differing).toBeLessThanOrEqual(kMostDifferentPixels);
       } finally {
         await context.close();
       }
