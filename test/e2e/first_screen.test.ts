@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_DATA_DIR, RECIPES_FILE } from '../../server/data';
-import { giveConsent, webAppDuringTests } from './browser';
+import { giveConsent, holdAppScript, webAppDuringTests } from './browser';
 
 const app = webAppDuringTests();
 const [recipe] = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, RECIPES_FILE), 'utf8')) as {
@@ -112,12 +112,7 @@ describe("the first screen before the app's script", () => {
       try {
         const page = await context.newPage();
         const sent = requestsOf(page);
-        let release!: () => void;
-        const held = new Promise<void>((resolve) => (release = resolve));
-        await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
-          await held;
-          await route.continue();
-        });
+        const release = await holdAppScript(page);
         await page.goto(app.url + address, { waitUntil: 'commit' });
         const shell = page.locator('#first-screen-shell');
         await page.waitForFunction(() =>

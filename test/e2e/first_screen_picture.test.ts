@@ -3,9 +3,10 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import pixelmatch from 'pixelmatch';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { DEFAULT_DATA_DIR, RECIPES_FILE } from '../../server/data';
-import { giveConsent, webAppDuringTests } from './browser';
+import { giveConsent, holdAppScript, webAppDuringTests } from './browser';
 
 const app = webAppDuringTests();
 const [recipe] = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, RECIPES_FILE), 'utf8')) as {
@@ -15,7 +16,7 @@ const SHOTS = join(__dirname, '..', '..', 'screenshots');
 
 // Both are drawn by the same browser from the same measures, fonts and photos: they agree to the
 // pixel but for edges that antialiasing draws a little differently, which pixelmatch leaves out.
-// A small allowance beyond those, well below what one drifted label or shadow makes (~200).
+// A small allowance beyond those, well below the 100 to 300 that one drifted label or shadow makes.
 const kPixelThreshold = 0.1;
 const kMostDifferentPixels = 50;
 
@@ -28,7 +29,7 @@ async function pixelsOf(png: Buffer) {
 }
 
 /** Waits until the photos that `selector` finds within the window have come, and one more frame. */
-async function photosCame(page: import('playwright-core').Page, selector: string): Promise<void> {
+async function photosCame(page: Page, selector: string): Promise<void> {
   await page.waitForFunction(
     (found) =>
       [...document.querySelectorAll<HTMLImageElement>(found)]
@@ -43,59 +44,53 @@ async function photosCame(page: import('playwright-core').Page, selector: string
 }
 
 type Case = [address: string, width: keyof typeof kWindowHeights];
+const kCases = ['/', '/categories', `/recipes/${recipe.id}`].flatMap((address) =>
+  ([390, 1280] as const).map((width): Case => [address, width]),
+);
 
 describe('the drawn first screen against the app that takes it over', () => {
-  const addresses = ['/', '/categories', `/recipes/${recipe.id}`];
-  it.each(addresses.flatMap((address) => [390, 1280].map((width) => [address, width])) as Case[])(
-    '%s at %i px looks the same before and after',
-    async (address, width) => {
-      const context = await app.browser.newContext({
-        viewport: { width, height: kWindowHeights[width] },
-        locale: 'zh-CN',
-        serviceWorkers: 'block',
+  it.each(kCases)('%s at %i px looks the same before and after', async (address, width) => {
+    const context = await app.browser.newContext({
+      viewport: { width, height: kWindowHeights[width] },
+      locale: 'zh-CN',
+      serviceWorkers: 'block',
+    });
+    await giveConsent(context);
+    try {
+      const page = await context.newPage();
+      // The app's script is held back until the drawn screen has been taken.
+      const release = await holdAppScript(page);
+      await page.goto(app.url + address, { waitUntil: 'commit' });
+      const shell = page.locator('#first-screen-shell');
+      await shell.waitFor();
+      await photosCame(page, '#first-screen-shell img');
+      const area = (await shell.boundingBox())!;
+      const drawn = await page.screenshot({ clip: area });
+
+      release();
+      await shell.waitFor({ state: 'detached' });
+      await page.waitForLoadState('networkidle');
+      await photosCame(page, '#root img');
+      const taken = await page.screenshot({ clip: area });
+
+      const [before, after] = await Promise.all([pixelsOf(drawn), pixelsOf(taken)]);
+      const diff = Buffer.alloc(before.data.length);
+      const differing = pixelmatch(before.data, after.data, diff, before.width, before.height, {
+        threshold: kPixelThreshold,
       });
-      await giveConsent(context);
-      try {
-        const page = await context.newPage();
-        // The app's script is held back until the drawn screen has been taken.
-        let release!: () => void;
-        const held = new Promise<void>((resolve) => (release = resolve));
-        await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
-          await held;
-          await route.continue();
-        });
-        await page.goto(app.url + address, { waitUntil: 'commit' });
-        const shell = page.locator('#first-screen-shell');
-        await shell.waitFor();
-        await photosCame(page, '#first-screen-shell img');
-        const area = (await shell.boundingBox())!;
-        const drawn = await page.screenshot({ clip: area });
-
-        release();
-        await shell.waitFor({ state: 'detached' });
-        await page.waitForLoadState('networkidle');
-        await photosCame(page, '#root img');
-        const taken = await page.screenshot({ clip: area });
-
-        const [before, after] = await Promise.all([pixelsOf(drawn), pixelsOf(taken)]);
-        const diff = Buffer.alloc(before.data.length);
-        const differing = pixelmatch(before.data, after.data, diff, before.width, before.height, {
-          threshold: kPixelThreshold,
-        });
-        if (differing > kMostDifferentPixels) {
-          const name = `first-screen${address.replace(/\//g, '-')}-${width}`;
-          mkdirSync(SHOTS, { recursive: true });
-          writeFileSync(join(SHOTS, `${name}-drawn.png`), drawn);
-          writeFileSync(join(SHOTS, `${name}-app.png`), taken);
-          const raw = { width: before.width, height: before.height, channels: 4 } as const;
-          await sharp(diff, { raw })
-            .png()
-            .toFile(join(SHOTS, `${name}-diff.png`));
-        }
-        expect(differing).toBeLessThanOrEqual(kMostDifferentPixels);
-      } finally {
-        await context.close();
+      if (differing > kMostDifferentPixels) {
+        const name = `first-screen${address.replace(/\//g, '-')}-${width}`;
+        mkdirSync(SHOTS, { recursive: true });
+        writeFileSync(join(SHOTS, `${name}-drawn.png`), drawn);
+        writeFileSync(join(SHOTS, `${name}-app.png`), taken);
+        const raw = { width: before.width, height: before.height, channels: 4 } as const;
+        await sharp(diff, { raw })
+          .png()
+          .toFile(join(SHOTS, `${name}-diff.png`));
       }
-    },
-  );
+      expect(differing).toBeLessThanOrEqual(kMostDifferentPixels);
+    } finally {
+      await context.close();
+    }
+  });
 });
