@@ -13,8 +13,6 @@ type IconStyle = {
   readonly glyphs: Readonly<Record<string, number>>;
 };
 
-// The first screen draws the solid style (tab bar, search); the outline heart comes later.
-const PRELOADED = new Set<string>([iconStyles.solid.family]);
 const FONTS_PATH = 'assets/fonts';
 
 /** The names whose code point the font lacks, with the code point. */
@@ -66,13 +64,14 @@ export async function cutIconFonts(styles: readonly IconStyle[], dir: string): P
   );
 }
 
-/** The page's declarations of the fonts; the first screen's font is asked for at once. */
+/**
+ * The page's declarations of the fonts, each asked for at once: the home screen draws the solid
+ * style (tab bar, search), a recipe's page the outline heart too, both before the app's script.
+ */
 export function fontDeclarations(fonts: readonly CutFont[]): string {
-  const preloads = fonts
-    .filter((font) => PRELOADED.has(font.family))
-    .map(
-      (font) => `<link rel="preload" href="${font.url}" as="font" type="font/woff2" crossorigin />`,
-    );
+  const preloads = fonts.map(
+    (font) => `<link rel="preload" href="${font.url}" as="font" type="font/woff2" crossorigin />`,
+  );
   const faces = fonts.map(
     (font) =>
       `@font-face{font-family:"${font.family}";src:url(${font.url}) format("woff2");font-display:block}`,

@@ -1,5 +1,5 @@
-import { addressOf, appLinking, routeOf, type AppRoute } from './linking';
-import { CategoryRecipesPageType } from './navigation';
+import { addressOf, CategoryRecipesPageType, routeOf, type AppRoute } from './addresses';
+import { appLinking } from './linking';
 
 const { filter, search } = CategoryRecipesPageType;
 

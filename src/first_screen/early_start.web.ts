@@ -2,10 +2,11 @@
 // slice that the page asked for ahead of the script (first_screen_ahead.ts, written into the
 // built page), or, where the page has not (the dev server), asks for it now, before the app
 // renders. Any other address shows something else first: the feed waits until that has come.
-// The first screen the page drew ahead of the app goes once the app shows the same. The
-// keyboard's rings follow from the first key press.
-import { removeShell, shellFirstPhoto } from './first_screen_shell';
-import { routeOf } from '../app/linking';
+// The first screen the page drew ahead of the app goes once the app's own first photo has
+// painted (first_screen_shell.ts), or after a while. The keyboard's rings follow from the first
+// key press.
+import { kShellId, removeShell, shellGone } from './first_screen_shell';
+import { routeOf } from '../app/addresses';
 import { consentWillBeAsked } from '../privacy/consent_record';
 import { askFirstSliceEarly } from '../network/first_slice';
 import { loadLaterPages } from '../app/later_pages_script';
@@ -23,36 +24,17 @@ const opensOnFeed = typeof window === 'undefined' || showsFeed(location.pathname
 if (opensOnFeed && typeof window !== 'undefined') {
   askFirstSliceEarly(twoScreensOfRecipes({ width: innerWidth, height: innerHeight }));
 }
-let shellGone!: () => void;
-/** Settles once the drawn first screen has gone, or at once where none was drawn. */
-const takenOver = new Promise<void>((resolve) => (shellGone = resolve));
-
-// How often the app's root is looked at for the drawn first screen's photo.
-const kTakeOverCheckMs = 50;
+// The longest the drawn first screen stays once the app runs: where the app shows something
+// else (a failure, another page), no photo of its own takes it over.
+const kMostShownMs = 3000;
 
 /**
- * Takes the drawn first screen (first_screen_shell.ts) away once the app shows its first photo
- * below it; where the app shows something else (a failure, another page), once it has settled.
+ * Takes the drawn first screen (first_screen_shell.ts) away, where the app's own first photo has
+ * not yet: at once where none was drawn.
  */
 function takeOverShell(): void {
-  let gone = false;
-  const remove = () => {
-    gone = true;
-    removeShell();
-    shellGone();
-  };
-  const check = () => {
-    if (gone) return;
-    const first = shellFirstPhoto();
-    if (first === undefined) return remove();
-    const shown = [...document.querySelectorAll<HTMLImageElement>('#root img')].some(
-      (image) => image.src === first && image.complete,
-    );
-    if (shown) remove();
-    else setTimeout(check, kTakeOverCheckMs);
-  };
-  check();
-  afterPageLoad(() => whenSettled(() => setTimeout(remove, kSettledTakeOverMs)));
+  if (document.getElementById(kShellId)) setTimeout(removeShell, kMostShownMs);
+  else removeShell();
 }
 
 /** Runs `then` once the main thread is idle. */
@@ -66,10 +48,6 @@ const eagerPhotosUnderWay = () =>
   [...document.images].filter((image) => !image.complete && image.loading !== 'lazy');
 
 const quiet = () => eagerPhotosUnderWay().length === 0 && !anyWorkUnderWay();
-
-// How long after the page has settled the drawn first screen goes anyway, when the app shows
-// something else: a page whose code has just come waits a moment before it shows.
-const kSettledTakeOverMs = 1000;
 
 // Idle moments in a row without work under way: a page whose code has just come starts its own
 // work only at its next render.
@@ -104,7 +82,7 @@ export function startFeedWhenDue(load: () => void): void {
     return;
   }
   // A drawn first screen goes once the app shows the same: the feed comes after that.
-  void takenOver.then(() => afterPageLoad(() => whenSettled(load)));
+  void shellGone.then(() => afterPageLoad(() => whenSettled(load)));
 }
 
 /**

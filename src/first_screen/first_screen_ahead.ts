@@ -1,9 +1,12 @@
 // Written into the web page itself at build time (scripts/first_screen_ahead.ts), ahead of the
 // app's script: it asks for what the page's address shows (the feed's first slice, a recipe,
 // the categories) and, once that has come, for its first photo, while the script still loads;
-// on the home screen's two tabs it draws their first screen from it (first_screen_shell.ts).
+// on the home screen's two tabs and a recipe's page it draws their first screen from it
+// (first_screen_shell.ts). It reads the address with the app's own table (addresses.ts).
 // It starts the app's script itself, whose first request of each takes the answer up
 // (network/ahead_answers.ts).
+import { CategoryRecipesPageType, routeOf } from '../app/addresses';
+import type { Recipe } from '../models/recipe';
 import { categoriesUrl, feedSliceUrl, recipesByUrl } from '../network/api_urls';
 import type { AheadAnswer, PageAhead } from '../network/ahead_answers';
 import { kKeptAtHeader } from '../network/kept_at_header';
@@ -11,9 +14,8 @@ import { settings, recipePhotoUrl } from '../settings';
 import { gridColumnCount, gridPhotoWidth, twoScreensOfRecipes } from '../util/grid_geometry';
 import { photoRequestWidth, withPhotoWidth } from '../util/photo_width';
 import { readingPhotoWidth } from '../util/reading_width';
-import { drawCategoriesShell, drawFeedShell } from './first_screen_shell';
+import { drawCategoriesShell, drawFeedShell, drawRecipeShell } from './first_screen_shell';
 import { decodeCategories, decodeRecipeList } from '../network/decode';
-import type { Recipe } from '../models/recipe';
 import { consentWillBeAsked } from '../privacy/consent_record';
 
 /**
@@ -21,17 +23,19 @@ import { consentWillBeAsked } from '../privacy/consent_record';
  * `drawnWidth`; the page's own image then finds it loaded. Only that one: more would share the
  * line with the app's script, which everything else waits for.
  */
-function preloadFirstPhoto(recipes: readonly Recipe[], drawnWidth: number): void {
-  const photo = recipes[0]?.photo;
-  if (photo === undefined) return;
+function preloadFirstPhoto(first: Recipe | undefined, drawnWidth: number): void {
+  if (first?.photo === undefined) return;
   const variant = photoRequestWidth(drawnWidth, window.devicePixelRatio || 1);
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'image';
-  link.href = withPhotoWidth(recipePhotoUrl({ photo }), variant);
+  link.href = withPhotoWidth(recipePhotoUrl(first), variant);
   link.fetchPriority = 'high';
   document.head.appendChild(link);
 }
+
+/** The recipes of an answer, read once for what is drawn and for its first photo. */
+const recipesOf = (answer: AheadAnswer) => decodeRecipeList(answer.body).recipes ?? [];
 
 async function ask(url: string): Promise<AheadAnswer> {
   const controller = new AbortController();
@@ -104,18 +108,6 @@ function drawUnlessStarted(
   }
 }
 
-/** The path's segments decoded; nothing for a malformed escape. */
-function segments(path: string): string[] | undefined {
-  try {
-    return path
-      .split('/')
-      .filter((part) => part !== '')
-      .map((part) => decodeURIComponent(part));
-  } catch {
-    return undefined;
-  }
-}
-
 /** Runs `then` once the page's body is there. */
 function whenBody(then: () => void): void {
   if (document.body) then();
@@ -168,32 +160,33 @@ function startAppAfter(photos: readonly HTMLImageElement[]): void {
 }
 
 const width = window.innerWidth;
-const [first, second, third, ...rest] = segments(location.pathname) ?? ['?'];
+const route = routeOf(location.pathname);
+const onFeed = route?.name === 'Home' && !route.params?.tab;
 const asking = consentWillBeAsked();
-if (first !== undefined || asking) {
-  // Every other page's code is in the later pages' script, the consent dialog's too.
-  preloadScript(process.env.TOVO_LATER_PAGES_SCRIPT);
-}
-if (first === undefined) {
+// Every other page's code is in the later pages' script, the consent dialog's too.
+if (!onFeed || asking) preloadScript(process.env.TOVO_LATER_PAGES_SCRIPT);
+if (onFeed) {
   const seed = Math.floor(Math.random() * 2 ** 32);
   const limit = twoScreensOfRecipes({ width, height: window.innerHeight });
   ahead.feed = { seed, limit };
   drawAhead(feedSliceUrl(seed, 0, limit), (answer) => {
     // A server that does not slice sends every recipe, which the app shuffles: nothing to draw.
     if (answer.headers['x-total-count'] === undefined) return [];
-    const recipes = decodeRecipeList(answer.body).recipes ?? [];
-    preloadFirstPhoto(recipes, gridPhotoWidth(width, gridColumnCount(width)));
+    const recipes = recipesOf(answer);
+    preloadFirstPhoto(recipes[0], gridPhotoWidth(width, gridColumnCount(width)));
     return drawFeedShell(recipes);
   });
-} else if (first === 'categories' && second === undefined) {
+} else if (route?.name === 'Home' && route.params?.tab === 1) {
   drawAhead(categoriesUrl(), (answer) => drawCategoriesShell(decodeCategories(answer.body)));
+} else if (route?.name === 'RecipeDetail') {
+  drawAhead(recipesByUrl('id', route.params.id), (answer) => {
+    const [recipe] = recipesOf(answer);
+    preloadFirstPhoto(recipe, readingPhotoWidth(width));
+    return drawRecipeShell(recipe);
+  });
 } else {
   startApp();
-  if (first === 'recipes' && second !== undefined && third === undefined) {
-    askAhead(recipesByUrl('id', second), (answer) =>
-      preloadFirstPhoto(decodeRecipeList(answer.body).recipes ?? [], readingPhotoWidth(width)),
-    );
-  } else if (first === 'categories' && third !== undefined && rest.length === 0) {
-    askAhead(recipesByUrl(second!, third));
+  if (route?.name === 'CategoryRecipes' && route.params.type === CategoryRecipesPageType.filter) {
+    askAhead(recipesByUrl(route.params.key, route.params.value));
   }
 }

@@ -1,9 +1,10 @@
-// The home screen's first screen drawn as plain elements by the page's early script
-// (first_screen_ahead.ts) from what it asked for, before the app's script has come: the bars,
-// the tabs and the feed's first cards or the categories' first tiles, with the photos the app
-// asks for too. It lies over the app's root, out of reach of pointer, keyboard and screen
-// reader, and goes once the app has drawn the same screen below it (early_start.web.ts):
-// nothing moves, and nothing is asked for twice.
+// The first screen drawn as plain elements by the page's early script (first_screen_ahead.ts)
+// from what it asked for, before the app's script has come: the home screen's bars, tabs and the
+// feed's first cards or the categories' first tiles, or a recipe's header and info line, with the
+// photos the app asks for too, all from the app's own measures (screen_measures.ts). It lies over
+// the app's root, out of reach of pointer, keyboard and screen reader, and goes once the app's
+// own copy of its first photo has painted below it (photoPainted): nothing moves, and nothing is
+// asked for twice.
 import {
   AVOID_ALLERGENS_KEY,
   AVOID_FOODS_KEY,
@@ -30,19 +31,83 @@ import {
 } from '../util/grid_geometry';
 import { photoRequestWidth, withPhotoWidth } from '../util/photo_width';
 import {
-  kPhotoPlaceholderColor,
+  kBarHeight,
+  kReadingWidth,
+  kTitleLeft,
+  kTitleLeftOpen,
+  kTitleRiseOpen,
+  kTitleScaleOpen,
+  recipeHeaderLayout,
+} from '../util/reading_width';
+import {
+  kAppBarRow,
+  kAppBarTitle,
+  kAppBarTitleArea,
+  kBarIconSize,
+  kBarPadding,
+  kBarShadow,
+  kCardAge,
+  kCardName,
+  kCardSurface,
+  kCardTexts,
+  kDividerColor,
+  kGroupBand,
+  kGroupGap,
+  kGroupTitle,
+  kIconButtonSize,
+  kPageColor,
+  kRecipeInfo,
+  kRecipePhotoOpacity,
+  kRecipeTitle,
+  kRecipeTitleShadow,
+  kRecipeTitleShadowRadius,
   kSecondaryTextColor,
   kSelectedTabColor,
   kSelectedTabTextColor,
+  kTabIconSize,
+  kTabItem,
+  kTabLabel,
+  kTabLabelSelected,
   kThemeColor,
-} from '../util/theme_colors';
-import { solidGlyphs, type SolidGlyph } from '../widgets/icon_glyphs';
+  kTile,
+  kTileName,
+  kTileNameBand,
+  kTopShadeColor,
+} from '../util/screen_measures';
+import {
+  iconStyles,
+  regularGlyphs,
+  solidGlyphs,
+  type RegularGlyph,
+  type SolidGlyph,
+} from '../widgets/icon_glyphs';
 
-const kShellId = 'first-screen-shell';
+export const kShellId = 'first-screen-shell';
 // react-native-web's own font stack for its texts.
 const kSystemFont = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 type Style = Partial<Record<string, string>>;
+
+/** A measure as the app's views take it: numbers in points, the RN shorthands for both sides. */
+type Measure = Readonly<Record<string, string | number>>;
+
+// The one measure written without a unit.
+const kUnitless = new Set(['flex']);
+const kBothSides: Partial<Record<string, readonly [string, string]>> = {
+  paddingVertical: ['paddingTop', 'paddingBottom'],
+  paddingHorizontal: ['paddingLeft', 'paddingRight'],
+  marginHorizontal: ['marginLeft', 'marginRight'],
+};
+
+/** The style the browser takes for measures the app's views take, as react-native-web writes it. */
+function css(...measures: Measure[]): Style {
+  const style: Style = {};
+  for (const [name, value] of measures.flatMap((measure) => Object.entries(measure))) {
+    const text = typeof value === 'number' && !kUnitless.has(name) ? `${value}px` : String(value);
+    for (const side of kBothSides[name] ?? [name]) style[side] = text;
+  }
+  return style;
+}
 
 function element(tag: string, style: Style, text?: string): HTMLElement {
   const made = document.createElement(tag);
@@ -51,53 +116,50 @@ function element(tag: string, style: Style, text?: string): HTMLElement {
   return made;
 }
 
-function icon(glyph: SolidGlyph, size: number, color: string): HTMLElement {
+type Glyph = { solid: SolidGlyph } | { regular: RegularGlyph };
+
+function icon(glyph: Glyph, size: number, color: string): HTMLElement {
+  const [family, codePoint] =
+    'solid' in glyph
+      ? [iconStyles.solid.family, solidGlyphs[glyph.solid]]
+      : [iconStyles.regular.family, regularGlyphs[glyph.regular]];
   return element(
     'span',
-    { fontFamily: 'FontAwesome5Free-Solid', fontSize: `${size}px`, color, lineHeight: '1' },
-    String.fromCodePoint(solidGlyphs[glyph]),
+    { fontFamily: family, fontSize: `${size}px`, color },
+    String.fromCodePoint(codePoint),
   );
 }
+
+/** A bar's round button around one white glyph. */
+function barButton(glyph: Glyph): HTMLElement {
+  const box = element('div', {
+    width: `${kIconButtonSize}px`,
+    height: `${kIconButtonSize}px`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+  box.appendChild(icon(glyph, kBarIconSize, 'white'));
+  return box;
+}
+
+// The bars' shadow as react-native-web writes the app's, in black.
+const kBarBoxShadow = `${kBarShadow.shadowOffset.width}px ${kBarShadow.shadowOffset.height}px ${kBarShadow.shadowRadius}px rgba(0,0,0,${kBarShadow.shadowOpacity})`;
 
 /** The home screen's app bar: a leading button, the title, the search button. */
 function appBar(leading: SolidGlyph): HTMLElement {
   const bar = element('div', {
+    ...css(kAppBarRow),
     backgroundColor: kThemeColor,
-    boxShadow: '0 2px 3px rgba(0,0,0,0.2)',
-    minHeight: '56px',
+    boxShadow: kBarBoxShadow,
     display: 'flex',
     alignItems: 'center',
-    padding: '0 4px',
     position: 'relative',
     zIndex: '1',
   });
-  const button = (glyph: SolidGlyph) => {
-    const box = element('div', {
-      width: '48px',
-      height: '48px',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    });
-    box.appendChild(icon(glyph, 20, 'white'));
-    return box;
-  };
-  bar.appendChild(button(leading));
-  const title = element(
-    'div',
-    {
-      flex: '1',
-      margin: '0 12px',
-      color: 'white',
-      fontSize: '20px',
-      lineHeight: '26px',
-      fontWeight: 'bold',
-      padding: '4px 0',
-    },
-    'Tovo',
-  );
-  bar.appendChild(title);
-  bar.appendChild(button('search'));
+  bar.appendChild(barButton({ solid: leading }));
+  bar.appendChild(element('div', css(kAppBarTitleArea, kAppBarTitle), 'Tovo'));
+  bar.appendChild(barButton({ solid: 'search' }));
   return bar;
 }
 
@@ -106,25 +168,25 @@ function tabBar(selectedTab: number): HTMLElement {
   const bar = element('div', {
     display: 'flex',
     backgroundColor: 'white',
-    borderTop: '1px solid #e0e0e0',
+    borderTop: `1px solid ${kDividerColor}`,
   });
   kHomeTabs.forEach((tab, index) => {
     const selected = index === selectedTab;
     const item = element('div', {
-      flex: '1',
-      height: '56px',
+      ...css(kTabItem),
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'center',
       justifyContent: 'center',
     });
-    item.appendChild(icon(tab.glyph, 22, selected ? kSelectedTabColor : kSecondaryTextColor));
+    item.appendChild(
+      icon({ solid: tab.glyph }, kTabIconSize, selected ? kSelectedTabColor : kSecondaryTextColor),
+    );
     item.appendChild(
       element(
         'span',
         {
-          fontSize: selected ? '14px' : '12px',
-          marginTop: '4px',
+          ...css(kTabLabel, selected ? kTabLabelSelected : {}),
           color: selected ? kSelectedTabTextColor : kSecondaryTextColor,
         },
         tab.label,
@@ -142,57 +204,39 @@ function photoElement(src: string, priority: 'high' | 'auto'): HTMLImageElement 
   photo.decoding = 'async';
   photo.fetchPriority = priority;
   photo.src = src;
-  Object.assign(photo.style, {
-    position: 'absolute',
-    inset: '0',
-    width: '100%',
-    height: '100%',
-    objectFit: 'cover',
-    display: 'block',
-  });
+  Object.assign(photo.style, kFill, { objectFit: 'cover', display: 'block' });
   return photo;
 }
 
+const kFill: Style = { position: 'absolute', inset: '0', width: '100%', height: '100%' };
+
+/** The variant of a photo that a box this wide asks for. */
+const variantFor = (url: string, drawnWidth: number) =>
+  withPhotoWidth(url, photoRequestWidth(drawnWidth, window.devicePixelRatio || 1));
+
 /** One card as the grid draws it: the photo at its proportions, the name and the age. */
 function card(recipe: Recipe, photoWidth: number, first: boolean): HTMLElement {
-  const cell = element('div', { padding: `${kGridHalfGap}px` });
+  const cell = element('div', { padding: `${kGridHalfGap}px`, boxSizing: 'border-box' });
   const surface = element('div', {
+    ...css(kCardSurface),
     width: '100%',
     aspectRatio: String(photoAspectRatio(recipe)),
-    borderRadius: '4px',
     overflow: 'hidden',
     position: 'relative',
-    backgroundColor: kPhotoPlaceholderColor,
   });
-  const src = withPhotoWidth(
-    recipePhotoUrl(recipe),
-    photoRequestWidth(photoWidth, window.devicePixelRatio || 1),
-  );
   // The first at the highest priority; more would share the line with the app's script.
-  surface.appendChild(photoElement(src, first ? 'high' : 'auto'));
-  cell.appendChild(surface);
-  const texts = element('div', {
-    display: 'flex',
-    alignItems: 'flex-end',
-    padding: '6px 4px 4px',
-  });
-  texts.appendChild(
-    element('span', { flex: '1', fontSize: '15px', color: '#212121' }, recipe.name),
+  surface.appendChild(
+    photoElement(variantFor(recipePhotoUrl(recipe), photoWidth), first ? 'high' : 'auto'),
   );
-  if (recipe.ageDisplay) {
-    texts.appendChild(
-      element(
-        'span',
-        { marginLeft: '6px', fontSize: '12px', color: kSecondaryTextColor },
-        recipe.ageDisplay,
-      ),
-    );
-  }
+  cell.appendChild(surface);
+  const texts = element('div', { ...css(kCardTexts), display: 'flex', alignItems: 'flex-end' });
+  texts.appendChild(element('span', css(kCardName), recipe.name));
+  if (recipe.ageDisplay) texts.appendChild(element('span', css(kCardAge), recipe.ageDisplay));
   cell.appendChild(texts);
   return cell;
 }
 
-/** Whether a child is set: the app's feed then notes what suits the child, and may filter. */
+/** Whether a child is set: the app's pages then note what suits the child, and may filter. */
 function childIsSet(): boolean {
   try {
     // Once every child is deleted the list is kept empty, and the feed is a newcomer's again.
@@ -207,30 +251,41 @@ function childIsSet(): boolean {
 }
 
 /**
- * The home screen's frame over the app's root, with the tab's bars, out of reach; its body is
- * where the tab's first screen goes. Nothing where a child is set: the app's pages then note
- * what suits the child, and the feed may keep to it.
+ * The drawn screen over the app's root, out of reach, on the page's ground; nothing where a
+ * child is set: the app's pages then note what suits the child, and the feed may keep to it.
  */
-function homeFrame(selectedTab: number, leading: SolidGlyph): HTMLElement | undefined {
+function shellOver(style: Style): HTMLElement | undefined {
   if (childIsSet() || document.getElementById(kShellId)) return undefined;
   const shell = element('div', {
     position: 'fixed',
-    inset: '0',
+    top: '0',
+    left: '0',
+    right: '0',
     zIndex: '10',
-    display: 'flex',
-    flexDirection: 'column',
-    backgroundColor: '#fafafa',
     fontFamily: kSystemFont,
     pointerEvents: 'none',
     overflow: 'hidden',
+    ...style,
   });
   shell.id = kShellId;
   shell.setAttribute('aria-hidden', 'true');
   shell.inert = true;
+  document.body.appendChild(shell);
+  return shell;
+}
+
+/** The home screen's frame with the tab's bars; its body is where the tab's first screen goes. */
+function homeFrame(selectedTab: number, leading: SolidGlyph): HTMLElement | undefined {
+  const shell = shellOver({
+    bottom: '0',
+    display: 'flex',
+    flexDirection: 'column',
+    backgroundColor: kPageColor,
+  });
+  if (!shell) return undefined;
   shell.appendChild(appBar(leading));
   const body = shell.appendChild(element('div', { flex: '1', overflow: 'hidden' }));
   shell.appendChild(tabBar(selectedTab));
-  document.body.appendChild(shell);
   return body;
 }
 
@@ -245,21 +300,31 @@ export function drawFeedShell(recipes: readonly Recipe[]): HTMLImageElement[] {
   const width = window.innerWidth;
   const columns = gridColumnCount(width);
   const photoWidth = gridPhotoWidth(width, columns);
-  const grid = body.appendChild(
-    element('div', {
-      display: 'flex',
-      alignItems: 'flex-start',
-      padding: `${kGridHalfGap}px`,
-    }),
+  // Each column where the grid places it, so that its cards land on the same fractions of a pixel.
+  const columnWidth = (width - 2 * kGridHalfGap) / columns;
+  const grid = body.appendChild(element('div', { position: 'relative' }));
+  const columnBoxes = Array.from({ length: columns }, (_, column) =>
+    grid.appendChild(
+      element('div', {
+        position: 'absolute',
+        top: `${kGridHalfGap}px`,
+        left: `${kGridHalfGap + column * columnWidth}px`,
+        width: `${columnWidth}px`,
+      }),
+    ),
   );
-  const columnBoxes = Array.from({ length: columns }, () =>
-    grid.appendChild(element('div', { width: `${100 / columns}%` })),
-  );
+  const columnEnds = columnBoxes.map(() => 0);
   const bottom = body.clientHeight;
+  const pixel = 1 / (window.devicePixelRatio || 1);
   recipes.every((recipe, index) => {
-    const shortest = columnBoxes.reduce((a, b) => (b.offsetHeight < a.offsetHeight ? b : a));
-    if (shortest.offsetHeight >= bottom) return false;
-    shortest.appendChild(card(recipe, photoWidth, index === 0));
+    const top = Math.min(...columnEnds);
+    if (top >= bottom) return false;
+    const column = columnEnds.indexOf(top);
+    const cell = columnBoxes[column].appendChild(card(recipe, photoWidth, index === 0));
+    // The grid places each card at the height it measured, to the device pixel.
+    const height = Math.round(cell.getBoundingClientRect().height / pixel) * pixel;
+    cell.style.height = `${height}px`;
+    columnEnds[column] += height;
     return true;
   });
   return photosOf(body);
@@ -271,38 +336,24 @@ const photosOf = (body: HTMLElement) => [...body.querySelectorAll('img')];
 /** One tile of the categories tab: its picture, its name on a band. */
 function tile(entry: Category, width: number): HTMLElement {
   const box = element('div', {
+    ...css(kTile),
     margin: `${kTileMargin}px`,
     width: `${width}px`,
     height: `${width * kTileHeightFactor}px`,
-    borderRadius: '6px',
     overflow: 'hidden',
     position: 'relative',
     display: 'flex',
     flexDirection: 'column',
     justifyContent: 'flex-end',
-    backgroundColor: '#e0e0e0',
   });
-  box.appendChild(
-    photoElement(
-      withPhotoWidth(entry.getUrl(), photoRequestWidth(width, window.devicePixelRatio || 1)),
-      // As the app asks for the first screen's tiles: small, and what the page shows.
-      'high',
-    ),
-  );
-  const band = box.appendChild(
-    element('div', {
-      position: 'relative',
-      padding: '4px 0',
-      backgroundColor: 'rgba(0, 105, 92, 0.9)',
-    }),
-  );
+  // As the app asks for the first screen's tiles: small, and what the page shows.
+  box.appendChild(photoElement(variantFor(entry.getUrl(), width), 'high'));
+  const band = box.appendChild(element('div', { ...css(kTileNameBand), position: 'relative' }));
   band.appendChild(
     element(
       'div',
       {
-        textAlign: 'center',
-        color: 'white',
-        fontSize: '14px',
+        ...css(kTileName),
         overflow: 'hidden',
         display: '-webkit-box',
         webkitLineClamp: '2',
@@ -325,20 +376,10 @@ export function drawCategoriesShell(groups: readonly CategoryList[]): HTMLImageE
   for (const group of groups) {
     if (list.offsetHeight >= bottom) break;
     const box = list.appendChild(
-      element('div', {
-        marginBottom: '12px',
-        maxWidth: `${kCategoriesMaxWidth}px`,
-        margin: '0 auto 12px',
-      }),
+      element('div', { maxWidth: `${kCategoriesMaxWidth}px`, margin: `0 auto ${kGroupGap}px` }),
     );
-    const band = box.appendChild(element('div', { padding: '10px 0', backgroundColor: '#eeeeee' }));
-    band.appendChild(
-      element(
-        'div',
-        { textAlign: 'center', fontSize: '16px', fontWeight: '500', color: '#424242' },
-        group.title ?? '',
-      ),
-    );
+    const band = box.appendChild(element('div', css(kGroupBand)));
+    band.appendChild(element('div', css(kGroupTitle), group.title ?? ''));
     const tiles = box.appendChild(element('div', { display: 'flex', flexWrap: 'wrap' }));
     const tileWidth = itemWidth(group, width);
     for (const entry of group.entries ?? []) if (entry) tiles.appendChild(tile(entry, tileWidth));
@@ -346,12 +387,127 @@ export function drawCategoriesShell(groups: readonly CategoryList[]): HTMLImageE
   return photosOf(body);
 }
 
-/** The drawn first screen's first photo, while it is there. */
-export function shellFirstPhoto(): string | undefined {
-  return document.getElementById(kShellId)?.querySelector('img')?.src;
+/** A fade from `from` at the top to `to` at the bottom, as the app's gradients are drawn. */
+const fade = (from: string, to: string): Style => ({
+  ...kFill,
+  backgroundImage: `linear-gradient(${from}, ${to})`,
+});
+
+/**
+ * Draws a recipe's page as it opens: the header with the photo, the title and the bar's buttons,
+ * then the info line. The blocks below it depend on what the recipe holds: the app draws them.
+ */
+export function drawRecipeShell(recipe: Recipe | undefined): HTMLImageElement[] {
+  if (recipe === undefined) return [];
+  const shell = shellOver({ backgroundColor: 'white' });
+  if (!shell) return [];
+  const layout = recipeHeaderLayout(
+    { width: window.innerWidth, height: window.innerHeight },
+    photoAspectRatio(recipe),
+  );
+  const column = shell.appendChild(
+    element('div', {
+      position: 'relative',
+      marginLeft: `${layout.sideSpace}px`,
+      width: `${layout.width}px`,
+      height: `${layout.headerHeight}px`,
+    }),
+  );
+  const header = column.appendChild(
+    element('div', {
+      ...kFill,
+      overflow: 'hidden',
+      backgroundColor: kThemeColor,
+      boxShadow: kBarBoxShadow,
+    }),
+  );
+  const titleRow = header.appendChild(
+    element('div', {
+      position: 'absolute',
+      left: '0',
+      right: '0',
+      bottom: '0',
+      minHeight: `${kBarHeight}px`,
+      paddingLeft: `${kTitleLeft}px`,
+      paddingRight: `${layout.titleRight}px`,
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'center',
+      zIndex: '1',
+      transform: `translate(${layout.titleLeftOpen - kTitleLeft}px, ${-kTitleRiseOpen}px)`,
+    }),
+  );
+  titleRow.appendChild(
+    element(
+      'div',
+      {
+        ...css(kRecipeTitle),
+        transform: `scale(${kTitleScaleOpen})`,
+        transformOrigin: 'left center',
+        textShadow: `0px 0px ${kRecipeTitleShadowRadius}px ${kRecipeTitleShadow}`,
+        overflow: 'hidden',
+        display: '-webkit-box',
+        webkitLineClamp: '2',
+        webkitBoxOrient: 'vertical',
+      },
+      recipe.name ?? '',
+    ),
+  );
+  const photoLayer = header.appendChild(element('div', kFill));
+  photoLayer.appendChild(element('div', fade('transparent', 'black')));
+  const photo = photoLayer.appendChild(
+    photoElement(variantFor(recipePhotoUrl(recipe), layout.width), 'high'),
+  );
+  photo.style.opacity = String(kRecipePhotoOpacity);
+  column.appendChild(
+    element('div', { ...fade(kTopShadeColor, 'transparent'), height: `${kBarHeight}px` }),
+  );
+  const toolbar = column.appendChild(
+    element('div', {
+      position: 'absolute',
+      top: '0',
+      left: '0',
+      right: '0',
+      height: `${kBarHeight}px`,
+      padding: `0 ${kBarPadding}px`,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    }),
+  );
+  toolbar.appendChild(barButton({ solid: 'arrow-left' }));
+  const actions = toolbar.appendChild(element('div', { display: 'flex' }));
+  actions.appendChild(barButton({ regular: 'heart' }));
+  actions.appendChild(barButton({ solid: 'share-alt' }));
+  const info = recipe.infoDisplay();
+  if (info !== '') {
+    const text = shell.appendChild(
+      element('div', { maxWidth: `${kReadingWidth}px`, margin: '0 auto' }),
+    );
+    text.appendChild(element('div', css(kRecipeInfo, { paddingHorizontal: kTitleLeftOpen }), info));
+  }
+  return photosOf(shell);
 }
+
+/** Settles once the drawn first screen has gone; at once where none was drawn. */
+let goneNow!: () => void;
+export const shellGone = new Promise<void>((resolve) => (goneNow = resolve));
 
 /** Takes the drawn first screen away. */
 export function removeShell(): void {
   document.getElementById(kShellId)?.remove();
+  goneNow();
+}
+
+/**
+ * Takes the drawn first screen away once the app's own copy of its first photo, just loaded, has
+ * been decoded and painted: the app's screen is then the same below it.
+ */
+export function photoPainted(image: HTMLImageElement): void {
+  const first = document.getElementById(kShellId)?.querySelector('img');
+  if (first?.src !== image.src) return;
+  void image
+    .decode()
+    .catch(() => {})
+    .then(() => requestAnimationFrame(() => requestAnimationFrame(removeShell)));
 }

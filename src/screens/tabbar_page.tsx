@@ -8,6 +8,14 @@ import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
 import { kSecondaryTextColor, kSelectedTabColor, kSelectedTabTextColor } from '../util/constants';
+import {
+  kDividerColor,
+  kPageColor,
+  kTabIconSize,
+  kTabItem,
+  kTabLabel,
+  kTabLabelSelected,
+} from '../util/screen_measures';
 import { SolidIcon } from '../widgets/icon';
 import { RatingDialogHost } from '../app/rating_dialog';
 import { RefreshController } from '../widgets/refresh_controller';
@@ -77,7 +85,7 @@ export function TabBarPage() {
               >
                 <SolidIcon
                   name={tab.glyph}
-                  size={22}
+                  size={kTabIconSize}
                   color={selected ? kSelectedTabColor : kSecondaryTextColor}
                 />
                 <Text
@@ -100,16 +108,16 @@ export function TabBarPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fafafa' },
+  page: { flex: 1, backgroundColor: kPageColor },
   body: { flex: 1 },
   bar: {
     backgroundColor: 'white',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e0e0e0',
+    borderTopColor: kDividerColor,
     elevation: 8,
   },
   tabs: { flexDirection: 'row' },
-  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12, marginTop: 4 },
-  labelSelected: { fontSize: 14 },
+  item: { ...kTabItem, alignItems: 'center', justifyContent: 'center' },
+  label: kTabLabel,
+  labelSelected: kTabLabelSelected,
 });

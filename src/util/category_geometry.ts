@@ -1,5 +1,6 @@
 // The categories tab's tiles, worked out from the screen's width before anything is laid out.
 import type { CategoryList } from '../models/category_list';
+import { kGroupGap } from './screen_measures';
 
 export const kTileMargin = 2;
 export const kTileHeightFactor = 0.7;
@@ -22,7 +23,6 @@ export function itemWidth(group: CategoryList, screenWidth: number): number {
 
 // The title band's height: its padding and one line.
 const kBandHeight = 41;
-const kGroupGap = 12;
 
 /**
  * How many groups from the first have their top within `viewHeight`, on a screen this wide:

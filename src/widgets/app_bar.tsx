@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kThemeColor } from '../util/constants';
-
-/** Height of every page's bar below the status bar. */
-const kAppBarHeight = 56;
+import { kAppBarRow, kAppBarTitle, kAppBarTitleArea, kBarShadow } from '../util/screen_measures';
 
 /**
  * The top bar of every page: optional leading control, the title (a text, or a view such as the
@@ -43,22 +41,13 @@ export function AppBar({
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: kThemeColor,
+    ...kBarShadow,
     elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
   // Grows with a two-line title or a larger text size.
-  row: {
-    minHeight: kAppBarHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-  },
-  titleArea: { flex: 1, marginHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
+  row: { ...kAppBarRow, flexDirection: 'row', alignItems: 'center' },
+  titleArea: { ...kAppBarTitleArea, justifyContent: 'center', alignSelf: 'stretch' },
   titleAlone: { marginLeft: 16 },
-  // Bold at 20 px is large text, for which white on the theme teal passes.
-  title: { color: 'white', fontSize: 20, lineHeight: 26, fontWeight: 'bold', paddingVertical: 4 },
+  title: kAppBarTitle,
 });

@@ -8,6 +8,14 @@ import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
 import { kSelectedTabTextColor } from '../util/constants';
 import {
+  kGroupBand,
+  kGroupGap,
+  kGroupTitle,
+  kTile,
+  kTileName,
+  kTileNameBand,
+} from '../util/screen_measures';
+import {
   itemWidth,
   kCategoriesMaxWidth,
   kTileHeightFactor,
@@ -121,16 +129,20 @@ export function CategoryListItem({
 }
 
 const styles = StyleSheet.create({
-  group: { marginBottom: 12, width: '100%', maxWidth: kCategoriesMaxWidth, alignSelf: 'center' },
-  band: { paddingVertical: 10, backgroundColor: '#eeeeee' },
-  bandTitle: { textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#424242' },
+  group: {
+    marginBottom: kGroupGap,
+    width: '100%',
+    maxWidth: kCategoriesMaxWidth,
+    alignSelf: 'center',
+  },
+  band: kGroupBand,
+  bandTitle: kGroupTitle,
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
+    ...kTile,
     margin: kTileMargin,
-    borderRadius: 6,
     overflow: 'hidden',
     justifyContent: 'flex-end',
-    backgroundColor: '#e0e0e0',
   },
   pressed: { opacity: 0.8 },
   childTag: {
@@ -144,7 +156,6 @@ const styles = StyleSheet.create({
     backgroundColor: kSelectedTabTextColor,
   },
   childTagText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
-  // A dark teal that white text reads on over any photo.
-  nameBand: { paddingVertical: 4, backgroundColor: 'rgba(0, 105, 92, 0.9)' },
-  name: { textAlign: 'center', color: 'white', fontSize: 14 },
+  nameBand: kTileNameBand,
+  name: kTileName,
 });

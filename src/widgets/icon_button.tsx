@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { kBarIconSize, kIconButtonSize } from '../util/screen_measures';
 import { RegularIcon, SolidIcon, type RegularGlyph, type SolidGlyph } from './icon';
 import { webProps } from './web_props';
 
@@ -15,7 +16,7 @@ export function IconButton({
   label,
   onPress,
   color = 'white',
-  size = 20,
+  size = kBarIconSize,
   selected,
   disabled = false,
 }: {
@@ -64,9 +65,9 @@ export function IconButton({
 
 const styles = StyleSheet.create({
   button: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: kIconButtonSize,
+    height: kIconButtonSize,
+    borderRadius: kIconButtonSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

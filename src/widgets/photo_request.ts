@@ -3,7 +3,7 @@ import { PixelRatio, type LayoutChangeEvent } from 'react-native';
 import { photoRequestWidth, type PhotoWidth } from '../util/photo_width';
 
 /** What a photo's box shows while the photo loads, and when it cannot be loaded. */
-export { kPhotoPlaceholderColor } from '../util/theme_colors';
+export { kPhotoPlaceholderColor } from '../util/screen_measures';
 
 // The largest variant of each picture shown so far in this run. A bigger box (the detail header
 // over the card just tapped) shows it at once from the cache while its own variant loads.

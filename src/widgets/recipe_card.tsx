@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Recipe } from '../models/recipe';
-import { kSecondaryTextColor } from '../util/constants';
+import { kCardAge, kCardName, kCardSurface, kCardTexts } from '../util/screen_measures';
 import { photoAspectRatio } from '../util/grid_geometry';
 import type { PhotoLoading } from './photo_request';
 import { RecipePhoto } from './recipe_photo';
@@ -49,20 +49,9 @@ export function RecipeCard({
 
 const styles = StyleSheet.create({
   card: { alignItems: 'stretch' },
-  surface: {
-    width: '100%',
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: '#eeeeee',
-  },
-  texts: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: 4,
-    paddingTop: 6,
-    paddingBottom: 4,
-  },
-  name: { flex: 1, fontSize: 15, color: '#212121' },
-  age: { marginLeft: 6, fontSize: 12, color: kSecondaryTextColor },
+  surface: { ...kCardSurface, width: '100%', overflow: 'hidden' },
+  texts: { ...kCardTexts, flexDirection: 'row', alignItems: 'flex-end' },
+  name: kCardName,
+  age: kCardAge,
   childNote: { paddingHorizontal: 4, paddingBottom: 4, fontSize: 12, color: '#bf360c' },
 });

@@ -21,21 +21,26 @@ import { IconButton } from './icon_button';
 import { RecipePhoto } from './recipe_photo';
 import { ToastNote } from './toast_note';
 import { UndoToast, useUndoNote } from './undo_toast';
-import {
-  kBarHeight,
-  kOpenHeight,
-  kTitleLeft,
-  kTitleLeftOpen,
-  kTitleScaleOpen,
-  useHeaderMotion,
-} from './use_header_motion';
+import { useHeaderMotion } from './use_header_motion';
 import { useShareRecipe } from './use_share_recipe';
 import { kSectionHeading } from './web_props';
-import { inReadingColumn, kReadingWidth, readingPhotoWidth } from '../util/reading_width';
-
-const kActionsWidth = 104;
-// On a wide screen the photo shows at its own proportions, but leaves room for the text.
-const kMaxPhotoShare = 0.6;
+import {
+  kBarHeight,
+  kReadingWidth,
+  kTitleLeft,
+  kTitleLeftOpen,
+  recipeHeaderLayout,
+} from '../util/reading_width';
+import {
+  kBarPadding,
+  kBarShadow,
+  kRecipeInfo,
+  kRecipePhotoOpacity,
+  kRecipeTitle,
+  kRecipeTitleShadow,
+  kRecipeTitleShadowRadius,
+  kTopShadeColor,
+} from '../util/screen_measures';
 
 class _ViewModel {
   private constructor(
@@ -77,29 +82,16 @@ export function RecipeDetailView({
   const windowSize = useWindowDimensions();
   const { child, ageMonths } = useChild();
 
-  const inColumn = inReadingColumn(windowSize.width);
-  const width = readingPhotoWidth(windowSize.width);
-  const headerHeight = inColumn
-    ? Math.max(
-        kOpenHeight,
-        Math.min(width / photoAspectRatio(recipe), windowSize.height * kMaxPhotoShare),
-      )
-    : kOpenHeight;
-  // The open title starts where the text column's lines do.
-  const titleLeftOpen = (width - Math.min(width, kReadingWidth)) / 2 + kTitleLeftOpen;
+  // Outside the column only the page's background shows.
+  const { width, sideSpace, headerHeight, titleLeftOpen, titleRight } = recipeHeaderLayout(
+    windowSize,
+    photoAspectRatio(recipe),
+  );
   const { motion, collapseRange, viewportHeight, scroll } = useHeaderMotion(
     headerHeight,
     titleLeftOpen,
   );
-  // Keeps the enlarged title inside the header when it is open.
-  const titleRight = Math.max(
-    kActionsWidth,
-    width - kTitleLeft - (width - 2 * titleLeftOpen) / kTitleScaleOpen,
-  );
-
   const openHeight = headerHeight + insets.top;
-  // Outside the column only the page's background shows.
-  const sideSpace = (windowSize.width - width) / 2;
   const info = recipe.infoDisplay(
     recipeFit(recipe, child, ageMonths).tooEarly ? kTooEarly : undefined,
   );
@@ -170,7 +162,7 @@ export function RecipeDetailView({
           ]}
         >
           <LinearGradient
-            colors={['rgba(0, 0, 0, 0.35)', 'transparent']}
+            colors={[kTopShadeColor, 'transparent']}
             style={StyleSheet.absoluteFill}
           />
         </Animated.View>
@@ -281,7 +273,7 @@ const styles = StyleSheet.create({
   layers: { ...StyleSheet.absoluteFill, zIndex: 1, pointerEvents: 'box-none' },
   body: { backgroundColor: 'white', width: '100%', maxWidth: kReadingWidth, alignSelf: 'center' },
   gap: { height: 8 },
-  info: { paddingHorizontal: kTitleLeftOpen, paddingTop: 14, fontSize: 14, color: '#757575' },
+  info: { ...kRecipeInfo, paddingHorizontal: kTitleLeftOpen },
   section: { paddingHorizontal: kTitleLeftOpen, paddingVertical: 14 },
   sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 8 },
   sectionText: { fontSize: 15, lineHeight: 24, color: '#424242' },
@@ -315,13 +307,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: kThemeColor,
     pointerEvents: 'none',
+    ...kBarShadow,
     elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
   },
-  photo: { opacity: 0.7 },
+  photo: { opacity: kRecipePhotoOpacity },
   titleRow: {
     position: 'absolute',
     left: 0,
@@ -334,15 +323,10 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   title: {
-    color: 'white',
-    // Large text at its smallest: white on the teal bar passes as such.
-    fontSize: 20,
-    // Two lines fit the closed bar.
-    lineHeight: 24,
-    fontWeight: 'bold',
+    ...kRecipeTitle,
     transformOrigin: 'left center',
-    textShadowColor: 'rgba(0, 0, 0, 0.4)',
-    textShadowRadius: 4,
+    textShadowColor: kRecipeTitleShadow,
+    textShadowRadius: kRecipeTitleShadowRadius,
   },
   // Android stacks by elevation before order, so the layers over the header match its elevation.
   topShade: {
@@ -366,7 +350,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 4,
+    paddingHorizontal: kBarPadding,
     pointerEvents: 'box-none',
   },
   actions: { flexDirection: 'row' },

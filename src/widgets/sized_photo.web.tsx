@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { photoPainted } from '../first_screen/first_screen_shell';
 import { withPhotoWidth } from '../util/photo_width';
 import {
   kPhotoPlaceholderColor,
@@ -85,9 +86,10 @@ export function SizedPhoto({
           loading={firstScreen ? 'eager' : 'lazy'}
           fetchPriority={firstScreen ? 'high' : 'auto'}
           style={fill}
-          onLoad={() => {
+          onLoad={(event) => {
             rememberShown(uri, width);
             setLoaded(src);
+            photoPainted(event.currentTarget);
           }}
         />
       )}

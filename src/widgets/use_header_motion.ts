@@ -1,14 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 import { kUseNativeDriver } from '../util/constants';
+import { kBarHeight, kTitleLeft, kTitleRiseOpen, kTitleScaleOpen } from '../util/reading_width';
 import { useReducedMotion } from './use_reduced_motion';
-
-export const kOpenHeight = 220;
-export const kBarHeight = 56;
-export const kTitleLeft = 72;
-// Where the open title starts, as the text below it does in its column.
-export const kTitleLeftOpen = 20;
-export const kTitleScaleOpen = 1.4;
 
 /**
  * The collapsing header's motion, driven by the page's scroll: what the scroll view needs, and
@@ -73,7 +67,7 @@ export function useHeaderMotion(openHeight: number, titleLeftOpen: number) {
         inputRange: open,
         outputRange: [titleLeftOpen - kTitleLeft, 0],
       }),
-      titleY: collapse.interpolate({ inputRange: open, outputRange: [-8, 0] }),
+      titleY: collapse.interpolate({ inputRange: open, outputRange: [-kTitleRiseOpen, 0] }),
     };
   }, [collapse, collapseRange, titleLeftOpen]);
 

@@ -116,3 +116,17 @@ export async function openAgreedPhonePage(
   if (url !== 'about:blank') await page.goto(url);
   return page;
 }
+
+/**
+ * Holds the app's script back until the returned function is called, so that the page shows
+ * only what its early script draws ahead.
+ */
+export async function holdAppScript(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

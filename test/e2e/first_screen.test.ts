@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_DATA_DIR, RECIPES_FILE } from '../../server/data';
-import { giveConsent, webAppDuringTests } from './browser';
+import { giveConsent, holdAppScript, webAppDuringTests } from './browser';
 
 const app = webAppDuringTests();
 const [recipe] = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, RECIPES_FILE), 'utf8')) as {
@@ -93,13 +93,14 @@ describe('the first screen of each address', () => {
   );
 });
 
-describe("the home screen's first screen before the app's script", () => {
+describe("the first screen before the app's script", () => {
   it.each([
-    ['/', CARD],
-    ['/categories', '[data-testid="category-tile"]'],
-  ] satisfies [address: string, shown: string][])(
+    ['/', CARD, 2],
+    ['/categories', '[data-testid="category-tile"]', 2],
+    [`/recipes/${recipe.id}`, '[data-testid="recipe-header-photo"]', 1],
+  ] satisfies [address: string, shown: string, photosDrawn: number][])(
     '%s is drawn from what it asked for, and the app takes it over without a second request or a shift',
-    async (address, shown) => {
+    async (address, shown, photosDrawn) => {
       const context = await openAgreedContext();
       // Plain text, as the browser must run it: every shift of the load, from its start.
       await context.addInitScript({
@@ -111,12 +112,7 @@ describe("the home screen's first screen before the app's script", () => {
       try {
         const page = await context.newPage();
         const sent = requestsOf(page);
-        let release!: () => void;
-        const held = new Promise<void>((resolve) => (release = resolve));
-        await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
-          await held;
-          await route.continue();
-        });
+        const release = await holdAppScript(page);
         await page.goto(app.url + address, { waitUntil: 'commit' });
         const shell = page.locator('#first-screen-shell');
         await page.waitForFunction(() =>
@@ -127,7 +123,10 @@ describe("the home screen's first screen before the app's script", () => {
         const drawn = await shell
           .locator('img')
           .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
-        expect(drawn.length).toBeGreaterThan(1);
+        expect(drawn.length).toBeGreaterThanOrEqual(photosDrawn);
+        // The drawn screen's first photo is the first photo asked for.
+        const photosAsked = sent.filter((path) => /[?&]w=\d+/.test(path));
+        expect(app.url + photosAsked[0]).toBe(drawn[0]);
         // Out of reach: the app's own cards are what tests and screen readers find.
         expect(await shell.getAttribute('aria-hidden')).toBe('true');
         expect(await page.locator(shown).count()).toBe(0);
