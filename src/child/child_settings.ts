@@ -1,4 +1,4 @@
-import { kSingleTextForm, StoredList } from '../util/stored_list';
+import { changeTogether, kSingleTextForm, StoredList, type ListChange } from '../util/stored_list';
 import {
   AVOID_ALLERGENS_KEY,
   AVOID_FOODS_KEY,
@@ -128,7 +128,7 @@ function newChildId(): string {
  * The family's children, kept on the device by the stored-list rules under one key, and which
  * of them is shown under another. Until the children are first written, the child is read
  * from the single child's keys of before; the first change writes it as the first child and
- * then empties those keys. Each change shows in memory at once and is written after, made
+ * empties those keys, in one write. Each change shows in memory at once and is written after, made
  * again over the stored list, so changes from two tabs are both kept.
  */
 export class ChildSettings {
@@ -237,16 +237,17 @@ export class ChildSettings {
     if (this.family.list.length >= kMaxChildren) return false;
     const id = newChildId();
     const first = this.family.current;
-    const added = this.changeChildren((children) => {
-      // The first child, shown before anything was told of it, stays as the first.
-      const base = children.length === 0 ? [first] : children;
-      return base.length >= kMaxChildren ? base : [...base, blankChild(id, freeName(base))];
-    });
-    const shown = this.select(id);
-    const [written, selected] = await Promise.all([added, shown]);
+    const written = await this.changeChildren(
+      (children) => {
+        // The first child, shown before anything was told of it, stays as the first.
+        const base = children.length === 0 ? [first] : children;
+        return base.length >= kMaxChildren ? base : [...base, blankChild(id, freeName(base))];
+      },
+      [this.currentId.changing(() => [id])],
+    );
     // Another tab may have filled the family meanwhile: then no child was added (and the first
     // one shows, as for any id that names none).
-    return written && selected && this.family.list.some((child) => child.id === id);
+    return written && this.family.list.some((child) => child.id === id);
   }
 
   select(id: string): Promise<boolean> {
@@ -259,20 +260,28 @@ export class ChildSettings {
   }
 
   /** Puts these children in place of all of them, the first one shown. */
-  async replaceAll(children: readonly Child[]): Promise<boolean> {
-    const written = this.changeChildren(() => children.slice(0, kMaxChildren));
-    const shown = children[0] && this.select(children[0].id);
-    return (await written) && ((await shown) ?? true);
+  replaceAll(children: readonly Child[]): Promise<boolean> {
+    const shown = children[0] && this.currentId.changing(() => [children[0].id]);
+    return this.changeChildren(() => children.slice(0, kMaxChildren), shown ? [shown] : []);
   }
 
+  /**
+   * Changes the children, and with them the other changes given, in one write of the store; the
+   * first change writes the child of the keys of before and empties them in the same write.
+   */
   private async changeChildren(
     update: (children: readonly Child[]) => readonly Child[],
+    others: readonly ListChange[] = [],
   ): Promise<boolean> {
     if (!this.children.isSettled) await this.load();
     const wasMigrated = this.migrated;
     const old = wasMigrated ? [] : this.oldChildren();
     this.migrated = true;
-    const writing = this.children.change((stored) => update(stored.length > 0 ? stored : old));
+    const writing = changeTogether([
+      this.children.changing((stored) => update(stored.length > 0 ? stored : old)),
+      ...(old.length > 0 ? this.oldLists.map((list) => list.changing(() => [])) : []),
+      ...others,
+    ]);
     // Removing the child of before leaves the stored list as empty as it was: nothing tells.
     this.follow();
     const written = await writing;
@@ -281,11 +290,8 @@ export class ChildSettings {
       // starts from them again.
       this.migrated = wasMigrated;
       this.follow();
-      return false;
     }
-    if (!old.length) return true;
-    const emptied = await Promise.all(this.oldLists.map((list) => list.change(() => [])));
-    return emptied.every(Boolean);
+    return written;
   }
 
   /** The child of the keys of before, when those tell of one. */

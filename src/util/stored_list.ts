@@ -1,6 +1,4 @@
-import { Preferences } from './preferences';
-import { watchOtherTabWrites } from './watch_other_tab_writes';
-import { withTabLock } from './with_tab_lock';
+import { keyStore, watchOtherTabWrites } from './key_store';
 
 /** How one element is kept: a text per element; `decode` throws for one it cannot read. */
 export type ElementCodec<T> = {
@@ -58,15 +56,79 @@ export function watchFailedWrites(listener: () => void): () => void {
   return () => failedWriteListeners.delete(listener);
 }
 
+/** A list's reads and writes, one at a time, so none answers with an older list. */
+type Turns = { last: Promise<unknown> };
+
+/** How a write of the store ended for the lists in it. */
+type Outcome = 'written' | 'unread' | 'refused';
+
+/** One list's part in a write of the store, taken when the write starts. */
+type Part = {
+  readonly key: string;
+  /** The text to store: the changes taken made over the text read. */
+  readonly next: (text: string | undefined) => string | undefined;
+  readonly ended: (outcome: Outcome, error: unknown) => Promise<void>;
+};
+
+/** A change of one list, to be written with changes of others by `changeTogether`. */
+export type ListChange = {
+  readonly turns: Turns;
+  /** Makes the change in memory, once the first read has been tried. */
+  readonly start: () => Promise<void>;
+  /** The list's part in a write; nothing when an earlier write took every change. */
+  readonly take: () => Part | undefined;
+};
+
 /**
- * A list of elements in memory, written whole to the preferences under one key after every
+ * Writes changes of several lists as one change of the store: each is made over its list as
+ * stored now, and the store keeps all of them or none. Resolves with whether it kept them.
+ */
+export async function changeTogether(changes: readonly ListChange[]): Promise<boolean> {
+  await Promise.all(changes.map((change) => change.start()));
+  return inTurn(
+    changes.map((change) => change.turns),
+    () => writeParts(changes.flatMap((change) => change.take() ?? [])),
+  );
+}
+
+function inTurn<R>(turns: readonly Turns[], task: () => Promise<R>): Promise<R> {
+  const done = Promise.all(turns.map((turn) => turn.last)).then(task);
+  for (const turn of turns) turn.last = done.catch(() => undefined);
+  return done;
+}
+
+async function writeParts(parts: readonly Part[]): Promise<boolean> {
+  if (parts.length === 0) return true;
+  let read = false;
+  let outcome: Outcome = 'written';
+  let error: unknown;
+  try {
+    await keyStore.change(
+      parts.map((part) => part.key),
+      (texts) => {
+        read = true;
+        return new Map(parts.map((part) => [part.key, part.next(texts.get(part.key))]));
+      },
+    );
+  } catch (caught) {
+    outcome = read ? 'refused' : 'unread';
+    error = caught;
+  }
+  if (outcome === 'refused') for (const listener of failedWriteListeners) listener();
+  await Promise.all(parts.map((part) => part.ended(outcome, error)));
+  return outcome === 'written';
+}
+
+/**
+ * A list of elements in memory, written whole to the device's store under one key after every
  * change. The list shown is the stored list as last read with this copy's unwritten changes
  * made over it; another copy of the app (a second browser tab) may write the same key.
  *
- * - Every write reads the stored list first and makes the unwritten changes over it, never over
- *   the list as this copy last saw it, so two copies do not undo each other's changes. In a
- *   browser with Web Locks, that read and write hold the key's lock, so another tab's write of
- *   the key waits for it instead of slipping in between; elsewhere the re-read is the rule.
+ * - Every write reads the stored list and makes the unwritten changes over it, never over the
+ *   list as this copy last saw it, so two copies do not undo each other's changes. On the web
+ *   that read and write are one IndexedDB transaction, which no other tab's write comes into,
+ *   and a change of several lists (`changeTogether`) is one transaction over all their keys; a
+ *   phone's AsyncStorage has one copy of the app, which writes one change at a time.
  * - When another tab writes the key, the list is read again and shown.
  * - An element that cannot be read is skipped, the rest load. A stored value that cannot be
  *   read whole, or that held skipped elements, is copied aside under a backup key with the time,
@@ -88,8 +150,7 @@ export class StoredList<T> {
   private readonly listeners = new Set<() => void>();
   private reading?: Promise<void>;
   private read: 'never' | 'failed' | 'done' = 'never';
-  /** Every read and write of the store, one at a time, so none answers with an older list. */
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly turns: Turns = { last: Promise.resolve() };
 
   constructor(
     readonly key: string,
@@ -123,17 +184,25 @@ export class StoredList<T> {
    * Changes the list in memory at once (after the first read has been tried) and writes it.
    * Resolves with whether the write succeeded.
    */
-  async change(update: ListUpdate<T>): Promise<boolean> {
-    if (!this.isSettled) await this.load();
-    this.unwritten.push(update);
-    this.show();
-    return this.inTurn(() => this.write());
+  change(update: ListUpdate<T>): Promise<boolean> {
+    return changeTogether([this.changing(update)]);
+  }
+
+  /** The change, for `changeTogether` with changes of other lists. */
+  changing(update: ListUpdate<T>): ListChange {
+    return {
+      turns: this.turns,
+      start: async () => {
+        if (!this.isSettled) await this.load();
+        this.unwritten.push(update);
+        this.show();
+      },
+      take: () => this.take(),
+    };
   }
 
   private inTurn<R>(task: () => Promise<R>): Promise<R> {
-    const done = this.queue.then(task);
-    this.queue = done.catch(() => undefined);
-    return done;
+    return inTurn([this.turns], task);
   }
 
   /** Shows the stored list with the unwritten changes; tells the listeners if that differs. */
@@ -147,8 +216,8 @@ export class StoredList<T> {
   }
 
   private async follow(): Promise<void> {
-    watchOtherTabWrites((key) => {
-      if (key === this.key || key === null) void this.inTurn(() => this.readStored());
+    watchOtherTabWrites((keys) => {
+      if (keys?.includes(this.key) ?? true) void this.inTurn(() => this.readStored());
     });
     if (!(await this.inTurn(() => this.readStored()))) void this.retryRead();
   }
@@ -173,14 +242,18 @@ export class StoredList<T> {
   /** The stored list as it is now; nothing, logged, when the store does not answer. */
   private async readNow(): Promise<ReturnType<StoredList<T>['parse']> | undefined> {
     try {
-      const now = this.parse(await (await Preferences.obtain()).getText(this.key));
+      const now = this.parse(await keyStore.read(this.key));
       this.read = 'done';
       return now;
     } catch (error) {
-      if (this.read === 'never') this.read = 'failed';
-      console.warn(`${this.key} could not be read, so it is not written yet: ${String(error)}`);
+      this.readFailed(error);
       return undefined;
     }
+  }
+
+  private readFailed(error: unknown): void {
+    if (this.read === 'never') this.read = 'failed';
+    console.warn(`${this.key} could not be read, so it is not written yet: ${String(error)}`);
   }
 
   /** The readable elements of a stored text, and the text itself when some were not. */
@@ -205,46 +278,46 @@ export class StoredList<T> {
     return { elements: this.codec.tidy?.(elements) ?? elements, unreadable };
   }
 
-  private write(): Promise<boolean> {
+  private take(): Part | undefined {
     // An earlier write already took these changes.
-    if (this.unwritten.length === 0) return Promise.resolve(true);
-    return withTabLock(this.key, async () => {
-      const taken = this.unwritten.slice();
-      const now = await this.readNow();
-      if (now === undefined) return false;
-      const next = taken.reduce((elements, update) => update(elements), now.elements);
-      const preferences = await Preferences.obtain();
-      let written = false;
-      try {
-        const text = this.form.write(next.map(this.codec.encode));
-        await (text === undefined
-          ? preferences.remove(this.key)
-          : preferences.setText(this.key, text));
-        this.stored = next;
-        written = true;
-      } catch (error) {
-        console.warn(`${this.key} could not be written, the change is dropped: ${String(error)}`);
-        this.stored = now.elements;
-        for (const listener of failedWriteListeners) listener();
-      }
-      this.unwritten = this.unwritten.slice(taken.length);
-      this.show();
-      if (written && now.unreadable !== undefined) {
-        await this.keepAside(preferences, now.unreadable);
-      }
-      return written;
-    });
+    if (this.unwritten.length === 0) return undefined;
+    const taken = this.unwritten.length;
+    let now: ReturnType<StoredList<T>['parse']> = { elements: this.stored };
+    let next = this.stored;
+    return {
+      key: this.key,
+      next: (text) => {
+        now = this.parse(text);
+        next = this.unwritten
+          .slice(0, taken)
+          .reduce((elements, update) => update(elements), now.elements);
+        return this.form.write(next.map(this.codec.encode));
+      },
+      ended: async (outcome, error) => {
+        if (outcome === 'unread') return this.readFailed(error);
+        this.read = 'done';
+        if (outcome === 'refused') {
+          console.warn(`${this.key} could not be written, the change is dropped: ${String(error)}`);
+        }
+        this.stored = outcome === 'written' ? next : now.elements;
+        this.unwritten = this.unwritten.slice(taken);
+        this.show();
+        if (outcome === 'written' && now.unreadable !== undefined)
+          await this.keepAside(now.unreadable);
+      },
+    };
   }
 
   /** Copies an unreadable value aside, as much of it as the limit allows and the store takes. */
-  private async keepAside(preferences: Preferences, text: string): Promise<void> {
+  private async keepAside(text: string): Promise<void> {
     if (text.length > KEPT_ASIDE_LIMIT) {
       console.warn(
         `${this.key}: keeping aside the first ${KEPT_ASIDE_LIMIT} of ${text.length} unreadable characters`,
       );
     }
     try {
-      await preferences.setText(backupKey(this.key, new Date()), text.slice(0, KEPT_ASIDE_LIMIT));
+      const key = backupKey(this.key, new Date());
+      await keyStore.change([key], () => new Map([[key, text.slice(0, KEPT_ASIDE_LIMIT)]]));
     } catch (error) {
       console.warn(`${this.key}: the unreadable value could not be kept aside: ${String(error)}`);
     }
