@@ -66,6 +66,49 @@ export async function giveConsent(
   });
 }
 
+/**
+ * The page's script that reads what the web app keeps under a key: in IndexedDB once it moved
+ * there, or in localStorage before that (or where IndexedDB cannot be opened). Plain text, as
+ * giveConsent's, so that the test's compiler leaves it as the browser must run it.
+ */
+const kReadStored = `async (key) => {
+  const answer = (request) =>
+    new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  const names = (await indexedDB.databases()).map((database) => database.name);
+  if (!names.includes('tovo')) return localStorage.getItem(key);
+  const database = await answer(indexedDB.open('tovo'));
+  try {
+    const text = await answer(database.transaction('texts').objectStore('texts').get(key));
+    return typeof text === 'string' ? text : null;
+  } finally {
+    database.close();
+  }
+}`;
+
+/** The text the web app keeps under the key; null for none. */
+export function storedText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(`(${kReadStored})(${JSON.stringify(key)})`);
+}
+
+/** Waits until the web app keeps a text under the key that passes the test, and gives it. */
+export async function untilStored(
+  page: Page,
+  key: string,
+  test: (text: string | null) => boolean,
+  timeoutMs = 10000,
+): Promise<string | null> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const text = await storedText(page, key);
+    if (test(text)) return text;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${key}, still ${text}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** A phone-sized page (as openPhonePage) of a user who agreed to the privacy policy before. */
 export async function openAgreedPhonePage(browser: Browser, url: string): Promise<Page> {
   const page = await openPhonePage(browser, 'about:blank');
