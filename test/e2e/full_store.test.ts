@@ -1,4 +1,5 @@
-// A browser store too full to keep a copy of an unreadable value still keeps the parent's changes.
+// A browser store full of unreadable values still keeps the parent's changes; one that refuses
+// a change says so and shows what is kept.
 import type { BrowserContext, Page } from 'playwright-core';
 import { giveConsent, shot, webAppDuringTests } from './browser';
 
@@ -16,7 +17,10 @@ async function newContext(width = 390, height = 844): Promise<BrowserContext> {
   return context;
 }
 
-/** Writes junk under the keys, as a page of the app's address, before the app starts. */
+/**
+ * Writes junk under the keys in localStorage, as a page of the app's address, before the app
+ * starts: its first start moves them into IndexedDB as they are.
+ */
 async function storeJunk(context: BrowserContext, junk: Record<string, number>): Promise<void> {
   const page = await context.newPage();
   await page.goto(app.url + '/terms');
@@ -85,17 +89,12 @@ describe('a store full of unreadable values', () => {
       const page = await context.newPage();
       await page.goto(app.url + '/baby');
       await avoidSwitch(page, '蛋类').waitFor();
-      // Junk under keys of its own, up to the last character the store takes.
-      await page.evaluate(() => {
-        let n = 0;
-        for (let length = 1 << 20; length >= 1; length = Math.floor(length / 4)) {
-          try {
-            for (;;) localStorage.setItem(`junk${n++}`, 'x'.repeat(length));
-          } catch {
-            // full at this size: go on with smaller ones
-          }
-        }
-      });
+      // From now on every write fails as IndexedDB's do on a full disk: the transaction aborts
+      // with a quota error. (Chromium's quota is a share of the disk, too large to fill here.)
+      await page.evaluate(`IDBObjectStore.prototype.put = function () {
+        this.transaction.abort();
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }`);
       await avoidSwitch(page, '蛋类').click();
       await page.getByText(SAVE_FAILED).waitFor();
       expect(await avoidSwitch(page, '蛋类').isChecked()).toBe(false);

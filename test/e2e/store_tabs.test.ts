@@ -1,0 +1,59 @@
+// Two tabs of the web app writing the store at once: a change that spans two keys (a child
+// added, and shown) is kept whole or not at all, even when a tab closes in the middle of it.
+import type { Page } from 'playwright-core';
+import { CHILDREN_KEY, CURRENT_CHILD_KEY } from '../../src/child/child_keys';
+import { giveConsent, storedText, webAppDuringTests } from './browser';
+
+const app = webAppDuringTests();
+
+const addChild = (page: Page) => page.getByRole('button', { name: '添加宝宝' });
+
+/** The ids of the stored children, and the stored current child. */
+async function stored(page: Page): Promise<{ ids: string[]; current: string | null }> {
+  const children = JSON.parse((await storedText(page, CHILDREN_KEY)) ?? '{"children":[]}') as {
+    children: { id: string }[];
+  };
+  return {
+    ids: children.children.map((child) => child.id),
+    current: await storedText(page, CURRENT_CHILD_KEY),
+  };
+}
+
+describe('two tabs adding a child at once', () => {
+  it('keep both, or all of the one whose tab closed in the middle, round after round', async () => {
+    const halfWritten: string[] = [];
+    for (let round = 0; round < 12; round++) {
+      const apart = (round * 15) % 46;
+      // Every other round the second tab closes 0–45 ms after its tap.
+      const closing = round % 2 === 1 ? (round * 7) % 46 : undefined;
+      const context = await app.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'zh-CN',
+      });
+      await giveConsent(context);
+      const tabs = [await context.newPage(), await context.newPage()];
+      for (const page of tabs) await page.goto(`${app.url}/baby`);
+      for (const page of tabs) await addChild(page).waitFor();
+      await Promise.all(
+        tabs.map(async (page, i) => {
+          if (i === 0) return addChild(page).click();
+          await new Promise((resolve) => setTimeout(resolve, apart));
+          await addChild(page).click();
+          if (closing === undefined) return;
+          await new Promise((resolve) => setTimeout(resolve, closing));
+          await page.close();
+        }),
+      );
+      // Long after both writes.
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      const { ids, current } = await stored(tabs[0]);
+      // The first child, and the first tab's; the second tab's unless it closed too soon.
+      const counts = closing === undefined ? [3] : [2, 3];
+      if (!counts.includes(ids.length) || current === null || !ids.includes(current)) {
+        halfWritten.push(`round ${round}: children [${ids}], current ${current}`);
+      }
+      await context.close();
+    }
+    expect(halfWritten).toEqual([]);
+  }, 180_000);
+});
