@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { IDBObjectStore } from 'fake-indexeddb';
 import { createStore, keys as storedKeys } from 'idb-keyval';
 import { SEARCH_HISTORY_KEY, SEARCH_HISTORY_LIMIT, SearchHistory } from '../models/search_history';
 import { Recipe } from '../models/recipe';
@@ -7,7 +8,7 @@ import { limitStore } from '../../test/support/full_store';
 import { holdNextWrite } from '../../test/support/held_write';
 import { recipeJson } from '../../test/support/recipes';
 import { freshWebStorageEachTest } from '../../test/support/web_storage';
-import { KEPT_ASIDE_LIMIT, watchFailedWrites } from './stored_list';
+import { changeTogether, KEPT_ASIDE_LIMIT, watchFailedWrites } from './stored_list';
 
 type KeyStoreModule = typeof import('./key_store');
 
@@ -450,6 +451,41 @@ describe('two copies of the app on one store', () =>
       },
     );
   }));
+
+describe('a change of two lists on IndexedDB', () => {
+  beforeEach(() => {
+    store = stores[1];
+    mockStore.current = store.open();
+  });
+
+  it('is kept whole, or, when the store refuses part of it, not at all', async () => {
+    const [favourites, keywords] = [new FavoriteManager(), new SearchHistory()];
+    await Promise.all([favourites.loadFavorites(), keywords.load()]);
+    const both = () =>
+      changeTogether([
+        favourites.list.changing((list) => [...list, recipe(1)]),
+        keywords.list.changing(() => ['粥']),
+      ]);
+    const put = IDBObjectStore.prototype.put;
+    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      value,
+      key,
+    ) {
+      if (key !== SEARCH_HISTORY_KEY) return put.call(this, value, key);
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    expect(await both()).toBe(false);
+    expect([await storedText(FAVORITE_RECIPES_KEY), await storedText(SEARCH_HISTORY_KEY)]).toEqual([
+      null,
+      null,
+    ]);
+    jest.mocked(IDBObjectStore.prototype.put).mockRestore();
+    expect(await both()).toBe(true);
+    expect(await storedIds(favorites)).toEqual([1]);
+    expect(await storedText(SEARCH_HISTORY_KEY)).toBe('["粥"]');
+  });
+});
 
 describe('watching a stored list', () => {
   it('tells its subscribers of every change, with a new snapshot each time', async () => {

@@ -34,6 +34,9 @@ describe('two tabs adding a child at once', () => {
       const tabs = [await context.newPage(), await context.newPage()];
       for (const page of tabs) await page.goto(`${app.url}/baby`);
       for (const page of tabs) await addChild(page).waitFor();
+      // A slow phone's pace in the tab that closes, so that its close may fall inside its change.
+      const cdp = await context.newCDPSession(tabs[1]);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
       await Promise.all(
         tabs.map(async (page, i) => {
           if (i === 0) return addChild(page).click();
@@ -47,9 +50,10 @@ describe('two tabs adding a child at once', () => {
       // Long after both writes.
       await new Promise((resolve) => setTimeout(resolve, 400));
       const { ids, current } = await stored(tabs[0]);
-      // The first child, and the first tab's; the second tab's unless it closed too soon.
+      // The first child, and the first tab's; the second tab's unless it closed too soon. Each
+      // change adds its child last and shows it, so the child shown is the last one.
       const counts = closing === undefined ? [3] : [2, 3];
-      if (!counts.includes(ids.length) || current === null || !ids.includes(current)) {
+      if (!counts.includes(ids.length) || current !== ids.at(-1)) {
         halfWritten.push(`round ${round}: children [${ids}], current ${current}`);
       }
       await context.close();
