@@ -1,7 +1,7 @@
 // A browser store full of unreadable values still keeps the parent's changes; one that refuses
 // a change says so and shows what is kept.
 import type { BrowserContext, Page } from 'playwright-core';
-import { giveConsent, shot, webAppDuringTests } from './browser';
+import { giveConsent, leaveInLocalStorage, shot, webAppDuringTests } from './browser';
 
 const app = webAppDuringTests();
 const SAVE_FAILED = '保存失败，设备存储空间不足';
@@ -17,18 +17,13 @@ async function newContext(width = 390, height = 844): Promise<BrowserContext> {
   return context;
 }
 
-/**
- * Writes junk under the keys in localStorage, as a page of the app's address, before the app
- * starts: its first start moves them into IndexedDB as they are.
- */
+/** Junk under the keys in localStorage, before the app starts: its first start moves it. */
 async function storeJunk(context: BrowserContext, junk: Record<string, number>): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(app.url + '/terms');
-  // No destructuring: the test's compiler would leave a helper the page does not have.
-  await page.evaluate((junk) => {
-    for (const key of Object.keys(junk)) localStorage.setItem(key, 'x'.repeat(junk[key]));
-  }, junk);
-  await page.close();
+  await leaveInLocalStorage(
+    context,
+    app.url,
+    Object.fromEntries(Object.entries(junk).map(([key, length]) => [key, 'x'.repeat(length)])),
+  );
 }
 
 const fulls = [

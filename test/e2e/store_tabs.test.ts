@@ -1,10 +1,21 @@
-// Two tabs of the web app writing the store at once: a change that spans two keys (a child
-// added, and shown) is kept whole or not at all, even when a tab closes in the middle of it.
+// The web app's store in IndexedDB with two tabs: the first start moves what localStorage held,
+// and a change that spans two keys (a child added, and shown) is kept whole or not at all, even
+// when a tab closes in the middle of it.
 import type { Page } from 'playwright-core';
-import { CHILDREN_KEY, CURRENT_CHILD_KEY } from '../../src/child/child_keys';
-import { giveConsent, storedText, webAppDuringTests } from './browser';
+import { BABY_BIRTH_MONTH_KEY, CHILDREN_KEY, CURRENT_CHILD_KEY } from '../../src/child/child_keys';
+import { encodeConsent, PRIVACY_CONSENT_KEY } from '../../src/privacy/consent_record';
+import {
+  giveConsent,
+  leaveInLocalStorage,
+  storedText,
+  storedTexts,
+  untilStored,
+  webAppDuringTests,
+} from './browser';
 
 const app = webAppDuringTests();
+// Not from the favourites' module, which brings the app's store with it.
+const FAVORITE_RECIPES_KEY = 'FAVORITE_RECIPES_KEY';
 
 const addChild = (page: Page) => page.getByRole('button', { name: '添加宝宝' });
 
@@ -18,6 +29,49 @@ async function stored(page: Page): Promise<{ ids: string[]; current: string | nu
     current: await storedText(page, CURRENT_CHILD_KEY),
   };
 }
+
+describe('the first start with IndexedDB', () => {
+  it('moves what localStorage held, an unreadable value too, while a second tab opens', async () => {
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+    });
+    const before = {
+      [PRIVACY_CONSENT_KEY]: encodeConsent('agreed'),
+      [BABY_BIRTH_MONTH_KEY]: '2025-05',
+      [FAVORITE_RECIPES_KEY]: 'not json',
+    };
+    await leaveInLocalStorage(context, app.url, before);
+    const tabs = [await context.newPage(), await context.newPage()];
+    await Promise.all(tabs.map((page) => page.goto(`${app.url}/baby`)));
+    for (const page of tabs) {
+      const month = page.getByRole('button', { name: '2025年5月', exact: true });
+      await month.waitFor();
+      expect(await month.getAttribute('aria-pressed')).toBe('true');
+    }
+    // Only the hint for the early script stays in localStorage.
+    expect(await tabs[1].evaluate('Object.keys(localStorage)')).toEqual(['CHILD_SET_HINT']);
+
+    // The unreadable favourites are kept aside at the first change, as ever.
+    await tabs[0].goto(`${app.url}/recipes/1001`);
+    await tabs[0].getByRole('button', { name: '收藏', exact: true }).click();
+    await tabs[0].getByRole('button', { name: '收藏', exact: true, pressed: true }).waitFor();
+    await untilStored(tabs[1], FAVORITE_RECIPES_KEY, (text) => text !== 'not json');
+    let stored = await storedTexts(tabs[1]);
+    const keptAside = () =>
+      Object.keys(stored).filter((key) => key.startsWith(`${FAVORITE_RECIPES_KEY}.unreadable.`));
+    // It is copied aside after the write that replaces it.
+    for (let tries = 0; keptAside().length === 0 && tries < 100; tries++) {
+      stored = await storedTexts(tabs[1]);
+    }
+    expect(keptAside().map((key) => stored[key])).toEqual(['not json']);
+    expect([stored[PRIVACY_CONSENT_KEY], stored[BABY_BIRTH_MONTH_KEY]]).toEqual([
+      before[PRIVACY_CONSENT_KEY],
+      before[BABY_BIRTH_MONTH_KEY],
+    ]);
+    await context.close();
+  });
+});
 
 describe('two tabs adding a child at once', () => {
   it('keep both, or all of the one whose tab closed in the middle, round after round', async () => {
