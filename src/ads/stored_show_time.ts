@@ -1,4 +1,5 @@
-import { kSingleTextForm, StoredList } from '../util/stored_list';
+import { kSingleTextForm } from '../util/list_form';
+import { StoredList } from '../util/stored_list';
 
 export const LAST_ADS_SHOW_TIME_KEY = 'LAST_ADS_SHOW_TIME_KEY';
 

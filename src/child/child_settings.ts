@@ -1,4 +1,5 @@
-import { kSingleTextForm, StoredList } from '../util/stored_list';
+import { kSingleTextForm } from '../util/list_form';
+import { changeTogether, StoredList, type ListChange } from '../util/stored_list';
 import {
   AVOID_ALLERGENS_KEY,
   AVOID_FOODS_KEY,
@@ -141,7 +142,7 @@ function newChildId(): string {
  * The family's children, kept on the device by the stored-list rules under one key, and which
  * of them is shown under another. Until the children are first written, the child is read
  * from the single child's keys of before; the first change writes it as the first child and
- * then empties those keys. Each change shows in memory at once and is written after, made
+ * empties those keys, in one write. Each change shows in memory at once and is written after, made
  * again over the stored list, so changes from two tabs are both kept.
  */
 export class ChildSettings {
@@ -265,13 +266,18 @@ export class ChildSettings {
     const id = newChildId();
     const first = this.family.current;
     this.adding = id;
-    const written = await this.changeChildren((children) => {
-      // The first child, shown before anything was told of it, stays as the first.
-      const base = children.length === 0 ? [first] : children;
-      return base.length >= kMaxChildren ? base : [...base, blankChild(id, freeName(base))];
-    });
-    // Unless the parent chose another child meanwhile.
-    const shown = this.adding === id;
+    let added = false;
+    const written = await this.changeChildren(
+      (children) => {
+        // The first child, shown before anything was told of it, stays as the first.
+        const base = children.length === 0 ? [first] : children;
+        added = base.length < kMaxChildren;
+        return added ? [...base, blankChild(id, freeName(base))] : base;
+      },
+      // Stored as the shown child in the same write, where it was added and the parent did not
+      // choose another meanwhile.
+      [this.currentId.changing((ids) => (added && this.adding === id ? [id] : ids))],
+    );
     this.adding = undefined;
     // Another tab may have filled the family meanwhile: then no child was added, and the shown
     // one stays.
@@ -279,7 +285,7 @@ export class ChildSettings {
       this.follow();
       return false;
     }
-    return shown ? this.select(id) : true;
+    return true;
   }
 
   select(id: string): Promise<boolean> {
@@ -294,17 +300,31 @@ export class ChildSettings {
 
   /** Puts these children in place of all of them; the shown child stays when it is one of them. */
   replaceAll(children: readonly Child[]): Promise<boolean> {
-    return this.changeChildren(() => children.slice(0, kMaxChildren));
+    const kept = children.slice(0, kMaxChildren);
+    // In the same write: the first of them is shown where the shown child is not one of them.
+    const shown = this.currentId.changing((ids) =>
+      kept.length === 0 || kept.some((child) => child.id === ids.at(-1)) ? ids : [kept[0].id],
+    );
+    return this.changeChildren(() => kept, [shown]);
   }
 
+  /**
+   * Changes the children, and with them the other changes given, in one write of the store; the
+   * first change writes the child of the keys of before and empties them in the same write.
+   */
   private async changeChildren(
     update: (children: readonly Child[]) => readonly Child[],
+    others: readonly ListChange[] = [],
   ): Promise<boolean> {
     if (!this.children.isSettled) await this.load();
     const wasMigrated = this.migrated;
     const old = wasMigrated ? [] : this.oldChildren();
     this.migrated = true;
-    const writing = this.children.change((stored) => update(stored.length > 0 ? stored : old));
+    const writing = changeTogether([
+      this.children.changing((stored) => update(stored.length > 0 ? stored : old)),
+      ...(old.length > 0 ? this.oldLists.map((list) => list.changing(() => [])) : []),
+      ...others,
+    ]);
     // Removing the child of before leaves the stored list as empty as it was: nothing tells.
     this.follow();
     const written = await writing;
@@ -315,10 +335,7 @@ export class ChildSettings {
       this.follow();
       return false;
     }
-    const pointed = await this.pointAtShown();
-    if (!old.length) return pointed;
-    const emptied = await Promise.all(this.oldLists.map((list) => list.change(() => [])));
-    return pointed && emptied.every(Boolean);
+    return this.pointAtShown();
   }
 
   /** The stored current child names one that is gone: it names the one shown instead. */

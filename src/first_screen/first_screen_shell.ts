@@ -5,13 +5,7 @@
 // the app's root, out of reach of pointer, keyboard and screen reader, and goes once the app's
 // own copy of its first photo has painted below it (photoPainted): nothing moves, and nothing is
 // asked for twice.
-import {
-  AVOID_ALLERGENS_KEY,
-  AVOID_FOODS_KEY,
-  BABY_BIRTH_MONTH_KEY,
-  CHILDREN_KEY,
-} from '../child/child_keys';
-import { kChildrenForm } from '../child/children_form';
+import { childIsSet } from '../child/child_set_hint';
 import type { Category } from '../models/category';
 import type { CategoryList } from '../models/category_list';
 import type { Recipe } from '../models/recipe';
@@ -234,20 +228,6 @@ function card(recipe: Recipe, photoWidth: number, first: boolean): HTMLElement {
   if (recipe.ageDisplay) texts.appendChild(element('span', css(kCardAge), recipe.ageDisplay));
   cell.appendChild(texts);
   return cell;
-}
-
-/** Whether a child is set: the app's pages then note what suits the child, and may filter. */
-function childIsSet(): boolean {
-  try {
-    // Once every child is deleted the list is kept empty, and the feed is a newcomer's again.
-    const children = localStorage.getItem(CHILDREN_KEY);
-    if (children !== null && kChildrenForm.read(children)?.length !== 0) return true;
-    return [BABY_BIRTH_MONTH_KEY, AVOID_ALLERGENS_KEY, AVOID_FOODS_KEY].some(
-      (key) => (localStorage.getItem(key) ?? '') !== '',
-    );
-  } catch {
-    return false;
-  }
 }
 
 /**

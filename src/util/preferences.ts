@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyStore } from './key_store';
 
 /**
- * The device's key-value preferences, over AsyncStorage. Values are stored as JSON texts;
+ * The device's key-value preferences, over its store of texts (key_store.ts). Values are stored as JSON texts;
  * a stored value of the wrong shape is an error, never silently replaced.
  */
 export class Preferences {
@@ -32,17 +32,17 @@ export class Preferences {
 
   /** The stored text as it is, for a caller that reads it leniently. */
   async getText(key: string): Promise<string | undefined> {
-    return (await AsyncStorage.getItem(key)) ?? undefined;
+    return keyStore.read(key);
   }
 
   async setText(key: string, text: string): Promise<boolean> {
-    await AsyncStorage.setItem(key, text);
+    await keyStore.change([key], () => new Map([[key, text]]));
     return true;
   }
 
   /** Forgets the value: the key then reads as never set. */
   async remove(key: string): Promise<boolean> {
-    await AsyncStorage.removeItem(key);
+    await keyStore.change([key], () => new Map([[key, undefined]]));
     return true;
   }
 
@@ -51,15 +51,14 @@ export class Preferences {
     isValid: (v: unknown) => v is T,
     what: string,
   ): Promise<T | undefined> {
-    const text = await AsyncStorage.getItem(key);
-    if (text === null) return undefined;
+    const text = await keyStore.read(key);
+    if (text === undefined) return undefined;
     const value: unknown = JSON.parse(text);
     if (!isValid(value)) throw new TypeError(`${key}: stored value is not ${what}`);
     return value;
   }
 
   private async write(key: string, value: unknown): Promise<boolean> {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
-    return true;
+    return this.setText(key, JSON.stringify(value));
   }
 }

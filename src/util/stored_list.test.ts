@@ -1,11 +1,68 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { IDBObjectStore } from 'fake-indexeddb';
+import { createStore, keys as storedKeys } from 'idb-keyval';
 import { SEARCH_HISTORY_KEY, SEARCH_HISTORY_LIMIT, SearchHistory } from '../models/search_history';
 import { Recipe } from '../models/recipe';
 import { FAVORITE_RECIPES_KEY, FavoriteManager } from '../network/favorite_manager';
 import { limitStore } from '../../test/support/full_store';
 import { holdNextWrite } from '../../test/support/held_write';
 import { recipeJson } from '../../test/support/recipes';
-import { KEPT_ASIDE_LIMIT, watchFailedWrites } from './stored_list';
+import { freshWebStorageEachTest } from '../../test/support/web_storage';
+import { changeTogether, KEPT_ASIDE_LIMIT, watchFailedWrites } from './stored_list';
+
+type KeyStoreModule = typeof import('./key_store');
+
+/** The store the lists are kept in: the phone's, unless a table of stores says otherwise. */
+const mockStore: { current?: KeyStoreModule } = {};
+jest.mock('./key_store', () => ({
+  get keyStore() {
+    return mockStore.current!.keyStore;
+  },
+  watchOtherTabWrites: (listener: (keys: readonly string[] | null) => void) =>
+    mockStore.current!.watchOtherTabWrites(listener),
+}));
+
+/** Each store a list may be kept in, opened afresh for each test. */
+const stores = [
+  {
+    name: 'AsyncStorage',
+    open: () => jest.requireActual<KeyStoreModule>('./key_store'),
+    keys: async () => [...(await AsyncStorage.getAllKeys())],
+  },
+  {
+    name: 'IndexedDB',
+    open: () => {
+      let web: KeyStoreModule | undefined;
+      jest.isolateModules(() => {
+        web = jest.requireActual<KeyStoreModule>('./key_store.web');
+      });
+      return web!;
+    },
+    keys: async () => (await storedKeys<string>(createStore('tovo', 'texts'))).map(String),
+  },
+] as const satisfies readonly {
+  name: string;
+  open: () => KeyStoreModule;
+  /** Every key stored. */
+  keys: () => Promise<string[]>;
+}[];
+let store: (typeof stores)[number] = stores[0];
+
+/** Keeps a raw text under the key, as an earlier version of the app may have left it. */
+const put = (key: string, text: string) =>
+  mockStore.current!.keyStore.change([key], () => new Map([[key, text]]));
+const storedText = async (key: string) => (await mockStore.current!.keyStore.read(key)) ?? null;
+
+/** Runs the tests once on each store. */
+function onEachStore(tests: () => void): void {
+  describe.each(stores)('on $name', (each) => {
+    beforeEach(() => {
+      store = each;
+      mockStore.current = each.open();
+    });
+    tests();
+  });
+}
 
 /** Both stored lists, seen through numbered elements so that one table serves them both. */
 type Subject = {
@@ -124,7 +181,7 @@ const cases = [favorites, history].flatMap((subject) =>
 );
 
 async function storedIds(subject: Subject): Promise<number[] | null> {
-  const text = await AsyncStorage.getItem(subject.key);
+  const text = await storedText(subject.key);
   if (text === null) return null;
   const probe = subject.make();
   await probe.load();
@@ -132,17 +189,18 @@ async function storedIds(subject: Subject): Promise<number[] | null> {
 }
 
 async function keptAside(subject: Subject): Promise<(string | null)[]> {
-  const keys = (await AsyncStorage.getAllKeys()).filter((key) =>
-    key.startsWith(subject.key + '.unreadable.'),
-  );
+  const keys = (await store.keys()).filter((key) => key.startsWith(subject.key + '.unreadable.'));
   for (const key of keys)
     expect(key).toMatch(/\.unreadable\.\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-  return Promise.all(keys.map((key) => AsyncStorage.getItem(key)));
+  return Promise.all(keys.map(storedText));
 }
 
 const setItem = () => jest.mocked(AsyncStorage.setItem);
 
+freshWebStorageEachTest();
 beforeEach(async () => {
+  store = stores[0];
+  mockStore.current = store.open();
   await AsyncStorage.clear();
   setItem().mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -152,43 +210,44 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('a stored list', () => {
-  it.each(cases)('%s holding %s, at %s', async (_, __, operation, subject, stored) => {
-    const { value, loads, kept } = stored(subject);
-    if (value !== null) await AsyncStorage.setItem(subject.key, value);
-    setItem().mockClear();
+describe('a stored list', () =>
+  onEachStore(() => {
+    it.each(cases)('%s holding %s, at %s', async (_, __, operation, subject, stored) => {
+      const { value, loads, kept } = stored(subject);
+      if (value !== null) await put(subject.key, value);
+      const writes = jest.spyOn(mockStore.current!.keyStore, 'change');
 
-    const list = subject.make();
-    await list.load();
-    expect(list.ids()).toEqual(loads);
-
-    if (operation === 'start-up') {
-      expect(setItem()).not.toHaveBeenCalled();
-      expect(await AsyncStorage.getItem(subject.key)).toBe(value);
-      return;
-    }
-    const expected =
-      operation === 'add' ? subject.afterAdd(loads, 6000) : subject.afterRemove(loads);
-    expect(await (operation === 'add' ? list.add(6000) : list.remove())).toBe(true);
-    expect(list.ids()).toEqual(expected);
-    expect(await storedIds(subject)).toEqual(expected);
-    // Nothing the user stored is lost: what could not be read is kept aside, as it was.
-    expect(await keptAside(subject)).toEqual(kept ? [value] : []);
-  });
-
-  it.each([favorites, history])(
-    'keeps aside once for $name, not at every write',
-    async (subject) => {
-      await AsyncStorage.setItem(subject.key, '{"0":"x"}');
       const list = subject.make();
       await list.load();
-      await list.add(1);
-      await list.add(2);
-      expect(await keptAside(subject)).toEqual(['{"0":"x"}']);
-      expect(await storedIds(subject)).toEqual(subject.afterAdd(subject.afterAdd([], 1), 2));
-    },
-  );
-});
+      expect(list.ids()).toEqual(loads);
+
+      if (operation === 'start-up') {
+        expect(writes).not.toHaveBeenCalled();
+        expect(await storedText(subject.key)).toBe(value);
+        return;
+      }
+      const expected =
+        operation === 'add' ? subject.afterAdd(loads, 6000) : subject.afterRemove(loads);
+      expect(await (operation === 'add' ? list.add(6000) : list.remove())).toBe(true);
+      expect(list.ids()).toEqual(expected);
+      expect(await storedIds(subject)).toEqual(expected);
+      // Nothing the user stored is lost: what could not be read is kept aside, as it was.
+      expect(await keptAside(subject)).toEqual(kept ? [value] : []);
+    });
+
+    it.each([favorites, history])(
+      'keeps aside once for $name, not at every write',
+      async (subject) => {
+        await put(subject.key, '{"0":"x"}');
+        const list = subject.make();
+        await list.load();
+        await list.add(1);
+        await list.add(2);
+        expect(await keptAside(subject)).toEqual(['{"0":"x"}']);
+        expect(await storedIds(subject)).toEqual(subject.afterAdd(subject.afterAdd([], 1), 2));
+      },
+    );
+  }));
 
 describe('writes of a stored list', () => {
   it.each([favorites, history])(
@@ -381,31 +440,67 @@ describe('reading a stored list', () => {
   );
 });
 
-describe('two copies of the app on one store', () => {
-  it.each([favorites, history])(
-    'keep both changes to $name: a write is made over the list as stored now',
-    async (subject) => {
-      const [first, second] = [subject.make(), subject.make()];
-      await Promise.all([first.load(), second.load()]);
-      expect(await first.add(1)).toBe(true);
-      expect(await second.add(2)).toBe(true);
-      const expected = subject.afterAdd(subject.afterAdd([], 1), 2);
-      expect(second.ids()).toEqual(expected);
-      expect(await storedIds(subject)).toEqual(expected);
-    },
-  );
+describe('two copies of the app on one store', () =>
+  onEachStore(() => {
+    it.each([favorites, history])(
+      'keep both changes to $name: a write is made over the list as stored now',
+      async (subject) => {
+        const [first, second] = [subject.make(), subject.make()];
+        await Promise.all([first.load(), second.load()]);
+        expect(await first.add(1)).toBe(true);
+        expect(await second.add(2)).toBe(true);
+        const expected = subject.afterAdd(subject.afterAdd([], 1), 2);
+        expect(second.ids()).toEqual(expected);
+        expect(await storedIds(subject)).toEqual(expected);
+      },
+    );
 
-  it.each([favorites, history])(
-    "for $name: a removal in one copy is not undone by the other copy's next write",
-    async (subject) => {
-      await AsyncStorage.setItem(subject.key, JSON.stringify([subject.text(1)]));
-      const [first, second] = [subject.make(), subject.make()];
-      await Promise.all([first.load(), second.load()]);
-      await first.remove();
-      await second.add(2);
-      expect(await storedIds(subject)).toEqual(subject.afterAdd(subject.afterRemove([1]), 2));
-    },
-  );
+    it.each([favorites, history])(
+      "for $name: a removal in one copy is not undone by the other copy's next write",
+      async (subject) => {
+        await put(subject.key, JSON.stringify([subject.text(1)]));
+        const [first, second] = [subject.make(), subject.make()];
+        await Promise.all([first.load(), second.load()]);
+        await first.remove();
+        await second.add(2);
+        expect(await storedIds(subject)).toEqual(subject.afterAdd(subject.afterRemove([1]), 2));
+      },
+    );
+  }));
+
+describe('a change of two lists on IndexedDB', () => {
+  beforeEach(() => {
+    store = stores[1];
+    mockStore.current = store.open();
+  });
+
+  it('is kept whole, or, when the store refuses part of it, not at all', async () => {
+    const [favourites, keywords] = [new FavoriteManager(), new SearchHistory()];
+    await Promise.all([favourites.loadFavorites(), keywords.load()]);
+    const both = () =>
+      changeTogether([
+        favourites.list.changing((list) => [...list, recipe(1)]),
+        keywords.list.changing(() => ['粥']),
+      ]);
+    const put = IDBObjectStore.prototype.put;
+    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      value,
+      key,
+    ) {
+      if (key !== SEARCH_HISTORY_KEY) return put.call(this, value, key);
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    expect(await both()).toBe(false);
+    expect([await storedText(FAVORITE_RECIPES_KEY), await storedText(SEARCH_HISTORY_KEY)]).toEqual([
+      null,
+      null,
+    ]);
+    jest.mocked(IDBObjectStore.prototype.put).mockRestore();
+    expect(await both()).toBe(true);
+    expect(await storedIds(favorites)).toEqual([1]);
+    expect(await storedText(SEARCH_HISTORY_KEY)).toBe('["粥"]');
+  });
 });
 
 describe('watching a stored list', () => {

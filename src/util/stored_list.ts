@@ -1,6 +1,5 @@
-import { Preferences } from './preferences';
-import { watchOtherTabWrites } from './watch_other_tab_writes';
-import { withTabLock } from './with_tab_lock';
+import { keyStore, watchOtherTabWrites } from './key_store';
+import { kJsonListForm, type ListForm } from './list_form';
 
 /**
  * How one element is kept: a text per element; `decode` throws for one it cannot read, and
@@ -11,37 +10,6 @@ export type ElementCodec<T> = {
   readonly decode: (text: string, drop: (part: unknown) => void) => T;
   /** Mends a list as read, before any change is made over it; `drop` as for `decode`. */
   readonly tidy?: (elements: readonly T[], drop: (part: unknown) => void) => readonly T[];
-};
-
-/**
- * How the whole list is written under its key. `read` gives the stored elements, or undefined
- * for a text that holds no list; `write` gives undefined to store nothing at all.
- */
-export type ListForm = {
-  readonly read: (text: string) => readonly unknown[] | undefined;
-  readonly write: (texts: readonly string[]) => string | undefined;
-};
-
-/** A JSON list of the element texts: how lists are kept unless told otherwise. */
-export const kJsonListForm: ListForm = {
-  read: (text) => {
-    try {
-      const stored: unknown = JSON.parse(text);
-      return Array.isArray(stored) ? stored : undefined;
-    } catch {
-      return undefined;
-    }
-  },
-  write: (texts) => JSON.stringify(texts),
-};
-
-/**
- * One value kept by the same rules, as its own text: a list of at most one element, stored as
- * that element's text, or nothing at all when the list is empty.
- */
-export const kSingleTextForm: ListForm = {
-  read: (text) => [text],
-  write: (texts) => (texts.length === 0 ? undefined : texts[texts.length - 1]),
 };
 
 /** One change of the list; made again over the stored list at every write until written. */
@@ -61,15 +29,79 @@ export function watchFailedWrites(listener: () => void): () => void {
   return () => failedWriteListeners.delete(listener);
 }
 
+/** A list's reads and writes, one at a time, so none answers with an older list. */
+type Turns = { last: Promise<unknown> };
+
+/** How a write of the store ended for the lists in it. */
+type Outcome = 'written' | 'unread' | 'refused';
+
+/** One list's part in a write of the store, taken when the write starts. */
+type Part = {
+  readonly key: string;
+  /** The text to store: the changes taken made over the text read. */
+  readonly next: (text: string | undefined) => string | undefined;
+  readonly ended: (outcome: Outcome, error: unknown) => Promise<void>;
+};
+
+/** A change of one list, to be written with changes of others by `changeTogether`. */
+export type ListChange = {
+  readonly turns: Turns;
+  /** Makes the change in memory, once the first read has been tried. */
+  readonly start: () => Promise<void>;
+  /** The list's part in a write; nothing when an earlier write took every change. */
+  readonly take: () => Part | undefined;
+};
+
 /**
- * A list of elements in memory, written whole to the preferences under one key after every
+ * Writes changes of several lists as one change of the store: each is made over its list as
+ * stored now, and the store keeps all of them or none. Resolves with whether it kept them.
+ */
+export async function changeTogether(changes: readonly ListChange[]): Promise<boolean> {
+  await Promise.all(changes.map((change) => change.start()));
+  return inTurn(
+    changes.map((change) => change.turns),
+    () => writeParts(changes.flatMap((change) => change.take() ?? [])),
+  );
+}
+
+function inTurn<R>(turns: readonly Turns[], task: () => Promise<R>): Promise<R> {
+  const done = Promise.all(turns.map((turn) => turn.last)).then(task);
+  for (const turn of turns) turn.last = done.catch(() => undefined);
+  return done;
+}
+
+async function writeParts(parts: readonly Part[]): Promise<boolean> {
+  if (parts.length === 0) return true;
+  let read = false;
+  let outcome: Outcome = 'written';
+  let error: unknown;
+  try {
+    await keyStore.change(
+      parts.map((part) => part.key),
+      (texts) => {
+        read = true;
+        return new Map(parts.map((part) => [part.key, part.next(texts.get(part.key))]));
+      },
+    );
+  } catch (caught) {
+    outcome = read ? 'refused' : 'unread';
+    error = caught;
+  }
+  if (outcome === 'refused') for (const listener of failedWriteListeners) listener();
+  await Promise.all(parts.map((part) => part.ended(outcome, error)));
+  return outcome === 'written';
+}
+
+/**
+ * A list of elements in memory, written whole to the device's store under one key after every
  * change. The list shown is the stored list as last read with this copy's unwritten changes
  * made over it; another copy of the app (a second browser tab) may write the same key.
  *
- * - Every write reads the stored list first and makes the unwritten changes over it, never over
- *   the list as this copy last saw it, so two copies do not undo each other's changes. In a
- *   browser with Web Locks, that read and write hold the key's lock, so another tab's write of
- *   the key waits for it instead of slipping in between; elsewhere the re-read is the rule.
+ * - Every write reads the stored list and makes the unwritten changes over it, never over the
+ *   list as this copy last saw it, so two copies do not undo each other's changes. On the web
+ *   that read and write are one IndexedDB transaction, which no other tab's write comes into,
+ *   and a change of several lists (`changeTogether`) is one transaction over all their keys; a
+ *   phone's AsyncStorage has one copy of the app, which writes one change at a time.
  * - When another tab writes the key, the list is read again and shown.
  * - An element that cannot be read is skipped, the rest load. A stored value that cannot be
  *   read whole, or that lost parts on the way (skipped elements, parts the codec dropped, what
@@ -93,8 +125,7 @@ export class StoredList<T> {
   private readonly listeners = new Set<() => void>();
   private reading?: Promise<void>;
   private read: 'never' | 'failed' | 'done' = 'never';
-  /** Every read and write of the store, one at a time, so none answers with an older list. */
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly turns: Turns = { last: Promise.resolve() };
 
   constructor(
     readonly key: string,
@@ -128,17 +159,25 @@ export class StoredList<T> {
    * Changes the list in memory at once (after the first read has been tried) and writes it.
    * Resolves with whether the write succeeded.
    */
-  async change(update: ListUpdate<T>): Promise<boolean> {
-    if (!this.isSettled) await this.load();
-    this.unwritten.push(update);
-    this.show();
-    return this.inTurn(() => this.write());
+  change(update: ListUpdate<T>): Promise<boolean> {
+    return changeTogether([this.changing(update)]);
+  }
+
+  /** The change, for `changeTogether` with changes of other lists. */
+  changing(update: ListUpdate<T>): ListChange {
+    return {
+      turns: this.turns,
+      start: async () => {
+        if (!this.isSettled) await this.load();
+        this.unwritten.push(update);
+        this.show();
+      },
+      take: () => this.take(),
+    };
   }
 
   private inTurn<R>(task: () => Promise<R>): Promise<R> {
-    const done = this.queue.then(task);
-    this.queue = done.catch(() => undefined);
-    return done;
+    return inTurn([this.turns], task);
   }
 
   /** Shows the stored list with the unwritten changes; tells the listeners if that differs. */
@@ -152,8 +191,8 @@ export class StoredList<T> {
   }
 
   private async follow(): Promise<void> {
-    watchOtherTabWrites((key) => {
-      if (key === this.key || key === null) void this.inTurn(() => this.readStored());
+    watchOtherTabWrites((keys) => {
+      if (keys?.includes(this.key) ?? true) void this.inTurn(() => this.readStored());
     });
     if (!(await this.inTurn(() => this.readStored()))) void this.retryRead();
   }
@@ -178,14 +217,18 @@ export class StoredList<T> {
   /** The stored list as it is now; nothing, logged, when the store does not answer. */
   private async readNow(): Promise<ReturnType<StoredList<T>['parse']> | undefined> {
     try {
-      const now = this.parse(await (await Preferences.obtain()).getText(this.key));
+      const now = this.parse(await keyStore.read(this.key));
       this.read = 'done';
       return now;
     } catch (error) {
-      if (this.read === 'never') this.read = 'failed';
-      console.warn(`${this.key} could not be read, so it is not written yet: ${String(error)}`);
+      this.readFailed(error);
       return undefined;
     }
+  }
+
+  private readFailed(error: unknown): void {
+    if (this.read === 'never') this.read = 'failed';
+    console.warn(`${this.key} could not be read, so it is not written yet: ${String(error)}`);
   }
 
   /** The readable elements of a stored text, and what was lost of it when something was. */
@@ -219,37 +262,37 @@ export class StoredList<T> {
     return { elements: tidied, lost: dropped.length > 0 ? { text, dropped } : undefined };
   }
 
-  private write(): Promise<boolean> {
+  private take(): Part | undefined {
     // An earlier write already took these changes.
-    if (this.unwritten.length === 0) return Promise.resolve(true);
-    return withTabLock(this.key, async () => {
-      const taken = this.unwritten.slice();
-      const now = await this.readNow();
-      if (now === undefined) return false;
-      const next = taken.reduce((elements, update) => update(elements), now.elements);
-      const preferences = await Preferences.obtain();
-      let written = false;
-      try {
-        const text = this.form.write(next.map(this.codec.encode));
-        await (text === undefined
-          ? preferences.remove(this.key)
-          : preferences.setText(this.key, text));
-        this.stored = next;
-        written = true;
-      } catch (error) {
-        console.warn(`${this.key} could not be written, the change is dropped: ${String(error)}`);
-        this.stored = now.elements;
-        for (const listener of failedWriteListeners) listener();
-      }
-      this.unwritten = this.unwritten.slice(taken.length);
-      this.show();
-      if (written && now.lost !== undefined) await this.keepAside(preferences, now.lost);
-      return written;
-    });
+    if (this.unwritten.length === 0) return undefined;
+    const taken = this.unwritten.length;
+    let now: ReturnType<StoredList<T>['parse']> = { elements: this.stored };
+    let next = this.stored;
+    return {
+      key: this.key,
+      next: (text) => {
+        now = this.parse(text);
+        next = this.unwritten
+          .slice(0, taken)
+          .reduce((elements, update) => update(elements), now.elements);
+        return this.form.write(next.map(this.codec.encode));
+      },
+      ended: async (outcome, error) => {
+        if (outcome === 'unread') return this.readFailed(error);
+        this.read = 'done';
+        if (outcome === 'refused') {
+          console.warn(`${this.key} could not be written, the change is dropped: ${String(error)}`);
+        }
+        this.stored = outcome === 'written' ? next : now.elements;
+        this.unwritten = this.unwritten.slice(taken);
+        this.show();
+        if (outcome === 'written' && now.lost !== undefined) await this.keepAside(now.lost);
+      },
+    };
   }
 
   /** Copies what was lost aside: the whole value, or else its dropped parts, when the store takes it. */
-  private async keepAside(preferences: Preferences, { text, dropped }: Lost): Promise<void> {
+  private async keepAside({ text, dropped }: Lost): Promise<void> {
     const copy = [text, dropped && JSON.stringify(dropped)].find(
       (candidate) => candidate !== undefined && candidate.length <= KEPT_ASIDE_LIMIT,
     );
@@ -260,7 +303,8 @@ export class StoredList<T> {
       return;
     }
     try {
-      await preferences.setText(backupKey(this.key, new Date()), copy);
+      const key = backupKey(this.key, new Date());
+      await keyStore.change([key], () => new Map([[key, copy]]));
     } catch (error) {
       console.warn(
         `${this.key}: ${copy.length} characters could not be kept aside: ${String(error)}`,

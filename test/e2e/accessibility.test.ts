@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { recipeJson } from '../support/recipes';
-import { giveConsent, shot, webAppDuringTests } from './browser';
+import { giveConsent, shot, untilStored, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 const FEED_PATH = '/children-recipe-api/childrenRecipe/';
@@ -428,7 +428,7 @@ describe('the keyboard', () => {
     await expect(page.locator('#root').getAttribute('inert')).resolves.toBeNull();
     expect((await focused(page)).label).toBe('给我们评分');
     // Escape is "later", which counts the launches afresh, as the button does.
-    expect(await page.evaluate(() => localStorage.getItem('ratePrompt_launches'))).toBe('0');
+    await untilStored(page, 'ratePrompt_launches', (text) => text === '0');
     await page.context().close();
   });
 });

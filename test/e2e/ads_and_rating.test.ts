@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { startServer } from '../../server/app';
 import { launchBrowser, openPhonePage } from '../../scripts/browser';
 import type { ConsentAnswer } from '../../src/privacy/consent_record';
-import { giveConsent, openAgreedPhonePage } from './browser';
+import { giveConsent, openAgreedPhonePage, untilStored } from './browser';
 
 const ROOT = join(__dirname, '..', '..');
 const SHOTS = join(ROOT, 'screenshots');
@@ -90,8 +90,7 @@ describe('ads and the rating prompt on the web', () => {
     await page.getByText('喜欢Tovo吗？').waitFor({ state: 'detached' });
 
     // "Later" counts afresh from now.
-    const launches = await page.evaluate(() => localStorage.getItem('ratePrompt_launches'));
-    expect(launches).toBe('0');
+    await untilStored(page, 'ratePrompt_launches', (text) => text === '0');
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -102,6 +102,73 @@ export async function giveConsent(
 }
 
 /**
+ * The page's script that reads every text the web app keeps: in IndexedDB once they moved there,
+ * or in localStorage before that (or where IndexedDB cannot be opened). Plain text, as
+ * giveConsent's, so that the test's compiler leaves it as the browser must run it.
+ */
+const kReadStored = `(async () => {
+  const answer = (request) =>
+    new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  const names = (await indexedDB.databases()).map((database) => database.name);
+  if (!names.includes('tovo')) return { ...localStorage };
+  const database = await answer(indexedDB.open('tovo'));
+  try {
+    const texts = database.transaction('texts').objectStore('texts');
+    const [keys, values] = await Promise.all([answer(texts.getAllKeys()), answer(texts.getAll())]);
+    return Object.fromEntries(keys.map((key, i) => [key, values[i]]));
+  } finally {
+    database.close();
+  }
+})()`;
+
+/** Every text the web app keeps, by key. */
+export function storedTexts(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(kReadStored);
+}
+
+/** The text the web app keeps under the key; null for none. */
+export async function storedText(page: Page, key: string): Promise<string | null> {
+  const text = (await storedTexts(page))[key];
+  return typeof text === 'string' ? text : null;
+}
+
+/**
+ * Leaves the texts in localStorage of the app's address as an earlier version of the app left
+ * them, from a blank page there, before the app first starts in the context.
+ */
+export async function leaveInLocalStorage(
+  context: BrowserContext,
+  url: string,
+  texts: Record<string, string>,
+): Promise<void> {
+  const page = await context.newPage();
+  const blank = `${url}/blank-for-tests`;
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+  await page.goto(blank);
+  await page.evaluate(`Object.assign(localStorage, ${JSON.stringify(texts)})`);
+  await page.close();
+}
+
+/** Waits until the web app keeps a text under the key that passes the test, and gives it. */
+export async function untilStored(
+  page: Page,
+  key: string,
+  test: (text: string | null) => boolean,
+  timeoutMs = 10000,
+): Promise<string | null> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const text = await storedText(page, key);
+    if (test(text)) return text;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${key}, still ${text}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
  * A phone-sized page (as openPhonePage) of a user who agreed to the privacy policy before; its
  * clock starts at `today` where given.
  */

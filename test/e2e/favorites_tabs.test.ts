@@ -1,6 +1,6 @@
 // Two tabs of the web app share one store: neither undoes what the other keeps.
 import type { BrowserContext, Page } from 'playwright-core';
-import { giveConsent, shot, webAppDuringTests } from './browser';
+import { giveConsent, shot, storedText, untilStored, webAppDuringTests } from './browser';
 
 const app = webAppDuringTests();
 const FAVORITE_RECIPES_KEY = 'FAVORITE_RECIPES_KEY';
@@ -47,10 +47,7 @@ async function favour(page: Page, id: number, tabs: string): Promise<void> {
 }
 
 async function storedIds(page: Page): Promise<number[]> {
-  const stored = await page.evaluate(
-    (key) => JSON.parse(localStorage.getItem(key) ?? '[]') as string[],
-    FAVORITE_RECIPES_KEY,
-  );
+  const stored = JSON.parse((await storedText(page, FAVORITE_RECIPES_KEY)) ?? '[]') as string[];
   return stored.map((text) => (JSON.parse(text) as { id: number }).id).sort();
 }
 
@@ -140,10 +137,7 @@ describe('two tabs of the web app', () => {
         await page.mouse.click(spots[i].x, spots[i].y);
         await heart(page, false).waitFor();
       }
-      await tabs[0].waitForFunction(
-        (key) => (localStorage.getItem(key) ?? '[]') === '[]',
-        FAVORITE_RECIPES_KEY,
-      );
+      await untilStored(tabs[0], FAVORITE_RECIPES_KEY, (text) => (text ?? '[]') === '[]');
     }
     expect(lost).toEqual([]);
     await context.close();

@@ -1,6 +1,7 @@
-// A browser store too full to keep a copy of an unreadable value still keeps the parent's changes.
+// A browser store full of unreadable values still keeps the parent's changes; one that refuses
+// a change says so and shows what is kept.
 import type { BrowserContext, Page } from 'playwright-core';
-import { giveConsent, shot, webAppDuringTests } from './browser';
+import { giveConsent, leaveInLocalStorage, shot, webAppDuringTests } from './browser';
 
 const app = webAppDuringTests();
 const SAVE_FAILED = '保存失败，设备存储空间不足';
@@ -16,15 +17,13 @@ async function newContext(width = 390, height = 844): Promise<BrowserContext> {
   return context;
 }
 
-/** Writes junk under the keys, as a page of the app's address, before the app starts. */
+/** Junk under the keys in localStorage, before the app starts: its first start moves it. */
 async function storeJunk(context: BrowserContext, junk: Record<string, number>): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(app.url + '/terms');
-  // No destructuring: the test's compiler would leave a helper the page does not have.
-  await page.evaluate((junk) => {
-    for (const key of Object.keys(junk)) localStorage.setItem(key, 'x'.repeat(junk[key]));
-  }, junk);
-  await page.close();
+  await leaveInLocalStorage(
+    context,
+    app.url,
+    Object.fromEntries(Object.entries(junk).map(([key, length]) => [key, 'x'.repeat(length)])),
+  );
 }
 
 const fulls = [
@@ -85,17 +84,12 @@ describe('a store full of unreadable values', () => {
       const page = await context.newPage();
       await page.goto(app.url + '/baby');
       await avoidSwitch(page, '蛋类').waitFor();
-      // Junk under keys of its own, up to the last character the store takes.
-      await page.evaluate(() => {
-        let n = 0;
-        for (let length = 1 << 20; length >= 1; length = Math.floor(length / 4)) {
-          try {
-            for (;;) localStorage.setItem(`junk${n++}`, 'x'.repeat(length));
-          } catch {
-            // full at this size: go on with smaller ones
-          }
-        }
-      });
+      // From now on every write fails as IndexedDB's do on a full disk: the transaction aborts
+      // with a quota error. (Chromium's quota is a share of the disk, too large to fill here.)
+      await page.evaluate(`IDBObjectStore.prototype.put = function () {
+        this.transaction.abort();
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }`);
       await avoidSwitch(page, '蛋类').click();
       await page.getByText(SAVE_FAILED).waitFor();
       expect(await avoidSwitch(page, '蛋类').isChecked()).toBe(false);

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { openPhonePage } from '../../scripts/browser';
 import { encodeConsent, kPrivacyPolicyVersion } from '../../src/privacy/consent_record';
-import { shot, webAppDuringTests } from './browser';
+import { shot, storedText, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 const app = webAppDuringTests();
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: '温馨提示' });
-const stored = (page: Page) => page.evaluate(() => localStorage.getItem('PRIVACY_CONSENT_KEY'));
+const stored = (page: Page) => storedText(page, 'PRIVACY_CONSENT_KEY');
 
 /** A first start: nothing stored, or what `before` stores ahead of the app's first script. */
 async function firstStart(before?: string): Promise<Page> {
