@@ -7,4 +7,36 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-native/*', 'node_modules/*', 'bench/latest.json', 'screenshots/*'],
   },
+  {
+    // The app's code stands in layers that never reach up: a page, or the loading of the later
+    // ones, changed cannot break a view or a service below it. (Tests may look across.)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/widgets',
+              from: ['./src/app', './src/screens'],
+              except: ['./navigation.ts'],
+            },
+            {
+              target: [
+                './src/ads',
+                './src/child',
+                './src/models',
+                './src/network',
+                './src/privacy',
+                './src/redux',
+                './src/util',
+              ],
+              from: ['./src/app', './src/first_screen', './src/screens', './src/widgets'],
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

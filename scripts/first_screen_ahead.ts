@@ -1,4 +1,4 @@
-// After the web export: writes src/first_screen_ahead.ts into the page, as a script that runs
+// After the web export: writes src/first_screen/first_screen_ahead.ts into the page, as a script that runs
 // before the app's own (which then takes its answers up), so what the address shows and its
 // first photo come while the app's script still loads. `tsx scripts/first_screen_ahead.ts
 // [folder]`, dist by default. The build's EXPO_PUBLIC_* settings are written in, as Expo writes them into the app.
@@ -32,7 +32,7 @@ async function aheadScript(dir: string, appScript: string): Promise<string> {
   publicSettings.TOVO_APP_SCRIPT = appScript;
   publicSettings.TOVO_LATER_PAGES_SCRIPT = laterPagesScript(dir);
   const result = await build({
-    entryPoints: [join(ROOT, 'src', 'first_screen_ahead.ts')],
+    entryPoints: [join(ROOT, 'src', 'first_screen', 'first_screen_ahead.ts')],
     bundle: true,
     format: 'iife',
     minify: true,

@@ -1,5 +1,6 @@
 import { Answer, Lru, tagOf } from './answer';
 import { type FeedSlice, seededOrder } from './feed_slice';
+import { type Condition } from './query';
 import { QueryReader, type QueryWord, type ReadQuery, type Term } from './query_reader';
 import { isRecipeKey, orderedRow, RECIPE_KEYS, type RecipeKey, type RecipeRow } from './recipes';
 import { SearchIndex } from './search_index';
@@ -25,8 +26,6 @@ type Indexed = {
 
 /** Most recipe names the word list for suggestions holds: it is fetched whole, once. */
 const SUGGESTED_NAMES = 1000;
-
-export type Condition = readonly [key: string, value: string];
 
 function normalise(text: string): string {
   return text.normalize('NFKC').toLowerCase();

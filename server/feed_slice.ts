@@ -1,6 +1,6 @@
 import { unsafeUniformIntDistribution, xoroshiro128plus } from 'pure-rand';
 
-import { type Condition } from './catalogue';
+import { type Condition } from './query';
 
 /** Most recipes one slice holds: a few screens of the feed, never the whole of a big catalogue. */
 const MAX_SLICE_LIMIT = 1000;

@@ -6,24 +6,14 @@ import sharp from 'sharp';
 import { dishOf } from './painter/dish';
 import { dishKind } from './painter/dish_kind';
 import { KIND_PAINTERS } from './painter/kinds';
+import { type PhotoLook } from './painter/look';
 import { randomSource } from './painter/random';
 import { setTable } from './painter/scene';
 import { paintedVersion, stampPng } from './painter/stamp';
 import { Svg } from './painter/svg';
 import { paintTile } from './painter/tiles';
 
-/** What a picture is painted from; `seed` fixes the layout and props. */
-export type PhotoLook =
-  | {
-      readonly kind: 'recipe';
-      readonly seed: string;
-      readonly name: string;
-      readonly type: string;
-      readonly ingredients: string;
-    }
-  | { readonly kind: 'age'; readonly seed: string; readonly months: number }
-  | { readonly kind: 'ailment'; readonly seed: string; readonly ailment: string }
-  | { readonly kind: 'keyword'; readonly seed: string; readonly keyword: string };
+export type { PhotoLook };
 
 /** Changed whenever the pictures come out differently, so painted files are made again. */
 export const PAINTER_VERSION = 2;

@@ -1,4 +1,5 @@
-import { type Condition } from './catalogue';
+/** One name=value pair of a query string, both decoded. */
+export type Condition = readonly [key: string, value: string];
 
 /** Splits a raw query string, decoding each name and value exactly once. */
 export function parseQuery(url: string): Condition[] | undefined {

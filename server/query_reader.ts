@@ -101,7 +101,9 @@ export class QueryReader {
   private readonly names = foodNames();
   private readonly known: ReadonlySet<string>;
   private readonly longestKnown: number;
-  // Known words by their pinyin in full and, for two to four characters, by initials.
+  // Every known word's pinyin, worked out once; the known words by it in full and, for two to
+  // four characters, by initials.
+  private readonly spellings = new Map<string, string>();
   private readonly bySpelling = new Map<string, string[]>();
   private readonly byInitials = new Map<string, string[]>();
   private readonly longestSpelling: number;
@@ -113,8 +115,9 @@ export class QueryReader {
     let longest = 0;
     for (const word of this.known) {
       const syllables = pinyinOf(word);
-      if (syllables.length !== word.length) continue;
       const spelling = syllables.join('');
+      this.spellings.set(word, spelling);
+      if (syllables.length !== word.length) continue;
       longest = Math.max(longest, spelling.length);
       addTo(this.bySpelling, spelling, word);
       if (word.length >= 2 && word.length <= 4) {
@@ -132,7 +135,7 @@ export class QueryReader {
 
   /** The pinyin of a text without tones or blanks, ü as v: 南瓜 is "nangua". */
   spellingOf(text: string): string {
-    return pinyinOf(text).join('');
+    return this.spellings.get(text) ?? pinyinOf(text).join('');
   }
 
   /** Nothing when the keyword holds no word, filler, age or meal: only blanks or punctuation. */

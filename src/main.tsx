@@ -1,15 +1,15 @@
 // First, so that on the web the feed is asked for while the rest of the app loads.
-import { startFeedWhenDue } from './early_start';
+import { startFeedWhenDue } from './first_screen/early_start';
 import { registerRootComponent } from 'expo';
 import { lazy, startTransition, useState } from 'react';
 import type { DataManager } from './network/data_manager';
 import type { AppReduxStore } from './redux/store';
 
 /** The app's own modules; evaluated when first asked for, not with this file. */
-function appModules(): typeof import('./app_modules') {
+function appModules(): typeof import('./app/app_modules') {
   // A require, not an import: its modules are evaluated only when this runs.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./app_modules') as typeof import('./app_modules');
+  return require('./app/app_modules') as typeof import('./app/app_modules');
 }
 
 /**
@@ -33,9 +33,9 @@ function startAds(dataManager: DataManager): DataManager {
  * store is made, and the first request sent, once, before anything below it renders.
  */
 export function MyApp(props: { store?: AppReduxStore; dataManager?: DataManager }) {
-  const { AppRoot, appLinking, createAppStore, DataManager } = appModules();
+  const { AppRoot, appDataManager, appLinking, createAppStore } = appModules();
   const [store] = useState(() => startStore(props.store ?? createAppStore()));
-  const [dataManager] = useState(() => startAds(props.dataManager ?? new DataManager()));
+  const [dataManager] = useState(() => startAds(props.dataManager ?? appDataManager()));
   return <AppRoot store={store} dataManager={dataManager} linking={appLinking} />;
 }
 

@@ -1,19 +1,18 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AppRoot } from '../src/app_root';
-import { DataManager } from '../src/network/data_manager';
+import { appDataManager, appRateManager } from '../src/app/app_data_manager';
+import { AppRoot } from '../src/app/app_root';
 import { PrivacyConsent } from '../src/privacy/privacy_consent';
 import { AppState } from '../src/redux/app_state';
 import { createAppStore } from '../src/redux/store';
-import { defaultRateServices, RateManager } from '../src/util/rate_manager';
 
 function spiedStore(state: AppState) {
   const store = createAppStore(state);
   // A user who agreed to the privacy policy at an earlier start: no dialog, the ads as usual;
   // a build that names its App Store id, so the thumbs-up shows on jest's iOS too.
-  const dataManager = new DataManager({
+  const dataManager = appDataManager({
     privacyConsent: new PrivacyConsent('agreed'),
-    rateManager: new RateManager({ ...defaultRateServices, appStoreId: '1234567890' }),
+    rateManager: appRateManager({ appStoreId: '1234567890' }),
   });
   const showAds = jest.spyOn(dataManager, 'showAds');
   const dispatch = jest.spyOn(store, 'dispatch');

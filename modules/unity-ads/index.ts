@@ -10,6 +10,8 @@ export type TovoUnityAdsEvents = {
 
 export declare class TovoUnityAdsModule extends NativeModule<TovoUnityAdsEvents> {
   setConsent(consent: boolean): void;
+  setPiplConsent(consent: boolean): void;
+  withdraw(): void;
   initialize(gameId: string, testMode: boolean, placementId: string): void;
   load(placementId: string): void;
   show(placementId: string): void;

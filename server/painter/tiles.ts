@@ -1,7 +1,7 @@
 // Category tiles: what an age, an ailment or a keyword stands for.
-import { type PhotoLook } from '../painter';
 import { type Rgb } from './colour';
 import { foodNamed, type Food } from './foods';
+import { type PhotoLook } from './look';
 import { piece, scatter } from './pieces';
 import { between, pick } from './random';
 import { chinaColour, glazeLine, type Scene, topLight } from './scene';

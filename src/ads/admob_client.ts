@@ -36,6 +36,8 @@ export type AdConsent = {
   readonly canRequestAds: boolean;
   /** Whether the user's region needs consent, so that the video network is told the answer. */
   readonly required: boolean;
+  /** Whether the consent step could tell the region's needs at all; until then nobody is told. */
+  readonly regionKnown: boolean;
   /** Whether ads may be chosen by the user's profile; until then they are non-personalised. */
   readonly personalised: boolean;
   /** Whether the law asks for a way back to the network's form, so the user can change the answer. */
@@ -51,8 +53,11 @@ export interface AdmobClient {
   gatherConsent(): Promise<AdConsent>;
   /** Opens the network's own privacy-options form; what it allows afterwards. Never rejects. */
   showPrivacyOptions(): Promise<AdConsent>;
-  /** Starts the network; every request it makes is for content rated G, for every audience. */
-  start(appId: string): void;
+  /**
+   * Starts the network; every request it makes is for content rated G, for every audience.
+   * Resolves once it has started, rejects when it could not.
+   */
+  start(appId: string): Promise<void>;
   createInterstitial(
     adUnitId: string,
     options: AdRequestOptions,

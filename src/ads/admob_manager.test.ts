@@ -146,6 +146,61 @@ describe('AdmobManager', () => {
     }
   });
 
+  it('requests nothing and hands out no banner until the network has started', async () => {
+    const client = new FakeAdmobClient();
+    let started!: () => void;
+    client.startAnswer = () => new Promise((resolve) => (started = resolve));
+    const manager = new AdmobManager(client.load, 'android', () => Promise.resolve('app'));
+    running.push(manager);
+    const changes = jest.fn();
+    manager.subscribe(changes);
+    manager.initAds(kNoConsentNeeded);
+    await settle();
+    expect([client.starts, client.interstitials, manager.getBanner()]).toEqual([['app'], [], null]);
+
+    started();
+    await settle();
+    expect([client.current.loads, changes.mock.calls.length]).toEqual([1, 1]);
+    expect(manager.getBanner()).not.toBeNull();
+    manager.stop();
+    expect([manager.getBanner(), changes.mock.calls.length]).toEqual([null, 2]);
+  });
+
+  it('tries a failed start again after the load back-off, and one a stop overtook not at all', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const client = new FakeAdmobClient();
+      client.startAnswer = () => Promise.reject(new Error('no network'));
+      const manager = new AdmobManager(client.load, 'android', () => Promise.resolve('app'));
+      running.push(manager);
+      manager.initAds(kNoConsentNeeded);
+      await settle();
+      expect([client.starts.length, client.interstitials, manager.getBanner()]).toEqual([
+        1,
+        [],
+        null,
+      ]);
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(client.starts).toHaveLength(2);
+
+      client.startAnswer = () => Promise.resolve();
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect([client.starts.length, client.current.loads]).toEqual([3, 1]);
+
+      let fail!: (error: Error) => void;
+      client.startAnswer = () => new Promise((_, reject) => (fail = reject));
+      manager.stop();
+      manager.initAds(kNoConsentNeeded);
+      await settle();
+      manager.stop();
+      fail(new Error('no network'));
+      await jest.advanceTimersByTimeAsync(600_000);
+      expect([client.starts.length, client.interstitials.length]).toEqual([4, 1]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('ends a show under way when it stops, as the destroyed ad sends nothing more', async () => {
     const { client, manager } = await started();
     client.current.fire('loaded');

@@ -20,8 +20,9 @@ type Running = { readonly client: AdmobClient; readonly consent: AdConsent };
 
 /**
  * Banner and interstitial ads: keeps one interstitial loaded and hands out the one banner, once
- * the network has started under a consent that lets it request ads. An interstitial that failed
- * to load is loaded again after a growing wait; one that could not show is replaced at once.
+ * the network has started under a consent that lets it request ads. A start or a load that
+ * failed is tried again after a growing wait; an interstitial that could not show is replaced
+ * at once.
  */
 export class AdmobManager {
   private clientLoad?: Promise<AdmobClient>;
@@ -32,7 +33,13 @@ export class AdmobManager {
   private loaded = false;
   // Counts starts and stops, so that a start that a stop overtook does nothing.
   private runs = 0;
+  // The consent of a start under way, or of one that failed and waits to be tried again.
+  private starting?: AdConsent;
   private readonly reload = new ReloadSchedule(() => this.loadInterstitial());
+  private readonly restart = new ReloadSchedule(() => {
+    if (this.starting) this.initAds(this.starting);
+  });
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly loadClient: () => Promise<AdmobClient> = loadAdmobClient,
@@ -51,8 +58,8 @@ export class AdmobManager {
   }
 
   /**
-   * Starts the network where the consent lets it request ads, then makes and loads the first
-   * interstitial with the consent's request options.
+   * Starts the network where the consent lets it request ads; once it has started, makes and
+   * loads the first interstitial with the consent's request options, and the banner is there.
    */
   initAds(consent: AdConsent): void {
     if (!consent.canRequestAds) {
@@ -60,30 +67,62 @@ export class AdmobManager {
       return;
     }
     const run = ++this.runs;
-    Promise.all([this.obtainClient(), this.getAppId()]).then(
-      ([client, appId]) => {
-        if (run !== this.runs) return;
-        client.start(appId);
-        this.running = { client, consent };
-        this.createInterstitial();
-        this.loadInterstitial();
-      },
+    this.starting = consent;
+    void this.start(run, consent);
+  }
+
+  private async start(run: number, consent: AdConsent): Promise<void> {
+    let client: AdmobClient;
+    let appId: string;
+    try {
+      [client, appId] = await Promise.all([this.obtainClient(), this.getAppId()]);
+    } catch (error: unknown) {
       // Without an app id nothing starts; the video network then has every turn.
-      (error: unknown) => console.debug(`Admob not started: ${String(error)}`),
-    );
+      console.debug(`Admob not started: ${String(error)}`);
+      return;
+    }
+    if (run !== this.runs) return;
+    try {
+      await client.start(appId);
+    } catch (error: unknown) {
+      console.debug(`Admob start failed: ${String(error)}`);
+      if (run === this.runs) this.restart.failed();
+      return;
+    }
+    if (run !== this.runs) return;
+    this.restart.succeeded();
+    this.starting = undefined;
+    this.running = { client, consent };
+    this.createInterstitial();
+    this.loadInterstitial();
+    this.changed();
+  }
+
+  /** Hears whenever the banner comes or goes. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
   }
 
   /** Stops at once: no reload, no load or show, no banner, until the network is started again. */
   stop(): void {
     this.runs += 1;
+    this.starting = undefined;
     this.reload.stop();
+    this.restart.stop();
     // A destroyed ad sends no close or error: a show under way ends here.
     this.endShow('failed');
     this.interstitial?.destroy();
     this.interstitial = undefined;
+    const wasRunning = this.running !== undefined;
     this.running = undefined;
     this.banner = undefined;
     this.loaded = false;
+    if (wasRunning) this.changed();
   }
 
   createInterstitial(): void {
@@ -116,17 +155,25 @@ export class AdmobManager {
     if (!interstitial || !(await interstitial.isLoaded())) return null;
     // Asked again after the wait: the page may have opened meanwhile, or the network stopped.
     if (interstitial !== this.interstitial || !wanted()) return null;
-    const show = new FullScreenShow();
+    const show = new FullScreenShow(() => {
+      // Its close never came: the library keeps it asked-to-show for good.
+      if (this.showing === show) this.showing = undefined;
+      this.replace(interstitial);
+    });
     this.showing = show;
     interstitial.show().catch((error: unknown) => {
       console.debug(`Admob show failed: ${String(error)}`);
       this.endShow('failed');
       // The library keeps a refused ad asked-to-show for good: only a new one can load.
-      if (interstitial !== this.interstitial) return;
-      this.createInterstitial();
-      this.loadInterstitial();
+      this.replace(interstitial);
     });
     return show;
+  }
+
+  private replace(interstitial: InterstitialClient): void {
+    if (interstitial !== this.interstitial) return;
+    this.createInterstitial();
+    this.loadInterstitial();
   }
 
   /** Whether the interstitial has loaded and not been shown or lost since, as its events tell. */

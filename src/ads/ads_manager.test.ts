@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeAdsManager, kNoConsentNeeded, settle } from '../../test/support/fake_ad_clients';
 import type { AdConsent } from './admob_client';
-import { AdsManager, kAdAppearTimeoutMs, LAST_ADS_SHOW_TIME_KEY } from './ads_manager';
+import { AppState } from 'react-native';
+import {
+  AdsManager,
+  kAdAppearTimeoutMs,
+  kAdOnScreenLimitMs,
+  kCloseAfterForegroundMs,
+} from './ads_manager';
+import { LAST_ADS_SHOW_TIME_KEY } from './stored_show_time';
 
 const T0 = 1_800_000_000_000;
 const DUE = T0 - 400_000;
@@ -202,19 +209,32 @@ describe('the interval rule', () => {
     expect(admob.interstitial.shows).toBe(1);
   });
 
-  it('ends the check quietly when the stored time cannot be read, and opens the page', async () => {
-    const { manager, admob } = await started();
-    admob.interstitial.fire('loaded');
-    await AsyncStorage.setItem(LAST_ADS_SHOW_TIME_KEY, '"yesterday"');
+  it.each([
+    ['text', '"yesterday"'],
+    ['broken JSON', '18000000{'],
+    ['fraction', '1799999999999.5'],
+  ])(
+    'counts a stored %s as no time: the page opens, the value is kept aside, ads come 300 s later',
+    async (_, unreadable) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const { manager, admob, clock } = await started();
+      admob.interstitial.fire('loaded');
+      await AsyncStorage.setItem(LAST_ADS_SHOW_TIME_KEY, unreadable);
 
-    const opened = tap(manager);
-    await settle();
+      const opened = tap(manager);
+      await settle();
+      expect([opened(), admob.interstitial.shows, await storedTime()]).toEqual([1, 0, T0]);
+      // Kept aside the stored-list way, under a key of its own.
+      const others = (await AsyncStorage.getAllKeys()).filter((k) => k !== LAST_ADS_SHOW_TIME_KEY);
+      const kept = await AsyncStorage.multiGet(others);
+      expect(kept.map(([, value]) => value)).toEqual([unreadable]);
 
-    expect(admob.interstitial.shows).toBe(0);
-    expect(intervalLines()).toEqual([]);
-    expect(await AsyncStorage.getItem(LAST_ADS_SHOW_TIME_KEY)).toBe('"yesterday"');
-    expect(opened()).toBe(1);
-  });
+      clock.now = T0 + 301_000;
+      tap(manager);
+      await settle();
+      expect(admob.interstitial.shows).toBe(1);
+    },
+  );
 });
 
 describe('which network shows a due ad', () => {
@@ -358,7 +378,7 @@ describe('the page behind a due ad', () => {
     expect(await storedTime()).toBe(DUE);
   });
 
-  it('does nothing for taps while a check or an ad is under way: one page, once', async () => {
+  it('does nothing for taps while a check is under way: one page, once', async () => {
     const { manager, admob, unity, clock } = await started();
     admob.interstitial.fire('loaded');
     unity.listener!.onReady('video');
@@ -369,16 +389,15 @@ describe('the page behind a due ad', () => {
     await settle();
     admob.interstitial.fire('opened');
     await settle();
-    const third = tap(manager);
 
-    expect([first(), second(), third()]).toEqual([0, 0, 0]);
+    expect([first(), second()]).toEqual([0, 0]);
     expect(admob.interstitial.shows).toBe(1);
     expect(unity.shows).toEqual([]);
     expect(intervalLines()).toHaveLength(1);
 
     admob.interstitial.fire('closed');
     await settle();
-    expect([first(), second(), third()]).toEqual([1, 0, 0]);
+    expect([first(), second()]).toEqual([1, 0]);
 
     clock.now = T0 + 2_000;
     const later = tap(manager);
@@ -404,5 +423,108 @@ describe('the page behind a due ad', () => {
     tap(manager);
     await settle();
     expect(ad.shows).toBe(1);
+  });
+});
+
+describe('an ad whose close never comes', () => {
+  /** The last listener the manager gave AppState: the system telling it the app's state. */
+  const appStateListener = () =>
+    jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1] as (state: string) => void;
+
+  type End = 'the limit' | 'the app back in the foreground' | 'a tap on the app';
+  it.each([
+    // case: the ad's network, what ends the wait for its close
+    ['interstitial', 'the limit'],
+    ['interstitial', 'the app back in the foreground'],
+    ['interstitial', 'a tap on the app'],
+    ['video', 'the limit'],
+  ] satisfies ['interstitial' | 'video', End][])(
+    'opens the page of a tap on an %s once %s ends the show, and the network loads anew',
+    async (network, end) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+      const { manager, admob, unity } = await started();
+      if (network === 'interstitial') admob.interstitial.fire('loaded');
+      else unity.listener!.onReady('video');
+      await storeTime(DUE);
+
+      const first = tap(manager);
+      await settle();
+      if (network === 'interstitial') admob.interstitial.fire('opened');
+      else unity.listener!.onStart('video');
+      await jest.advanceTimersByTimeAsync(kAdAppearTimeoutMs + 1_000);
+      expect(first()).toBe(0);
+
+      let second = () => 0;
+      if (end === 'the limit') await jest.advanceTimersByTimeAsync(kAdOnScreenLimitMs);
+      if (end === 'the app back in the foreground') {
+        appStateListener()('background');
+        appStateListener()('active');
+        await jest.advanceTimersByTimeAsync(kCloseAfterForegroundMs);
+      }
+      if (end === 'a tap on the app') second = tap(manager);
+      await settle();
+
+      expect([first(), second()]).toEqual([1, end === 'a tap on the app' ? 1 : 0]);
+      expect(await storedTime()).toBe(T0);
+      if (network === 'interstitial') {
+        // The library would keep the old one asked-to-show for good.
+        expect([admob.interstitials.length, admob.current.loads]).toEqual([2, 1]);
+      } else {
+        expect(unity.loads).toEqual(['video']);
+      }
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('keeps the interstitial whose close comes soon after the app is back in the foreground', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { manager, admob } = await started();
+    admob.interstitial.fire('loaded');
+    await storeTime(DUE);
+    const opened = tap(manager);
+    await settle();
+    admob.interstitial.fire('opened');
+    await settle();
+
+    appStateListener()('active');
+    admob.interstitial.fire('closed');
+    await jest.advanceTimersByTimeAsync(kAdOnScreenLimitMs);
+
+    expect([opened(), admob.interstitials.length, admob.interstitial.loads]).toEqual([1, 1, 2]);
+  });
+
+  it('offers no other ad while an interstitial that was slow to appear may still come', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { manager, admob, unity } = await started();
+    admob.interstitial.fire('loaded');
+    unity.listener!.onReady('video');
+    await storeTime(DUE);
+
+    const first = tap(manager);
+    await jest.advanceTimersByTimeAsync(kAdAppearTimeoutMs);
+    const second = tap(manager);
+    await settle();
+    expect([first(), second(), unity.shows]).toEqual([1, 1, []]);
+
+    // It comes, late, and never closes: the limit frees the networks again.
+    admob.interstitial.fire('opened');
+    await jest.advanceTimersByTimeAsync(kAdOnScreenLimitMs);
+    expect([admob.interstitials.length, await storedTime()]).toEqual([2, T0]);
+  });
+
+  it('gives the video its turn again once an interstitial that never came is given up', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { manager, admob, unity } = await started();
+    admob.interstitial.fire('loaded');
+    unity.listener!.onReady('video');
+    await storeTime(DUE);
+
+    tap(manager);
+    await jest.advanceTimersByTimeAsync(kAdOnScreenLimitMs);
+    expect([admob.interstitials.length, await storedTime()]).toEqual([2, DUE]);
+
+    const opened = tap(manager);
+    await settle();
+    expect([unity.shows, opened()]).toEqual([['video'], 0]);
   });
 });

@@ -1,16 +1,26 @@
-import { Preferences } from '../util/preferences';
+import { AppState } from 'react-native';
 import type { AdConsent } from './admob_client';
 import { AdmobManager } from './admob_manager';
 import type { FullScreenShow } from './full_screen_show';
+import { StoredShowTime } from './stored_show_time';
 import { UnityAdsManager } from './unity_ads_manager';
-
-export const LAST_ADS_SHOW_TIME_KEY = 'LAST_ADS_SHOW_TIME_KEY';
 
 /** At most one full-screen ad per this many seconds, counted from the last ad that appeared. */
 export const kAdsIntervalSeconds = 300;
 
 /** A page waits this long at most for its ad to appear; then it opens whatever the ad does. */
 export const kAdAppearTimeoutMs = 3_000;
+
+/**
+ * The longest a show asked of a network is followed: the page behind it opens then, and no
+ * other full-screen ad waits longer for it. The networks report a close only from their SDK's
+ * dismissal callback, which an activity recreated under the ad, or a show the system broke
+ * off, never sends.
+ */
+export const kAdOnScreenLimitMs = 120_000;
+
+/** Back in the foreground, the ad's close is given this long to come before the show ends. */
+export const kCloseAfterForegroundMs = 1_000;
 
 export type Clock = () => number;
 
@@ -48,12 +58,19 @@ export class AdsManager {
   private waiting = false;
   // The running check's wait for its ad to appear.
   private deadline?: Deadline;
+  // The ad on screen, as far as its network has told.
+  private onScreen?: FullScreenShow;
+  // How to stop following each show under way.
+  private readonly watches = new Set<() => void>();
+  // Pages asked for while an ad was on screen; they open right after the one the ad held.
+  private queued: (() => void)[] = [];
   private started = false;
   // Counts starts and withdrawals, so that a consent step that a withdrawal overtook does nothing.
   private runs = 0;
   private optionsRequired = false;
   private readonly listeners = new Set<() => void>();
   private readonly now: Clock;
+  private readonly showTime = new StoredShowTime();
 
   constructor(
     parts: { unityAdsManager?: UnityAdsManager; admobManager?: AdmobManager; clock?: Clock } = {},
@@ -95,6 +112,7 @@ export class AdsManager {
   /** Stops listening to the networks and calls off a wait; for an owner that goes. */
   stop(): void {
     this.deadline?.cancel();
+    for (const unwatch of this.watches) unwatch();
     this.unityAdsManager.stop();
     this.admobManager.stop();
   }
@@ -131,30 +149,35 @@ export class AdsManager {
 
   /**
    * The stored time of the last full-screen ad; the first check on a device stores now, and so
-   * does one that finds a time later than now (the clock was set back).
+   * does one that finds a time later than now (the clock was set back) or none it can read.
    */
   async loadShowedTime(): Promise<number> {
-    const preferences = await Preferences.obtain();
-    const stored = await preferences.getInt(LAST_ADS_SHOW_TIME_KEY);
+    const stored = await this.showTime.read();
     const now = this.now();
     if (stored !== undefined && stored <= now) return stored;
     await this.recordShowedTime();
     return now;
   }
 
-  async recordShowedTime(): Promise<boolean> {
-    const now = this.now();
-    return (await Preferences.obtain()).setInt(LAST_ADS_SHOW_TIME_KEY, now);
+  recordShowedTime(): Promise<boolean> {
+    return this.showTime.write(this.now());
   }
 
   /**
    * Shows a full-screen ad if one is due and ready, then calls `then` once: when the ad has
    * closed; at once (before returning) when no network has an ad ready; as soon as the interval
    * rule says no or the ad fails; and at the latest after kAdAppearTimeoutMs when the ad has not
-   * appeared by then. While an earlier trigger's page has not opened, does nothing at all.
+   * appeared by then. The app cannot be tapped under an ad: a tap while one is said to be on
+   * screen ends it, and opens its page after the one the ad held. While an earlier trigger's
+   * check runs, a tap does nothing at all.
    */
   showAdsIfNeeded(then: () => void = () => {}): void {
-    if (this.waiting) return;
+    const onScreen = this.onScreen;
+    onScreen?.lost();
+    if (this.waiting) {
+      if (onScreen) this.queued.push(then);
+      return;
+    }
     this.waiting = true;
     let pending = true;
     const proceed = () => {
@@ -162,6 +185,7 @@ export class AdsManager {
       pending = false;
       this.waiting = false;
       then();
+      for (const page of this.queued.splice(0)) page();
     };
     const deadline = new Deadline(kAdAppearTimeoutMs);
     this.deadline = deadline;
@@ -192,6 +216,7 @@ export class AdsManager {
     if (seconds <= kAdsIntervalSeconds || deadline.passed) return;
     const show = await this.showAds(() => !deadline.passed);
     if (!show) return;
+    this.watch(show);
     const appeared = await Promise.race([show.appeared, deadline.reached.then(() => false)]);
     if (!appeared) {
       // Asked in time but slow to come: a network cannot take a show back, so it counts.
@@ -204,6 +229,33 @@ export class AdsManager {
     await show.over;
   }
 
+  /**
+   * Ends a show whose end does not come: at the limit, or once it has appeared, soon after the
+   * app comes back to the foreground (on Android the ad's own screen has gone by then). Whether
+   * its page still waits or opened at the deadline, its network then forgets the show.
+   */
+  private watch(show: FullScreenShow): void {
+    const limit = setTimeout(() => show.lost(), kAdOnScreenLimitMs);
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    let foreground: { remove(): void } | undefined;
+    const unwatch = () => {
+      clearTimeout(limit);
+      clearTimeout(grace);
+      foreground?.remove();
+      if (this.onScreen === show) this.onScreen = undefined;
+      this.watches.delete(unwatch);
+    };
+    this.watches.add(unwatch);
+    void show.appeared.then((appeared) => {
+      if (!appeared || !this.watches.has(unwatch)) return;
+      this.onScreen = show;
+      foreground = AppState.addEventListener('change', (state) => {
+        if (state === 'active') grace ??= setTimeout(() => show.lost(), kCloseAfterForegroundMs);
+      });
+    });
+    void show.over.then(unwatch);
+  }
+
   /** Whether a network has said it has an ad ready, as far as its events tell. */
   hasAdReady(): boolean {
     return this.admobManager.hasInterstitial || this.unityAdsManager.videoReady;
@@ -214,6 +266,8 @@ export class AdsManager {
    * page has opened meanwhile is not shown, and stays loaded for the next time.
    */
   async showAds(wanted: () => boolean = () => true): Promise<FullScreenShow | null> {
+    // One asked earlier may still appear: never two full-screen ads at once.
+    if (this.watches.size > 0) return null;
     const interstitial = await this.admobManager.showInterstitial(wanted);
     if (interstitial || !wanted()) return interstitial;
     return this.unityAdsManager.showAds();

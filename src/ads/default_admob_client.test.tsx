@@ -18,42 +18,62 @@ describe('starting the ad library', () => {
       order.push(`initialize after ${JSON.stringify(network.requestConfigurations)}`);
       return Promise.resolve([]);
     };
-    defaultAdmobClient.start('app');
-    await new Promise((resolve) => setImmediate(resolve));
+    await defaultAdmobClient.start('app');
     expect(order).toEqual(['initialize after [{"maxAdContentRating":"G"}]']);
   });
 
-  it('turns a failed start into a debug line, not an unhandled rejection', async () => {
-    const debug = jest.spyOn(console, 'debug');
-    network.initialize = () => Promise.reject(new Error('no network'));
-    defaultAdmobClient.start('app');
+  it('answers only once the library has started, and a failed start as failed', async () => {
+    let started!: () => void;
+    network.initialize = () => new Promise((resolve) => (started = () => resolve([])));
+    let answered = false;
+    const start = defaultAdmobClient.start('app').then(() => (answered = true));
     await new Promise((resolve) => setImmediate(resolve));
-    expect(debug).toHaveBeenCalledWith('Admob initialize failed: Error: no network');
+    expect(answered).toBe(false);
+    started();
+    await start;
+    expect(answered).toBe(true);
+
+    network.initialize = () => Promise.reject(new Error('no network'));
+    await expect(defaultAdmobClient.start('app')).rejects.toThrow('no network');
   });
 });
 
 describe("the library's consent step", () => {
   it.each([
-    // case, status, can request, user chose personalised, what the app may do
-    ['no consent needed', AdsConsentStatus.NOT_REQUIRED, true, false, [true, false, true]],
+    // case, status, can request, user chose personalised, what the app may do and knows
+    ['no consent needed', AdsConsentStatus.NOT_REQUIRED, true, false, [true, false, true, true]],
     [
       'consent given to personalised ads',
       AdsConsentStatus.OBTAINED,
       true,
       true,
-      [true, true, true],
+      [true, true, true, true],
     ],
-    ['consent to basic ads only', AdsConsentStatus.OBTAINED, true, false, [true, true, false]],
-    ['consent still needed', AdsConsentStatus.REQUIRED, false, true, [false, true, false]],
-    ['never asked', AdsConsentStatus.UNKNOWN, false, false, [false, true, false]],
-  ] satisfies [string, string, boolean, boolean, [boolean, boolean, boolean]][])(
+    [
+      'consent to basic ads only',
+      AdsConsentStatus.OBTAINED,
+      true,
+      false,
+      [true, true, true, false],
+    ],
+    ['consent still needed', AdsConsentStatus.REQUIRED, false, true, [false, true, true, false]],
+    // Nothing known of the region: nobody is told the user said no.
+    ['never asked', AdsConsentStatus.UNKNOWN, false, false, [false, false, false, false]],
+  ] satisfies [string, string, boolean, boolean, [boolean, boolean, boolean, boolean]][])(
     '%s',
-    async (_, status, canRequestAds, selectPersonalisedAds, [can, required, personalised]) => {
+    async (
+      _,
+      status,
+      canRequestAds,
+      selectPersonalisedAds,
+      [can, required, regionKnown, personalised],
+    ) => {
       consent.info = { status, canRequestAds };
       consent.selectPersonalisedAds = selectPersonalisedAds;
       await expect(defaultAdmobClient.gatherConsent()).resolves.toEqual({
         canRequestAds: can,
         required,
+        regionKnown,
         personalised,
         privacyOptionsRequired: false,
       } satisfies AdConsent);
@@ -68,6 +88,7 @@ describe("the library's consent step", () => {
     await expect(defaultAdmobClient.gatherConsent()).resolves.toEqual({
       canRequestAds: true,
       required: true,
+      regionKnown: true,
       personalised: false,
       privacyOptionsRequired: false,
     });

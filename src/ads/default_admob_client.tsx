@@ -39,14 +39,21 @@ const requestOptions = (options: AdRequestOptions) => ({
 /** What the stored or just gathered consent allows; personalised only where the user chose it. */
 async function consentNow(): Promise<AdConsent> {
   const info = await AdsConsent.getConsentInfo();
-  const required = info.status !== AdsConsentStatus.NOT_REQUIRED;
+  const regionKnown = info.status !== AdsConsentStatus.UNKNOWN;
+  const required = regionKnown && info.status !== AdsConsentStatus.NOT_REQUIRED;
   const personalised =
-    !required ||
+    info.status === AdsConsentStatus.NOT_REQUIRED ||
     (info.status === AdsConsentStatus.OBTAINED &&
       (await AdsConsent.getUserChoices()).selectPersonalisedAds);
   const privacyOptionsRequired =
     info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
-  return { canRequestAds: info.canRequestAds, required, personalised, privacyOptionsRequired };
+  return {
+    canRequestAds: info.canRequestAds,
+    required,
+    regionKnown,
+    personalised,
+    privacyOptionsRequired,
+  };
 }
 
 /** What the consent allows now, or nothing at all when it cannot be read. */
@@ -57,7 +64,8 @@ async function consentOrNone(): Promise<AdConsent> {
     console.debug(`Admob consent unknown: ${String(error)}`);
     return {
       canRequestAds: false,
-      required: true,
+      required: false,
+      regionKnown: false,
       personalised: false,
       privacyOptionsRequired: false,
     };
@@ -86,14 +94,11 @@ export const defaultAdmobClient: AdmobClient = {
     return consentOrNone();
   },
 
-  start() {
+  async start() {
     // The network's own app id is in the native projects (the library's config plugin).
-    // Ads load once the network is up; a failed start leaves them unloaded, which the ads handle.
-    mobileAds()
-      // G: the App Store rating is 4+, and parents hand the phone to their children.
-      .setRequestConfiguration({ maxAdContentRating: MaxAdContentRating.G })
-      .then(() => mobileAds().initialize())
-      .catch((error: unknown) => console.debug(`Admob initialize failed: ${String(error)}`));
+    // G: the App Store rating is 4+, and parents hand the phone to their children.
+    await mobileAds().setRequestConfiguration({ maxAdContentRating: MaxAdContentRating.G });
+    await mobileAds().initialize();
   },
 
   createInterstitial(adUnitId: string, options: AdRequestOptions, listener: AdListener) {

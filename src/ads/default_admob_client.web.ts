@@ -4,6 +4,7 @@ import type { AdmobClient } from './admob_client';
 const kNoAds = {
   canRequestAds: false,
   required: false,
+  regionKnown: false,
   personalised: false,
   privacyOptionsRequired: false,
 };
@@ -11,7 +12,7 @@ const kNoAds = {
 export const defaultAdmobClient: AdmobClient = {
   gatherConsent: () => Promise.resolve(kNoAds),
   showPrivacyOptions: () => Promise.resolve(kNoAds),
-  start() {},
+  start: () => Promise.resolve(),
   createInterstitial() {
     return {
       load() {},

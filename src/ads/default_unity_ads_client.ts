@@ -61,6 +61,12 @@ export function unityAdsClientOver(native: TovoUnityAdsModule | null): UnityAdsC
     setConsent(personalised) {
       native?.setConsent(personalised);
     },
+    agree() {
+      native?.setPiplConsent(true);
+    },
+    withdraw() {
+      native?.withdraw();
+    },
     initialize(gameIdAndroid, gameIdIos, listener: UnityAdsListener, testMode) {
       if (!native) return null;
       const subscriptions = [

@@ -8,8 +8,10 @@ export class FullScreenShow {
   readonly over: Promise<void>;
   private settleAppeared!: (appeared: boolean) => void;
   private settleOver!: () => void;
+  private isOver = false;
 
-  constructor() {
+  /** `forget`: what the network does with a display whose end it never reported. */
+  constructor(private readonly forget: () => void = () => {}) {
     this.appeared = new Promise((resolve) => (this.settleAppeared = resolve));
     this.over = new Promise((resolve) => (this.settleOver = resolve));
   }
@@ -20,11 +22,26 @@ export class FullScreenShow {
 
   ended(): void {
     this.settleAppeared(true);
-    this.settleOver();
+    this.finish();
   }
 
   failed(): void {
     this.settleAppeared(false);
+    this.finish();
+  }
+
+  /**
+   * Its end will not be heard (the ad's screen went without a word, or never came): it ends
+   * here, as it appeared or not, and its network forgets it.
+   */
+  lost(): void {
+    if (this.isOver) return;
+    this.failed();
+    this.forget();
+  }
+
+  private finish(): void {
+    this.isOver = true;
     this.settleOver();
   }
 }

@@ -29,10 +29,20 @@ export type UnityAdsSubscription = { remove(): void };
 /** The calls the app makes on the video network, whatever serves them. */
 export interface UnityAdsClient {
   /**
-   * Tells the network whether the user allows personalised ads, where the law asks, or that the
-   * user withdrew; before `initialize`, which reads it at its start, and at any time after.
+   * Tells the network whether the user allows personalised ads, where the law asks; before
+   * `initialize`, which reads it at its start, and at any time after.
    */
   setConsent(personalised: boolean): void;
+  /**
+   * Tells the network that the user agreed to the privacy policy, which is China's consent to
+   * what it collects; before `initialize`.
+   */
+  agree(): void;
+  /**
+   * Tells the network that the user withdrew every consent, and stops its work (no load, no
+   * show, no reload after one) until the next `initialize`.
+   */
+  withdraw(): void;
   /**
    * Starts the network with the running platform's game id, once per process however often it
    * is called: a later call, a JavaScript reload's say, loads the placement at once where the

@@ -1,6 +1,7 @@
 import { FakeUnityAdsClient, kNoConsentNeeded } from '../../test/support/fake_ad_clients';
 import type { TovoUnityAdsEvents, TovoUnityAdsModule } from '../../modules/unity-ads';
 import { settings } from '../settings';
+import type { AdConsent } from './admob_client';
 import { errorKindOf, unityAdsClientOver } from './default_unity_ads_client';
 import type { UnityAdsErrorKind, UnityAdsListener, UnityAdsPhase } from './unity_ads_client';
 import { UnityAdsManager } from './unity_ads_manager';
@@ -107,30 +108,39 @@ describe('UnityAdsManager', () => {
   );
 
   it.each([
-    // case, region needs consent, personalised allowed, told to the network
-    ['no consent needed', false, true, []],
-    ['consent to personalised ads', true, true, [true]],
-    ['no consent to personalised ads', true, false, [false]],
-  ] satisfies [string, boolean, boolean, boolean[]][])(
-    'tells the network the consent before it starts: %s',
-    (_, required, personalised, told) => {
+    // case, region known, region needs consent, personalised allowed, told to the network
+    ['no consent needed', true, false, true, []],
+    ['consent to personalised ads', true, true, true, [true]],
+    ['no consent to personalised ads', true, true, false, [false]],
+    // The consent step could not answer: the user agreed, so no "false" is made up for them.
+    ['a region the consent step cannot tell', false, false, false, []],
+  ] satisfies [string, boolean, boolean, boolean, boolean[]][])(
+    'tells the network the user agreed, and the consent before it starts: %s',
+    (_, regionKnown, required, personalised, told) => {
       const client = new FakeUnityAdsClient();
       const manager = new UnityAdsManager(false, client);
-      manager.initAds({ ...kNoConsentNeeded, required, personalised });
+      manager.initAds({ ...kNoConsentNeeded, regionKnown, required, personalised });
       manager.stop();
-      expect(client.consents).toEqual(told);
+      expect([client.agreements, client.consents]).toEqual([[true], told]);
     },
   );
 
-  it('tells the network of a withdrawal, hears no more from it, and tells it again at a new agreement', () => {
-    const { client, manager, listener } = started();
-    listener!.onReady('video');
-    manager.withdraw();
-    expect([manager.showAds(), client.listener]).toEqual([null, undefined]);
-    manager.initAds(kNoConsentNeeded);
-    expect(client.consents).toEqual([false, true]);
-    expect(client.initializations).toHaveLength(2);
-  });
+  it.each([
+    // case, the consent step's answer at the new agreement, personalised consents told
+    ['a region without consent', kNoConsentNeeded, [false, true]],
+    ['a region the consent step cannot tell', { ...kNoConsentNeeded, regionKnown: false }, [false]],
+  ] satisfies [string, AdConsent, boolean[]][])(
+    'tells the network of a withdrawal, hears no more from it, and of a new agreement in %s',
+    (_, consent, told) => {
+      const { client, manager, listener } = started();
+      listener!.onReady('video');
+      manager.withdraw();
+      expect([manager.showAds(), client.listener]).toEqual([null, undefined]);
+      manager.initAds(consent);
+      expect([client.agreements, client.consents]).toEqual([[true, false, true], told]);
+      expect(client.initializations).toHaveLength(2);
+    },
+  );
 
   it('stays not ready where the network cannot start', () => {
     const { manager, listener } = started(false);
@@ -143,6 +153,7 @@ describe('UnityAdsManager', () => {
     ['initialize', 'AD_BLOCKER_DETECTED', 'adBlockerDetected'],
     ['initialize', '2', 'adBlockerDetected'],
     ['initialize', '7', 'initializeFailed'],
+    ['initialize', 'NO_CONTEXT', 'initializeFailed'],
     ['load', 'INVALID_ARGUMENT', 'invalidArgument'],
     ['load', 'NO_FILL', 'internalError'],
     ['show', '0', 'notInitialized'],
@@ -165,6 +176,8 @@ function fakeNative() {
   const listeners = new Map<string, Set<(event: never) => void>>();
   const native = {
     setConsent: (consent: boolean) => calls.push(`setConsent ${consent}`),
+    setPiplConsent: (consent: boolean) => calls.push(`setPiplConsent ${consent}`),
+    withdraw: () => calls.push('withdraw'),
     initialize: (gameId: string) => calls.push(`initialize ${gameId}`),
     load: (placementId: string) => calls.push(`load ${placementId}`),
     show: (placementId: string) => calls.push(`show ${placementId}`),
@@ -209,6 +222,15 @@ describe('the client over the native module', () => {
     expect(first.heard).toEqual([]);
     expect(second.heard).toEqual(['ready video', 'show showError: no activity']);
     expect(listening()).toBe(4);
+  });
+
+  it("tells the module China's consent at an agreement, and a withdrawal as one", () => {
+    const { native, calls } = fakeNative();
+    const client = unityAdsClientOver(native);
+    client.agree();
+    client.setConsent(false);
+    client.withdraw();
+    expect(calls).toEqual(['setPiplConsent true', 'setConsent false', 'withdraw']);
   });
 
   it('is nothing where the module is not built in', () => {

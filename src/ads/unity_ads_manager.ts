@@ -30,16 +30,22 @@ export class UnityAdsManager implements UnityAdsListener {
     private readonly client: UnityAdsClient = defaultUnityAdsClient,
   ) {}
 
-  /** Starts the network, told first what the user's consent allows where the law asks. */
+  /**
+   * Starts the network, told first of the user's agreement and of what the consent step allows
+   * where the law asks; nothing of the latter where the step could not tell the region.
+   */
   initAds(consent?: AdConsent): void {
-    if (consent?.required || this.toldNo) this.client.setConsent(consent?.personalised ?? false);
+    this.client.agree();
+    if (consent?.regionKnown && (consent.required || this.toldNo)) {
+      this.client.setConsent(consent.personalised);
+    }
     this.toldNo = false;
     this.start();
   }
 
   /** The user withdrew: told so, the network shows nothing more and is no longer heard. */
   withdraw(): void {
-    this.client.setConsent(false);
+    this.client.withdraw();
     this.toldNo = true;
     this.stop();
   }
@@ -70,7 +76,11 @@ export class UnityAdsManager implements UnityAdsListener {
    */
   showAds(): FullScreenShow | null {
     if (this.videoReady !== true || !this.subscription) return null;
-    const show = new FullScreenShow();
+    const show = new FullScreenShow(() => {
+      // Its finish never came, and the network loads the next video only after one.
+      if (this.showing === show) this.showing = undefined;
+      this.client.load(kVideoPlacement);
+    });
     this.showing = show;
     this.client.show(kVideoPlacement);
     return show;

@@ -17,5 +17,8 @@ export const recipesByUrl = (key: string, value: string) =>
 
 export const categoriesUrl = () => settings.apiBaseUrl + '/static/config/children_category.json';
 
+/** The recipes that a search for `keyword` finds. */
+export const searchUrl = (keyword: string) => `${apiRoot()}/search/${encodeURIComponent(keyword)}/`;
+
 /** The words the search field suggests from. */
 export const searchWordsUrl = () => apiRoot() + '/search-words/';

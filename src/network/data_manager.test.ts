@@ -5,12 +5,11 @@ import {
   kPrivacyPolicyVersion,
   PRIVACY_CONSENT_KEY,
 } from '../privacy/consent_record';
-import { RateManager } from '../util/rate_manager';
-import { DataManager } from './data_manager';
+import { appDataManager, appRateManager } from '../app/app_data_manager';
 
 function startApp() {
   const { adsManager, admob, unity } = fakeAdsManager();
-  const dataManager = new DataManager({ adsManager });
+  const dataManager = appDataManager({ adsManager });
   dataManager.start();
   /** Which ad network calls have happened so far. */
   const calls = () => ({
@@ -131,7 +130,7 @@ describe("the ad library's own code", () => {
       });
       app = jest.requireActual<typeof import('./data_manager')>('./data_manager');
     });
-    const dataManager = new app!.DataManager();
+    const dataManager = new app!.DataManager({ rateManager: appRateManager() });
     dataManager.start();
     await settle();
     expect([dataManager.privacyConsent.status, libraryRan]).toEqual(['unanswered', false]);
@@ -145,9 +144,9 @@ describe("the ad library's own code", () => {
 
 describe('the rating prompt of a start', () => {
   it('may ask only while no consent dialog is up, once the answer has been read', async () => {
-    const rateManager = new RateManager();
+    const rateManager = appRateManager();
     const check = jest.spyOn(rateManager, 'showRatingIfNeeded').mockResolvedValue();
-    const dataManager = new DataManager({ rateManager });
+    const dataManager = appDataManager({ rateManager });
     await dataManager.checkRating();
     const mayAsk = check.mock.calls[0]![0]!;
     expect(mayAsk()).toBe(false); // a first start asks for consent first

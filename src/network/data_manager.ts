@@ -1,7 +1,14 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import { AdsManager } from '../ads/ads_manager';
 import { PrivacyConsent } from '../privacy/privacy_consent';
-import { RateManager } from '../util/rate_manager';
+import type { RateManager } from '../util/rate_manager';
+
+/** What a DataManager holds; the rating prompt comes with the dialog it asks for. */
+export type DataManagerParts = {
+  adsManager?: AdsManager;
+  privacyConsent?: PrivacyConsent;
+  rateManager: RateManager;
+};
 
 /**
  * The app-wide holder of the ads, of the user's privacy answer and of the rating prompt, made
@@ -13,16 +20,10 @@ export class DataManager {
   readonly privacyConsent: PrivacyConsent;
   readonly rateManager: RateManager;
 
-  constructor(
-    parts: {
-      adsManager?: AdsManager;
-      privacyConsent?: PrivacyConsent;
-      rateManager?: RateManager;
-    } = {},
-  ) {
+  constructor(parts: DataManagerParts) {
     this.adsManager = parts.adsManager ?? new AdsManager();
     this.privacyConsent = parts.privacyConsent ?? new PrivacyConsent();
-    this.rateManager = parts.rateManager ?? new RateManager();
+    this.rateManager = parts.rateManager;
     this.privacyConsent.subscribe(() => this.followConsent());
     this.followConsent();
   }

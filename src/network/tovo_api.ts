@@ -1,9 +1,9 @@
-import { settings } from '../settings';
 import {
   allRecipesUrl,
   categoriesUrl,
   feedSliceUrl,
   recipesByUrl,
+  searchUrl,
   searchWordsUrl,
 } from './api_urls';
 import { Network, type OnKept } from './network';
@@ -25,9 +25,7 @@ export class TovoAPI {
   }
 
   searchRecipes(keyword: string): Promise<string | undefined> {
-    return get(
-      settings.apiBaseUrl + '/children-recipe-api/search/' + encodeURIComponent(keyword) + '/',
-    );
+    return get(searchUrl(keyword));
   }
 
   getRecipesBy(key: string, value: string): Promise<string | undefined> {

@@ -12,7 +12,7 @@ import {
   kChildrenFileName,
   readChildrenFile,
 } from '../child/children_file';
-import { useAppNavigation } from '../navigation';
+import { useAppNavigation } from '../app/navigation';
 import {
   babyAddAction,
   babyChangeAction,

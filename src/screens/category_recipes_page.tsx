@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { categoryTitle } from '../models/category';
 import type { Recipe } from '../models/recipe';
-import { CategoryRecipesPageType, type CategoryRecipesParams } from '../navigation';
+import { CategoryRecipesPageType, type CategoryRecipesParams } from '../app/navigation';
 import type { AppAction } from '../redux/actions/app_action';
 import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recipes_actions';
 import type { AppState } from '../redux/app_state';

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../../test/render';
+import { settle } from '../../test/support/fake_ad_clients';
 import { Recipe } from '../models/recipe';
 import { FAVORITE_RECIPES_KEY } from '../network/favorite_manager';
 import { AppState } from '../redux/app_state';
@@ -83,6 +84,8 @@ describe('FavoritePage', () => {
     expect(screen.getByRole('header', { name: '南瓜粥' })).toBeTruthy();
     expect(screen.getByText('南瓜')).toBeTruthy();
     expect(screen.queryByRole('header', { name: '喜欢吃的菜' })).toBeNull();
+    // The page's banner comes once the ad network has started.
+    await act(settle);
   });
 
   it('keeps both app bar controls working on an empty list', async () => {

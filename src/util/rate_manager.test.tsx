@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import type { AndroidStoreChannel } from '../settings';
 import { kFailedToGetAppId } from './helper';
-import { RatingDialogHost, presentRatingDialog } from '../widgets/rating_dialog';
+import { RatingDialogHost, presentRatingDialog } from '../app/rating_dialog';
 import {
   appStoreReviewUrl,
   googlePlayUrl,

@@ -1,7 +1,6 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 import { settings, type AndroidStoreChannel } from '../settings';
-import { presentRatingDialog } from '../widgets/rating_dialog';
 import { Helper, kFailedToGetAppId } from './helper';
 import { RatePrompt, type RatePromptServices, type RateDialogTexts } from './rate_prompt';
 
@@ -26,13 +25,15 @@ export type RateManagerServices = RatePromptServices & {
   readonly packageName: () => Promise<string>;
 };
 
-/** The platform's own services, as a build's settings name them. */
-export const defaultRateServices: RateManagerServices = {
+/**
+ * The platform's own services, as a build's settings name them; the dialog is the app's to
+ * present, so whoever makes the manager hands that in.
+ */
+export const defaultRateServices: Omit<RateManagerServices, 'presentDialog'> = {
   platform: Platform.OS,
   androidChannel: settings.androidStoreChannel,
   appStoreId: settings.appStoreId,
   clock: () => Date.now(),
-  presentDialog: presentRatingDialog,
   systemReview: StoreReview,
   opener: Linking,
   packageName: () => Helper.getAppId(),
@@ -91,7 +92,7 @@ export class RateManager {
   private readonly services: RateManagerServices;
   private checked = false;
 
-  constructor(services: RateManagerServices = defaultRateServices) {
+  constructor(services: RateManagerServices) {
     this.services = services;
     this.ratePrompt = new RatePrompt(
       { preferencesPrefix: 'ratePrompt_', minDays: 7, minLaunches: 10 },

@@ -6,7 +6,7 @@ import { entryJson } from '../../test/support/categories';
 import { refusingOrigin } from '../../test/support/http_fixture';
 import type { JsonObject } from '../models/json_read';
 import { CategoryList } from '../models/category_list';
-import { CategoryRecipesPageType, type CategoryRecipesParams } from '../navigation';
+import { CategoryRecipesPageType, type CategoryRecipesParams } from '../app/navigation';
 import type { AppAction } from '../redux/actions/app_action';
 import { AppState } from '../redux/app_state';
 import { settings } from '../settings';
@@ -14,8 +14,8 @@ import { photoRequestWidth } from '../util/photo_width';
 
 // Records each push beside the dispatches, so a test can tell which came first.
 const mockPush = jest.fn();
-jest.mock('../navigation', () => {
-  const actual = jest.requireActual('../navigation');
+jest.mock('../app/navigation', () => {
+  const actual = jest.requireActual('../app/navigation');
   return {
     ...actual,
     useAppNavigation: () => {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useDispatch } from 'react-redux';
 import { categoryTitle, type Category } from '../models/category';
 import type { CategoryList } from '../models/category_list';
-import { CategoryRecipesPageType, useAppNavigation } from '../navigation';
+import { CategoryRecipesPageType, useAppNavigation } from '../app/navigation';
 import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recipes_actions';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';

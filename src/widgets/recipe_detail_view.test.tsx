@@ -5,6 +5,7 @@ import { Share, StyleSheet, Text } from 'react-native';
 import { renderApp, renderInApp } from '../../test/render';
 import { stateWithChild, storedChildren } from '../../test/support/child';
 import { settle } from '../../test/support/fake_ad_clients';
+import { network } from '../../test/support/fake_google_mobile_ads';
 import { Recipe } from '../models/recipe';
 import { RecipeList } from '../models/recipe_list';
 import { FAVORITE_RECIPES_KEY } from '../network/favorite_manager';
@@ -73,6 +74,15 @@ function favoriteNames(): string[] {
 }
 
 beforeEach(() => AsyncStorage.clear());
+const startNetwork = network.initialize;
+afterEach(() => (network.initialize = startNetwork));
+
+/** Holds the ad network's start until the returned call. */
+function holdNetworkStart(): () => void {
+  let started!: () => void;
+  network.initialize = () => new Promise((resolve) => (started = () => resolve([])));
+  return () => started();
+}
 
 describe('RecipeDetailView', () => {
   it.each([
@@ -84,6 +94,7 @@ describe('RecipeDetailView', () => {
   ] satisfies [string, Recipe, string, boolean][])(
     'shows every section in order, the banner after the ingredients (%s)',
     async (_, recipe, tips, adsStarted) => {
+      if (!adsStarted) holdNetworkStart();
       await openFromFavorites([recipe], recipe, { adsStarted });
       const body = screen.getByTestId('recipeDetailBody');
       const shown = body
@@ -127,6 +138,17 @@ describe('RecipeDetailView', () => {
       expect(numberColors).toEqual([kThemeTextColor, kThemeTextColor]);
     },
   );
+
+  it('gets its banner once the ad network has started, when opened while it starts', async () => {
+    const start = holdNetworkStart();
+    await openFromFavorites([pumpkin], pumpkin, { adsStarted: false });
+    await act(settle);
+    expect(screen.queryByTestId('banner')).toBeNull();
+
+    start();
+    await act(settle);
+    expect(screen.getByTestId('banner')).toBeTruthy();
+  });
 
   it('removes the favourite at once, before the write, and the tab shows it after going back', async () => {
     const { notifications } = await openFromFavorites([pumpkin], pumpkin);
@@ -219,6 +241,8 @@ describe('RecipeDetailView for a child', () => {
     const state = await stateWithChild(child);
     const allRecipes = RecipeState.result(new RecipeList([recipe]));
     renderInApp(<RecipeDetailPage id={String(recipe.id)} />, state.copyWith({ allRecipes }));
+    // The banner comes once the ad network has started.
+    await act(settle);
   }
 
   const allergens = '含致敏食材：蛋类（鸡蛋）、乳类（牛奶）、坚果（核桃）';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { kTooEarly, recipeFit } from '../child/recipe_fit';
 import type { Recipe } from '../models/recipe';
-import { useAppNavigation } from '../navigation';
+import { useAppNavigation } from '../app/navigation';
 import type { DataManager } from '../network/data_manager';
 import type { FavoriteManager } from '../network/favorite_manager';
 import { favoriteAddAction, favoriteRemoveAction } from '../redux/actions/favorite_actions';
@@ -14,6 +14,7 @@ import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
 import { kThemeColor, kThemeTextColor } from '../util/constants';
 import { photoAspectRatio } from '../util/grid_geometry';
+import { BannerSlot } from './banner_slot';
 import { RecipeSafetyBlock } from './child/recipe_safety_block';
 import { useChild } from './child/use_child';
 import { IconButton } from './icon_button';
@@ -216,7 +217,7 @@ export function RecipeDetailView({
           <RecipeSafetyBlock recipe={recipe} onRecorded={recorded.show} />
           <_Section title="用料" items={recipe.ingredientsArray} marks="bullets" />
           <View style={styles.gap} />
-          {dataManager.getBanner()}
+          <BannerSlot dataManager={dataManager} />
           <_Section title="做法" items={recipe.stepsArray} marks="numbers" />
           <_Section title="小贴士" text={recipe.promotionDisplay} />
           <View style={{ height: 96 + insets.bottom }} />

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { CategoryList } from '../models/category_list';
 import { getCategoriesAction } from '../redux/actions/common_actions';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
-import { kThemeTextColor } from '../util/constants';
+import { PillButton } from './pill_button';
 
 /** Most keywords offered after a search that found nothing. */
 const kTryKeywordLimit = 4;
@@ -47,15 +47,7 @@ export function TryKeywordsView({
     <View style={styles.row}>
       <Text style={styles.label}>试试：</Text>
       {keywords.map((keyword) => (
-        <Pressable
-          key={keyword}
-          accessibilityRole="button"
-          accessibilityLabel={keyword}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          onPress={() => onPick(keyword)}
-        >
-          <Text style={styles.buttonText}>{keyword}</Text>
-        </Pressable>
+        <PillButton key={keyword} label={keyword} onPress={() => onPick(keyword)} />
       ))}
     </View>
   );
@@ -71,15 +63,4 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   label: { fontSize: 15, color: '#424242' },
-  button: {
-    minHeight: 36,
-    paddingHorizontal: 14,
-    justifyContent: 'center',
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: kThemeTextColor,
-    backgroundColor: 'white',
-  },
-  buttonText: { fontSize: 15, color: kThemeTextColor },
-  pressed: { opacity: 0.6 },
 });

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { Recipe } from '../models/recipe';
-import { useAppNavigation } from '../navigation';
+import { useAppNavigation } from '../app/navigation';
 import { useDataManager } from '../network/data_manager';
 
 /**

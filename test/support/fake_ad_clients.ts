@@ -22,6 +22,7 @@ import type {
 export const kNoConsentNeeded: AdConsent = {
   canRequestAds: true,
   required: false,
+  regionKnown: true,
   personalised: true,
   privacyOptionsRequired: false,
 };
@@ -125,8 +126,12 @@ export class FakeAdmobClient implements AdmobClient {
     return Promise.resolve(this);
   };
 
-  start(appId: string): void {
+  /** What the network's start answers, each time; a test may hold it back or make it fail. */
+  startAnswer: () => Promise<void> = () => Promise.resolve();
+
+  start(appId: string): Promise<void> {
     this.starts.push(appId);
+    return this.startAnswer();
   }
 
   createInterstitial(
@@ -165,14 +170,25 @@ export class FakeUnityAdsClient implements UnityAdsClient {
   }[] = [];
   readonly shows: string[] = [];
   readonly loads: string[] = [];
-  /** The consent told to the network, in order. */
+  /** The consent to personalised ads told to the network, in order; a withdrawal tells false. */
   readonly consents: boolean[] = [];
+  /** China's consent told to the network, in order: the user's agreement, and withdrawal. */
+  readonly agreements: boolean[] = [];
   listener?: UnityAdsListener;
 
   constructor(private readonly available = true) {}
 
   setConsent(personalised: boolean): void {
     this.consents.push(personalised);
+  }
+
+  agree(): void {
+    this.agreements.push(true);
+  }
+
+  withdraw(): void {
+    this.consents.push(false);
+    this.agreements.push(false);
   }
 
   initialize(

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { foodProblem } from '../../child/avoided_foods';
 import { kSecondaryTextColor, kThemeTextColor } from '../../util/constants';
+import { kFieldStyle } from './settings_section';
 
 /**
  * The foods a parent names, as chips that each take themselves off, over a field that adds one
@@ -98,17 +99,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 15, color: '#212121' },
   chipCross: { marginLeft: 6, fontSize: 16, color: kSecondaryTextColor },
   addRow: { flexDirection: 'row', alignItems: 'center' },
-  field: {
-    flex: 1,
-    minWidth: 0,
-    height: 44,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: '#bdbdbd',
-    borderRadius: 8,
-    fontSize: 16,
-    color: '#212121',
-  },
+  field: { ...kFieldStyle, flex: 1, minWidth: 0 },
   add: {
     height: 44,
     marginLeft: 8,

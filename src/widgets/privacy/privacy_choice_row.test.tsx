@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAdsManager, kNoConsentNeeded, settle } from '../../../test/support/fake_ad_clients';
 import type { AdConsent } from '../../ads/admob_client';
-import { AppRoot } from '../../app_root';
-import { DataManager } from '../../network/data_manager';
+import { appDataManager } from '../../app/app_data_manager';
+import { AppRoot } from '../../app/app_root';
 import { PrivacyConsent } from '../../privacy/privacy_consent';
 import { createAppStore } from '../../redux/store';
 import { PrivacyChoiceRow } from './privacy_choice_row';
@@ -10,7 +10,7 @@ import { PrivacyChoiceRow } from './privacy_choice_row';
 /** The row of a user who agreed, once the consent step has answered `consent`. */
 async function rowAfter(consent: AdConsent) {
   const parts = fakeAdsManager({ consent });
-  const dataManager = new DataManager({
+  const dataManager = appDataManager({
     adsManager: parts.adsManager,
     privacyConsent: new PrivacyConsent('agreed'),
   });

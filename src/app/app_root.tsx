@@ -10,9 +10,9 @@ import type { ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { RootStackParamList } from './navigation';
-import { DataManagerContext, type DataManager } from './network/data_manager';
+import { DataManagerContext, type DataManager } from '../network/data_manager';
 import { createPageStack } from './page_stack';
-import type { AppReduxStore } from './redux/store';
+import type { AppReduxStore } from '../redux/store';
 import {
   BabyFoodsPage,
   BabyPage,
@@ -21,12 +21,12 @@ import {
   RecipeDetailPage,
   SearchPage,
   TermsPage,
-} from './screens/on_demand_pages';
-import { TabBarPage } from './screens/tabbar_page';
-import { kThemeColor } from './util/constants';
-import { PageFocus } from './widgets/page_focus';
-import { PrivacyConsentHost } from './widgets/privacy/privacy_consent_host';
-import { SaveFailedToast } from './widgets/save_failed_toast';
+} from './on_demand_pages';
+import { TabBarPage } from '../screens/tabbar_page';
+import { kThemeColor } from '../util/constants';
+import { PageFocus } from '../widgets/page_focus';
+import { PrivacyConsentHost } from './privacy_consent_host';
+import { SaveFailedToast } from '../widgets/save_failed_toast';
 
 const Stack = createPageStack<RootStackParamList>();
 

@@ -9,34 +9,34 @@ import {
   AVOID_FOODS_KEY,
   BABY_BIRTH_MONTH_KEY,
   CHILDREN_KEY,
-} from './child/child_keys';
-import { kChildrenForm } from './child/children_form';
-import type { Category } from './models/category';
-import type { CategoryList } from './models/category_list';
-import type { Recipe } from './models/recipe';
-import { kHomeTabs } from './screens/home_tabs';
-import { recipePhotoUrl } from './settings';
+} from '../child/child_keys';
+import { kChildrenForm } from '../child/children_form';
+import type { Category } from '../models/category';
+import type { CategoryList } from '../models/category_list';
+import type { Recipe } from '../models/recipe';
+import { kHomeTabs } from '../screens/home_tabs';
+import { recipePhotoUrl } from '../settings';
 import {
   itemWidth,
   kCategoriesMaxWidth,
   kTileHeightFactor,
   kTileMargin,
-} from './util/category_geometry';
+} from '../util/category_geometry';
 import {
   gridColumnCount,
   gridPhotoWidth,
   kGridHalfGap,
   photoAspectRatio,
-} from './util/grid_geometry';
-import { photoRequestWidth, withPhotoWidth } from './util/photo_width';
+} from '../util/grid_geometry';
+import { photoRequestWidth, withPhotoWidth } from '../util/photo_width';
 import {
   kPhotoPlaceholderColor,
   kSecondaryTextColor,
   kSelectedTabColor,
   kSelectedTabTextColor,
   kThemeColor,
-} from './util/theme_colors';
-import { solidGlyphs, type SolidGlyph } from './widgets/icon_glyphs';
+} from '../util/theme_colors';
+import { solidGlyphs, type SolidGlyph } from '../widgets/icon_glyphs';
 
 const kShellId = 'first-screen-shell';
 // react-native-web's own font stack for its texts.

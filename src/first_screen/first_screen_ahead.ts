@@ -4,27 +4,25 @@
 // on the home screen's two tabs it draws their first screen from it (first_screen_shell.ts).
 // It starts the app's script itself, whose first request of each takes the answer up
 // (network/ahead_answers.ts).
-import { categoriesUrl, feedSliceUrl, recipesByUrl } from './network/api_urls';
-import type { AheadAnswer, PageAhead } from './network/ahead_answers';
-import { kKeptAtHeader } from './network/kept_at_header';
-import { settings, recipePhotoUrl } from './settings';
-import { gridColumnCount, gridPhotoWidth, twoScreensOfRecipes } from './util/grid_geometry';
-import { photoRequestWidth, withPhotoWidth } from './util/photo_width';
-import { readingPhotoWidth } from './util/reading_width';
+import { categoriesUrl, feedSliceUrl, recipesByUrl } from '../network/api_urls';
+import type { AheadAnswer, PageAhead } from '../network/ahead_answers';
+import { kKeptAtHeader } from '../network/kept_at_header';
+import { settings, recipePhotoUrl } from '../settings';
+import { gridColumnCount, gridPhotoWidth, twoScreensOfRecipes } from '../util/grid_geometry';
+import { photoRequestWidth, withPhotoWidth } from '../util/photo_width';
+import { readingPhotoWidth } from '../util/reading_width';
 import { drawCategoriesShell, drawFeedShell } from './first_screen_shell';
-import { decodeCategories, decodeRecipeList } from './network/decode';
+import { decodeCategories, decodeRecipeList } from '../network/decode';
+import type { Recipe } from '../models/recipe';
 
 /**
  * Asks for the first recipe's photo of a list at the highest priority, in the variant for
  * `drawnWidth`; the page's own image then finds it loaded. Only that one: more would share the
  * line with the app's script, which everything else waits for.
  */
-function preloadFirstPhoto({ body }: AheadAnswer, drawnWidth: number): void {
-  const parsed: unknown = body === undefined ? undefined : JSON.parse(body);
-  const first: unknown = Array.isArray(parsed) ? parsed[0] : undefined;
-  if (typeof first !== 'object' || first === null) return;
-  const { photo } = first as { photo?: unknown };
-  if (typeof photo !== 'string') return;
+function preloadFirstPhoto(recipes: readonly Recipe[], drawnWidth: number): void {
+  const photo = recipes[0]?.photo;
+  if (photo === undefined) return;
   const variant = photoRequestWidth(drawnWidth, window.devicePixelRatio || 1);
   const link = document.createElement('link');
   link.rel = 'preload';
@@ -175,8 +173,9 @@ if (first === undefined) {
   drawAhead(feedSliceUrl(seed, 0, limit), (answer) => {
     // A server that does not slice sends every recipe, which the app shuffles: nothing to draw.
     if (answer.headers['x-total-count'] === undefined) return [];
-    preloadFirstPhoto(answer, gridPhotoWidth(width, gridColumnCount(width)));
-    return drawFeedShell(decodeRecipeList(answer.body).recipes ?? []);
+    const recipes = decodeRecipeList(answer.body).recipes ?? [];
+    preloadFirstPhoto(recipes, gridPhotoWidth(width, gridColumnCount(width)));
+    return drawFeedShell(recipes);
   });
 } else if (first === 'categories' && second === undefined) {
   drawAhead(categoriesUrl(), (answer) => drawCategoriesShell(decodeCategories(answer.body)));
@@ -184,7 +183,7 @@ if (first === undefined) {
   startApp();
   if (first === 'recipes' && second !== undefined && third === undefined) {
     askAhead(recipesByUrl('id', second), (answer) =>
-      preloadFirstPhoto(answer, readingPhotoWidth(width)),
+      preloadFirstPhoto(decodeRecipeList(answer.body).recipes ?? [], readingPhotoWidth(width)),
     );
   } else if (first === 'categories' && third !== undefined && rest.length === 0) {
     askAhead(recipesByUrl(second!, third));

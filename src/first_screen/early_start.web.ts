@@ -5,11 +5,11 @@
 // The first screen the page drew ahead of the app goes once the app shows the same. The
 // keyboard's rings follow from the first key press.
 import { removeShell, shellFirstPhoto } from './first_screen_shell';
-import { routeOf } from './linking';
-import { askFirstSliceEarly } from './network/first_slice';
-import { twoScreensOfRecipes } from './util/grid_geometry';
-import { anyWorkUnderWay } from './util/work_under_way';
-import { followKeyboardForRings } from './widgets/focus_rings.web';
+import { routeOf } from '../app/linking';
+import { askFirstSliceEarly } from '../network/first_slice';
+import { twoScreensOfRecipes } from '../util/grid_geometry';
+import { anyWorkUnderWay } from '../util/work_under_way';
+import { followKeyboardForRings } from '../widgets/focus_rings.web';
 
 /** Whether an address opens on the feed; one of no page opens the home screen's first tab. */
 function showsFeed(path: string): boolean {

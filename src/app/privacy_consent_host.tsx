@@ -1,8 +1,8 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { RootStackParamList } from '../../navigation';
-import type { PrivacyConsent } from '../../privacy/privacy_consent';
-import { PrivacyConsentDialog } from '../../screens/on_demand_pages';
+import type { RootStackParamList } from './navigation';
+import type { PrivacyConsent } from '../privacy/privacy_consent';
+import { PrivacyConsentDialog } from './on_demand_pages';
 
 /** The pages the dialog links to; while one of them is open, the dialog waits behind it. */
 const kPolicyPages = ['Terms', 'Privacy'] as const satisfies readonly (keyof RootStackParamList)[];

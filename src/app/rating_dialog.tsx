@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { RatingDialogView } from '../screens/on_demand_pages';
+import { RatingDialogView } from './on_demand_pages';
 import type { RateDialogRequest } from '../util/rate_prompt';
 
 type Host = (request: RateDialogRequest) => void;
