@@ -1,7 +1,7 @@
 import { kChokingCuts } from '../food/choking_cuts';
 import { foodOfCleanName } from '../food/knowledge';
 import { Recipe } from '../models/recipe';
-import { cutLinesFor } from './cut_lines';
+import { cutLinesFor, cutText } from './cut_lines';
 import { feedingBandOf, kFeedingBands } from './feeding_bands';
 import { recipeFoodGroups, servingFor, textureLine } from './recipe_serving';
 
@@ -109,7 +109,7 @@ describe('the cuts for foods that choke', () => {
   ] satisfies [string, string, number, string[]][])(
     '%s (%s) at %i months: %j',
     (ingredients, steps, age, lines) => {
-      expect(cutLinesFor(recipe('', steps, ingredients), age)).toEqual(lines);
+      expect(cutLinesFor(recipe('', steps, ingredients), age).map(cutText)).toEqual(lines);
     },
   );
 });
