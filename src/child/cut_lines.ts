@@ -13,16 +13,18 @@ export function cutText({ word, cut }: CutLine): string {
 }
 
 /**
- * The cuts for the recipe's foods that can choke a child of this age, each by the word its
+ * The cuts for the recipe's foods that can choke a child of this age (every cut when the age is
+ * not known, as with the safety notes), each by the word its
  * ingredients use ("提子：竖着切成四瓣"); none for a food whose steps, from the first that names
  * it, already say the cut.
  */
-export function cutLinesFor(recipe: Recipe, ageMonths: number): CutLine[] {
+export function cutLinesFor(recipe: Recipe, ageMonths: number | undefined): CutLine[] {
   const steps = recipe.stepsArray.map(cleanText);
   const cut = new Set<string>();
   return readFoods(recipe.ingredients ?? '').flatMap(({ word, food }) => {
     const row = chokingCutOf(food.name);
-    if (row === undefined || ageMonths > row.throughMonth || cut.has(food.name)) return [];
+    if (row === undefined || cut.has(food.name)) return [];
+    if (ageMonths !== undefined && ageMonths > row.throughMonth) return [];
     cut.add(food.name);
     const names = [word, ...namesOf(food)];
     const first = steps.findIndex((step) => names.some((name) => step.includes(name)));

@@ -82,6 +82,7 @@ describe('the cuts for foods that choke', () => {
     ['提子、葡萄', '', 30, ['提子：竖着切成四瓣']],
     ['圣女果3个<br>蓝莓', '', 47, ['圣女果：竖着切成四瓣', '蓝莓：竖着切成四瓣']],
     ['葡萄', '', 49, []],
+    ['葡萄、年糕', '', undefined, ['葡萄：竖着切成四瓣', '年糕：3岁以内不要吃，容易呛噎']],
     ['葡萄', '葡萄洗净，切成四瓣', 20, []],
     ['葡萄、香蕉', '葡萄洗净<br>香蕉压成泥', 20, []],
     ['葡萄、香蕉', '香蕉压成泥<br>葡萄洗净', 20, ['葡萄：竖着切成四瓣']],
@@ -106,8 +107,8 @@ describe('the cuts for foods that choke', () => {
       ],
     ],
     ['年糕', '', 37, []],
-  ] satisfies [string, string, number, string[]][])(
-    '%s (%s) at %i months: %j',
+  ] satisfies [string, string, number | undefined, string[]][])(
+    '%s (%s) at %p months: %j',
     (ingredients, steps, age, lines) => {
       expect(cutLinesFor(recipe('', steps, ingredients), age).map(cutText)).toEqual(lines);
     },

@@ -25,9 +25,9 @@ export const kIronRich = '富含铁';
 export const kDailyAim = '每天吃到7类食物中的4类以上，每天都有富含铁的食物';
 
 function ageWords(ageMonths: number): string {
-  return ageMonths < 24
-    ? `${ageMonths}个月`
-    : `${Math.floor(ageMonths / 12)}岁${ageMonths % 12}个月`;
+  if (ageMonths < 24) return `${ageMonths}个月`;
+  const months = ageMonths % 12;
+  return `${Math.floor(ageMonths / 12)}岁${months > 0 ? `${months}个月` : ''}`;
 }
 
 /** The food groups of WS/T 678-2020 Appendix A that an ingredients text holds, and its iron. */

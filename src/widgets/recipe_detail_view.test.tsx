@@ -391,7 +391,8 @@ describe('RecipeDetailView for a child', () => {
     '依据：WS/T 678-2020《婴幼儿辅食添加营养指南》；切法参考儿科学会的防呛噎建议';
 
   it.each([
-    ['no child', {}, [], false],
+    // With no age known, 安全提示 gives every cut, as it gives every note.
+    ['no child', {}, [], true],
     [
       'a child of 8 months',
       { ageMonths: 8 },
@@ -417,6 +418,7 @@ describe('RecipeDetailView for a child', () => {
       ],
       true,
     ],
+    ['a child of 5 years', { ageMonths: 60 }, expect.arrayContaining(['给5岁的宝宝']), false],
   ] satisfies [string, Parameters<typeof stateWithChild>[0], string[], boolean][])(
     'for %s, says how to serve it: %j',
     async (_, child, lines, cutShown) => {

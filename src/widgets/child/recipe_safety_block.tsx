@@ -24,8 +24,7 @@ const kSheetTitleId = 'safety-word-title';
  * "安全提示": the parent's own foods that the recipe holds, then the allergen groups, the
  * child's avoided ones first and stronger, each with the words that showed it; a word opens a
  * sheet saying what it holds. Then the safety notes that apply at the child's age (every one when
- * no age is known) and, for a child of a known age, the cuts for the foods that can choke it
- * ("葡萄：竖着切成四瓣"), with their source, and a line that the reading is by words. For a kept
+ * no age is known) and the cuts for the foods that can choke the child ("葡萄：竖着切成四瓣"), with their source, and a line that the reading is by words. For a kept
  * child, first of all the recipe's foods the child has not had, with "记为已吃过", and the foods
  * still watched. Nothing at all when there is nothing to say.
  */
@@ -44,11 +43,7 @@ export function RecipeSafetyBlock({
   const found = recipeAllergens(recipe);
   const foodsHeld = foodsIn(ingredients, child.avoidedFoods);
   const notes = useMemo(() => safetyNotesFor(ingredients, ageMonths), [ingredients, ageMonths]);
-  // The cuts speak for a child of a known age only.
-  const cuts = useMemo(
-    () => (ageMonths === undefined ? [] : cutLinesFor(recipe, ageMonths)),
-    [recipe, ageMonths],
-  );
+  const cuts = useMemo(() => cutLinesFor(recipe, ageMonths), [recipe, ageMonths]);
   const [asked, setAsked] = useState<string>();
   const newFoods = kept ? newFoodsFor(recipe, child) : [];
   const newLines = newFoodLines(newFoods);
