@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from '../../scripts/browser';
 import { startServer } from '../../server/app';
+import { monthOf } from '../../src/child/birth_month';
 import {
   encodeConsent,
   PRIVACY_CONSENT_KEY,
@@ -72,4 +73,13 @@ export async function openAgreedPhonePage(browser: Browser, url: string): Promis
   await giveConsent(page.context());
   if (url !== 'about:blank') await page.goto(url);
   return page;
+}
+
+/** Picks the birth month `months` before this one on the open 宝宝信息. */
+export async function pickMonthsAgo(page: Page, months: number): Promise<void> {
+  const now = monthOf(new Date());
+  const at = now.year * 12 + (now.month - 1) - months;
+  const year = Math.floor(at / 12);
+  for (let y = now.year; y > year; y--) await page.getByRole('button', { name: '上一年' }).click();
+  await page.getByRole('button', { name: `${year}年${(at % 12) + 1}月`, exact: true }).click();
 }

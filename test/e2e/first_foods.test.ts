@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { monthOf } from '../../src/child/birth_month';
-import { openAgreedPhonePage, shot, webAppDuringTests } from './browser';
+import { openAgreedPhonePage, pickMonthsAgo, shot, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 const NOTE = '[data-testid="recipe-child-note"]';
@@ -14,15 +13,6 @@ const app = webAppDuringTests();
 
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const nameField = (page: Page) => page.getByRole('textbox', { name: '名字' });
-
-/** Picks the birth month `months` before this one on the open 宝宝信息. */
-async function pickMonthsAgo(page: Page, months: number): Promise<void> {
-  const now = monthOf(new Date());
-  const at = now.year * 12 + (now.month - 1) - months;
-  const year = Math.floor(at / 12);
-  for (let y = now.year; y > year; y--) await page.getByRole('button', { name: '上一年' }).click();
-  await page.getByRole('button', { name: `${year}年${(at % 12) + 1}月`, exact: true }).click();
-}
 
 async function rename(page: Page, name: string): Promise<void> {
   await nameField(page).fill(name);
