@@ -11,7 +11,8 @@ export type FeedingBand = {
   /** The band as the guidance names it. */
   readonly name: string;
   readonly texture: string;
-  readonly amount?: string;
+  /** How often, and how much each time. */
+  readonly amount?: readonly [times: string, each: string];
   readonly meals: Meals;
   /** The firmest dish the band eats as made; none before food besides milk starts. */
   readonly firmest?: Texture;
@@ -44,7 +45,7 @@ export const kFeedingBands: readonly FeedingBand[] = [
     toMonth: 6,
     name: '6月龄',
     texture: '泥糊状：稠粥、肉泥、菜泥',
-    amount: '每天1次，逐渐到2次；每次从尝一尝到2～3小勺',
+    amount: ['每天1次，逐渐到2次', '每次从尝一尝到2～3小勺'],
     meals: { least: 1, most: 2, snacks: 0 },
     firmest: 'puree',
     soften: '打成细泥',
@@ -56,7 +57,7 @@ export const kFeedingBands: readonly FeedingBand[] = [
     toMonth: 9,
     name: '7～9月龄',
     texture: '稠粥、糊糊、捣烂或煮烂的家庭食物',
-    amount: '每天1～2次；每次2～3勺，逐渐到半碗',
+    amount: ['每天1～2次', '每次2～3勺，逐渐到半碗'],
     meals: { least: 1, most: 2, snacks: 0 },
     firmest: 'mashed',
     soften: '压成泥或捣烂',
@@ -68,7 +69,7 @@ export const kFeedingBands: readonly FeedingBand[] = [
     toMonth: 12,
     name: '10～12月龄',
     texture: '细细切碎的家庭食物、手指食物、条状食物',
-    amount: '每天2～3次；每次半碗',
+    amount: ['每天2～3次', '每次半碗'],
     meals: { least: 2, most: 3, snacks: 0 },
     firmest: 'finger',
     soften: '细细切碎',
@@ -80,7 +81,7 @@ export const kFeedingBands: readonly FeedingBand[] = [
     toMonth: 24,
     name: '13～24月龄',
     texture: '软烂的家庭食物',
-    amount: '每天3餐，加餐2次；每次3/4碗到1碗',
+    amount: ['每天3餐，加餐2次', '每次3/4碗到1碗'],
     meals: { least: 3, most: 3, snacks: 2 },
     firmest: 'family',
     dailyAim: true,
@@ -107,4 +108,4 @@ export function feedingBandOf(ageMonths: number): FeedingBand {
 }
 
 /** The bowl the amounts count in. */
-export const kBowlNote = '1碗按250毫升';
+export const kBowlNote = '碗按250毫升计';

@@ -135,13 +135,14 @@ describe('serving a recipe to a child', () => {
       title: '给第8个月的宝宝',
       bandLines: [
         '7～9月龄：稠粥、糊糊、捣烂或煮烂的家庭食物',
-        '每天1～2次；每次2～3勺，逐渐到半碗（1碗按250毫升）',
+        '每天1～2次',
+        '每次2～3勺，逐渐到半碗',
       ],
       textureLine: '这道菜是块状，给8个月的宝宝吃前压成泥或捣烂',
       groups: ['其他蔬菜水果'],
       ironRich: false,
       aim: '每天吃到7类食物中的4类以上，每天都有富含铁的食物',
-      source: '依据：WS/T 678-2020《婴幼儿辅食添加营养指南》',
+      source: '碗按250毫升计。依据：WS/T 678-2020《婴幼儿辅食添加营养指南》',
     });
     const older = servingFor(recipe('蒸苹果块', '', '苹果1个'), 30);
     expect(older).toMatchObject({

@@ -18,6 +18,7 @@ export type Serving = {
   readonly ironRich: boolean;
   /** The band's daily aim, for 6 to 24 months. */
   readonly aim?: string;
+  /** The bowl the amounts count in, where they count in bowls, and the source. */
   readonly source: string;
 };
 
@@ -55,14 +56,14 @@ export function textureLine(recipe: Recipe, ageMonths: number): string | undefin
 export function servingFor(recipe: Recipe, ageMonths: number): Serving {
   const band = feedingBandOf(ageMonths);
   const line = textureLine(recipe, ageMonths);
-  const amount = band.amount?.includes('碗') ? `${band.amount}（${kBowlNote}）` : band.amount;
+  const bowl = band.amount?.some((line) => line.includes('碗')) ?? false;
   return {
     title: ageMonths < 24 ? `给第${ageMonths}个月的宝宝` : `给${ageWords(ageMonths)}的宝宝`,
     band,
-    bandLines: [`${band.name}：${band.texture}`, ...(amount ? [amount] : [])],
+    bandLines: [`${band.name}：${band.texture}`, ...(band.amount ?? [])],
     ...(line !== undefined && { textureLine: line }),
     ...recipeFoodGroups(recipe.ingredients ?? ''),
     ...(band.dailyAim && { aim: kDailyAim }),
-    source: `依据：${band.source}`,
+    source: `${bowl ? `${kBowlNote}。` : ''}依据：${band.source}`,
   };
 }

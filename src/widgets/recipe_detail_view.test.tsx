@@ -388,7 +388,7 @@ describe('RecipeDetailView for a child', () => {
   };
   const cut = '葡萄：竖着切成四瓣';
   const servingSource =
-    '依据：WS/T 678-2020《婴幼儿辅食添加营养指南》；切法参考儿科学会的防呛噎建议';
+    '碗按250毫升计。依据：WS/T 678-2020《婴幼儿辅食添加营养指南》；切法参考儿科学会的防呛噎建议';
 
   it.each([
     // With no age known, 安全提示 gives every cut, as it gives every note.
@@ -399,7 +399,8 @@ describe('RecipeDetailView for a child', () => {
       [
         '给第8个月的宝宝',
         '7～9月龄：稠粥、糊糊、捣烂或煮烂的家庭食物',
-        '每天1～2次；每次2～3勺，逐渐到半碗（1碗按250毫升）',
+        '每天1～2次',
+        '每次2～3勺，逐渐到半碗',
         '这道菜是块状，给8个月的宝宝吃前压成泥或捣烂',
         '肉鱼禽及动物内脏其他蔬菜水果富含铁',
         '每天吃到7类食物中的4类以上，每天都有富含铁的食物',

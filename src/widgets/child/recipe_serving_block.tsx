@@ -28,11 +28,13 @@ export function RecipeServingBlock({ recipe }: { recipe: Recipe }) {
       </Text>
       {serving.bandLines.map((line) => (
         <Text key={line} style={styles.line}>
-          {line}
+          <_Phrases line={line} />
         </Text>
       ))}
       {serving.textureLine !== undefined && (
-        <Text style={[styles.line, styles.texture]}>{serving.textureLine}</Text>
+        <Text style={[styles.line, styles.texture]}>
+          <_Phrases line={serving.textureLine} />
+        </Text>
       )}
       {chips.length > 0 && (
         <View role="list" aria-label="这道菜的食物类别" style={styles.chips}>
@@ -47,15 +49,35 @@ export function RecipeServingBlock({ recipe }: { recipe: Recipe }) {
           ))}
         </View>
       )}
-      {serving.aim !== undefined && <Text style={styles.line}>{serving.aim}</Text>}
+      {serving.aim !== undefined && (
+        <Text style={styles.line}>
+          <_Phrases line={serving.aim} />
+        </Text>
+      )}
       <Text style={styles.source}>
-        {serving.source}；{kCutSource}
+        <_Phrases line={`${serving.source}；${kCutSource}`} />
       </Text>
     </View>
   );
 }
 
+/** A line that a browser wraps between its phrases only, never inside a food's name. */
+function _Phrases({ line }: { line: string }) {
+  return line.split(/(?<=[，、；：。》])|(?=《)/).map((phrase, index) => (
+    <Text key={index} style={styles.keepTogether}>
+      {phrase}
+    </Text>
+  ));
+}
+
+const kNoWrap = Platform.select<TextStyle>({
+  web: { whiteSpace: 'nowrap' } as TextStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
+  // react-native-web's own text style; phones break their lines by their own rules.
+  keepTogether: kNoWrap,
   block: {
     marginHorizontal: 20,
     marginTop: 14,
@@ -83,7 +105,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 20,
     color: '#33691e',
-    ...Platform.select<TextStyle>({ web: { whiteSpace: 'nowrap' } as TextStyle, default: {} }),
+    ...kNoWrap,
   },
   ironChip: { borderColor: '#c62828', backgroundColor: '#ffebee' },
   ironText: { color: '#b71c1c', fontWeight: 'bold' },
