@@ -237,6 +237,7 @@ const kSamples: [id: number, found: Found, notes: string[]][] = [
   [1090, {}, []],
   [1091, {}, []],
   [1092, {}, ['1岁以内不宜：盐和酱油（肉松、海苔）', '1岁以内不宜：糖（肉松）']],
+  [1093, { 乳类: ['酸奶'] }, []],
 ];
 
 describe('every sample recipe', () => {

@@ -378,6 +378,59 @@ describe('RecipeDetailView for a child', () => {
     expect(screen.queryByTestId('recipe-new-foods')).toBeNull();
   });
 
+  const grapes = new Recipe({
+    id: 7,
+    name: '葡萄香蕉杯',
+    ingredients: '葡萄6颗<br>香蕉半根<br>猪肝泥1勺',
+    steps: '葡萄洗净去皮<br>香蕉切成小块<br>装进小碗',
+  });
+  const serving = () => {
+    const block = screen.queryByTestId('recipe-serving');
+    return block === null ? [] : block.children.map(deepText);
+  };
+  const cut = '葡萄：竖着切成四瓣';
+  const servingSource =
+    '碗按250毫升计。依据：WS/T 678-2020《婴幼儿辅食添加营养指南》；切法参考儿科学会的防呛噎建议';
+
+  it.each([
+    // With no age known, 安全提示 gives every cut, as it gives every note.
+    ['no child', {}, [], true],
+    [
+      'a child of 8 months',
+      { ageMonths: 8 },
+      [
+        '给第8个月的宝宝',
+        '7～9月龄：稠粥、糊糊、捣烂或煮烂的家庭食物',
+        '每天1～2次',
+        '每次2～3勺，逐渐到半碗',
+        '这道菜是块状，给8个月的宝宝吃前压成泥或捣烂',
+        '肉鱼禽及动物内脏其他蔬菜水果富含铁',
+        '每天吃到7类食物中的4类以上，每天都有富含铁的食物',
+        servingSource,
+      ],
+      true,
+    ],
+    [
+      'a child of 30 months',
+      { ageMonths: 30 },
+      [
+        '给2岁6个月的宝宝',
+        '2岁以后：和家人一起吃，切小块，清淡少盐',
+        '肉鱼禽及动物内脏其他蔬菜水果富含铁',
+        '依据：中国学龄前儿童膳食指南（2022）；切法参考儿科学会的防呛噎建议',
+      ],
+      true,
+    ],
+    ['a child of 5 years', { ageMonths: 60 }, expect.arrayContaining(['给5岁的宝宝']), false],
+  ] satisfies [string, Parameters<typeof stateWithChild>[0], string[], boolean][])(
+    'for %s, says how to serve it: %j',
+    async (_, child, lines, cutShown) => {
+      await open(grapes, child);
+      expect(serving()).toEqual(lines);
+      expect(blockLines().includes(cut)).toBe(cutShown);
+    },
+  );
+
   it('keeps the block above 用料', async () => {
     await open(custard, {});
     const body = screen.getByTestId('recipeDetailBody');

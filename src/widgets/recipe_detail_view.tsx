@@ -16,6 +16,7 @@ import { kThemeColor, kThemeTextColor } from '../util/constants';
 import { photoAspectRatio } from '../util/grid_geometry';
 import { BannerSlot } from './banner_slot';
 import { RecipeSafetyBlock } from './child/recipe_safety_block';
+import { RecipeServingBlock } from './child/recipe_serving_block';
 import { useChild } from './child/use_child';
 import { IconButton } from './icon_button';
 import { RecipePhoto } from './recipe_photo';
@@ -207,6 +208,7 @@ export function RecipeDetailView({
             </Text>
           )}
           <RecipeSafetyBlock recipe={recipe} onRecorded={recorded.show} />
+          <RecipeServingBlock recipe={recipe} />
           <_Section title="用料" items={recipe.ingredientsArray} marks="bullets" />
           <View style={styles.gap} />
           <BannerSlot dataManager={dataManager} />

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { monthOf } from '../../src/child/birth_month';
-import { monthsBefore, testToday } from '../support/test_date';
+import { testToday } from '../support/test_date';
 import { openAgreedPhonePage, shot, webAppDuringTests } from './browser';
+import { pickMonthsAgo } from './pick_month';
 
 const CARD = '[data-testid="recipe-card"]';
 const NOTE = '[data-testid="recipe-child-note"]';
@@ -15,15 +15,6 @@ const app = webAppDuringTests();
 
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const nameField = (page: Page) => page.getByRole('textbox', { name: '名字' });
-
-/** Picks the birth month `months` before this one on the open 宝宝信息. */
-async function pickMonthsAgo(page: Page, months: number): Promise<void> {
-  const today = testToday();
-  const born = monthsBefore(months, today);
-  for (let year = monthOf(today).year; year > born.year; year--)
-    await page.getByRole('button', { name: '上一年' }).click();
-  await page.getByRole('button', { name: `${born.year}年${born.month}月`, exact: true }).click();
-}
 
 async function rename(page: Page, name: string): Promise<void> {
   await nameField(page).fill(name);
@@ -171,7 +162,7 @@ describe('first foods in the browser', () => {
   });
 
   it('keeps a food typed in traditional script by its name', async () => {
-    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`);
+    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`, testToday());
     await pickMonthsAgo(page, 9);
     await page.goto(`${app.url}/baby/foods`);
     await page.getByLabel('添加食物').fill('紅蘿蔔');

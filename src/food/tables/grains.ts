@@ -107,6 +107,7 @@ export const kGrainRows: readonly FoodRow[] = [
     group: '谷薯类',
   },
   { foods: '强化铁婴儿米粉/高铁米粉/强化铁米粉', group: '谷薯类', iron: true },
+  { foods: '爆米花/玉米花', group: '谷薯类' },
   // Potatoes and other roots count with the grains.
   {
     foods:

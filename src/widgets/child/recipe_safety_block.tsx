@@ -6,6 +6,7 @@ import { dayText } from '../../child/food_day';
 import { newFoodLines, newFoodsFor, watchingLines } from '../../child/first_foods';
 import { foodNamed, whatItHolds } from '../../food/knowledge';
 import { foodsIn } from '../../child/avoided_foods';
+import { cutLinesFor } from '../../child/cut_lines';
 import { recipeAllergens } from '../../child/recipe_fit';
 import { kSafetySource, safetyNotesFor } from '../../child/safety_rules';
 import type { Recipe } from '../../models/recipe';
@@ -23,7 +24,7 @@ const kSheetTitleId = 'safety-word-title';
  * "安全提示": the parent's own foods that the recipe holds, then the allergen groups, the
  * child's avoided ones first and stronger, each with the words that showed it; a word opens a
  * sheet saying what it holds. Then the safety notes that apply at the child's age (every one when
- * no age is known), with their source, and a line that the reading is by words. For a kept
+ * no age is known) and the cuts for the foods that can choke the child ("葡萄：竖着切成四瓣"), with their source, and a line that the reading is by words. For a kept
  * child, first of all the recipe's foods the child has not had, with "记为已吃过", and the foods
  * still watched. Nothing at all when there is nothing to say.
  */
@@ -42,11 +43,12 @@ export function RecipeSafetyBlock({
   const found = recipeAllergens(recipe);
   const foodsHeld = foodsIn(ingredients, child.avoidedFoods);
   const notes = useMemo(() => safetyNotesFor(ingredients, ageMonths), [ingredients, ageMonths]);
+  const cuts = useMemo(() => cutLinesFor(recipe, ageMonths), [recipe, ageMonths]);
   const [asked, setAsked] = useState<string>();
   const newFoods = kept ? newFoodsFor(recipe, child) : [];
   const newLines = newFoodLines(newFoods);
   const watching = kept ? watchingLines(child, today) : [];
-  const allergens = found.length + foodsHeld.length + notes.length > 0;
+  const allergens = found.length + foodsHeld.length + notes.length + cuts.length > 0;
   if (!allergens && newLines.length === 0 && watching.length === 0) return null;
 
   const avoided = (group: string) => (child.avoided as readonly string[]).includes(group);
@@ -122,7 +124,13 @@ export function RecipeSafetyBlock({
           {note}
         </Text>
       ))}
-      {notes.length > 0 && <Text style={styles.source}>{kSafetySource}</Text>}
+      {cuts.map(({ word, cut }) => (
+        <Text key={word} style={styles.line}>
+          <Text style={styles.keepTogether}>{word}：</Text>
+          {cut}
+        </Text>
+      ))}
+      {notes.length + cuts.length > 0 && <Text style={styles.source}>{kSafetySource}</Text>}
       {allergens && <Text style={styles.source}>按配料文字识别，可能有遗漏，请以实际食材为准</Text>}
       {asked !== undefined && (
         <ModalDialog

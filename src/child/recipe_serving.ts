@@ -1,0 +1,69 @@
+import { kFoodGroups, type FoodGroup } from '../food/food';
+import { readFoods } from '../food/read_foods';
+import { kTextures, recipeTexture } from '../food/recipe_texture';
+import type { Recipe } from '../models/recipe';
+import { feedingBandOf, kBowlNote, type FeedingBand } from './feeding_bands';
+
+/** What the recipe page says of serving a recipe to a child of a known age. */
+export type Serving = {
+  /** "给第8个月的宝宝", "给2岁6个月的宝宝". */
+  readonly title: string;
+  readonly band: FeedingBand;
+  /** The band's texture and amount, a short line each. */
+  readonly bandLines: readonly string[];
+  /** What to do where the recipe is firmer than the band eats: "这道菜是块状，…压成泥或捣烂". */
+  readonly textureLine?: string;
+  /** The food groups the recipe holds, in the guideline's order. */
+  readonly groups: readonly FoodGroup[];
+  readonly ironRich: boolean;
+  /** The band's daily aim, for 6 to 24 months. */
+  readonly aim?: string;
+  /** The bowl the amounts count in, where they count in bowls, and the source. */
+  readonly source: string;
+};
+
+export const kIronRich = '富含铁';
+export const kDailyAim = '每天吃到7类食物中的4类以上，每天都有富含铁的食物';
+
+function ageWords(ageMonths: number): string {
+  if (ageMonths < 24) return `${ageMonths}个月`;
+  const months = ageMonths % 12;
+  return `${Math.floor(ageMonths / 12)}岁${months > 0 ? `${months}个月` : ''}`;
+}
+
+/** The food groups of WS/T 678-2020 Appendix A that an ingredients text holds, and its iron. */
+export function recipeFoodGroups(ingredients: string): {
+  groups: FoodGroup[];
+  ironRich: boolean;
+} {
+  const foods = readFoods(ingredients).map(({ food }) => food);
+  const held = new Set(foods.map((food) => food.foodGroup));
+  return {
+    groups: kFoodGroups.filter((group) => held.has(group)),
+    ironRich: foods.some((food) => food.ironRich),
+  };
+}
+
+/** The line for a recipe firmer than the band eats; nothing where it fits or says no texture. */
+export function textureLine(recipe: Recipe, ageMonths: number): string | undefined {
+  const { firmest, soften } = feedingBandOf(ageMonths);
+  const read = recipeTexture(recipe.name ?? '', recipe.steps ?? '');
+  if (read === undefined || firmest === undefined || soften === undefined) return undefined;
+  if (kTextures.indexOf(read.texture) <= kTextures.indexOf(firmest)) return undefined;
+  return `这道菜是${read.shape}，给${ageWords(ageMonths)}的宝宝吃前${soften}`;
+}
+
+export function servingFor(recipe: Recipe, ageMonths: number): Serving {
+  const band = feedingBandOf(ageMonths);
+  const line = textureLine(recipe, ageMonths);
+  const bowl = band.amount?.some((line) => line.includes('碗')) ?? false;
+  return {
+    title: ageMonths < 24 ? `给第${ageMonths}个月的宝宝` : `给${ageWords(ageMonths)}的宝宝`,
+    band,
+    bandLines: [`${band.name}：${band.texture}`, ...(band.amount ?? [])],
+    ...(line !== undefined && { textureLine: line }),
+    ...recipeFoodGroups(recipe.ingredients ?? ''),
+    ...(band.dailyAim && { aim: kDailyAim }),
+    source: `${bowl ? `${kBowlNote}。` : ''}依据：${band.source}`,
+  };
+}

@@ -1,0 +1,113 @@
+import { useMemo } from 'react';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { kIronRich, servingFor } from '../../child/recipe_serving';
+import type { Recipe } from '../../models/recipe';
+import { kSectionHeading } from '../web_props';
+import { useChild } from './use_child';
+
+const kCutSource = '切法参考儿科学会的防呛噎建议';
+
+/**
+ * "给第8个月的宝宝": for a child of a known age, the guideline's texture and amount for its band,
+ * what to do where the recipe is firmer, the food groups the recipe holds and its iron, the
+ * daily aim through 24 months, and the sources. Nothing when no age is known.
+ */
+export function RecipeServingBlock({ recipe }: { recipe: Recipe }) {
+  const { ageMonths } = useChild();
+  const serving = useMemo(
+    () => (ageMonths === undefined ? undefined : servingFor(recipe, ageMonths)),
+    [recipe, ageMonths],
+  );
+  if (serving === undefined) return null;
+  const chips = [...serving.groups, ...(serving.ironRich ? [kIronRich] : [])];
+
+  return (
+    <View style={styles.block} testID="recipe-serving">
+      <Text style={styles.title} {...kSectionHeading}>
+        {serving.title}
+      </Text>
+      {serving.bandLines.map((line) => (
+        <Text key={line} style={styles.line}>
+          <_Phrases line={line} />
+        </Text>
+      ))}
+      {serving.textureLine !== undefined && (
+        <Text style={[styles.line, styles.texture]}>
+          <_Phrases line={serving.textureLine} />
+        </Text>
+      )}
+      {chips.length > 0 && (
+        <View role="list" aria-label="这道菜的食物类别" style={styles.chips}>
+          {chips.map((chip) => (
+            <View
+              key={chip}
+              role="listitem"
+              style={[styles.chip, chip === kIronRich && styles.ironChip]}
+            >
+              <Text style={[styles.chipText, chip === kIronRich && styles.ironText]}>{chip}</Text>
+            </View>
+          ))}
+        </View>
+      )}
+      {serving.aim !== undefined && (
+        <Text style={styles.line}>
+          <_Phrases line={serving.aim} />
+        </Text>
+      )}
+      <Text style={styles.source}>
+        <_Phrases line={`${serving.source}；${kCutSource}`} />
+      </Text>
+    </View>
+  );
+}
+
+/** A line that a browser wraps between its phrases only, never inside a food's name. */
+function _Phrases({ line }: { line: string }) {
+  return line.split(/(?<=[，、；：。》])|(?=《)/).map((phrase, index) => (
+    <Text key={index} style={styles.keepTogether}>
+      {phrase}
+    </Text>
+  ));
+}
+
+const kNoWrap = Platform.select<TextStyle>({
+  web: { whiteSpace: 'nowrap' } as TextStyle,
+  default: {},
+});
+
+const styles = StyleSheet.create({
+  // react-native-web's own text style; phones break their lines by their own rules.
+  keepTogether: kNoWrap,
+  block: {
+    marginHorizontal: 20,
+    marginTop: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: '#e8f5e9',
+    borderLeftWidth: 4,
+    borderLeftColor: '#43a047',
+  },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#1b5e20', marginBottom: 6 },
+  line: { fontSize: 15, lineHeight: 24, color: '#424242' },
+  texture: { fontWeight: 'bold', color: '#212121' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginVertical: 6 },
+  chip: {
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 12,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: '#a5d6a7',
+  },
+  // A chip is never wrapped inside: a group's name stays whole.
+  chipText: {
+    fontSize: 13,
+    lineHeight: 20,
+    color: '#33691e',
+    ...kNoWrap,
+  },
+  ironChip: { borderColor: '#c62828', backgroundColor: '#ffebee' },
+  ironText: { color: '#b71c1c', fontWeight: 'bold' },
+  source: { marginTop: 6, fontSize: 12, color: '#616161' },
+});
