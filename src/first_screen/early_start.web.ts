@@ -8,6 +8,7 @@
 import { kShellId, removeShell, shellGone } from './first_screen_shell';
 import { routeOf } from '../app/addresses';
 import { consentWillBeAsked } from '../privacy/consent_record';
+import { readConsentAhead } from '../privacy/privacy_consent';
 import { askFirstSliceEarly } from '../network/first_slice';
 import { loadLaterPages } from '../app/later_pages_script';
 import { twoScreensOfRecipes } from '../util/grid_geometry';
@@ -87,12 +88,13 @@ export function startFeedWhenDue(load: () => void): void {
 
 /**
  * Settles when the app may render: where the consent dialog will ask, once its code (in the
- * later pages' script) has come, so that it shows no later than the first cards, which a tap or
- * a key press meant for the dialog would reach otherwise; at once for those who answered.
+ * later pages' script) has come and the store has told the answer, so that it shows no later
+ * than the first cards, which a tap or a key press meant for the dialog would reach otherwise;
+ * at once for those who answered.
  */
 export function firstRenderDue(): Promise<void> {
   if (!consentWillBeAsked()) return Promise.resolve();
-  return loadLaterPages().then(
+  return Promise.all([loadLaterPages(), readConsentAhead()]).then(
     () => undefined,
     () => undefined,
   );

@@ -27,12 +27,32 @@ export function encodeConsent(answer: ConsentAnswer, version = kPrivacyPolicyVer
 }
 
 /**
+ * The web page's copy of the stored answer, for its early script, which decides before the store
+ * (IndexedDB) can answer; written after each write of the answer, never read as the answer.
+ */
+export const CONSENT_HINT_KEY = 'CONSENT_HINT';
+
+/** Copies the answer of the written texts, when they hold one, where the early script reads it. */
+export function noteConsentHint(writes: ReadonlyMap<string, string | undefined>): void {
+  if (!writes.has(PRIVACY_CONSENT_KEY)) return;
+  try {
+    const text = writes.get(PRIVACY_CONSENT_KEY);
+    if (text === undefined) localStorage.removeItem(CONSENT_HINT_KEY);
+    else localStorage.setItem(CONSENT_HINT_KEY, text);
+  } catch {
+    // Without it the early script reads the answer where it was kept before the store moved.
+  }
+}
+
+/**
  * Whether the web page's store holds no answer to the current policy, so that the consent dialog
- * comes up at the start; read straight from the store, ahead of the app.
+ * comes up at the start; read at once, ahead of the app.
  */
 export function consentWillBeAsked(): boolean {
   try {
-    return decodeConsent(localStorage.getItem(PRIVACY_CONSENT_KEY) ?? undefined) === undefined;
+    const text =
+      localStorage.getItem(CONSENT_HINT_KEY) ?? localStorage.getItem(PRIVACY_CONSENT_KEY);
+    return decodeConsent(text ?? undefined) === undefined;
   } catch {
     // No store to read: nothing was kept either.
     return true;

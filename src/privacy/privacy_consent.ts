@@ -10,6 +10,25 @@ import {
 
 export type { ConsentAnswer, ConsentSnapshot, ConsentStatus } from './consent_record';
 
+let readAhead: { readonly answer?: ConsentAnswer } | undefined;
+
+/**
+ * Reads the stored answer before the app first renders (on a first visit to the web app), so
+ * that the consent dialog is up in that render rather than once the store has answered.
+ */
+export async function readConsentAhead(): Promise<void> {
+  readAhead = { answer: await readStoredAnswer() };
+}
+
+async function readStoredAnswer(): Promise<ConsentAnswer | undefined> {
+  try {
+    return decodeConsent(await (await Preferences.obtain()).getText(PRIVACY_CONSENT_KEY));
+  } catch (error: unknown) {
+    console.debug(`privacy consent not read: ${String(error)}`);
+    return undefined;
+  }
+}
+
 /**
  * The user's answer to the privacy policy, read once per start and kept under
  * PRIVACY_CONSENT_KEY. Nothing that sends data off the device (the ad networks) may start before
@@ -20,10 +39,20 @@ export class PrivacyConsent {
   private readonly listeners = new Set<() => void>();
   private reading?: Promise<void>;
 
-  /** `known`: an answer already in hand, for a start that must not wait for the store. */
+  /**
+   * `known`: an answer already in hand, for a start that must not wait for the store; without
+   * one, what was read ahead of the first render (readConsentAhead), if anything was.
+   */
   constructor(known?: ConsentAnswer) {
-    this.snapshot = known ? { status: known, asking: false } : { status: 'reading', asking: false };
-    if (known) this.reading = Promise.resolve();
+    const ahead = known !== undefined ? { answer: known } : readAhead;
+    if (ahead === undefined) {
+      this.snapshot = { status: 'reading', asking: false };
+      return;
+    }
+    this.snapshot = ahead.answer
+      ? { status: ahead.answer, asking: false }
+      : { status: 'unanswered', asking: true };
+    this.reading = Promise.resolve();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -68,12 +97,7 @@ export class PrivacyConsent {
   }
 
   private async readStored(): Promise<void> {
-    let answer: ConsentAnswer | undefined;
-    try {
-      answer = decodeConsent(await (await Preferences.obtain()).getText(PRIVACY_CONSENT_KEY));
-    } catch (error: unknown) {
-      console.debug(`privacy consent not read: ${String(error)}`);
-    }
+    const answer = await readStoredAnswer();
     // An answer given while the store was still reading wins over the stored one.
     if (this.snapshot.status !== 'reading') return;
     this.set(answer ? { status: answer, asking: false } : { status: 'unanswered', asking: true });

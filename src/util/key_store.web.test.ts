@@ -1,5 +1,6 @@
 import { CHILDREN_KEY } from '../child/child_keys';
 import { childIsSet, CHILD_SET_HINT_KEY } from '../child/child_set_hint';
+import { consentWillBeAsked, encodeConsent, PRIVACY_CONSENT_KEY } from '../privacy/consent_record';
 import { freshWebStorageEachTest } from '../../test/support/web_storage';
 
 type Tab = typeof import('./key_store.web');
@@ -20,7 +21,7 @@ const children = JSON.stringify({ version: 1, children: [{ id: '1', name: 'å®å®
 const before = {
   [CHILDREN_KEY]: children,
   FAVORITE_RECIPES_KEY: 'not json',
-  PRIVACY_CONSENT_KEY: '{"answer":"agreed","version":1}',
+  [PRIVACY_CONSENT_KEY]: encodeConsent('agreed'),
 };
 
 freshWebStorageEachTest();
@@ -37,6 +38,18 @@ describe('the first start with IndexedDB', () => {
     expect(Object.keys(before).map((key) => localStorage.getItem(key))).toEqual([null, null, null]);
     expect(localStorage.getItem(CHILD_SET_HINT_KEY)).not.toBeNull();
     expect(childIsSet()).toBe(true);
+    // The early script still knows the answer, and so draws the first screen ahead.
+    expect(consentWillBeAsked()).toBe(false);
+  });
+
+  it('keeps the hint of the answer with each write of it', async () => {
+    const tab = openTab();
+    await write(tab, PRIVACY_CONSENT_KEY, undefined);
+    expect(consentWillBeAsked()).toBe(true);
+    await write(tab, PRIVACY_CONSENT_KEY, encodeConsent('declined'));
+    expect(consentWillBeAsked()).toBe(false);
+    await write(tab, PRIVACY_CONSENT_KEY, encodeConsent('agreed', 0));
+    expect(consentWillBeAsked()).toBe(true);
   });
 
   it('moves once: a tab opened meanwhile or later copies nothing over what was written', async () => {

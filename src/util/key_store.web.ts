@@ -1,5 +1,6 @@
 import { createStore, promisifyRequest } from 'idb-keyval';
 import { CHILD_SET_HINT_KEY, noteChildSetHint } from '../child/child_set_hint';
+import { CONSENT_HINT_KEY, noteConsentHint } from '../privacy/consent_record';
 import type { KeyStore, Texts } from './key_store';
 
 // The web's texts live in IndexedDB, in one object store. Its read-write transactions run one
@@ -11,6 +12,8 @@ const kDatabase = 'tovo';
 const kObjectStore = 'texts';
 /** Set in the object store once the texts that localStorage held were moved into it. */
 const kMovedKey = 'LOCAL_STORAGE_MOVED';
+/** What stays in localStorage: the early script's hints, copies of what the store holds. */
+const kHintKeys: ReadonlySet<string> = new Set([CHILD_SET_HINT_KEY, CONSENT_HINT_KEY]);
 
 let opened: Promise<KeyStore> | undefined;
 
@@ -49,7 +52,7 @@ function moveFromLocalStorage(texts: IDBObjectStore): Promise<Texts> {
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i);
       const text = key === null ? null : localStorage.getItem(key);
-      if (key !== null && key !== CHILD_SET_HINT_KEY && text !== null) moved.set(key, text);
+      if (key !== null && !kHintKeys.has(key) && text !== null) moved.set(key, text);
     }
     for (const [key, text] of moved) texts.put(text, key);
     texts.put(new Date().toISOString(), kMovedKey);
@@ -122,6 +125,7 @@ function tabsChannel(): BroadcastChannel | undefined {
 function afterChange(writes: Texts): void {
   if (writes.size === 0) return;
   noteChildSetHint(writes);
+  noteConsentHint(writes);
   tabsChannel()?.postMessage([...writes.keys()]);
 }
 

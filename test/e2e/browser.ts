@@ -106,7 +106,7 @@ export async function giveConsent(
  * or in localStorage before that (or where IndexedDB cannot be opened). Plain text, as
  * giveConsent's, so that the test's compiler leaves it as the browser must run it.
  */
-const kReadStored = `(async () => {
+export const kReadStoredTexts = `async () => {
   const answer = (request) =>
     new Promise((resolve, reject) => {
       request.onsuccess = () => resolve(request.result);
@@ -122,7 +122,8 @@ const kReadStored = `(async () => {
   } finally {
     database.close();
   }
-})()`;
+}`;
+const kReadStored = `(${kReadStoredTexts})()`;
 
 /** Every text the web app keeps, by key. */
 export function storedTexts(page: Page): Promise<Record<string, unknown>> {

@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { giveConsent, webAppDuringTests } from './browser';
 
-// 虾仁西兰花粥: 大米, 鲜虾, 西兰花.
+// 虾仁西兰花粥: 大米, 鲜虾 (read as 虾), 西兰花.
 const PORRIDGE = '/recipes/1030';
 
 const app = webAppDuringTests();
@@ -80,14 +80,14 @@ describe('two tabs of 宝宝信息', () => {
     await chip(b, '大宝').click();
 
     await a.goto(app.url + PORRIDGE);
-    await a.getByText('新食物：大米、鲜虾、西兰花').waitFor();
+    await a.getByText('新食物：大米、虾、西兰花').waitFor();
     await a.getByRole('button', { name: '记为已吃过' }).click();
     await a.getByText('正在观察：大米（第1天）').waitFor();
     // The other tab shows the younger child before the elder's record is taken back.
     await chip(b, '二宝').click();
     await chip(b, '二宝', true).waitFor();
     await a.getByRole('button', { name: '撤销' }).click();
-    await a.getByText('新食物：大米、鲜虾、西兰花').waitFor();
+    await a.getByText('新食物：大米、虾、西兰花').waitFor();
 
     expect(await loggedFoods(b)).toEqual(['鸡蛋']);
     await logRows(b).getByText('过敏').waitFor();

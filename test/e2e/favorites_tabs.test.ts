@@ -1,6 +1,13 @@
 // Two tabs of the web app share one store: neither undoes what the other keeps.
 import type { BrowserContext, Page } from 'playwright-core';
-import { giveConsent, shot, storedText, untilStored, webAppDuringTests } from './browser';
+import {
+  giveConsent,
+  kReadStoredTexts,
+  shot,
+  storedText,
+  untilStored,
+  webAppDuringTests,
+} from './browser';
 
 const app = webAppDuringTests();
 const FAVORITE_RECIPES_KEY = 'FAVORITE_RECIPES_KEY';
@@ -30,19 +37,19 @@ async function favour(page: Page, id: number, tabs: string): Promise<void> {
   });
   await heart(page).click();
   await heart(page, true).waitFor();
-  const stored = await page.waitForFunction(
-    ({ key, id }) => {
-      const { tappedAt } = globalThis as { tappedAt?: number };
-      const ids = (JSON.parse(localStorage.getItem(key) ?? '[]') as string[]).map(
-        (text) => (JSON.parse(text) as { id: number }).id,
-      );
-      return tappedAt !== undefined && ids.includes(id) && performance.now() - tappedAt;
-    },
-    { key: FAVORITE_RECIPES_KEY, id },
-    // Not by animation frames, which a tab behind another may not draw.
-    { polling: 10 },
-  );
-  const ms = Math.round(Number(await stored.jsonValue()));
+  // Read in the page as often as it can, so that the figure is the store's, not the polling's.
+  const took = await page.evaluate(`(async () => {
+    const read = ${kReadStoredTexts};
+    for (;;) {
+      const text = (await read())[${JSON.stringify(FAVORITE_RECIPES_KEY)}];
+      const ids = JSON.parse(text ?? '[]').map((element) => JSON.parse(element).id);
+      if (globalThis.tappedAt !== undefined && ids.includes(${id})) {
+        return performance.now() - globalThis.tappedAt;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  })()`);
+  const ms = Math.round(Number(took));
   process.stdout.write(`Favourite ${id} stored within ${ms} ms of the tap (${tabs})\n`);
 }
 
