@@ -11,6 +11,18 @@ config.transformer.minifierConfig = {
   compress: { ...minifierConfig.compress, pure_funcs: ['console.debug'] },
 };
 
+// On the web a module is evaluated where it is first used rather than with the module that
+// imports it, so the app's start is many short pieces of work rather than one long one.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const transformOptions = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return transformOptions;
+  return {
+    ...transformOptions,
+    transform: { ...transformOptions.transform, inlineRequires: true },
+  };
+};
+
 const modules = path.join(__dirname, 'node_modules');
 const flashList = path.join(modules, '@shopify', 'flash-list') + path.sep;
 const animatedExport = path.join(modules, 'react-native-web', 'dist', 'exports', 'Animated');

@@ -1,4 +1,5 @@
 // Runs the benchmarks in order and records their figures. `npm run bench -- decode` runs one.
+import * as bundle from './bundle_bench';
 import * as decode from './decode_bench';
 import * as foodLog from './food_log_bench';
 import * as lighthouse from './lighthouse_bench';
@@ -9,6 +10,7 @@ type Benchmark = { run(): Promise<Record<string, number>> };
 
 const benchmarks: [name: string, benchmark: Benchmark][] = [
   ['decode', decode],
+  ['bundle', bundle],
   ['web', web],
   // On the web build that the web benchmark makes.
   ['food_log', foodLog],

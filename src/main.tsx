@@ -4,50 +4,66 @@ import { registerRootComponent } from 'expo';
 import { lazy, startTransition, useState } from 'react';
 import type { DataManager } from './network/data_manager';
 import type { AppReduxStore } from './redux/store';
+import { nextTask } from './util/next_task';
 
-/** The app's own modules; evaluated when first asked for, not with this file. */
-function appModules(): typeof import('./app/app_modules') {
-  // A require, not an import: its modules are evaluated only when this runs.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./app/app_modules') as typeof import('./app/app_modules');
-}
+// Requires, not imports: each group of modules is evaluated only when first asked for, so the
+// start evaluates them in tasks of their own rather than all with this file.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const storeModules = () => require('./app/store_modules') as typeof import('./app/store_modules');
+const appModules = () => require('./app/app_modules') as typeof import('./app/app_modules');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The one store and the one DataManager of a start. */
+type AppParts = { store: AppReduxStore; dataManager: DataManager };
 
 /**
- * Asks for the feed on a new store, so the feed's first frame is already its spinner; on the web
- * an address that shows something else first has that come first.
+ * Makes what the app is built from, the given parts or new ones: asks for the feed on the store,
+ * so the feed's first frame is already its spinner (on the web an address that shows something
+ * else first has that come first), and reads the privacy answer, which starts the ads once the
+ * user has agreed.
  */
-function startStore(store: AppReduxStore): AppReduxStore {
-  const { recipesGetAllAction, RecipeState } = appModules();
+function startApp(given: Partial<AppParts> = {}): AppParts {
+  const { appDataManager, createAppStore, recipesGetAllAction, RecipeState } = storeModules();
+  const store = given.store ?? createAppStore();
   startFeedWhenDue(() => store.dispatch(recipesGetAllAction(RecipeState.initialState())));
-  return store;
+  const dataManager = given.dataManager ?? appDataManager();
+  dataManager.start();
+  return { store, dataManager };
 }
 
-/** Reads the privacy answer, which starts the ads once the user has agreed. */
-function startAds(dataManager: DataManager): DataManager {
-  dataManager.start();
-  return dataManager;
+/** The view tree of a started app. */
+function StartedApp({ store, dataManager }: AppParts) {
+  const { AppRoot, appLinking } = appModules();
+  return <AppRoot store={store} dataManager={dataManager} linking={appLinking} />;
 }
 
 /**
  * The application root: owns the one store and the one DataManager for the life of the app. The
  * store is made, and the first request sent, once, before anything below it renders.
  */
-export function MyApp(props: { store?: AppReduxStore; dataManager?: DataManager }) {
-  const { AppRoot, appDataManager, appLinking, createAppStore } = appModules();
-  const [store] = useState(() => startStore(props.store ?? createAppStore()));
-  const [dataManager] = useState(() => startAds(props.dataManager ?? appDataManager()));
-  return <AppRoot store={store} dataManager={dataManager} linking={appLinking} />;
+export function MyApp(props: Partial<AppParts>) {
+  const [parts] = useState(() => startApp(props));
+  return <StartedApp {...parts} />;
 }
 
-// MyApp first renders a task after the libraries the root needs have been evaluated, so the
-// start is two shorter tasks rather than one long one; on a first visit to the web app, once the
-// consent dialog's code is there.
-const MyAppNextTask = lazy(() =>
-  Promise.all([new Promise((resolve) => setTimeout(resolve)), firstRenderDue()]).then(() => ({
-    default: MyApp,
-  })),
-);
+/**
+ * The app as it starts: a task after the libraries the root needs, the store (whose feed
+ * answer, where the page asked for it ahead, may so be in it before the first render: one
+ * arriving while that render is under way would have it redone at once, whole); a task later the
+ * views' modules; then the first render. On a first visit to the web app the store waits for the
+ * consent dialog's code and the stored answer, so that the dialog is up in the first render.
+ */
+const AppAtStart = lazy(async () => {
+  const due = firstRenderDue();
+  await nextTask();
+  await due;
+  const parts = startApp();
+  await nextTask();
+  appModules();
+  await nextTask();
+  return { default: () => <StartedApp {...parts} /> };
+});
 
 // The first render as a transition: React renders it in slices, between which the browser
 // stays free to paint and to answer input, rather than in one long task.
-startTransition(() => registerRootComponent(MyAppNextTask));
+startTransition(() => registerRootComponent(AppAtStart));

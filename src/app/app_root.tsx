@@ -6,8 +6,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentType } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useState, type ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { RootStackParamList } from './navigation';
 import { DataManagerContext, type DataManager } from '../network/data_manager';
@@ -26,6 +26,7 @@ import { TabBarPage } from '../screens/tabbar_page';
 import { kThemeColor } from '../util/constants';
 import { PageFocus } from '../widgets/page_focus';
 import { PrivacyConsentHost } from './privacy_consent_host';
+import { startMetrics } from './start_metrics';
 import { SaveFailedToast } from '../widgets/save_failed_toast';
 
 const Stack = createPageStack<RootStackParamList>();
@@ -57,10 +58,11 @@ export function AppRoot({
   linking?: LinkingOptions<RootStackParamList>;
 }) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [metrics] = useState(startMetrics);
   return (
     <Provider store={store}>
       <DataManagerContext.Provider value={dataManager}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={metrics}>
           <NavigationContainer
             ref={navigation}
             theme={theme}

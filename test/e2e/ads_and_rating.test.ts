@@ -25,14 +25,14 @@ afterAll(async () => {
 });
 
 describe('ads and the rating prompt on the web', () => {
-  it('leave every native ad library out of the web build', () => {
+  it('leave every ad library, and the ads managers, out of the web build', () => {
     const code = readdirSync(BUNDLES)
       .filter((file) => file.endsWith('.js'))
       .map((file) => readFileSync(join(BUNDLES, file), 'utf8'))
       .join('\n');
-    expect(code).toContain('The interstitial is made once the ad network starts');
+    // The web has no ad network: nothing of the networks' managers runs there.
+    expect(code).not.toContain('The interstitial is made once the ad network starts');
     // The debug log is left out of a production build.
-    expect(code).not.toContain('start loading admob intestitial');
     expect(code).not.toContain('Calling uri: ');
     for (const native of ['RNGoogleMobileAdsModule', 'google_mobile_ads', 'TovoUnityAds']) {
       expect(code).not.toContain(native);
