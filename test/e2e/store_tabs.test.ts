@@ -49,8 +49,8 @@ describe('the first start with IndexedDB', () => {
       await month.waitFor();
       expect(await month.getAttribute('aria-pressed')).toBe('true');
     }
-    // Only the hint for the early script stays in localStorage.
-    expect(await tabs[1].evaluate('Object.keys(localStorage)')).toEqual(['CHILD_SET_HINT']);
+    // Only the hints for the early script stay in localStorage.
+    expect(await tabs[1].evaluate('Object.keys(localStorage)')).toEqual(['CHILD_SET_HINT', 'CONSENT_HINT']);
 
     // The unreadable favourites are kept aside at the first change, as ever.
     await tabs[0].goto(`${app.url}/recipes/1001`);
