@@ -1,9 +1,17 @@
 // On the web the later pages load when the first of them is shown, so the first screen's script
 // carries none of them, nor the consent and rating dialogs (the consent texts are the policy
 // pages' too).
+import { takeSimplifier } from '../food/simplified.web';
 import { lazyPage } from '../widgets/lazy_page';
 
-const later = () => import('./later_pages');
+// The food reader's traditional-script tables come with them: a parent types on those pages.
+const later = () =>
+  Promise.all([import('./later_pages'), import('../food/opencc_to_simplified')]).then(
+    ([pages, opencc]) => {
+      takeSimplifier(opencc.toSimplified);
+      return pages;
+    },
+  );
 
 export const BabyPage = lazyPage(() => later().then((pages) => pages.BabyPage));
 export const BabyFoodsPage = lazyPage(() => later().then((pages) => pages.BabyFoodsPage));

@@ -100,14 +100,15 @@ describe('delivery of the first screen', () => {
       await page.waitForLoadState('networkidle');
       expect(scripts).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/main-\w+\.js$/)]);
 
-      // The first other page brings the later pages' script, once.
+      // The first other page brings the later pages' script and the food reader's tables, once.
       await page.getByRole('button', { name: '搜索' }).click();
       await page.getByPlaceholder('今天想吃什么呢?').waitFor();
       await page.getByRole('button', { name: '返回' }).click();
       await page.getByRole('tab', { name: '分类' }).click();
       await page.getByTestId('category-tile').first().waitFor();
-      expect(scripts.slice(1)).toEqual([
+      expect(scripts.slice(1).sort()).toEqual([
         expect.stringMatching(/^\/_expo\/static\/js\/web\/later_pages-\w+\.js$/),
+        expect.stringMatching(/^\/_expo\/static\/js\/web\/opencc_to_simplified-\w+\.js$/),
       ]);
     } finally {
       await context.close();
