@@ -60,6 +60,9 @@ describe('a recipe against the texture of the child’s band', () => {
     ['香煎三文鱼', '', 30, undefined],
     // Words that hold a texture's character but are not the dish.
     ['清蒸鲈鱼', '加入高汤<br>撒上蒜蓉', 8, undefined],
+    // A drink is drunk; in steps, 水 is water to add and 面 a side.
+    ['山楂苹果水', '苹果切块<br>加水煮开', 6, undefined],
+    ['清蒸鲈鱼', '鱼身两面划刀<br>加一点水', 8, undefined],
     ['芝麻汤圆', '', 8, undefined],
     // Before six months no food is firm or soft enough.
     ['蒸苹果块', '', 4, undefined],

@@ -47,7 +47,7 @@ export const kChokingCuts: readonly ChokingCutRow[] = [
     foods: '胡萝卜 苹果',
     cut: '蒸软或擦成细丝',
     throughMonth: 12,
-    stepSays: ['蒸', '煮', '炖', '焯', '擦丝', '细丝', '泥', '糊'],
+    stepSays: ['蒸', '煮', '炖', '焯', '擦丝', '细丝', '泥', '糊', '切碎', '剁碎', '末'],
   },
   {
     foods: '果冻 汤圆 年糕 爆米花',

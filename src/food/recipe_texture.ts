@@ -18,13 +18,17 @@ type TextureRow = {
   /** Nothing for words that hold a texture's character but say nothing of the dish (高汤). */
   readonly texture?: Texture;
   readonly shape?: string;
+  /** Read in a name only: in steps the words are water to add, or a side (两面). */
+  readonly nameOnly?: true;
 };
 
 const kRows: readonly TextureRow[] = [
   { words: '泥 糊 米糊 米粉 羹 蒸蛋 炖蛋 蛋羹', texture: 'puree', shape: '泥糊状' },
+  { words: '水 汁 茶 露', texture: 'puree', shape: '饮品', nameOnly: true },
   { words: '粥', texture: 'puree', shape: '粥' },
   { words: '汤', texture: 'mashed', shape: '汤' },
-  { words: '面 面条 碎面 面片 疙瘩', texture: 'mashed', shape: '面食' },
+  { words: '面', texture: 'mashed', shape: '面食', nameOnly: true },
+  { words: '面条 碎面 面片 疙瘩', texture: 'mashed', shape: '面食' },
   { words: '软饭 烂饭 饭团', texture: 'finger', shape: '软饭' },
   { words: '饼 饼干 糕 发糕 卷 面包', texture: 'finger', shape: '饼' },
   { words: '条', texture: 'finger', shape: '条状' },
@@ -39,27 +43,32 @@ const kRows: readonly TextureRow[] = [
   { words: '汤圆 高汤 汤汁 面粉 面糊 面包糠 泥鳅 蒜泥 蒜蓉 枣泥 豆沙 米粉条 粉条' },
 ];
 
-const kWords = new Map(
-  kRows.flatMap((row) =>
-    row.words.split(' ').map((word) => {
-      const read = row.texture && { texture: row.texture, shape: row.shape ?? word };
-      return [word, read] as const;
-    }),
-  ),
-);
-const kLongestWord = Math.max(...[...kWords.keys()].map((word) => word.length));
+function wordsOf(rows: readonly TextureRow[]): Map<string, RecipeTexture | undefined> {
+  return new Map(
+    rows.flatMap((row) =>
+      row.words.split(' ').map((word) => {
+        const read = row.texture && { texture: row.texture, shape: row.shape ?? word };
+        return [word, read] as const;
+      }),
+    ),
+  );
+}
+
+const kNameWords = wordsOf(kRows);
+const kStepWords = wordsOf(kRows.filter((row) => !row.nameOnly));
+const kLongestWord = Math.max(...[...kNameWords.keys()].map((word) => word.length));
 
 /** The texture words of a text, left to right, each the longest word at its place. */
-function texturesIn(text: string): RecipeTexture[] {
+function texturesIn(text: string, words: Map<string, RecipeTexture | undefined>): RecipeTexture[] {
   const found: RecipeTexture[] = [];
   for (let at = 0; at < text.length;) {
     let length = Math.min(kLongestWord, text.length - at);
-    while (length > 0 && !kWords.has(text.slice(at, at + length))) length -= 1;
+    while (length > 0 && !words.has(text.slice(at, at + length))) length -= 1;
     if (length === 0) {
       at += 1;
       continue;
     }
-    const read = kWords.get(text.slice(at, at + length));
+    const read = words.get(text.slice(at, at + length));
     if (read !== undefined) found.push(read);
     at += length;
   }
@@ -74,9 +83,9 @@ const firmness = (read: RecipeTexture) => kTextures.indexOf(read.texture);
  * when neither says.
  */
 export function recipeTexture(name: string, steps: string): RecipeTexture | undefined {
-  const named = texturesIn(cleanText(name));
+  const named = texturesIn(cleanText(name), kNameWords);
   if (named.length > 0) {
     return named.reduce((firmest, read) => (firmness(read) > firmness(firmest) ? read : firmest));
   }
-  return texturesIn(cleanText(steps)).at(-1);
+  return texturesIn(cleanText(steps), kStepWords).at(-1);
 }

@@ -1,5 +1,5 @@
 import { Fragment, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { groupLabel, type AllergenFound } from '../../child/allergens';
 import { dayText } from '../../child/food_day';
@@ -16,6 +16,7 @@ import { kThemeTextColor } from '../../util/constants';
 import { ModalDialog } from '../modal_dialog';
 import type { UndoNote } from '../undo_toast';
 import { kSectionHeading } from '../web_props';
+import { childBlockStyles } from './child_block_styles';
 import { useChild } from './use_child';
 
 const kSheetTitleId = 'safety-word-title';
@@ -211,23 +212,7 @@ function _Group({
 }
 
 const styles = StyleSheet.create({
-  // react-native-web's own text style; phones break their lines by their own rules.
-  keepTogether: Platform.select<TextStyle>({
-    web: { whiteSpace: 'nowrap' } as TextStyle,
-    default: {},
-  }),
-  block: {
-    marginHorizontal: 20,
-    marginTop: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: '#fff8e1',
-    borderLeftWidth: 4,
-    borderLeftColor: '#ffa000',
-  },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#e65100', marginBottom: 6 },
-  line: { fontSize: 15, lineHeight: 24, color: '#424242' },
+  ...childBlockStyles({ background: '#fff8e1', stripe: '#ffa000', title: '#e65100' }),
   newRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 4 },
   newTexts: { flex: 1 },
   newFoods: { fontWeight: 'bold', color: '#212121' },
@@ -246,7 +231,6 @@ const styles = StyleSheet.create({
   // Looks like a link: the word opens what it holds.
   word: { textDecorationLine: 'underline', textDecorationStyle: 'dotted' },
   pressed: { opacity: 0.6 },
-  source: { marginTop: 6, fontSize: 12, color: '#616161' },
   sheetText: {
     marginTop: 16,
     paddingHorizontal: 24,

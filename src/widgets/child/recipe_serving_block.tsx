@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { kIronRich, servingFor } from '../../child/recipe_serving';
 import type { Recipe } from '../../models/recipe';
 import { kSectionHeading } from '../web_props';
+import { childBlockStyles } from './child_block_styles';
 import { useChild } from './use_child';
 
 const kCutSource = '切法参考儿科学会的防呛噎建议';
@@ -44,7 +45,16 @@ export function RecipeServingBlock({ recipe }: { recipe: Recipe }) {
               role="listitem"
               style={[styles.chip, chip === kIronRich && styles.ironChip]}
             >
-              <Text style={[styles.chipText, chip === kIronRich && styles.ironText]}>{chip}</Text>
+              {/* A chip is never wrapped inside: a group's name stays whole. */}
+              <Text
+                style={[
+                  styles.chipText,
+                  styles.keepTogether,
+                  chip === kIronRich && styles.ironText,
+                ]}
+              >
+                {chip}
+              </Text>
             </View>
           ))}
         </View>
@@ -70,26 +80,8 @@ function _Phrases({ line }: { line: string }) {
   ));
 }
 
-const kNoWrap = Platform.select<TextStyle>({
-  web: { whiteSpace: 'nowrap' } as TextStyle,
-  default: {},
-});
-
 const styles = StyleSheet.create({
-  // react-native-web's own text style; phones break their lines by their own rules.
-  keepTogether: kNoWrap,
-  block: {
-    marginHorizontal: 20,
-    marginTop: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: '#e8f5e9',
-    borderLeftWidth: 4,
-    borderLeftColor: '#43a047',
-  },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#1b5e20', marginBottom: 6 },
-  line: { fontSize: 15, lineHeight: 24, color: '#424242' },
+  ...childBlockStyles({ background: '#e8f5e9', stripe: '#43a047', title: '#1b5e20' }),
   texture: { fontWeight: 'bold', color: '#212121' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginVertical: 6 },
   chip: {
@@ -100,14 +92,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#a5d6a7',
   },
-  // A chip is never wrapped inside: a group's name stays whole.
   chipText: {
     fontSize: 13,
     lineHeight: 20,
     color: '#33691e',
-    ...kNoWrap,
   },
   ironChip: { borderColor: '#c62828', backgroundColor: '#ffebee' },
   ironText: { color: '#b71c1c', fontWeight: 'bold' },
-  source: { marginTop: 6, fontSize: 12, color: '#616161' },
 });
