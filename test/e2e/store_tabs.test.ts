@@ -50,7 +50,10 @@ describe('the first start with IndexedDB', () => {
       expect(await month.getAttribute('aria-pressed')).toBe('true');
     }
     // Only the hints for the early script stay in localStorage.
-    expect(await tabs[1].evaluate('Object.keys(localStorage)')).toEqual(['CHILD_SET_HINT', 'CONSENT_HINT']);
+    expect(await tabs[1].evaluate('Object.keys(localStorage).sort()')).toEqual([
+      'CHILD_SET_HINT',
+      'CONSENT_HINT',
+    ]);
 
     // The unreadable favourites are kept aside at the first change, as ever.
     await tabs[0].goto(`${app.url}/recipes/1001`);
