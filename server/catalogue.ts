@@ -1,9 +1,13 @@
+import type { Food } from '../src/food/food';
+import { keepsClearOf } from '../src/food/left_out';
+import { readFoods } from '../src/food/read_foods';
+import { textItems } from '../src/food/clean_text';
 import { Answer, Lru, tagOf } from './answer';
 import { type FeedSlice, seededOrder } from './feed_slice';
 import { type Condition } from './query';
 import { QueryReader, type QueryWord, type ReadQuery, type Term } from './query_reader';
 import { isRecipeKey, orderedRow, RECIPE_KEYS, type RecipeKey, type RecipeRow } from './recipes';
-import { SearchIndex } from './search_index';
+import { ITEM, SearchIndex } from './search_index';
 
 /** Longest keyword accepted, in characters. */
 export const MAX_KEYWORD_LENGTH = 100;
@@ -18,10 +22,12 @@ type Indexed = {
   readonly order: number;
   readonly row: RecipeRow;
   readonly json: Buffer;
-  // Search texts, normalised once; ingredient lines are split by a character no keyword holds.
+  // Search texts, normalised once; ingredients as the items of `SearchTexts`.
   readonly name: string;
   readonly ingredients: string;
   readonly symptoms: string;
+  // The foods the knowledge reads in its name and ingredients.
+  readonly foods: readonly Food[];
 };
 
 /** Most recipe names the word list for suggestions holds: it is fetched whole, once. */
@@ -42,6 +48,18 @@ function joined(items: readonly Indexed[]): Buffer {
 }
 
 const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/**
+ * The ingredient items as a search reads them: each item as the foods the knowledge reads in
+ * it (玉米淀粉 is a starch, not 玉米), an item it reads nothing in as its text; no quantities.
+ */
+function ingredientItems(ingredients: string): string {
+  const items = textItems(ingredients).flatMap((item) => {
+    const foods = readFoods(item);
+    return foods.length === 0 ? [item] : [...new Set(foods.map(({ food }) => food.name))];
+  });
+  return ITEM + items.join(ITEM + ITEM) + ITEM;
+}
 
 /**
  * The read-only recipe catalogue, held in memory with what the queries need: rows by field value,
@@ -78,8 +96,9 @@ export class Catalogue {
         row,
         json: Buffer.from(JSON.stringify(row), 'utf8'),
         name: normalise(row.name ?? ''),
-        ingredients: normalise((row.ingredients ?? '').split('<br>').join('\u0000')),
+        ingredients: ingredientItems(row.ingredients ?? ''),
         symptoms: normalise(row.symptoms ?? ''),
+        foods: readFoods(`${row.name ?? ''}、${row.ingredients ?? ''}`).map(({ food }) => food),
       };
     });
     this.index = new SearchIndex(this.items);
@@ -188,13 +207,17 @@ export class Catalogue {
 
   private searchItems(needle: string): Indexed[] {
     const limit = this.searchLimit;
-    const found = this.index.find(needle, limit);
+    let found = this.index.find(needle, limit);
     const query = found.length < limit && this.readsMeaning ? this.reader.read(needle) : undefined;
     if (query) {
+      const clear = (order: number) => keepsClearOf(this.items[order].foods, query.leftOut);
+      if (query.leftOut.length > 0) found = found.filter(clear);
       const taken = new Set(found);
       const within = this.withinConditions(query);
       const accept = (order: number) =>
-        !taken.has(order) && (within === undefined || this.meetsConditions(order, query));
+        !taken.has(order) &&
+        (within === undefined || this.meetsConditions(order, query)) &&
+        clear(order);
       for (const terms of this.readings(query, needle)) {
         for (const order of this.index.findAll(terms, limit - found.length, accept, within)) {
           taken.add(order);
@@ -214,6 +237,14 @@ export class Catalogue {
       ...new Map(query.words.flatMap((word) => this.meaning(word)).map((t) => [t.join(), t])),
     ].map(([, term]) => [...term]);
     const readings = JSON.stringify(typed) === JSON.stringify(meant) ? [typed] : [typed, meant];
+    // Then without the words that find nothing, below every reading of them all; with no word
+    // left, the month, meal or what is left out alone.
+    const finding = meant.filter((term) => term.some((text) => this.index.has(text)));
+    const conditions =
+      query.month !== undefined || query.eattime !== undefined || query.leftOut.length > 0;
+    if (finding.length < meant.length && (finding.length > 0 || conditions)) {
+      readings.push(finding);
+    }
     const asFound = typed.length === 1 && typed[0][0] === needle && query.month === undefined;
     return asFound && query.eattime === undefined ? readings.slice(1) : readings;
   }
