@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { Lru, Answer } from './answer';
-import { Catalogue } from './catalogue';
+import { Catalogue, ingredientItems } from './catalogue';
 import { DEFAULT_DATA_DIR, loadData } from './data';
 import { parseQuery } from './query';
 import { readRecipes, scaleRecipes, type RecipeRow } from './recipes';
+import { ITEM } from './search_index';
 
 function row(id: number, fields: Partial<RecipeRow> = {}): RecipeRow {
   return {
@@ -95,9 +96,9 @@ describe('search by what a parent means', () => {
   ]);
 
   it.each([
-    // As typed: names holding both, then names and ingredients, then symptoms; then what the
-    // words mean (马铃薯 is 土豆).
-    ['several words', '土豆 粥', [2, 5, 4, 3, 1]],
+    // Names holding both, then names and ingredients (the foods they hold: 马铃薯 is 土豆),
+    // then symptoms.
+    ['several words', '土豆 粥', [2, 5, 1, 4, 3]],
     ['another name of the food', '洋芋', [6, 2, 4, 5, 1, 3]],
     ['a compound, by its words', '土豆小米粥', [1]],
     ['an age', '6个月', [1, 2]],
@@ -184,7 +185,7 @@ describe('search on the whole scaled catalogue', () => {
   const fields = recipes.map((recipe) => ({
     id: recipe.id,
     name: normalise(recipe.name),
-    ingredients: normalise((recipe.ingredients ?? '').split('<br>').join('\u0000')),
+    ingredients: ingredientItems(recipe.ingredients ?? ''),
     symptoms: normalise(recipe.symptoms),
   }));
   function scan(keyword: string, limit: number): number[] {
@@ -192,7 +193,8 @@ describe('search on the whole scaled catalogue', () => {
     if (needle === '' || /[\u0000-\u001f\u007f]/.test(needle)) return [];
     const ranked: { id: number; rank: number; at: number; order: number }[] = [];
     fields.forEach(({ id, name, ingredients, symptoms }, order) => {
-      const at = ingredients.indexOf(needle);
+      // Ingredients match by whole items, as the knowledge reads them.
+      const at = ingredients.indexOf(ITEM + needle + ITEM);
       const rank = name.includes(needle)
         ? name === needle
           ? 0

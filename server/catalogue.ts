@@ -1,4 +1,5 @@
 import type { Food } from '../src/food/food';
+import { foodNamed } from '../src/food/knowledge';
 import { keepsClearOf } from '../src/food/left_out';
 import { readFoods } from '../src/food/read_foods';
 import { textItems } from '../src/food/clean_text';
@@ -53,7 +54,7 @@ const CONTROL = /[\u0000-\u001f\u007f]/;
  * The ingredient items as a search reads them: each item as the foods the knowledge reads in
  * it (玉米淀粉 is a starch, not 玉米), an item it reads nothing in as its text; no quantities.
  */
-function ingredientItems(ingredients: string): string {
+export function ingredientItems(ingredients: string): string {
   const items = textItems(ingredients).flatMap((item) => {
     const foods = readFoods(item);
     return foods.length === 0 ? [item] : [...new Set(foods.map(({ food }) => food.name))];
@@ -125,15 +126,23 @@ export class Catalogue {
     this.words = new Answer(JSON.stringify(this.suggestedWords())).prepare();
   }
 
+  /**
+   * Food words worth offering: two Chinese characters or more, and no seasoning or water,
+   * which no parent searches recipes by.
+   */
   private suggestedWords(): [text: string, pinyin: string][] {
-    const foods = new Set(
-      [...this.reader.foods]
-        .filter(([, names]) => names.some((name) => this.index.has(name)))
-        .map(([word]) => word),
-    );
+    const offered = (word: string) => {
+      const kind = foodNamed(word)?.kind;
+      return /^\p{Script=Han}{2,}$/u.test(word) && kind !== 'seasoning' && kind !== 'other';
+    };
     const names = [...new Set(this.items.map(({ row }) => row.name ?? ''))]
-      .filter((name) => name !== '' && !foods.has(name))
+      .filter((name) => name !== '')
       .slice(0, SUGGESTED_NAMES);
+    const named = new Set(names);
+    const foods = [...this.reader.foods]
+      .filter(([word]) => offered(word) && !named.has(word))
+      .filter(([, names]) => names.some((name) => this.index.has(name)))
+      .map(([word]) => word);
     return [...foods, ...names].map((text) => [text, this.reader.spellingOf(normalise(text))]);
   }
 
@@ -239,10 +248,13 @@ export class Catalogue {
     const readings = JSON.stringify(typed) === JSON.stringify(meant) ? [typed] : [typed, meant];
     // Then without the words that find nothing, below every reading of them all; with no word
     // left, the month, meal or what is left out alone.
-    const finding = meant.filter((term) => term.some((text) => this.index.has(text)));
+    // A known word stays: 土豆 鳕鱼 where no recipe holds 鳕鱼 finds nothing.
+    const finds = (term: Term) => term.some((text) => this.index.has(text));
+    const kept = query.words.filter((word) => word.known || this.meaning(word).every(finds));
+    const finding = [...new Set(kept.flatMap((word) => this.meaning(word)))].map((t) => [...t]);
     const conditions =
       query.month !== undefined || query.eattime !== undefined || query.leftOut.length > 0;
-    if (finding.length < meant.length && (finding.length > 0 || conditions)) {
+    if (kept.length < query.words.length && (finding.length > 0 || conditions)) {
       readings.push(finding);
     }
     const asFound = typed.length === 1 && typed[0][0] === needle && query.month === undefined;

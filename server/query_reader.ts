@@ -12,6 +12,8 @@ export type QueryWord = {
   readonly text: string;
   /** It and the names of the same food. */
   readonly names: Term;
+  /** Whether the reader knows it: a food, symptom, goal or dish word, or the catalogue's. */
+  readonly known: boolean;
   /**
    * What the word may mean when its names find nothing, most likely first: the known words it
    * is made of, or the known word that sounds the same; for pinyin, the words it spells by
@@ -223,7 +225,12 @@ export class QueryReader {
   }
 
   private word(text: string): QueryWord {
-    return { text, names: this.namesOf(text), otherwise: () => this.otherMeanings(text) };
+    return {
+      text,
+      names: this.namesOf(text),
+      known: this.known.has(text),
+      otherwise: () => this.otherMeanings(text),
+    };
   }
 
   private otherMeanings(text: string): (readonly Term[])[] {
