@@ -246,11 +246,13 @@ export class Catalogue {
       ...new Map(query.words.flatMap((word) => this.meaning(word)).map((t) => [t.join(), t])),
     ].map(([, term]) => [...term]);
     const readings = JSON.stringify(typed) === JSON.stringify(meant) ? [typed] : [typed, meant];
-    // Then without the words that find nothing, below every reading of them all; with no word
-    // left, the month, meal or what is left out alone.
-    // A known word stays: 土豆 鳕鱼 where no recipe holds 鳕鱼 finds nothing.
+    // Then without the words the reader does not know, below every reading of them all; with
+    // no word left, the month, meal or what is left out alone. A known word stays: 土豆 鳕鱼
+    // where no recipe holds 鳕鱼 finds nothing.
     const finds = (term: Term) => term.some((text) => this.index.has(text));
-    const kept = query.words.filter((word) => word.known || this.meaning(word).every(finds));
+    const kept = query.words.filter(
+      (word) => word.known || word.otherwise().some((terms) => terms.every(finds)),
+    );
     const finding = [...new Set(kept.flatMap((word) => this.meaning(word)))].map((t) => [...t]);
     const conditions =
       query.month !== undefined || query.eattime !== undefined || query.leftOut.length > 0;
