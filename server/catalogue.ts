@@ -50,6 +50,11 @@ function joined(items: readonly Indexed[]): Buffer {
 
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
+/** The terms, each once: one asked for twice ("粥粥") is asked for once. */
+function distinct(terms: readonly Term[]): Term[] {
+  return [...new Map(terms.map((term) => [term.join(), [...term]])).values()];
+}
+
 /**
  * The ingredient items as a search reads them: each item as the foods the knowledge reads in
  * it (玉米淀粉 is a starch, not 玉米), an item it reads nothing in as its text; no quantities.
@@ -241,23 +246,19 @@ export class Catalogue {
   /** The query's words as typed, then as meant; each reading once, none that `find` made. */
   private readings(query: ReadQuery, needle: string): Term[][] {
     const typed = query.words.map((word) => [word.text]);
-    // One term asked for twice ("粥粥") is asked for once.
-    const meant = [
-      ...new Map(query.words.flatMap((word) => this.meaning(word)).map((t) => [t.join(), t])),
-    ].map(([, term]) => [...term]);
+    const meanings = query.words.map((word) => this.meaning(word));
+    const meant = distinct(meanings.flat());
     const readings = JSON.stringify(typed) === JSON.stringify(meant) ? [typed] : [typed, meant];
     // Then without the words the reader does not know, below every reading of them all; with
-    // no word left, the month, meal or what is left out alone. A known word stays: 土豆 鳕鱼
-    // where no recipe holds 鳕鱼 finds nothing.
-    const finds = (term: Term) => term.some((text) => this.index.has(text));
-    const kept = query.words.filter(
-      (word) => word.known || word.otherwise().some((terms) => terms.every(finds)),
+    // no word left, the month, meal or what is left out alone. A known word stays (土豆 鳕鱼
+    // where no recipe holds 鳕鱼 finds nothing), and so does one found by another meaning.
+    const kept = meanings.filter(
+      (terms, i) => query.words[i].known || terms[0] !== query.words[i].names,
     );
-    const finding = [...new Set(kept.flatMap((word) => this.meaning(word)))].map((t) => [...t]);
     const conditions =
       query.month !== undefined || query.eattime !== undefined || query.leftOut.length > 0;
-    if (kept.length < query.words.length && (finding.length > 0 || conditions)) {
-      readings.push(finding);
+    if (kept.length < query.words.length && (kept.length > 0 || conditions)) {
+      readings.push(distinct(kept.flat()));
     }
     const asFound = typed.length === 1 && typed[0][0] === needle && query.month === undefined;
     return asFound && query.eattime === undefined ? readings.slice(1) : readings;

@@ -49,6 +49,8 @@ describe('QueryReader', () => {
     ['an age and older', '8个月以上的南瓜', ['南瓜'], '8', undefined],
     ['an age in years and some more', '1岁多', [], '12', undefined],
     ['a snack, as 下午茶', '下午茶', [], undefined, '加餐'],
+    // Ingredients are searched without their quantities, so a keyword is read without them.
+    ['a food and its quantity', '豌豆30克 5克 鸡蛋', ['豌豆', '鸡蛋'], undefined, undefined],
   ] satisfies [string, string, string[], string | undefined, string | undefined][])(
     'reads %s: %j',
     (_what, keyword, words, month, eattime) => {

@@ -1,5 +1,6 @@
 import { pinyin } from 'pinyin-pro';
 
+import { kQuantityPattern, kUnitPattern } from '../src/food/clean_text';
 import { type LeftOut, readDenials } from '../src/food/left_out';
 import { foodNames } from './search_words';
 
@@ -88,6 +89,16 @@ const AGES: readonly [pattern: RegExp, months: (numbers: readonly unknown[]) => 
   [/半岁/g, () => 6],
 ];
 
+// Quantities say nothing of a recipe (its ingredients are searched without them), but the
+// digits of typed pinyin ("nan2 gua1") are tones.
+const QUANTITIES = new RegExp(
+  `(?<![a-z\u00c0-\u024f])(?:${kQuantityPattern})(?![a-z\u00c0-\u024f])`,
+  'g',
+);
+
+// A unit alone, its number in another word: "5克 鸡蛋" cut after 5.
+const UNIT = new RegExp(`^${kUnitPattern}$`);
+
 // The blanks and punctuation between words.
 const SEPARATORS = /[\s\p{P}\p{S}]+/u;
 // Letters a pinyin is typed in, tone marks and tone numbers included.
@@ -108,6 +119,18 @@ function pinyinOf(text: string): string[] {
 /** Most spellings a homophone is looked up by. */
 const MOST_SOUNDS = 32;
 
+// Every reading of a character, worked out once for each character asked about.
+const readingsOf = new Map<string, string[]>();
+
+function readings(character: string): string[] {
+  let found = readingsOf.get(character);
+  if (!found) {
+    found = pinyin(character, { toneType: 'none', type: 'array', v: true, multiple: true });
+    readingsOf.set(character, found);
+  }
+  return found;
+}
+
 /**
  * The spellings a word may be read by. Of three characters or more, every reading of each
  * character counts: 胡箩卜 reads its 卜 alone as "bu", but 胡萝卜 says "bo".
@@ -116,13 +139,8 @@ function soundsOf(text: string): string[] {
   if (text.length < 3) return [pinyinOf(text).join('')];
   let spellings = [''];
   for (const character of text) {
-    const readings = pinyin(character, {
-      toneType: 'none',
-      type: 'array',
-      v: true,
-      multiple: true,
-    });
-    spellings = spellings.flatMap((start) => readings.map((reading) => start + reading));
+    const heard = readings(character);
+    spellings = spellings.flatMap((start) => heard.map((reading) => start + reading));
     if (spellings.length > MOST_SOUNDS) return [pinyinOf(text).join('')];
   }
   return spellings;
@@ -196,6 +214,7 @@ export class QueryReader {
         return ' ';
       });
     }
+    text = text.replace(QUANTITIES, ' ');
     for (const [meal, words] of MEALS) {
       for (const word of words) {
         if (!text.includes(word)) continue;
@@ -213,7 +232,7 @@ export class QueryReader {
     text = text.replace(LATIN_RUN, (run) => ` ${run.replace(/[\s']+/g, '')} `);
     const words = text
       .split(SEPARATORS)
-      .filter((word) => word !== '')
+      .filter((word) => word !== '' && !UNIT.test(word))
       .map((word) => this.word(word));
     if (words.length === 0 && !said) return undefined;
     return {
@@ -225,11 +244,12 @@ export class QueryReader {
   }
 
   private word(text: string): QueryWord {
+    let otherwise: (readonly Term[])[] | undefined;
     return {
       text,
       names: this.namesOf(text),
       known: this.known.has(text),
-      otherwise: () => this.otherMeanings(text),
+      otherwise: () => (otherwise ??= this.otherMeanings(text)),
     };
   }
 

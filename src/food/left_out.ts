@@ -18,6 +18,7 @@ export type Denials = { readonly leftOut: readonly LeftOut[]; readonly rest: str
 const kDenialBefore = /不含|不要|不吃|没有|无/g;
 // 鸡蛋过敏, 对鸡蛋过敏: the food comes right before.
 const kAllergy = '过敏';
+const kAnyDenial = /不含|不要|不吃|没有|无|过敏/;
 
 function leftOutOf(name: string): LeftOut | undefined {
   if (isAllergenGroup(name)) return { groups: [name] };
@@ -43,6 +44,7 @@ function nameAt(text: string, at: number, forward: boolean): string | undefined 
  */
 export function readDenials(keyword: string): Denials {
   let text = keyword.normalize('NFKC').toLowerCase();
+  if (!kAnyDenial.test(text)) return { leftOut: [], rest: text };
   const leftOut: LeftOut[] = [];
   const cut = (start: number, end: number, name: string) => {
     leftOut.push(leftOutOf(name)!);
