@@ -31,6 +31,12 @@ type Indexed = {
   readonly foods: readonly Food[];
 };
 
+/** What a word of a query means here, and whether that is another meaning than its names. */
+type Meaning = { readonly terms: readonly Term[]; readonly other: boolean };
+
+// Most words whose meaning is kept; past it, the kept ones are forgotten and kept anew.
+const MEANINGS_KEPT = 100_000;
+
 /** Most recipe names the word list for suggestions holds: it is fetched whole, once. */
 const SUGGESTED_NAMES = 1000;
 
@@ -88,6 +94,7 @@ export class Catalogue {
   private readonly filters = new Lru<Answer>(2000, 128 * 1024 * 1024, (a) => a.body.length * 2);
   // A client pages through one seed's order slice by slice: keep the orders of recent seeds.
   private readonly orders = new Lru<Uint32Array>(256, 64 * 1024 * 1024, (o) => o.byteLength);
+  private readonly meanings = new Map<string, Meaning>();
 
   constructor(
     recipes: readonly RecipeRow[],
@@ -247,28 +254,37 @@ export class Catalogue {
   private readings(query: ReadQuery, needle: string): Term[][] {
     const typed = query.words.map((word) => [word.text]);
     const meanings = query.words.map((word) => this.meaning(word));
-    const meant = distinct(meanings.flat());
+    const meant = distinct(meanings.flatMap((meaning) => meaning.terms));
     const readings = JSON.stringify(typed) === JSON.stringify(meant) ? [typed] : [typed, meant];
     // Then without the words the reader does not know, below every reading of them all; with
     // no word left, the month, meal or what is left out alone. A known word stays (土豆 鳕鱼
     // where no recipe holds 鳕鱼 finds nothing), and so does one found by another meaning.
-    const kept = meanings.filter(
-      (terms, i) => query.words[i].known || terms[0] !== query.words[i].names,
-    );
+    const kept = meanings.filter((meaning, i) => query.words[i].known || meaning.other);
     const conditions =
       query.month !== undefined || query.eattime !== undefined || query.leftOut.length > 0;
     if (kept.length < query.words.length && (kept.length > 0 || conditions)) {
-      readings.push(distinct(kept.flat()));
+      readings.push(distinct(kept.flatMap((meaning) => meaning.terms)));
     }
     const asFound = typed.length === 1 && typed[0][0] === needle && query.month === undefined;
     return asFound && query.eattime === undefined ? readings.slice(1) : readings;
   }
 
-  /** The word's food names if they find something, else the first other meaning that does. */
-  private meaning(word: QueryWord): readonly Term[] {
-    const finds = (term: Term) => term.some((text) => this.index.has(text));
-    if (finds(word.names)) return [word.names];
-    return word.otherwise().find((terms) => terms.every(finds)) ?? [word.names];
+  /**
+   * The word's food names if they find something, else the first other meaning that does, and
+   * whether it is that other meaning. Worked out once a word: the catalogue does not change.
+   */
+  private meaning(word: QueryWord): Meaning {
+    let meaning = this.meanings.get(word.text);
+    if (meaning === undefined) {
+      const finds = (term: Term) => term.some((text) => this.index.has(text));
+      const other = finds(word.names)
+        ? undefined
+        : word.otherwise().find((terms) => terms.every(finds));
+      meaning = { terms: other ?? [word.names], other: other !== undefined };
+      if (this.meanings.size >= MEANINGS_KEPT) this.meanings.clear();
+      this.meanings.set(word.text, meaning);
+    }
+    return meaning;
   }
 
   /** The recipes of the query's month and meal, ascending; nothing when it names neither. */
