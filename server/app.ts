@@ -95,12 +95,20 @@ function matchesTag(request: FastifyRequest, etag: string): boolean {
     .some((tag) => tag.trim() === '*' || tag.trim().replace(/^W\//, '') === etag);
 }
 
-function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer): FastifyReply {
+/** How long the word list may be kept without asking: it changes only with the catalogue. */
+const WORDS_MAX_AGE = 24 * 3600;
+
+function sendAnswer(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  answer: Answer,
+  cacheControl = 'no-cache',
+): FastifyReply {
   const coding = chooseCoding(request.headers['accept-encoding'], answer.codings);
   const { body, etag } = answer.form(coding);
   reply
     .header('content-type', JSON_TYPE)
-    .header('cache-control', 'no-cache')
+    .header('cache-control', cacheControl)
     .header('vary', 'accept-encoding')
     .header('etag', etag);
   if (matchesTag(request, etag)) return reply.code(304).send();
@@ -277,7 +285,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   // keyword past this route.
   app.get(`${SEARCH_PREFIX}*`, search);
 
-  app.get(`${API}/search-words/`, (request, reply) => sendAnswer(request, reply, catalogue.words));
+  app.get(`${API}/search-words/`, (request, reply) =>
+    sendAnswer(request, reply, catalogue.words, `public, max-age=${WORDS_MAX_AGE}`),
+  );
 
   app.get('/static/config/children_category.json', (request, reply) =>
     categories ? sendAnswer(request, reply, categories) : sendError(reply, 503, 'starting'),

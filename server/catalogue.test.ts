@@ -1,9 +1,12 @@
 /** @jest-environment node */
+import type { AllergenGroup } from '../src/food/allergen_groups';
+import { readFoods } from '../src/food/read_foods';
 import { Lru, Answer } from './answer';
-import { Catalogue } from './catalogue';
+import { Catalogue, ingredientItems } from './catalogue';
 import { DEFAULT_DATA_DIR, loadData } from './data';
 import { parseQuery } from './query';
 import { readRecipes, scaleRecipes, type RecipeRow } from './recipes';
+import { ITEM } from './search_index';
 
 function row(id: number, fields: Partial<RecipeRow> = {}): RecipeRow {
   return {
@@ -95,9 +98,9 @@ describe('search by what a parent means', () => {
   ]);
 
   it.each([
-    // As typed: names holding both, then names and ingredients, then symptoms; then what the
-    // words mean (马铃薯 is 土豆).
-    ['several words', '土豆 粥', [2, 5, 4, 3, 1]],
+    // Names holding both, then names and ingredients (the foods they hold: 马铃薯 is 土豆),
+    // then symptoms.
+    ['several words', '土豆 粥', [2, 5, 1, 4, 3]],
     ['another name of the food', '洋芋', [6, 2, 4, 5, 1, 3]],
     ['a compound, by its words', '土豆小米粥', [1]],
     ['an age', '6个月', [1, 2]],
@@ -108,9 +111,19 @@ describe('search by what a parent means', () => {
     ['pinyin', 'tudou', [6, 2, 4, 5, 1, 3]],
     ['initials', 'td', [6, 2, 4, 5, 1, 3]],
     ['an age with no recipes', '4个月', []],
-    ['a word that is nowhere', '土豆 鳕鱼', []],
+    ['a known word that is nowhere', '土豆 鳕鱼', []],
+    ['a word unknown, dropped', '土豆 嘿嘿', [6, 2, 4, 5, 1, 3]],
   ] satisfies [string, string, number[]][])('finds %s (%s)', (_what, keyword, expected) => {
     expect(ids(catalogue.search(keyword))).toEqual(expected);
+  });
+
+  it('ranks what holds a word unknown above what holds the rest only', () => {
+    const small = new Catalogue([
+      row(1, { name: '土豆泥' }),
+      row(2, { name: '煲仔饭', ingredients: '马铃薯' }),
+      row(3, { name: '煲汤' }),
+    ]);
+    expect(ids(small.search('土豆 煲'))).toEqual([2, 1]);
   });
 
   it('keeps the top cut across readings', () => {
@@ -177,6 +190,92 @@ describe('search on the sample, as parents type', () => {
   );
 });
 
+/** What a search of the sample must give; every condition given holds for every row found. */
+type Expected = {
+  /** Names found, in this order, among the first found. */
+  readonly first?: readonly string[];
+  readonly has?: readonly string[];
+  readonly lacks?: readonly string[];
+  /** No row holds a food of this group, by name or ingredients. */
+  readonly without?: AllergenGroup;
+  readonly month?: string;
+  readonly eattime?: string;
+  readonly symptom?: string;
+  /** Every row holds an iron-rich food or is for iron. */
+  readonly iron?: true;
+  readonly empty?: true;
+};
+
+describe('search on the sample, as parents ask', () => {
+  const sample = new Catalogue(loadData(DEFAULT_DATA_DIR).recipes);
+  const foodsOf = (r: RecipeRow) => readFoods(`${r.name}、${r.ingredients}`).map((f) => f.food);
+
+  it.each([
+    // What a child must not eat, alone and with other words.
+    ['不含鸡蛋', { has: ['南瓜米糊'], lacks: ['蛋黄羹', '番茄炒蛋'], without: '蛋类' }],
+    ['无蛋', { without: '蛋类' }],
+    ['没有奶的', { lacks: ['奶香土豆泥', '牛奶炖蛋'], without: '乳类' }],
+    ['鸡蛋过敏', { without: '蛋类' }],
+    ['对牛奶过敏', { without: '乳类' }],
+    ['虾过敏的宝宝', { lacks: ['三色虾仁'], without: '甲壳类' }],
+    ['不含鸡蛋的早餐', { has: ['山药米糊'], without: '蛋类', eattime: '早餐' }],
+    ['不吃胡萝卜', { has: ['南瓜米糊'], lacks: ['胡萝卜泥', '蔬菜牛肉丸'] }],
+    ['不含鸡蛋 南瓜', { has: ['南瓜米糊'], lacks: ['南瓜发糕'], without: '蛋类' }],
+    // Sentences: their endings, ages and filler read as what they are.
+    ['宝宝便秘吃什么好', { first: ['南瓜米糊'], symptom: '便秘' }],
+    ['宝宝咳嗽怎么办', { has: ['雪梨银耳羹'], symptom: '咳嗽' }],
+    ['十个月能吃的', { has: ['番茄牛肉软饭'], month: '10' }],
+    ['6个月可以吃吗', { month: '6' }],
+    ['满8个月', { month: '8' }],
+    ['8个多月', { month: '8' }],
+    ['西红柿炒鸡蛋', { first: ['番茄炒蛋'] }],
+    ['南瓜煲小米', { first: ['南瓜小米粥'] }],
+    // Goals and meals as the categories they mean.
+    ['挑食的宝宝', { symptom: '开胃' }],
+    ['长个子', { has: ['牛奶炖蛋'], symptom: '补钙' }],
+    ['长高', { symptom: '补钙' }],
+    ['下午茶', { eattime: '加餐' }],
+    ['小零食', { eattime: '加餐' }],
+    ['高铁', { has: ['猪肝泥', '牛肉泥'], iron: true }],
+    // Names: regional, misspelt, a dish's other names, English.
+    ['洋山芋', { has: ['奶香土豆泥', '土豆炖牛肉'] }],
+    ['胡箩卜', { first: ['胡萝卜泥'] }],
+    ['蒸蛋羹', { has: ['蛋黄羹'] }],
+    ['egg', { has: ['蛋黄羹', '番茄炒蛋'], without: undefined }],
+    ['Pumpkin', { first: ['南瓜米糊'] }],
+    // A food, not a word inside another: corn starch is no corn, 红烧 is no 红苕.
+    ['苞米', { has: ['鸡蓉玉米羹'], lacks: ['鱼肉豆腐丸子汤', '三色虾仁'] }],
+    ['棒子', { has: ['虾仁玉米炒饭'], lacks: ['蔬菜牛肉丸'] }],
+    ['红烧', { empty: true }],
+  ] satisfies [string, Expected][])('%s', (keyword, expected: Expected) => {
+    const rows = sample.searchRows(keyword);
+    const names = rows.map((r) => r.name);
+    if (expected.empty) {
+      expect(names).toEqual([]);
+      return;
+    }
+    expect(rows.length).toBeGreaterThan(0);
+    if (expected.first) expect(names.slice(0, expected.first.length)).toEqual(expected.first);
+    expect(names).toEqual(expect.arrayContaining([...(expected.has ?? [])]));
+    for (const name of expected.lacks ?? []) expect(names).not.toContain(name);
+    const group = expected.without;
+    if (group) {
+      const holding = rows.filter((r) => foodsOf(r).some((food) => food.groups.includes(group)));
+      expect(holding.map((r) => r.name)).toEqual([]);
+    }
+    for (const key of ['month', 'eattime'] as const) {
+      if (expected[key]) expect(rows.filter((r) => r[key] !== expected[key])).toEqual([]);
+    }
+    const { symptom } = expected;
+    if (symptom) expect(rows.filter((r) => !r.symptoms?.includes(symptom))).toEqual([]);
+    if (expected.iron) {
+      const iron = (r: RecipeRow) =>
+        foodsOf(r).some((food) => food.ironRich) || Boolean(r.symptoms?.includes('补铁'));
+      expect(rows.filter((r) => !iron(r)).map((r) => r.name)).toEqual([]);
+    }
+  });
+});
+
 describe('search on the whole scaled catalogue', () => {
   const { recipes } = loadData(DEFAULT_DATA_DIR, 20_000);
   // The search as typed, as a scan of every recipe: every answer starts with exactly this.
@@ -184,7 +283,7 @@ describe('search on the whole scaled catalogue', () => {
   const fields = recipes.map((recipe) => ({
     id: recipe.id,
     name: normalise(recipe.name),
-    ingredients: normalise((recipe.ingredients ?? '').split('<br>').join('\u0000')),
+    ingredients: ingredientItems(recipe.ingredients ?? ''),
     symptoms: normalise(recipe.symptoms),
   }));
   function scan(keyword: string, limit: number): number[] {
@@ -192,7 +291,8 @@ describe('search on the whole scaled catalogue', () => {
     if (needle === '' || /[\u0000-\u001f\u007f]/.test(needle)) return [];
     const ranked: { id: number; rank: number; at: number; order: number }[] = [];
     fields.forEach(({ id, name, ingredients, symptoms }, order) => {
-      const at = ingredients.indexOf(needle);
+      // Ingredients match by whole items, as the knowledge reads them.
+      const at = ingredients.indexOf(ITEM + needle + ITEM);
       const rank = name.includes(needle)
         ? name === needle
           ? 0

@@ -1,9 +1,14 @@
+import type { Food } from '../src/food/food';
+import { foodNamed } from '../src/food/knowledge';
+import { keepsClearOf } from '../src/food/left_out';
+import { readFoods } from '../src/food/read_foods';
+import { textItems } from '../src/food/clean_text';
 import { Answer, Lru, tagOf } from './answer';
 import { type FeedSlice, seededOrder } from './feed_slice';
 import { type Condition } from './query';
 import { QueryReader, type QueryWord, type ReadQuery, type Term } from './query_reader';
 import { isRecipeKey, orderedRow, RECIPE_KEYS, type RecipeKey, type RecipeRow } from './recipes';
-import { SearchIndex } from './search_index';
+import { ITEM, SearchIndex } from './search_index';
 
 /** Longest keyword accepted, in characters. */
 export const MAX_KEYWORD_LENGTH = 100;
@@ -18,11 +23,19 @@ type Indexed = {
   readonly order: number;
   readonly row: RecipeRow;
   readonly json: Buffer;
-  // Search texts, normalised once; ingredient lines are split by a character no keyword holds.
+  // Search texts, normalised once; ingredients as the items of `SearchTexts`.
   readonly name: string;
   readonly ingredients: string;
   readonly symptoms: string;
+  // The foods the knowledge reads in its name and ingredients.
+  readonly foods: readonly Food[];
 };
+
+/** What a word of a query means here, and whether that is another meaning than its names. */
+type Meaning = { readonly terms: readonly Term[]; readonly other: boolean };
+
+// Most words whose meaning is kept; past it, the kept ones are forgotten and kept anew.
+const MEANINGS_KEPT = 100_000;
 
 /** Most recipe names the word list for suggestions holds: it is fetched whole, once. */
 const SUGGESTED_NAMES = 1000;
@@ -42,6 +55,23 @@ function joined(items: readonly Indexed[]): Buffer {
 }
 
 const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/** The terms, each once: one asked for twice ("粥粥") is asked for once. */
+function distinct(terms: readonly Term[]): Term[] {
+  return [...new Map(terms.map((term) => [term.join(), [...term]])).values()];
+}
+
+/**
+ * The ingredient items as a search reads them: each item as the foods the knowledge reads in
+ * it (玉米淀粉 is a starch, not 玉米), an item it reads nothing in as its text; no quantities.
+ */
+export function ingredientItems(ingredients: string): string {
+  const items = textItems(ingredients).flatMap((item) => {
+    const foods = readFoods(item);
+    return foods.length === 0 ? [item] : [...new Set(foods.map(({ food }) => food.name))];
+  });
+  return ITEM + items.join(ITEM + ITEM) + ITEM;
+}
 
 /**
  * The read-only recipe catalogue, held in memory with what the queries need: rows by field value,
@@ -64,6 +94,7 @@ export class Catalogue {
   private readonly filters = new Lru<Answer>(2000, 128 * 1024 * 1024, (a) => a.body.length * 2);
   // A client pages through one seed's order slice by slice: keep the orders of recent seeds.
   private readonly orders = new Lru<Uint32Array>(256, 64 * 1024 * 1024, (o) => o.byteLength);
+  private readonly meanings = new Map<string, Meaning>();
 
   constructor(
     recipes: readonly RecipeRow[],
@@ -78,8 +109,9 @@ export class Catalogue {
         row,
         json: Buffer.from(JSON.stringify(row), 'utf8'),
         name: normalise(row.name ?? ''),
-        ingredients: normalise((row.ingredients ?? '').split('<br>').join('\u0000')),
+        ingredients: ingredientItems(row.ingredients ?? ''),
         symptoms: normalise(row.symptoms ?? ''),
+        foods: readFoods(`${row.name ?? ''}、${row.ingredients ?? ''}`).map(({ food }) => food),
       };
     });
     this.index = new SearchIndex(this.items);
@@ -106,15 +138,23 @@ export class Catalogue {
     this.words = new Answer(JSON.stringify(this.suggestedWords())).prepare();
   }
 
+  /**
+   * Food words worth offering: two Chinese characters or more, and no seasoning or water,
+   * which no parent searches recipes by.
+   */
   private suggestedWords(): [text: string, pinyin: string][] {
-    const foods = new Set(
-      [...this.reader.foods]
-        .filter(([, names]) => names.some((name) => this.index.has(name)))
-        .map(([word]) => word),
-    );
+    const offered = (word: string) => {
+      const kind = foodNamed(word)?.kind;
+      return /^\p{Script=Han}{2,}$/u.test(word) && kind !== 'seasoning' && kind !== 'other';
+    };
     const names = [...new Set(this.items.map(({ row }) => row.name ?? ''))]
-      .filter((name) => name !== '' && !foods.has(name))
+      .filter((name) => name !== '')
       .slice(0, SUGGESTED_NAMES);
+    const named = new Set(names);
+    const foods = [...this.reader.foods]
+      .filter(([word]) => offered(word) && !named.has(word))
+      .filter(([, names]) => names.some((name) => this.index.has(name)))
+      .map(([word]) => word);
     return [...foods, ...names].map((text) => [text, this.reader.spellingOf(normalise(text))]);
   }
 
@@ -188,13 +228,17 @@ export class Catalogue {
 
   private searchItems(needle: string): Indexed[] {
     const limit = this.searchLimit;
-    const found = this.index.find(needle, limit);
+    let found = this.index.find(needle, limit);
     const query = found.length < limit && this.readsMeaning ? this.reader.read(needle) : undefined;
     if (query) {
+      const clear = (order: number) => keepsClearOf(this.items[order].foods, query.leftOut);
+      if (query.leftOut.length > 0) found = found.filter(clear);
       const taken = new Set(found);
       const within = this.withinConditions(query);
       const accept = (order: number) =>
-        !taken.has(order) && (within === undefined || this.meetsConditions(order, query));
+        !taken.has(order) &&
+        (within === undefined || this.meetsConditions(order, query)) &&
+        clear(order);
       for (const terms of this.readings(query, needle)) {
         for (const order of this.index.findAll(terms, limit - found.length, accept, within)) {
           taken.add(order);
@@ -209,20 +253,38 @@ export class Catalogue {
   /** The query's words as typed, then as meant; each reading once, none that `find` made. */
   private readings(query: ReadQuery, needle: string): Term[][] {
     const typed = query.words.map((word) => [word.text]);
-    // One term asked for twice ("粥粥") is asked for once.
-    const meant = [
-      ...new Map(query.words.flatMap((word) => this.meaning(word)).map((t) => [t.join(), t])),
-    ].map(([, term]) => [...term]);
+    const meanings = query.words.map((word) => this.meaning(word));
+    const meant = distinct(meanings.flatMap((meaning) => meaning.terms));
     const readings = JSON.stringify(typed) === JSON.stringify(meant) ? [typed] : [typed, meant];
+    // Then without the words the reader does not know, below every reading of them all; with
+    // no word left, the month, meal or what is left out alone. A known word stays (土豆 鳕鱼
+    // where no recipe holds 鳕鱼 finds nothing), and so does one found by another meaning.
+    const kept = meanings.filter((meaning, i) => query.words[i].known || meaning.other);
+    const conditions =
+      query.month !== undefined || query.eattime !== undefined || query.leftOut.length > 0;
+    if (kept.length < query.words.length && (kept.length > 0 || conditions)) {
+      readings.push(distinct(kept.flatMap((meaning) => meaning.terms)));
+    }
     const asFound = typed.length === 1 && typed[0][0] === needle && query.month === undefined;
     return asFound && query.eattime === undefined ? readings.slice(1) : readings;
   }
 
-  /** The word's food names if they find something, else the first other meaning that does. */
-  private meaning(word: QueryWord): readonly Term[] {
-    const finds = (term: Term) => term.some((text) => this.index.has(text));
-    if (finds(word.names)) return [word.names];
-    return word.otherwise().find((terms) => terms.every(finds)) ?? [word.names];
+  /**
+   * The word's food names if they find something, else the first other meaning that does, and
+   * whether it is that other meaning. Worked out once a word: the catalogue does not change.
+   */
+  private meaning(word: QueryWord): Meaning {
+    let meaning = this.meanings.get(word.text);
+    if (meaning === undefined) {
+      const finds = (term: Term) => term.some((text) => this.index.has(text));
+      const other = finds(word.names)
+        ? undefined
+        : word.otherwise().find((terms) => terms.every(finds));
+      meaning = { terms: other ?? [word.names], other: other !== undefined };
+      if (this.meanings.size >= MEANINGS_KEPT) this.meanings.clear();
+      this.meanings.set(word.text, meaning);
+    }
+    return meaning;
   }
 
   /** The recipes of the query's month and meal, ascending; nothing when it names neither. */

@@ -14,7 +14,9 @@ const asked = (query: ReadQuery | undefined) =>
     eattime: query.eattime,
   };
 
-const PUMPKIN = ['南瓜', '倭瓜', '番瓜', '金瓜', '饭瓜', '贝贝南瓜'];
+const PUMPKIN = ['南瓜', '倭瓜', '番瓜', '金瓜', '饭瓜', '贝贝南瓜', 'pumpkin'];
+
+const EGG = ['鸡蛋', '鸡子', '鸡卵', '鸡子儿', '土鸡蛋', 'egg', 'eggs'];
 
 describe('QueryReader', () => {
   it.each([
@@ -40,6 +42,15 @@ describe('QueryReader', () => {
     ['pinyin with a blank', 'nan gua', ['nangua'], undefined, undefined],
     ['pinyin with an apostrophe', "nan'gua", ['nangua'], undefined, undefined],
     ['mixed scripts', 'DHA粥', ['dha', '粥'], undefined, undefined],
+    ['a question ending', '宝宝便秘吃什么好', ['便秘'], undefined, undefined],
+    ['an age and what a child may eat', '十个月能吃的', [], '10', undefined],
+    ['an age reached, with 满', '满8个月', [], '8', undefined],
+    ['an age and some more', '8个多月', [], '8', undefined],
+    ['an age and older', '8个月以上的南瓜', ['南瓜'], '8', undefined],
+    ['an age in years and some more', '1岁多', [], '12', undefined],
+    ['a snack, as 下午茶', '下午茶', [], undefined, '加餐'],
+    // Ingredients are searched without their quantities, so a keyword is read without them.
+    ['a food and its quantity', '豌豆30克 5克 鸡蛋', ['豌豆', '鸡蛋'], undefined, undefined],
   ] satisfies [string, string, string[], string | undefined, string | undefined][])(
     'reads %s: %j',
     (_what, keyword, words, month, eattime) => {
@@ -55,8 +66,10 @@ describe('QueryReader', () => {
   );
 
   it.each([
-    ['a food', '西红柿', ['西红柿', '番茄', '洋柿子']],
-    ['a regional name', '马铃薯', ['马铃薯', '土豆', '洋芋', '地蛋', '山药蛋', '洋山芋']],
+    ['a food', '西红柿', ['西红柿', '番茄', '洋柿子', 'tomato']],
+    ['a regional name', '马铃薯', ['马铃薯', '土豆', '洋芋', '地蛋', '山药蛋', '洋山芋', 'potato']],
+    ['an English name', 'Pumpkin', ['pumpkin', '南瓜', '倭瓜', '番瓜', '金瓜', '饭瓜', '贝贝南瓜']],
+    ['a goal, as its category', '长个子', ['长个子', '补钙', '缺钙', '长高']],
     ['a word unknown', '蒸菜', ['蒸菜']],
   ] satisfies [string, string, string[]][])('gives %s its names: %s', (_what, keyword, names) => {
     expect(reader.read(keyword)?.words[0].names).toEqual(names);
@@ -76,6 +89,13 @@ describe('QueryReader', () => {
     ['pinyin of two words', 'nangua zhou', [[PUMPKIN, ['粥', '稀饭', '白粥']]]],
     ['initials, after the syllables', 'ng', [[['年糕', ...PUMPKIN, '牛肝']]]],
     ['a homophone, by its pinyin', '难瓜', [[PUMPKIN]]],
+    // 卜 alone is "bu"; in 萝卜 it is "bo".
+    [
+      'a homophone of three characters, by any reading',
+      '胡箩卜',
+      [[['胡萝卜', '红萝卜', '甘笋', 'carrot']]],
+    ],
+    ['the known words in it, the rest dropped', '南瓜煲鸡蛋', [[PUMPKIN, EGG]]],
     ['a word that means nothing else', '蒸菜', []],
     ['letters that spell nothing', 'xyz', []],
   ] satisfies [string, string, Term[][]][])(

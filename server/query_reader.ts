@@ -1,5 +1,7 @@
 import { pinyin } from 'pinyin-pro';
 
+import { kQuantityPattern, kUnitPattern } from '../src/food/clean_text';
+import { type LeftOut, readDenials } from '../src/food/left_out';
 import { foodNames } from './search_words';
 
 /** Texts of which a recipe must hold one, in its name, ingredients or symptoms. */
@@ -11,6 +13,8 @@ export type QueryWord = {
   readonly text: string;
   /** It and the names of the same food. */
   readonly names: Term;
+  /** Whether the reader knows it: a food, symptom, goal or dish word, or the catalogue's. */
+  readonly known: boolean;
   /**
    * What the word may mean when its names find nothing, most likely first: the known words it
    * is made of, or the known word that sounds the same; for pinyin, the words it spells by
@@ -20,25 +24,33 @@ export type QueryWord = {
   otherwise(): readonly (readonly Term[])[];
 };
 
-/** What a keyword asks for: words that must all match, and the month and meal of the recipe. */
+/**
+ * What a keyword asks for: words that must all match, the month and meal of the recipe, and
+ * what it must not hold.
+ */
 export type ReadQuery = {
   readonly words: readonly QueryWord[];
+  readonly leftOut: readonly LeftOut[];
   readonly month?: string;
   readonly eattime?: string;
 };
 
-/** Words that say nothing about which recipe: 宝宝便秘吃什么 asks for 便秘. */
+/**
+ * Words that say nothing about which recipe: 宝宝便秘吃什么好 asks for 便秘. Longest first, so
+ * that a question ending goes whole.
+ */
 const FILLERS = [
-  ...['婴幼儿', '宝宝', '婴儿', '幼儿', '小孩', '儿童', '辅食'],
+  ...['婴幼儿', '宝宝', '婴儿', '幼儿', '小孩', '儿童', '辅食', '适合'],
   ...['怎么做', '做法', '食谱', '菜谱', '吃什么', '推荐', '的'],
-];
+  ...['吃什么好', '吃什么比较好', '吃啥', '怎么办', '能吃的', '可以吃的', '可以吃吗', '能吃吗'],
+].sort((a, b) => b.length - a.length);
 
 /** The meals a recipe is eaten at, by the words for them. */
 const MEALS: readonly [eattime: string, words: readonly string[]][] = [
   ['早餐', ['早餐', '早饭', '早点']],
   ['午餐', ['午餐', '午饭', '中饭']],
   ['晚餐', ['晚餐', '晚饭']],
-  ['加餐', ['加餐', '点心', '零食']],
+  ['加餐', ['加餐', '点心', '小零食', '零食', '下午茶']],
 ];
 
 const DIGITS = '零一二三四五六七八九';
@@ -54,19 +66,38 @@ function numberOf(text: string): number {
 }
 
 /** Ages in the ways parents write them, with the months each means from its numbers. */
+// 满8个月, 8个多月, 8个月以上 and 8个月左右 are 8 months.
+const FROM = '满?\\s*';
+const ON = '\\s*(?:以上|左右|多)?';
 const AGES: readonly [pattern: RegExp, months: (numbers: readonly unknown[]) => number][] = [
   [
-    new RegExp(`${NUMBER}\\s*(?:周岁|岁)\\s*半`, 'g'),
+    new RegExp(`${FROM}${NUMBER}\\s*(?:周岁|岁)\\s*半${ON}`, 'g'),
     ([years]) => numberOf(String(years)) * 12 + 6,
   ],
   [
-    new RegExp(`${NUMBER}\\s*(?:周岁|岁)\\s*(?:${NUMBER}\\s*个?\\s*月)?`, 'g'),
+    new RegExp(
+      `${FROM}${NUMBER}\\s*(?:周岁|岁)${ON}\\s*(?:${NUMBER}\\s*个?\\s*多?\\s*月)?${ON}`,
+      'g',
+    ),
     ([years, months]) =>
       numberOf(String(years)) * 12 + (typeof months === 'string' ? numberOf(months) : 0),
   ],
-  [new RegExp(`${NUMBER}\\s*个?\\s*(?:月龄|月大|月)`, 'g'), ([months]) => numberOf(String(months))],
+  [
+    new RegExp(`${FROM}${NUMBER}\\s*个?\\s*多?\\s*(?:月龄|月大|月)${ON}`, 'g'),
+    ([months]) => numberOf(String(months)),
+  ],
   [/半岁/g, () => 6],
 ];
+
+// Quantities say nothing of a recipe (its ingredients are searched without them), but the
+// digits of typed pinyin ("nan2 gua1") are tones.
+const QUANTITIES = new RegExp(
+  `(?<![a-z\u00c0-\u024f])(?:${kQuantityPattern})(?![a-z\u00c0-\u024f])`,
+  'g',
+);
+
+// A unit alone, its number in another word: "5克 鸡蛋" cut after 5.
+const UNIT = new RegExp(`^${kUnitPattern}$`);
 
 // The blanks and punctuation between words.
 const SEPARATORS = /[\s\p{P}\p{S}]+/u;
@@ -83,6 +114,36 @@ function plainLetters(text: string): string {
 
 function pinyinOf(text: string): string[] {
   return pinyin(text, { toneType: 'none', type: 'array', v: true, nonZh: 'removed' });
+}
+
+/** Most spellings a homophone is looked up by. */
+const MOST_SOUNDS = 32;
+
+// Every reading of a character, worked out once for each character asked about.
+const readingsOf = new Map<string, string[]>();
+
+function readings(character: string): string[] {
+  let found = readingsOf.get(character);
+  if (!found) {
+    found = pinyin(character, { toneType: 'none', type: 'array', v: true, multiple: true });
+    readingsOf.set(character, found);
+  }
+  return found;
+}
+
+/**
+ * The spellings a word may be read by. Of three characters or more, every reading of each
+ * character counts: 胡箩卜 reads its 卜 alone as "bu", but 胡萝卜 says "bo".
+ */
+function soundsOf(text: string): string[] {
+  if (text.length < 3) return [pinyinOf(text).join('')];
+  let spellings = [''];
+  for (const character of text) {
+    const heard = readings(character);
+    spellings = spellings.flatMap((start) => heard.map((reading) => start + reading));
+    if (spellings.length > MOST_SOUNDS) return [pinyinOf(text).join('')];
+  }
+  return spellings;
 }
 
 /** What the reader knows: the catalogue's own words and the months its recipes are for. */
@@ -140,10 +201,11 @@ export class QueryReader {
 
   /** Nothing when the keyword holds no word, filler, age or meal: only blanks or punctuation. */
   read(keyword: string): ReadQuery | undefined {
-    let text = keyword.normalize('NFKC').toLowerCase();
+    const { leftOut, rest } = readDenials(keyword);
+    let text = rest;
     let month: string | undefined;
     let eattime: string | undefined;
-    let said = false;
+    let said = leftOut.length > 0;
     for (const [pattern, months] of AGES) {
       // The numbers a match holds come after it; an unmatched one is undefined.
       text = text.replace(pattern, (_match, ...numbers: unknown[]) => {
@@ -152,6 +214,7 @@ export class QueryReader {
         return ' ';
       });
     }
+    text = text.replace(QUANTITIES, ' ');
     for (const [meal, words] of MEALS) {
       for (const word of words) {
         if (!text.includes(word)) continue;
@@ -169,37 +232,75 @@ export class QueryReader {
     text = text.replace(LATIN_RUN, (run) => ` ${run.replace(/[\s']+/g, '')} `);
     const words = text
       .split(SEPARATORS)
-      .filter((word) => word !== '')
+      .filter((word) => word !== '' && !UNIT.test(word))
       .map((word) => this.word(word));
     if (words.length === 0 && !said) return undefined;
-    return { words, ...(month !== undefined && { month }), ...(eattime && { eattime }) };
+    return {
+      words,
+      leftOut,
+      ...(month !== undefined && { month }),
+      ...(eattime && { eattime }),
+    };
   }
 
   private word(text: string): QueryWord {
-    return { text, names: this.namesOf(text), otherwise: () => this.otherMeanings(text) };
+    let otherwise: (readonly Term[])[] | undefined;
+    return {
+      text,
+      names: this.namesOf(text),
+      known: this.known.has(text),
+      otherwise: () => (otherwise ??= this.otherMeanings(text)),
+    };
   }
 
   private otherMeanings(text: string): (readonly Term[])[] {
     const latin = /^[a-z0-9\u00c0-\u024f]+$/.test(text);
     const otherwise: (readonly Term[])[] = [];
-    if (!latin && !this.names.has(text)) {
-      const parts = this.split(text);
-      if (parts && parts.length > 1) otherwise.push(parts.map((part) => this.namesOf(part)));
-    }
+    const parts = latin || this.names.has(text) ? undefined : this.split(text);
+    if (parts && parts.length > 1) otherwise.push(parts.map((part) => this.namesOf(part)));
     if (latin) {
       const letters = plainLetters(text);
       const spelled = letters === '' ? undefined : this.spell(letters);
       if (spelled) otherwise.push(spelled);
       const initials = letters.length >= 2 && letters.length <= 4 && this.byInitials.get(letters);
       if (initials) otherwise.push([this.namesOfAll(initials)]);
-    } else if (text.length >= 2) {
+    } else if (text.length >= 2 && !this.names.has(text)) {
       // A homophone is one known word that sounds the same: 难瓜 is 南瓜, but a jumble of
       // characters is not a row of one-syllable words.
-      const sounds = this.bySpelling.get(pinyinOf(text).join(''));
-      const others = sounds?.filter((word) => word !== text);
-      if (others && others.length > 0) otherwise.push([this.namesOfAll(others)]);
+      const sounds = soundsOf(text).flatMap((spelling) => this.bySpelling.get(spelling) ?? []);
+      const others = [...new Set(sounds)].filter((word) => word !== text);
+      if (others.length > 0) otherwise.push([this.namesOfAll(others)]);
+    }
+    if (!latin && parts === undefined) {
+      // Last, the known words in it without the rest: 南瓜煲鸡蛋 is 南瓜 and 鸡蛋.
+      const known = this.knownWithin(text);
+      if (known.length > 0) otherwise.push(known.map((part) => this.namesOf(part)));
     }
     return otherwise;
+  }
+
+  /**
+   * The known words of two characters or more that cover most of `text`, fewest first; the
+   * characters between them dropped.
+   */
+  private knownWithin(text: string): string[] {
+    // best[i]: the cover of text[0, i) as [characters covered, words].
+    const best: { covered: number; words: string[] }[] = [{ covered: 0, words: [] }];
+    for (let end = 1; end <= text.length; end++) {
+      best[end] = best[end - 1];
+      for (let start = Math.max(0, end - this.longestKnown); start < end - 1; start++) {
+        const piece = text.slice(start, end);
+        if (!this.known.has(piece)) continue;
+        const covered = best[start].covered + piece.length;
+        const words = [...best[start].words, piece];
+        const was = best[end];
+        if (covered > was.covered || (covered === was.covered && words.length < was.words.length)) {
+          best[end] = { covered, words };
+        }
+      }
+    }
+    const { words } = best[text.length];
+    return words.length === 1 && words[0] === text ? [] : words;
   }
 
   private namesOf(word: string): Term {

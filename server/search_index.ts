@@ -2,12 +2,18 @@ import { GramIndex, PlacedGramIndex } from './gram_index';
 import { type Term } from './query_reader';
 import { Smallest } from './smallest';
 
+/** What stands before and after each ingredient item, so that a search matches items whole. */
+export const ITEM = '\u0000';
+
 /** The normalised texts of one recipe that a search reads. */
 export type SearchTexts = {
   readonly name: string;
+  /** Its ingredient items, each between `ITEM` marks: the foods read in it, or its text. */
   readonly ingredients: string;
   readonly symptoms: string;
 };
+
+const asItem = (text: string) => ITEM + text + ITEM;
 
 // An ingredient match sorts by its place, then by catalogue order: one number holds both.
 const ORDER_SPAN = 2 ** 32;
@@ -20,16 +26,18 @@ const size = (lists: readonly ArrayLike<number>[]) =>
  * Where a recipe holding every term ranks: 1 when its name holds every term, 2 when its name
  * and ingredients do, 3 when a term is only in its symptoms; 4 when some term is nowhere.
  */
-function rankOf(texts: SearchTexts, terms: readonly Term[]): number {
+function rankOf(texts: SearchTexts, terms: readonly Term[], items: readonly Term[]): number {
   let rank = 1;
-  for (const term of terms) {
+  for (let t = 0; t < terms.length; t++) {
+    const term = terms[t];
     let field = 4;
-    for (const text of term) {
+    for (let i = 0; i < term.length; i++) {
+      const text = term[i];
       if (texts.name.includes(text)) {
         field = 1;
         break;
       }
-      if (field > 2 && texts.ingredients.includes(text)) field = 2;
+      if (field > 2 && texts.ingredients.includes(items[t][i])) field = 2;
       else if (field > 3 && texts.symptoms.includes(text)) field = 3;
     }
     if (field === 4) return 4;
@@ -106,12 +114,13 @@ export class SearchIndex {
     // Candidates come by the earliest place the needle can have in them, so once the best are
     // full no later one can beat them.
     const best = new Smallest(limit - found.length);
-    const { texts: inIngredients, places, offset } = this.ingredientPlaces.candidates(needle);
+    const item = asItem(needle);
+    const { texts: inIngredients, places, offset } = this.ingredientPlaces.candidates(item);
     for (let j = 0; j < inIngredients.length; j++) {
       const order = inIngredients[j];
       if (best.full && rankKey(places[j] - offset, order) > best.largest) break;
       if (seen[order] === stamp) continue;
-      const at = texts[order].ingredients.indexOf(needle);
+      const at = texts[order].ingredients.indexOf(item);
       if (at < 0) continue;
       seen[order] = stamp;
       best.offer(rankKey(at, order));
@@ -169,14 +178,15 @@ export class SearchIndex {
         }
       }
     }
+    const items = terms.map((term) => term.map(asItem));
     for (const rank of [1, 2, 3]) {
       // Only the recipes that may hold the rarest term in the fields of this rank need reading,
       // or those within, when they are fewer.
-      const pools = terms.map((term) => this.candidates(term, rank));
+      const pools = terms.map((term, t) => this.candidates(term, items[t], rank));
       const pool = pools.reduce((a, b) => (size(b) < size(a) ? b : a));
       const visit = (order: number) =>
         this.seen[order] !== stamp &&
-        rankOf(texts[order], terms) <= rank &&
+        rankOf(texts[order], terms, items) <= rank &&
         accept(order) &&
         take(order);
       if (within && within.length < size(pool)) {
@@ -190,10 +200,10 @@ export class SearchIndex {
    * Lists that together hold every recipe that may hold one of the term's texts in the fields
    * that a rank reads: names for 1, ingredients too for 2, symptoms too for 3.
    */
-  private candidates(term: Term, rank: number): ArrayLike<number>[] {
-    return term.flatMap((text) => [
+  private candidates(term: Term, items: Term, rank: number): ArrayLike<number>[] {
+    return term.flatMap((text, i) => [
       this.nameGrams.candidates(text),
-      ...(rank >= 2 ? [this.ingredientPlaces.candidates(text).texts] : []),
+      ...(rank >= 2 ? [this.ingredientPlaces.candidates(items[i]).texts] : []),
       ...(rank >= 3 ? [this.symptomGrams.candidates(text)] : []),
     ]);
   }

@@ -3,7 +3,7 @@
 import { foodNamed, kFoods, namesOf } from '../src/food/knowledge';
 import { kWiderNames } from '../src/food/wider_names';
 
-/** What a parent calls the symptom a recipe is for; any finds the others. */
+/** What a parent calls the symptom or goal a recipe is for; any finds the others. */
 const SYMPTOMS: readonly (readonly string[])[] = [
   ['便秘', '大便干', '拉不出', '排便困难'],
   ['腹泻', '拉肚子', '拉稀', '闹肚子'],
@@ -12,16 +12,36 @@ const SYMPTOMS: readonly (readonly string[])[] = [
   ['积食', '食积', '消化不良', '不消化'],
   ['湿疹', '奶癣'],
   ['上火', '火气大'],
-  ['补铁', '贫血', '缺铁'],
-  ['补钙', '缺钙'],
+  ['补铁', '贫血', '缺铁', '高铁', '含铁'],
+  ['补钙', '缺钙', '长个子', '长高'],
   ['健脑', '补脑', '益智'],
-  ['开胃', '不爱吃饭', '厌食'],
+  ['开胃', '不爱吃饭', '厌食', '挑食', '胃口不好'],
 ];
+
+/** The words for iron, which also find every recipe holding a food rich in it. */
+const IRON = '补铁';
 
 /** Dishes a food word may be joined to, so that 南瓜粥 reads as 南瓜 and 粥. */
 const DISHES: readonly string[] = [
   ...['泥', '糊', '米糊', '米粉', '粥', '汤', '羹', '水', '汁'],
   ...['面', '面条', '面片', '饭', '软饭', '炒饭', '饼', '小饼', '糕', '发糕', '丸子', '蛋饼'],
+];
+
+/**
+ * Ways of cooking: words of their own, so that 西红柿炒鸡蛋 reads as 西红柿, 炒 and 鸡蛋, and
+ * 红烧 is not taken for 红苕, a name of 红薯, that sounds the same.
+ */
+const COOKING: readonly string[] = [
+  '炒',
+  '蒸',
+  '煮',
+  '炖',
+  '焖',
+  '煎',
+  '烤',
+  '红烧',
+  '清蒸',
+  '凉拌',
 ];
 
 /**
@@ -42,7 +62,10 @@ export function foodNames(): Map<string, readonly string[]> {
     const all = namesOf(food);
     for (const name of all) add(name, all);
   }
-  for (const line of SYMPTOMS) for (const word of line) add(word, line);
+  const ironRich = kFoods.filter((food) => food.ironRich).flatMap((food) => namesOf(food));
+  for (const line of SYMPTOMS) {
+    for (const word of line) add(word, line[0] === IRON ? [...line, ...ironRich] : line);
+  }
   for (const [wider, narrower] of kWiderNames) {
     add(
       wider,
@@ -52,6 +75,6 @@ export function foodNames(): Map<string, readonly string[]> {
       }),
     );
   }
-  for (const word of DISHES) add(word, []);
+  for (const word of [...DISHES, ...COOKING]) add(word, []);
   return names;
 }

@@ -280,24 +280,36 @@ describe('search', () => {
     const texts = words.map((word) => word.text);
     expect(words).toContainEqual({ text: '西红柿', pinyin: 'xihongshi' });
     expect(words).toContainEqual({ text: '绿豆', pinyin: 'lvdou' });
-    // No recipe here has cherries by any name.
+    // No recipe here has cherries by any name; seasonings, water and single characters are
+    // no suggestions.
     expect(texts).not.toContain('车厘子');
+    expect(texts).not.toEqual(expect.arrayContaining(['盐', '白糖', '温水']));
+    expect(texts.filter((text) => [...text].length < 2)).toEqual([]);
+    // Kept a day, as it changes only with the catalogue; asked again by its tag.
+    const answer = await send(`${api}/search-words/`);
+    expect(answer.headers['cache-control']).toBe('public, max-age=86400');
+    const etag = String(answer.headers.etag);
+    const again = await send(`${api}/search-words/`, { headers: { 'if-none-match': etag } });
+    expect(again.status).toBe(304);
     expect(texts.slice(-sample.length)).toEqual(sample.map((row) => row.name));
     expect(new Set(texts).size).toBe(texts.length);
   });
 
   it('takes an encoded "/" as a literal slash inside one segment', async () => {
-    // 苹果燕麦糊 is the recipe whose ingredients say "苹果1/4个": first, as typed, before the
-    // recipes that hold "1" and "4" apart.
-    const rows = await getRecipes(`${api}/search/1%2F4/`);
-    expect(rows[0]?.name).toBe('苹果燕麦糊');
-    // Decoded once only: "%252F" is the keyword "1%2F4", which no recipe holds.
+    // "南瓜/粥" is two words, as "南瓜 粥" is; not a second segment.
+    const rows = await getRecipes(`${api}/search/%E5%8D%97%E7%93%9C%2F%E7%B2%A5/`);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows).toEqual(await getRecipes(searchPath('南瓜 粥')));
+    // Decoded once only: "%252F" is the keyword "1%2F4", letters and digits that find nothing.
     expect(await getRecipes(`${api}/search/1%252F4/`)).toEqual([]);
   });
 
   it('treats an SQL-looking keyword as plain text', async () => {
     expect(await getRecipes(searchPath("' OR 1=1 --"))).toEqual([]);
-    expect(await getRecipes(searchPath("南瓜' OR '1'='1"))).toEqual([]);
+    // Its letters find nothing, so they are dropped and 南瓜 alone is read.
+    expect(await getRecipes(searchPath("南瓜' OR '1'='1"))).toEqual(
+      await getRecipes(searchPath('南瓜')),
+    );
     expect((await getRecipes(`${api}/childrenRecipe/`)).length).toBe(sample.length);
   });
 

@@ -15,13 +15,13 @@ export function cleanText(text: string): string {
 const kDigits = '\\d+(?:\\.\\d+)?(?:[/~-]\\d+(?:\\.\\d+)?)?';
 // Chinese numerals count only before a unit: 三文鱼, 八角 and 五仁 are names.
 const kNumber = `(?:${kDigits}|[半几数一二两三四五六七八九十百]+)`;
-const kUnit =
+/** A unit of a quantity, as a pattern's text: 克, 小勺, 个. */
+export const kUnitPattern =
   '(?:千克|公斤|克|毫升|升|斤|两|厘米|kg|g|ml|cm|l|' +
   '[大小]?(?:勺|匙|汤匙|茶匙|碗|杯|把|撮|块|片|根|个|只|颗|粒|条|段|瓣|朵|棵|张|盒|罐|滴|枚|包|袋|瓶|节|份))';
-const kQuantity = new RegExp(
-  `${kNumber}\\s*${kUnit}|${kDigits}|适量|少许|少量|若干|一点点?|一些`,
-  'g',
-);
+/** A quantity, a unit with or without its number, or a bare number, as a pattern's text. */
+export const kQuantityPattern = `${kNumber}\\s*${kUnitPattern}|${kDigits}|适量|少许|少量|若干|一点点?|一些`;
+const kQuantity = new RegExp(kQuantityPattern, 'g');
 const kBetweenItems = /[、，,；;。：:\n\r\t()（）【】[\]<>/|]+|<br\s*\/?>/;
 
 /**

@@ -45,6 +45,9 @@ describe('reading a text', () => {
     ['面包、包菜', ['面包 麸质谷物', '包菜']],
     // Chemical names and sweeteners are names too.
     ['甜蜜素、葡萄糖酸钙、盐酸硫胺素', ['甜蜜素', '葡萄糖酸钙', '盐酸硫胺素']],
+    // An English name counts as a whole word only.
+    ['egg, milk', ['egg 蛋类', 'milk 乳类']],
+    ['eggplant、buttermilk、Pumpkin', ['pumpkin']],
     // Each name once, where it first stands.
     ['鸡蛋1个，另取鸡蛋1个', ['鸡蛋 蛋类']],
     ['', []],
@@ -65,10 +68,13 @@ describe('reading a text', () => {
   /**
    * Built from the data: a name holding nothing, written together with an allergen name that
    * starts inside it and runs past its end, still shows the allergen (鸡蛋花 + 花生, 土豆 + 豆腐,
-   * 甜豆 + 豆浆) unless the two together are a name of their own.
+   * 甜豆 + 豆浆) unless the two together are a name of their own. English names are read as
+   * whole words only, so never overlap.
    */
   it('finds an allergen name that overlaps a name holding nothing', () => {
-    const names = kFoods.flatMap((food) => namesOf(food).map((name) => ({ name, food })));
+    const names = kFoods
+      .flatMap((food) => namesOf(food).map((name) => ({ name, food })))
+      .filter(({ name }) => !/[a-z]/.test(name));
     const plain = names.filter(({ food }) => food.groups.length === 0);
     const allergens = names.filter(({ food }) => food.groups.length > 0 && !food.family);
     const missed: string[] = [];

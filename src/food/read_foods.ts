@@ -26,6 +26,14 @@ const kLongestWord = Math.max(kLongestName, ...[...kDenials].map((word) => word.
 
 type Word = { readonly at: number; readonly text: string; readonly food?: Food };
 
+const kLatin = /[a-z]/;
+
+/** A Latin name counts only as a whole word: the egg of "eggplant" is no egg. */
+function wholeAt(item: string, at: number, length: number): boolean {
+  if (!kLatin.test(item[at])) return true;
+  return !kLatin.test(item[at - 1] ?? '') && !kLatin.test(item[at + length] ?? '');
+}
+
 /**
  * How good a reading of a text's end is; bigger is better, in this order: characters covered
  * by names other than a family character, fewer words, what the names hold, what family
@@ -61,6 +69,7 @@ function wordsOf(item: string): Word[] {
       const text = item.slice(at, at + length);
       const food = foodOfCleanName(text);
       if (food === undefined && !kDenials.has(text)) continue;
+      if (!wholeAt(item, at, length)) continue;
       const score = scoreOf(text, food, best[at + length]);
       if (better(score, best[at])) {
         best[at] = score;
@@ -92,7 +101,12 @@ function overlapping(item: string, word: Word): Word[] {
     for (let to = end + 1; to <= Math.min(item.length, at + kLongestName); to += 1) {
       const text = item.slice(at, to);
       const food = foodOfCleanName(text);
-      if (food !== undefined && food.groups.length > 0 && !food.family) {
+      if (
+        food !== undefined &&
+        food.groups.length > 0 &&
+        !food.family &&
+        wholeAt(item, at, to - at)
+      ) {
         found.push({ at, text, food });
       }
     }

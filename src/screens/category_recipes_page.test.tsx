@@ -136,6 +136,25 @@ describe('CategoryRecipesPage', () => {
     },
   );
 
+  it.each([
+    ['不含鸡蛋的早餐', '不含蛋类的菜谱'],
+    ['对牛奶过敏', '不含乳类的菜谱'],
+  ])('says what a search for %s leaves out: %s', async (keyword, note) => {
+    renderPage(
+      { type: CategoryRecipesPageType.search, title: `关于'${keyword}'的菜谱`, keyword },
+      { searchedRecipes: result(porridge) },
+    );
+    await nextFrame();
+    expect(screen.getByText(note)).toBeTruthy();
+    expect(shownBody().shown).toEqual(['porridge']);
+  });
+
+  it('says nothing is left out of a search that leaves nothing out', async () => {
+    renderPage(pumpkin, { searchedRecipes: result(porridge) });
+    await nextFrame();
+    expect(screen.queryByText(/^不含/)).toBeNull();
+  });
+
   const repeats: [string, CategoryRecipesParams, string, AppAction][] = [
     [
       'a category',

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { leftOutNote } from '../food/left_out';
 import { categoryTitle } from '../models/category';
 import type { Recipe } from '../models/recipe';
 import { CategoryRecipesPageType, type CategoryRecipesParams } from '../app/navigation';
@@ -10,7 +11,7 @@ import type { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
-import { kNoRecipesMessage } from '../util/constants';
+import { kNoRecipesMessage, kSecondaryTextColor } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
 import { EmptyMessageView } from '../widgets/empty_message_view';
@@ -83,6 +84,10 @@ export function CategoryRecipesPage({
   const { recipeState } = viewModel;
   const title = params.title ?? titleOf(params);
   usePageTitle(title);
+  // A search that leaves foods out says which, read once per opening: "不含蛋类的菜谱".
+  const [leftOut] = useState(() =>
+    params.type === CategoryRecipesPageType.search ? leftOutNote(params.keyword ?? '') : undefined,
+  );
 
   // Opened by an address, no one has asked for this page's list: it asks itself, once.
   const [askOnOpen] = useState(() => params.fromAddress === true);
@@ -136,6 +141,7 @@ export function CategoryRecipesPage({
     <View style={styles.page}>
       <AppBar title={title} leading={<BackButton />} />
       <View role="main" style={styles.body}>
+        {leftOut !== undefined && <Text style={styles.leftOut}>{leftOut}</Text>}
         {body}
       </View>
     </View>
@@ -145,4 +151,5 @@ export function CategoryRecipesPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fafafa' },
   body: { flex: 1 },
+  leftOut: { fontSize: 14, color: kSecondaryTextColor, paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -165,6 +165,16 @@ describe('categories and search in the browser', () => {
     // The recipes named for 番茄 first.
     expect((await resultTexts(page))[0]).toContain('番茄');
 
+    // What a child must not eat is left out, and the page says so.
+    await back(page);
+    await searchField(page).fill('鸡蛋过敏');
+    await searchField(page).press('Enter');
+    await page.getByText('不含蛋类的菜谱', { exact: true }).waitFor();
+    const without = await resultTexts(page);
+    expect(without.length).toBeGreaterThan(0);
+    expect(without.filter((text) => text.includes('蛋'))).toEqual([]);
+    await shot(page, 'search_left_out');
+
     await back(page);
     await searchField(page).fill('汉堡包');
     await searchField(page).press('Enter');

@@ -3,7 +3,7 @@ import type { FoodRow } from '../food';
 /** Peanuts, soy and the other beans, tree nuts and sesame; whole nuts a small child can choke on. */
 export const kBeanNutRows: readonly FoodRow[] = [
   {
-    foods: '花生/花生米/花生仁/落花生/长生果 花生碎',
+    foods: '花生/花生米/花生仁/落花生/长生果/peanut 花生碎',
     groups: ['花生'],
     rules: ['whole-nuts'],
     group: '豆类和坚果类',
@@ -15,7 +15,7 @@ export const kBeanNutRows: readonly FoodRow[] = [
   // Soy. 青豆 is often green soybean; 黑豆 is a black soybean.
   {
     foods:
-      '黄豆/大豆 毛豆/鲜大豆 黑豆 青豆 豆腐 嫩豆腐/南豆腐/内酯豆腐 老豆腐/北豆腐/卤水豆腐 冻豆腐 ' +
+      '黄豆/大豆 毛豆/鲜大豆 黑豆 青豆 豆腐/tofu 嫩豆腐/南豆腐/内酯豆腐 老豆腐/北豆腐/卤水豆腐 冻豆腐 ' +
       '豆腐皮/豆皮/油皮/腐皮 豆腐干/豆干/香干 腐竹/豆筋 千张/百叶 豆泡/豆腐泡/油豆腐 豆渣 ' +
       '豆浆/豆奶/豆乳 豆花/豆腐脑 纳豆 黄豆粉/豆面/黄豆面 豆奶粉 豆基配方奶粉/大豆配方奶粉',
     groups: ['大豆'],
@@ -72,7 +72,7 @@ export const kBeanNutRows: readonly FoodRow[] = [
   // Tree nuts.
   {
     foods:
-      '坚果 坚果碎 每日坚果 混合坚果 核桃/核桃仁/胡桃 山核桃 碧根果/长寿果 杏仁 大杏仁/巴旦木/扁桃仁 ' +
+      '坚果 坚果碎 每日坚果 混合坚果 核桃/核桃仁/胡桃/walnut 山核桃 碧根果/长寿果 杏仁 大杏仁/巴旦木/扁桃仁 ' +
       '腰果 榛子/榛仁/榛果 松子/松子仁/松仁 开心果 夏威夷果/澳洲坚果/夏果 ' +
       '巴西坚果/鲍鱼果 果仁 五仁',
     groups: ['坚果'],

@@ -4,9 +4,9 @@ import type { FoodRow } from '../food';
 export const kEggMilkRows: readonly FoodRow[] = [
   {
     foods:
-      '鸡蛋/鸡子/鸡卵/鸡子儿/土鸡蛋 蛋 鸭蛋 鹅蛋 鹌鹑蛋/鹌鹑子 鸽子蛋 蛋黄/鸡蛋黄 ' +
+      '鸡蛋/鸡子/鸡卵/鸡子儿/土鸡蛋/egg/eggs 蛋 鸭蛋 鹅蛋 鹌鹑蛋/鹌鹑子 鸽子蛋 蛋黄/鸡蛋黄 ' +
       '蛋清/蛋白/鸡蛋清/鸡蛋白 蛋液/全蛋液 蛋黄粉 蛋清粉 全蛋粉 蛋花 蛋饺 ' +
-      '蛋羹/鸡蛋羹/蒸蛋/水蒸蛋/炖蛋 荷包蛋 布丁 玉子烧/厚蛋烧 蛋包饭',
+      '蛋羹/鸡蛋羹/蒸蛋/水蒸蛋/炖蛋/蒸蛋羹/蛋黄羹 荷包蛋 布丁 玉子烧/厚蛋烧 蛋包饭',
     groups: ['蛋类'],
     group: '蛋类',
   },
@@ -46,9 +46,9 @@ export const kEggMilkRows: readonly FoodRow[] = [
   // Milk, and the dairy words of the national dairy standards.
   {
     foods:
-      '牛奶/鲜奶/纯牛奶/牛乳/生牛乳 全脂奶 脱脂奶/脱脂牛奶 羊奶/羊乳 ' +
+      '牛奶/鲜奶/纯牛奶/牛乳/生牛乳/milk 全脂奶 脱脂奶/脱脂牛奶 羊奶/羊乳 ' +
       '配方奶/配方奶粉/奶粉 全脂奶粉/全脂乳粉 脱脂奶粉/脱脂乳粉 羊奶粉 乳粉 调制乳粉 ' +
-      '酸奶/酸牛奶/优酪乳/发酵乳 奶酪/芝士/乳酪/干酪/起司 奶皮 奶豆腐 马苏里拉 马斯卡彭 养乐多 ' +
+      '酸奶/酸牛奶/优酪乳/发酵乳/yogurt 奶酪/芝士/乳酪/干酪/起司/cheese 奶皮 奶豆腐 马苏里拉 马斯卡彭 养乐多 ' +
       '深度水解奶粉/水解配方奶粉/深度水解配方 部分水解配方/适度水解配方',
     groups: ['乳类'],
     group: '乳类',
@@ -111,7 +111,7 @@ export const kEggMilkRows: readonly FoodRow[] = [
   { foods: '奶白菜 奶油生菜', group: '其他蔬菜水果' },
   { foods: '奶油南瓜', group: '富含维生素A的蔬菜水果' },
   { foods: '奶油草莓', group: '其他蔬菜水果', says: '一种草莓，不含奶油' },
-  { foods: '牛油果/鳄梨/黄油果', group: '其他蔬菜水果', says: '一种水果，不含奶' },
+  { foods: '牛油果/鳄梨/黄油果/avocado', group: '其他蔬菜水果', says: '一种水果，不含奶' },
   { foods: '乳鸽 乳猪', group: '肉鱼禽及动物内脏' },
   { foods: '乳酸 乳酸菌 乳化剂 乳酸钙 氨基酸', kind: 'other' },
   { foods: '燕麦奶/燕麦乳', groups: ['麸质谷物'] },
