@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { appDataManager, appRateManager } from '../src/app/app_data_manager';
+import { appDataManager } from '../src/app/app_data_manager';
+import { appRateManager } from '../src/app/app_rate_manager';
 import { AppRoot } from '../src/app/app_root';
 import { PrivacyConsent } from '../src/privacy/privacy_consent';
 import { AppState } from '../src/redux/app_state';

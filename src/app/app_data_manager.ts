@@ -1,17 +1,7 @@
 import { DataManager, type DataManagerParts } from '../network/data_manager';
-import { defaultRateServices, RateManager, type RateManagerServices } from '../util/rate_manager';
-import { presentRatingDialog } from './rating_dialog';
-
-/** The app's rating prompt: the platform's services, its dialog in the host the root mounts. */
-export function appRateManager(services: Partial<RateManagerServices> = {}): RateManager {
-  return new RateManager({
-    ...defaultRateServices,
-    presentDialog: presentRatingDialog,
-    ...services,
-  });
-}
+import { appRating } from './app_rating';
 
 /** The app's DataManager: the given parts, and the app's own rating prompt unless one is given. */
 export function appDataManager(parts: Partial<DataManagerParts> = {}): DataManager {
-  return new DataManager({ ...parts, rateManager: parts.rateManager ?? appRateManager() });
+  return new DataManager({ ...parts, rateManager: parts.rateManager ?? appRating() });
 }

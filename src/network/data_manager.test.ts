@@ -5,7 +5,8 @@ import {
   kPrivacyPolicyVersion,
   PRIVACY_CONSENT_KEY,
 } from '../privacy/consent_record';
-import { appDataManager, appRateManager } from '../app/app_data_manager';
+import { appDataManager } from '../app/app_data_manager';
+import { appRateManager } from '../app/app_rate_manager';
 
 function startApp() {
   const { adsManager, admob, unity } = fakeAdsManager();

@@ -1,13 +1,13 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import { AdsManager } from '../ads/ads_manager';
 import { PrivacyConsent } from '../privacy/privacy_consent';
-import type { RateManager } from '../util/rate_manager';
+import type { Rating } from '../util/rate_manager';
 
 /** What a DataManager holds; the rating prompt comes with the dialog it asks for. */
 export type DataManagerParts = {
   adsManager?: AdsManager;
   privacyConsent?: PrivacyConsent;
-  rateManager: RateManager;
+  rateManager: Rating;
 };
 
 /**
@@ -18,7 +18,7 @@ export type DataManagerParts = {
 export class DataManager {
   readonly adsManager: AdsManager;
   readonly privacyConsent: PrivacyConsent;
-  readonly rateManager: RateManager;
+  readonly rateManager: Rating;
 
   constructor(parts: DataManagerParts) {
     this.adsManager = parts.adsManager ?? new AdsManager();

@@ -177,6 +177,9 @@ export class RateManager {
   }
 }
 
+/** What the app's pages use of the prompt; on the web a stand-in that loads the rest on demand. */
+export type Rating = Pick<RateManager, 'offersThumbsUp' | 'showRatingIfNeeded' | 'showRating'>;
+
 function quiet(error: unknown): void {
   console.debug(`rating check ended: ${String(error)}`);
 }

@@ -67,6 +67,22 @@ describe('ads and the rating prompt on the web', () => {
     },
   );
 
+  it("counts the start's launch a while in, loading the rating prompt's script only then", async () => {
+    const page = await openPhonePage(browser, 'about:blank');
+    await giveConsent(page.context(), 'agreed');
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.goto(server.url);
+    await page.locator('[data-testid="recipe-card"]').first().waitFor();
+    expect(scripts.filter((url) => url.includes('app_rate_manager'))).toEqual([]);
+
+    await untilStored(page, 'ratePrompt_launches', (text) => text === '1');
+    expect(scripts.filter((url) => url.includes('app_rate_manager'))).toHaveLength(1);
+    await page.context().close();
+  });
+
   it('show no banner and throw nothing; the thumbs-up asks for a rating', async () => {
     const page = await openAgreedPhonePage(browser, server.url);
     const errors: string[] = [];

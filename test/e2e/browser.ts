@@ -40,10 +40,13 @@ export function takePolicyViolations(): string[] {
   return violations.splice(0);
 }
 
-// A script or style the policy blocks is a fault of the page, whatever the test checks.
-afterEach(() => {
-  expect(takePolicyViolations()).toEqual([]);
-});
+// A script or style the policy blocks is a fault of the page, whatever the test checks. (The
+// benchmarks use these helpers outside jest.)
+if (typeof afterEach === 'function') {
+  afterEach(() => {
+    expect(takePolicyViolations()).toEqual([]);
+  });
+}
 
 /** Chromium whose every page reports what its Content-Security-Policy blocks, failing the test. */
 export async function launchWatchedBrowser(): Promise<Browser> {

@@ -270,11 +270,13 @@ describe('the web app', () => {
       write.mockRestore();
       await server.close();
     }
-    // The first screen's script, and the later pages' ones that the worker keeps for them.
+    // The first screen's script, and the later ones (the pages', the rating prompt's) that the
+    // worker keeps for them.
     const scripts = logged.flatMap(
       (line) => /^GET (\/_expo\/static\/js\/\S+) 200 /.exec(line)?.[1] ?? [],
     );
     expect(scripts.sort()).toEqual([
+      expect.stringMatching(/\/app_rate_manager-\w+\.js$/),
       expect.stringMatching(/\/later_pages-\w+\.js$/),
       expect.stringMatching(/\/main-\w+\.js$/),
       expect.stringMatching(/\/opencc_to_simplified-\w+\.js$/),
