@@ -1,4 +1,4 @@
-import { unsafeUniformIntDistribution, xoroshiro128plus, type RandomGenerator } from 'pure-rand';
+import { unsafeUniformIntDistribution, xoroshiro128plus } from 'pure-rand';
 import { monthsBefore, testToday } from '../../test/support/test_date';
 import type { AllergenGroup } from '../food/allergen_groups';
 import { Recipe } from '../models/recipe';
@@ -7,12 +7,14 @@ import { dayText, daysSince } from './food_day';
 import { recipeFoods } from './first_foods';
 import { recipeFit, suitsChild } from './recipe_fit';
 import { recipeFoodGroups } from './recipe_serving';
+import { keptMealsOf } from './week_plan_store';
 import {
   kGroupsAim,
   kIronMissing,
   kNewFoodGap,
   kPlanDays,
   kRepeatGap,
+  droppedNote,
   planWeek,
   type MealSlot,
   type WeekInput,
@@ -252,6 +254,32 @@ describe('planWeek', () => {
     );
   });
 
+  it('plans anew the kept meals whose recipes are gone or no longer fit, and says why', () => {
+    const before = child(9);
+    const week = plan(input(kFull, before));
+    const kept = keptMealsOf(week, []);
+    const gone = week.days[0].meals[0].recipe;
+    const unwanted = recipeFoods(week.days[1].meals[0].recipe ?? new Recipe({}))[1];
+    const after = { ...before, avoidedFoods: [unwanted] };
+    const unfit = mealsOf(week).filter(
+      (meal) => meal !== gone && !suitsChild(recipeFit(meal, after, 9)),
+    ).length;
+    const again = plan(
+      input(
+        kFull.filter((one) => one !== gone),
+        after,
+        { kept },
+      ),
+    );
+    const goneMeals = mealsOf(week).filter((meal) => meal === gone).length;
+    expect(again.dropped).toEqual({ gone: goneMeals, unfit });
+    expect(droppedNote(again)).toBe(
+      `有${unfit}道菜不再适合宝宝、${goneMeals}道菜已不在食谱里，已换成别的`,
+    );
+    expect(mealsOf(again).some((meal) => meal.ingredients?.includes(unwanted))).toBe(false);
+    expect(droppedNote(plan(input(kFull, before, { kept })))).toBeUndefined();
+  });
+
   it('plans nothing for a child of no known age', () => {
     expect(planWeek(input(kFull, blankChild('c1')))).toBeUndefined();
   });
@@ -283,7 +311,6 @@ describe('planWeek', () => {
         seed,
         broken: [],
       });
-      void (rng satisfies RandomGenerator);
     }
   });
 });

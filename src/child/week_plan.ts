@@ -57,7 +57,18 @@ export type WeekPlan = {
   readonly start: string;
   readonly round: number;
   readonly days: readonly PlannedDay[];
+  /** Kept meals planned anew: their recipes were not there, or no longer fit the child. */
+  readonly dropped: { readonly gone: number; readonly unfit: number };
 };
+
+/** The one line saying why a kept week changed; nothing where it did not. */
+export function droppedNote({ dropped }: WeekPlan): string | undefined {
+  const parts = [
+    dropped.unfit > 0 ? `${dropped.unfit}道菜不再适合宝宝` : undefined,
+    dropped.gone > 0 ? `${dropped.gone}道菜已不在食谱里` : undefined,
+  ].filter((part) => part !== undefined);
+  return parts.length > 0 ? `有${parts.join('、')}，已换成别的` : undefined;
+}
 
 /** A meal of a plan as kept: the day, the meal's place in the day, its recipe. */
 export type KeptMeal = {
@@ -97,7 +108,6 @@ type Candidate = {
 
 /** What the rest of the plan holds, against which a day's meals are chosen. */
 type Context = {
-  readonly days: readonly string[];
   /** The foods had before each day: the log, then the plan's new foods of earlier days. */
   readonly hadBefore: (day: number) => ReadonlySet<string>;
   /** The days (from the plan's start, negative before it) that brought a new food. */
@@ -466,7 +476,6 @@ export function planWeek(input: WeekInput): WeekPlan | undefined {
   const newDays = [...setting.logNewDays];
   const hadByDay: Set<string>[] = [];
   const context: Context = {
-    days: setting.days,
     hadBefore: (day) => hadByDay[day] ?? hadByDay[hadByDay.length - 1],
     newDays,
     uses,
@@ -490,7 +499,31 @@ export function planWeek(input: WeekInput): WeekPlan | undefined {
     );
     return describeDay(day, setting.slots, choice, fixedAt, newFood, setting.aim);
   });
-  return { start: setting.start, round: input.round, days };
+  return {
+    start: setting.start,
+    round: input.round,
+    days,
+    dropped: droppedOf(input, setting, kept),
+  };
+}
+
+function droppedOf(
+  input: WeekInput,
+  setting: Setting,
+  kept: readonly (Candidate | undefined)[][],
+): WeekPlan['dropped'] {
+  const present = new Set(input.recipes.map((recipe) => recipe.id));
+  const lost = input.kept.filter((meal) => {
+    const day = setting.days.indexOf(meal.day);
+    return (
+      day >= 0 &&
+      meal.index < setting.slots.length &&
+      !isSwapped(input, meal.day, meal.index) &&
+      kept[day][meal.index] === undefined
+    );
+  });
+  const gone = lost.filter((meal) => !present.has(meal.id)).length;
+  return { gone, unfit: lost.length - gone };
 }
 
 function dayNewFood(
