@@ -12,10 +12,11 @@ export function cleanText(text: string): string {
     .replace(kZeroAsWord, '零');
 }
 
-const kDigits = '\\d+(?:\\.\\d+)?(?:[/~-]\\d+(?:\\.\\d+)?)?';
+export const kDigits = '\\d+(?:\\.\\d+)?(?:[/~-]\\d+(?:\\.\\d+)?)?';
 // Chinese numerals count only before a unit: 三文鱼, 八角 and 五仁 are names.
 const kNumber = `(?:${kDigits}|[半几数一二两三四五六七八九十百]+)`;
-const kUnit =
+/** The units a quantity counts in: weights, volumes, spoons, pieces. */
+export const kUnit =
   '(?:千克|公斤|克|毫升|升|斤|两|厘米|kg|g|ml|cm|l|' +
   '[大小]?(?:勺|匙|汤匙|茶匙|碗|杯|把|撮|块|片|根|个|只|颗|粒|条|段|瓣|朵|棵|张|盒|罐|滴|枚|包|袋|瓶|节|份))';
 const kQuantity = new RegExp(
