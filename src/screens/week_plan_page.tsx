@@ -254,6 +254,7 @@ function ShoppingList({
                 key={line.food}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: done }}
+                aria-checked={done}
                 accessibilityLabel={`${line.food} ${line.amounts.join('、')}`}
                 onPress={() => onCheck(line.food)}
                 style={({ pressed }) => [styles.line, pressed && styles.pressed]}
