@@ -4,11 +4,13 @@ import * as foodLog from './food_log_bench';
 import * as lighthouse from './lighthouse_bench';
 import { recordFigures } from './record';
 import * as web from './web_bench';
+import * as weekPlan from './week_plan_bench';
 
 type Benchmark = { run(): Promise<Record<string, number>> };
 
 const benchmarks: [name: string, benchmark: Benchmark][] = [
   ['decode', decode],
+  ['week_plan', weekPlan],
   ['web', web],
   // On the web build that the web benchmark makes.
   ['food_log', foodLog],

@@ -121,6 +121,8 @@ type DayChoice = { readonly meals: readonly (Candidate | undefined)[]; readonly 
 const kFavouriteDraw = 0.7;
 const kNodeBudget = 4000;
 const kPoolSize = 24;
+/** How far a meal's pool looks into the order once it is full, for a group it lacks. */
+const kScanLimit = 800;
 
 function seedOf(text: string): number {
   // FNV-1a: a stable number for the child, the week and the round.
@@ -269,8 +271,12 @@ function poolFor(
   const again: Candidate[] = [];
   let groupsSeen = 0;
   let ironSeen = false;
+  let scanned = 0;
   for (const candidate of candidates) {
-    if (pool.length >= kPoolSize && groupsSeen === kEveryGroup && ironSeen) break;
+    // In a big catalogue the seeded order's first part is sample enough of every group.
+    const full = pool.length >= kPoolSize;
+    if (full && ((groupsSeen === kEveryGroup && ironSeen) || scanned >= kScanLimit)) break;
+    scanned++;
     if (!takes(slot, candidate.recipe) || !accept(candidate)) continue;
     const bringsNew = (candidate.groups & ~groupsSeen) !== 0 || (candidate.iron && !ironSeen);
     if (used(candidate.id)) {

@@ -124,7 +124,7 @@ const DayView = memo(function DayView({
       </View>
       <Text style={styles.groups} testID="week-day-groups">
         {'今天：' + (day.groups.length > 0 ? day.groups.join(' · ') : '无')}
-        {day.ironRich ? `  ${kIronRich}` : ''}
+        {day.ironRich && <Text style={styles.iron}>{`  ${kIronRich}`}</Text>}
       </Text>
       {day.newFood !== undefined && <Text style={styles.newFood}>新食物：{day.newFood}</Text>}
       {day.missing.length > 0 && (
@@ -246,7 +246,10 @@ function ShoppingList({
       </View>
       {ageMonths <= 12 && <Text style={styles.quiet}>1岁以内不放盐、糖和蜂蜜，清单里已去掉。</Text>}
       {groups.map((group) => (
-        <SettingsSection key={group.title} title={group.title}>
+        <View key={group.title} style={styles.day}>
+          <Text style={styles.groupTitle} accessibilityRole="header">
+            {group.title}
+          </Text>
           {group.lines.map((line) => {
             const done = checked.has(line.food);
             return (
@@ -265,7 +268,7 @@ function ShoppingList({
               </Pressable>
             );
           })}
-        </SettingsSection>
+        </View>
       ))}
     </View>
   );
@@ -284,6 +287,8 @@ const styles = StyleSheet.create({
   slot: { fontSize: 14, color: kThemeTextColor, fontWeight: 'bold', marginBottom: 4 },
   mealTools: { flexDirection: 'row', gap: 6, marginTop: 4 },
   groups: { marginTop: 10, fontSize: 14, lineHeight: 20, color: '#424242' },
+  iron: { color: '#c62828', fontWeight: 'bold' },
+  groupTitle: { fontSize: 16, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 4 },
   newFood: { marginTop: 4, fontSize: 14, color: '#2e7d32' },
   missing: { marginTop: 4, fontSize: 14, color: '#ef6c00' },
   small: {
