@@ -15,7 +15,7 @@ import { SettingsSection } from '../widgets/child/settings_section';
 import { useChild } from '../widgets/child/use_child';
 import { useWeekPlan, type WeekActions } from '../widgets/child/use_week_plan';
 import { PillButton } from '../widgets/pill_button';
-import { RecipeCard } from '../widgets/recipe_card';
+import { RecipeCard, recipeCardLabel } from '../widgets/recipe_card';
 import { useOpenRecipe } from '../widgets/use_open_recipe';
 import { usePageTitle } from '../widgets/use_page_title';
 import { useShareText } from '../widgets/use_share_recipe';
@@ -154,7 +154,7 @@ function MealView({
       {recipe ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`${meal.slot}：${recipe.name ?? ''}`}
+          accessibilityLabel={`${recipeCardLabel(recipe)}，${meal.slot}`}
           onPress={() => open(recipe)}
           style={({ pressed }) => pressed && styles.pressed}
         >
@@ -318,5 +318,5 @@ const styles = StyleSheet.create({
   boxOn: { backgroundColor: kThemeTextColor },
   food: { flex: 1, fontSize: 16, color: '#212121' },
   amounts: { fontSize: 14, color: kSecondaryTextColor },
-  done: { textDecorationLine: 'line-through', color: '#9e9e9e' },
+  done: { textDecorationLine: 'line-through', color: '#616161' },
 });

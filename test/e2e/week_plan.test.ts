@@ -11,7 +11,7 @@ const app = webAppDuringTests();
 type Row = { name: string; ingredients: string };
 const sample: Row[] = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, 'recipes.json'), 'utf8'));
 
-/** The week's meals as the page names them: "午餐：南瓜米糊", day by day. */
+/** The week's meals as the page names them: "南瓜米糊 第6个月，午餐", day by day. */
 async function meals(page: Page): Promise<string[][]> {
   const days = page.getByTestId('week-day');
   await days.nth(6).waitFor();
@@ -39,7 +39,7 @@ describe('本周食谱 in the browser', () => {
       // Two meals a day at 8 months, none of them an egg recipe.
       expect(day).toHaveLength(2);
       for (const label of day) {
-        const recipe = sample.find((row) => row.name === label.split('：')[1]);
+        const recipe = sample.find((row) => row.name === label.split(' ')[0]);
         expect(recipe?.ingredients).not.toMatch(/蛋/);
       }
     }
@@ -63,6 +63,12 @@ describe('本周食谱 in the browser', () => {
     expect(swapped[1][0]).not.toBe(week[1][0]);
     expect(swapped.filter((_, at) => at !== 1)).toEqual(week.filter((_, at) => at !== 1));
     await page.reload();
+    expect(await meals(page)).toEqual(swapped);
+    // The feed's bar opens the same week.
+    await page.goto(app.url);
+    await page.getByRole('button', { name: '宝宝信息：宝宝' }).waitFor();
+    await shot(page, 'feed_week_button');
+    await page.getByRole('button', { name: '本周食谱' }).click();
     expect(await meals(page)).toEqual(swapped);
 
     // The shopping list, ticked off and kept.

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
+import { kThemeTextColor } from '../../util/constants';
 import { SolidIcon } from '../icon';
 import { useChild } from './use_child';
 
@@ -23,9 +24,12 @@ export function WeekButton() {
 }
 
 const styles = StyleSheet.create({
+  // The darker shade of the child's button, so that the white text reads on the bar.
   button: {
-    height: 48,
-    paddingHorizontal: 8,
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    backgroundColor: kThemeTextColor,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
