@@ -4,7 +4,16 @@ import { Recipe } from '../models/recipe';
 import { blankChild } from './child_record';
 import { ChildSettings } from './child_settings';
 import { planWeek } from './week_plan';
-import { keptMealsOf, storedWeekOf, WeekPlans } from './week_plan_store';
+import {
+  fixedWeek,
+  keptMealsOf,
+  replannedWeek,
+  storedWeekOf,
+  swappedWeek,
+  WeekPlans,
+  type ChangedWeek,
+} from './week_plan_store';
+import type { WeekInput } from './week_plan';
 
 const today = testToday();
 const recipes = [
@@ -22,6 +31,46 @@ function aWeek() {
 }
 
 beforeEach(() => AsyncStorage.clear());
+
+describe('the parent’s changes of a week', () => {
+  const input: WeekInput = { recipes, child, today, favourites: new Set(), round: 0, kept: [] };
+  const start = (): ChangedWeek => {
+    const plan = planWeek(input);
+    if (!plan) throw new Error('no plan');
+    return { plan, meals: keptMealsOf(plan, []) };
+  };
+  const ids = ({ plan }: ChangedWeek) =>
+    plan.days.map((day) => day.meals.map((meal) => meal.recipe?.id));
+  const day = (week: ChangedWeek) => week.plan.days[3].day;
+
+  it('offers another recipe at each 换一个 until every one has been, then starts over', () => {
+    let week = start();
+    const offered = [ids(week)[3][0]];
+    for (let swap = 0; swap < 6; swap++) {
+      const next = swappedWeek({ ...input, kept: week.meals }, day(week), 0);
+      if (!next) throw new Error('no swap');
+      // The rest of the week stays as it was.
+      expect(ids(next).filter((_, at) => at !== 3)).toEqual(ids(week).filter((_, at) => at !== 3));
+      week = next;
+      offered.push(ids(week)[3][0]);
+    }
+    const fitting = new Set(offered);
+    expect(offered.slice(0, fitting.size)).toEqual([...fitting]);
+    expect(fitting.size).toBeGreaterThan(1);
+    expect(offered.length).toBeGreaterThan(fitting.size);
+  });
+
+  it('keeps a fixed meal through 重新安排, and plans the others anew', () => {
+    const week = start();
+    const fixed = fixedWeek({ ...input, kept: week.meals }, day(week), 0);
+    if (!fixed) throw new Error('no week');
+    expect(fixed.plan.days[3].meals[0].fixed).toBe(true);
+    const again = replannedWeek({ ...input, kept: fixed.meals });
+    expect(again?.plan.days[3].meals[0]).toEqual(fixed.plan.days[3].meals[0]);
+    expect(again?.plan.round).toBe(1);
+    expect(again?.meals.filter((meal) => meal.fixed)).toHaveLength(1);
+  });
+});
 
 describe('WeekPlans', () => {
   it('keeps a child’s week with its recipes and ticked lines, read back by another start', async () => {

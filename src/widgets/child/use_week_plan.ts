@@ -5,11 +5,18 @@ import {
   droppedNote,
   planWeek,
   slotsOf,
-  type KeptMeal,
   type WeekInput,
   type WeekPlan,
 } from '../../child/week_plan';
-import { keptMealsOf, storedWeekOf, type StoredWeek } from '../../child/week_plan_store';
+import {
+  fixedWeek,
+  keptMealsOf,
+  replannedWeek,
+  storedWeekOf,
+  swappedWeek,
+  type ChangedWeek,
+  type StoredWeek,
+} from '../../child/week_plan_store';
 import type { Recipe } from '../../models/recipe';
 import { decodeRecipeList } from '../../network/decode';
 import { TovoAPI } from '../../network/tovo_api';
@@ -150,62 +157,19 @@ export function useWeekPlan(): { state: WeekState; actions: WeekActions } {
   }, [plan, stored, list, checked, child.id]);
 
   const write = useCallback(
-    (
-      next: (meals: readonly KeptMeal[]) => WeekPlan | undefined,
-      meals: (plan: WeekPlan, before: readonly KeptMeal[]) => KeptMeal[],
-    ) => {
-      const before = stored?.meals ?? [];
-      const planned = next(before);
-      if (planned)
-        void list.change(() => [storedWeekOf(planned, meals(planned, before), checked ?? [])]);
+    (changed: ChangedWeek | undefined) => {
+      if (changed) {
+        void list.change(() => [storedWeekOf(changed.plan, changed.meals, checked ?? [])]);
+      }
     },
-    [stored, list, checked],
+    [list, checked],
   );
 
   const actions = useMemo<WeekActions>(
     () => ({
-      swap: (day, index) =>
-        write(
-          (before) => {
-            const swapped = planWeek({ ...input, kept: before, swap: { day, index } });
-            const meal = swapped?.days.find((one) => one.day === day)?.meals[index];
-            if (meal?.recipe !== undefined) return swapped;
-            // Every other recipe was offered: start over from the first.
-            const fresh = before.map((kept) =>
-              kept.day === day && kept.index === index ? { ...kept, passed: [] } : kept,
-            );
-            return planWeek({ ...input, kept: fresh, swap: { day, index } });
-          },
-          (planned, before) => {
-            const old = before.find((kept) => kept.day === day && kept.index === index);
-            return keptMealsOf(planned, before).map((kept) =>
-              kept.day === day && kept.index === index && old
-                ? { ...kept, passed: kept.id === old.id ? [] : [...old.passed, old.id] }
-                : kept,
-            );
-          },
-        ),
-      fix: (day, index) =>
-        write(
-          (before) =>
-            planWeek({
-              ...input,
-              kept: before.map((kept) =>
-                kept.day === day && kept.index === index ? { ...kept, fixed: !kept.fixed } : kept,
-              ),
-            }),
-          keptMealsOf,
-        ),
-      replan: () =>
-        write(
-          (before) =>
-            planWeek({
-              ...input,
-              round: input.round + 1,
-              kept: before.filter((kept) => kept.fixed),
-            }),
-          (planned) => keptMealsOf(planned, []),
-        ),
+      swap: (day, index) => write(swappedWeek(input, day, index)),
+      fix: (day, index) => write(fixedWeek(input, day, index)),
+      replan: () => write(replannedWeek(input)),
       check: (food) => {
         if (!stored) return;
         const now = new Set(stored.checked);
