@@ -280,6 +280,17 @@ describe('planWeek', () => {
     expect(droppedNote(plan(input(kFull, before, { kept })))).toBeUndefined();
   });
 
+  it('plans the favourites a little more often', () => {
+    const favourites = new Set(kFull.slice(0, 4).map((one) => one.id ?? 0));
+    const count = (given: ReadonlySet<number>) =>
+      Array.from({ length: 20 }, (_, round) =>
+        mealsOf(plan(input(kFull, child(14), { round, favourites: given }))),
+      )
+        .flat()
+        .filter((meal) => favourites.has(meal.id ?? 0)).length;
+    expect(count(favourites)).toBeGreaterThan(count(new Set()));
+  });
+
   it('plans nothing for a child of no known age', () => {
     expect(planWeek(input(kFull, blankChild('c1')))).toBeUndefined();
   });
