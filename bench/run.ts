@@ -1,27 +1,24 @@
 // Runs the benchmarks in order and records their figures. `npm run bench -- decode` runs one.
-import * as bundle from './bundle_bench';
-import * as decode from './decode_bench';
-import * as foodLog from './food_log_bench';
-import * as lighthouse from './lighthouse_bench';
+// Each is loaded only when it runs, so one needing what another lacks does not stop the rest.
 import { recordFigures } from './record';
-import * as web from './web_bench';
 
 type Benchmark = { run(): Promise<Record<string, number>> };
 
-const benchmarks: [name: string, benchmark: Benchmark][] = [
-  ['decode', decode],
-  ['bundle', bundle],
-  ['web', web],
+const benchmarks: [name: string, load: () => Promise<Benchmark>][] = [
+  ['decode', () => import('./decode_bench')],
+  ['week_plan', () => import('./week_plan_bench')],
+  ['bundle', () => import('./bundle_bench')],
+  ['web', () => import('./web_bench')],
   // On the web build that the web benchmark makes.
-  ['food_log', foodLog],
-  ['lighthouse', lighthouse],
+  ['food_log', () => import('./food_log_bench')],
+  ['lighthouse', () => import('./lighthouse_bench')],
 ];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
-  for (const [name, benchmark] of benchmarks) {
+  for (const [name, load] of benchmarks) {
     if (only.length > 0 && !only.includes(name)) continue;
-    recordFigures(await benchmark.run());
+    recordFigures(await (await load()).run());
   }
 }
 

@@ -13,6 +13,7 @@ import { type Data, DEFAULT_DATA_DIR, loadData, photoJobs } from './data';
 import { drainable } from './drain';
 import { chooseCoding } from './encoding';
 import { readSliceRequest } from './feed_slice';
+import { FittingRecipes, readFittingRequest } from './fitting_recipes';
 import { registerPhotoFolder } from './photo_routes';
 import { removeStaleTemps } from './photo_variants';
 import { ensurePhotos } from './photos';
@@ -258,6 +259,20 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   };
   app.get(`${API}/childrenRecipe/`, allOrFilter);
   app.get(`${API}/childrenRecipe`, allOrFilter);
+
+  // A child's week, where the device has too few recipes that fit: by month and groups held.
+  const fitting = new FittingRecipes(data.recipes);
+  app.get(`${API}/fitting/`, (request, reply) => {
+    const query = parseQuery(request.url);
+    const asked = query && readFittingRequest(query);
+    if (!asked) return sendError(reply, 400, 'malformed query');
+    if ('bad' in asked) return sendError(reply, 400, asked.bad);
+    const { answer, total } = fitting.answer(asked);
+    reply
+      .header('x-total-count', String(total))
+      .header('access-control-expose-headers', 'X-Total-Count');
+    return sendAnswer(request, reply, answer);
+  });
 
   const search = (request: FastifyRequest, reply: FastifyReply) => {
     // The router decodes its copy of the segment by rules of its own (it keeps some escapes);

@@ -27,6 +27,8 @@ export type RootStackParamList = {
   Baby: undefined;
   /** "食物记录": what the current child has had. */
   BabyFoods: undefined;
+  /** "本周食谱": the current child's week of meals and its shopping list. */
+  BabyWeek: undefined;
   /** `fromAddress`: opened by an address, so no opener has sent the page's request. */
   CategoryRecipes: CategoryRecipesParams & { fromAddress?: boolean };
   /** The user agreement and the privacy policy. */
@@ -61,6 +63,8 @@ export function addressOf(route: AppRoute): string {
       return '/baby';
     case 'BabyFoods':
       return '/baby/foods';
+    case 'BabyWeek':
+      return '/baby/week';
     case 'RecipeDetail':
       return '/recipes/' + segment(route.params.id);
     case 'CategoryRecipes': {
@@ -105,6 +109,9 @@ export function routeOf(address: string): AppRoute | undefined {
   }
   if (first === 'baby' && second === 'foods' && third === undefined) {
     return { name: 'BabyFoods', params: undefined };
+  }
+  if (first === 'baby' && second === 'week' && third === undefined) {
+    return { name: 'BabyWeek', params: undefined };
   }
   if (first === 'recipes' && third === undefined) {
     return { name: 'RecipeDetail', params: { id: second } };

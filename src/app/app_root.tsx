@@ -15,6 +15,7 @@ import { createPageStack } from './page_stack';
 import type { AppReduxStore } from '../redux/store';
 import {
   BabyFoodsPage,
+  WeekPlanPage,
   BabyPage,
   CategoryRecipesPage,
   PrivacyPage,
@@ -83,6 +84,7 @@ export function AppRoot({
               <Stack.Screen name="Search" component={SearchPage} />
               <Stack.Screen name="Baby" component={BabyPage} />
               <Stack.Screen name="BabyFoods" component={BabyFoodsPage} />
+              <Stack.Screen name="BabyWeek" component={WeekPlanPage} />
               <Stack.Screen name="CategoryRecipes">
                 {({ route }) => <CategoryRecipesPage params={route.params} />}
               </Stack.Screen>

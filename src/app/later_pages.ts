@@ -13,3 +13,4 @@ export { RatingDialogView } from '../widgets/rating_dialog_view';
 export { RecipeDetailPage } from '../screens/recipe_detail_page';
 export { SearchPage } from '../screens/search_page';
 export { TermsPage } from '../screens/terms_page';
+export { WeekPlanPage } from '../screens/week_plan_page';

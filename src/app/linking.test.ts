@@ -12,6 +12,7 @@ describe('the address table', () => {
     [{ name: 'Search', params: undefined }, '/search'],
     [{ name: 'Baby', params: undefined }, '/baby'],
     [{ name: 'BabyFoods', params: undefined }, '/baby/foods'],
+    [{ name: 'BabyWeek', params: undefined }, '/baby/week'],
     [{ name: 'RecipeDetail', params: { id: '1029' } }, '/recipes/1029'],
     [{ name: 'RecipeDetail', params: { id: 'a/b?c#d' } }, '/recipes/a%2Fb%3Fc%23d'],
     [

@@ -7,6 +7,7 @@ import { laterPagesLoaded, loadLaterPages as later } from './later_pages_script'
 
 export const BabyPage = lazyPage(() => later().then((pages) => pages.BabyPage));
 export const BabyFoodsPage = lazyPage(() => later().then((pages) => pages.BabyFoodsPage));
+export const WeekPlanPage = lazyPage(() => later().then((pages) => pages.WeekPlanPage));
 export const CagegoriesPage = lazyPage(() => later().then((pages) => pages.CagegoriesPage));
 export const CategoryRecipesPage = lazyPage(() =>
   later().then((pages) => pages.CategoryRecipesPage),

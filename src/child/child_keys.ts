@@ -6,3 +6,5 @@ export const BABY_BIRTH_MONTH_KEY = 'BABY_BIRTH_MONTH_KEY';
 export const AVOID_ALLERGENS_KEY = 'AVOID_ALLERGENS_KEY';
 export const BABY_FIT_ONLY_KEY = 'BABY_FIT_ONLY_KEY';
 export const AVOID_FOODS_KEY = 'AVOID_FOODS_KEY';
+/** Each child's week of meals, under this key and the child's id. */
+export const WEEK_PLAN_KEY = 'WEEK_PLAN_KEY';

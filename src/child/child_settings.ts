@@ -14,6 +14,7 @@ import { isFoodName, readFoodName, tidyFoods } from './avoided_foods';
 import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
 import { kChildrenForm } from './children_form';
 import { plainText } from './plain_text';
+import { WeekPlans } from './week_plan_store';
 import {
   blankChild,
   childJson,
@@ -221,6 +222,8 @@ export class ChildSettings {
   private family: Children = { list: [], current: blankChild(kFirstChildId) };
   private familyText = familyText(this.family);
   private readonly listeners = new Set<() => void>();
+  /** Each child's week of meals. */
+  readonly weeks = new WeekPlans();
 
   constructor() {
     for (const list of this.lists) list.subscribe(() => this.follow());
@@ -294,8 +297,12 @@ export class ChildSettings {
   }
 
   /** Forgets the child and everything told of it; the first of the others is shown. */
-  remove(id: string): Promise<boolean> {
-    return this.changeChildren((children) => children.filter((child) => child.id !== id));
+  async remove(id: string): Promise<boolean> {
+    const removed = await this.changeChildren((children) =>
+      children.filter((child) => child.id !== id),
+    );
+    if (removed) await this.weeks.of(id).change(() => []);
+    return removed;
   }
 
   /** Puts these children in place of all of them; the shown child stays when it is one of them. */

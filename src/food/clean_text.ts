@@ -12,7 +12,7 @@ export function cleanText(text: string): string {
     .replace(kZeroAsWord, '零');
 }
 
-const kDigits = '\\d+(?:\\.\\d+)?(?:[/~-]\\d+(?:\\.\\d+)?)?';
+export const kDigits = '\\d+(?:\\.\\d+)?(?:[/~-]\\d+(?:\\.\\d+)?)?';
 // Chinese numerals count only before a unit: 三文鱼, 八角 and 五仁 are names.
 const kNumber = `(?:${kDigits}|[半几数一二两三四五六七八九十百]+)`;
 /** A unit of a quantity, as a pattern's text: 克, 小勺, 个. */

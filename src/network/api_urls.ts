@@ -15,6 +15,12 @@ export const feedSliceUrl = (seed: number, offset: number, limit: number) =>
 export const recipesByUrl = (key: string, value: string) =>
   `${allRecipesUrl()}?${encodeURIComponent(key)}=${encodeURIComponent(value)}&format=json`;
 
+/** The recipes for a child of `month` months that hold none of the groups `without`. */
+export const fittingRecipesUrl = (month: number, without: readonly string[], limit: number) =>
+  `${apiRoot()}/fitting/?month=${month}` +
+  (without.length > 0 ? `&without=${encodeURIComponent(without.join(','))}` : '') +
+  `&offset=0&limit=${limit}`;
+
 export const categoriesUrl = () => settings.apiBaseUrl + '/static/config/children_category.json';
 
 /** The recipes that a search for `keyword` finds. */

@@ -2,6 +2,7 @@ import {
   allRecipesUrl,
   categoriesUrl,
   feedSliceUrl,
+  fittingRecipesUrl,
   recipesByUrl,
   searchUrl,
   searchWordsUrl,
@@ -22,6 +23,15 @@ export class TovoAPI {
   async getRecipeSlice(seed: number, offset: number, limit: number): Promise<RecipeSliceAnswer> {
     const answer = await new Network(feedSliceUrl(seed, offset, limit)).getAnswer();
     return { body: answer.body, total: totalFromHeader(answer.header('x-total-count')) };
+  }
+
+  /** The first `limit` recipes for a child's month holding none of the avoided groups. */
+  getFittingRecipes(
+    month: number,
+    without: readonly string[],
+    limit: number,
+  ): Promise<string | undefined> {
+    return get(fittingRecipesUrl(month, without, limit));
   }
 
   searchRecipes(keyword: string): Promise<string | undefined> {

@@ -179,6 +179,14 @@ export function BabyPage() {
           />
         </SettingsSection>
 
+        <SettingsSection title="本周食谱" note="按月龄和不吃的食物，安排好一周的辅食和购物清单。">
+          <PillButton
+            style={styles.wide}
+            label="本周食谱"
+            onPress={() => navigation.push('BabyWeek')}
+          />
+        </SettingsSection>
+
         <SettingsSection title="换手机" note="导出所有宝宝的信息成一个文件，在新手机上导入。">
           <View style={styles.buttonRow}>
             <PillButton

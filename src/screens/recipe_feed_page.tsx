@@ -13,6 +13,7 @@ import { useAppState } from '../redux/use_app_state';
 import { kNoRecipesMessage } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BabyButton } from '../widgets/child/baby_button';
+import { WeekButton } from '../widgets/child/week_button';
 import {
   FeedSwitches,
   kFewNewOnlyLabel,
@@ -127,7 +128,16 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
 
   return (
     <View style={styles.page}>
-      <AppBar title="Tovo" leading={<BabyButton />} actions={<SearchButton />} />
+      <AppBar
+        title="Tovo"
+        leading={
+          <>
+            <BabyButton />
+            <WeekButton />
+          </>
+        }
+        actions={<SearchButton />}
+      />
       <View role="main" style={styles.body}>
         <KeptNote keptAt={allRecipes.keptAt} onPress={viewModel.reloadFunction} />
         <FeedSwitches switches={switches} />

@@ -202,6 +202,25 @@ const pages: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'the week of a child',
+    async (page) => {
+      await setChild(page);
+      await visit(page, '/baby/week');
+      await page.getByTestId('week-day').nth(6).waitFor();
+      await settle(page);
+    },
+  ],
+  [
+    'the shopping list of a week',
+    async (page) => {
+      await setChild(page);
+      await visit(page, '/baby/week');
+      await page.getByRole('button', { name: '购物清单' }).click();
+      await page.getByTestId('shopping-list').getByRole('checkbox').first().click();
+      await settle(page);
+    },
+  ],
+  [
     'a recipe for a child',
     async (page) => {
       await setChild(page);

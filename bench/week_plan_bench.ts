@@ -1,0 +1,69 @@
+// Planning a child's week on the device: at the sample's size and at 20,000 recipes (the goal
+// is a week in under 50 ms). The first plan also reads every recipe's foods, once; the later
+// ones, new rounds and a swap, plan from what was read.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { DEFAULT_DATA_DIR } from '../server/data';
+import { scaleRecipes, type RecipeRow } from '../server/recipes';
+import { blankChild, type Child } from '../src/child/child_record';
+import { monthsBefore } from '../test/support/test_date';
+import { planWeek, type WeekInput } from '../src/child/week_plan';
+import { keptMealsOf } from '../src/child/week_plan_store';
+import { Recipe } from '../src/models/recipe';
+
+const RUNS = 9;
+const today = new Date(2027, 0, 1, 9);
+
+const child: Child = {
+  ...blankChild('bench', '大宝'),
+  birthMonth: monthsBefore(10, today),
+  avoided: ['蛋类'],
+  foods: ['大米', '小米', '南瓜', '胡萝卜', '土豆', '苹果', '猪肝', '菠菜'].map((food) => ({
+    food,
+    firstDay: '2026-12-01',
+    reaction: 'fine' as const,
+  })),
+};
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function timed(task: () => unknown): number {
+  const start = performance.now();
+  task();
+  return performance.now() - start;
+}
+
+function figuresAt(rows: readonly RecipeRow[], name: string): Record<string, number> {
+  const recipes = rows.map((row) => Recipe.fromJson(row));
+  const input: WeekInput = { recipes, child, today, favourites: new Set(), round: 0, kept: [] };
+  const first = timed(() => planWeek(input));
+  const rounds = Array.from({ length: RUNS }, (_, round) =>
+    timed(() => planWeek({ ...input, round: round + 1 })),
+  );
+  const week = planWeek(input);
+  const kept = week ? keptMealsOf(week, []) : [];
+  const swaps = Array.from({ length: RUNS }, (_, at) =>
+    timed(() =>
+      planWeek({ ...input, kept, swap: { day: week?.days[at % 7].day ?? '', index: 0 } }),
+    ),
+  );
+  return {
+    [`week_plan_${name}_first_ms`]: Math.round(first * 10) / 10,
+    [`week_plan_${name}_ms`]: Math.round(median(rounds) * 10) / 10,
+    [`week_plan_${name}_swap_ms`]: Math.round(median(swaps) * 10) / 10,
+  };
+}
+
+export async function run(): Promise<Record<string, number>> {
+  const sample: RecipeRow[] = JSON.parse(
+    readFileSync(join(DEFAULT_DATA_DIR, 'recipes.json'), 'utf8'),
+  );
+  return Promise.resolve({
+    ...figuresAt(sample, 'sample'),
+    ...figuresAt(scaleRecipes(sample, 20_000), '20k'),
+  });
+}

@@ -1,0 +1,322 @@
+import { memo, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppNavigation } from '../app/navigation';
+import { parseDay } from '../child/food_day';
+import { kIronRich } from '../child/recipe_serving';
+import { shoppingList, shoppingText } from '../child/shopping_list';
+import type { PlannedDay, PlannedMeal, WeekPlan } from '../child/week_plan';
+import type { Recipe } from '../models/recipe';
+import { kSecondaryTextColor, kThemeTextColor } from '../util/constants';
+import { kReadingWidth } from '../util/reading_width';
+import { AppBar } from '../widgets/app_bar';
+import { BackButton } from '../widgets/back_button';
+import { SettingsSection } from '../widgets/child/settings_section';
+import { useChild } from '../widgets/child/use_child';
+import { useWeekPlan, type WeekActions } from '../widgets/child/use_week_plan';
+import { PillButton } from '../widgets/pill_button';
+import { RecipeCard, recipeCardLabel } from '../widgets/recipe_card';
+import { useOpenRecipe } from '../widgets/use_open_recipe';
+import { usePageTitle } from '../widgets/use_page_title';
+import { useShareText } from '../widgets/use_share_recipe';
+
+const kWeekdays = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+const kTitle = '本周食谱';
+const kShoppingTitle = '购物清单';
+
+function dayTitle(text: string, index: number): string {
+  const { year, month, day } = parseDay(text);
+  const weekday = kWeekdays[new Date(year, month - 1, day).getDay()];
+  return `${month}月${day}日 ${weekday}${index === 0 ? ' · 今天' : index === 1 ? ' · 明天' : ''}`;
+}
+
+/**
+ * "本周食谱": seven days from today of the current child's meals, each a recipe card with
+ * "换一个" and "固定", the day's food groups, its new food and what it lacks under it; and the
+ * week's shopping list, ticked off line by line and shared as text.
+ */
+export function WeekPlanPage() {
+  usePageTitle(kTitle);
+  const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
+  const { child } = useChild();
+  const { state, actions } = useWeekPlan();
+  const [shopping, setShopping] = useState(false);
+
+  let body;
+  if (state.kind === 'noAge') {
+    body = (
+      <SettingsSection note="填上宝宝的出生月份，就能按月龄安排一周的辅食。">
+        <PillButton label="填写出生月份" onPress={() => navigation.push('Baby')} />
+      </SettingsSection>
+    );
+  } else if (state.kind === 'milkOnly') {
+    body = (
+      <SettingsSection note="满6月龄前只喝母乳或配方奶，还不用添加辅食。">{null}</SettingsSection>
+    );
+  } else if (state.kind === 'loading') {
+    body = <Text style={styles.quiet}>正在找适合{child.name}的食谱…</Text>;
+  } else {
+    body = (
+      <>
+        {state.note !== undefined && (
+          <Text style={styles.note} accessibilityRole="alert">
+            {state.note}
+          </Text>
+        )}
+        <View style={styles.tools}>
+          <PillButton label="食谱" selected={!shopping} onPress={() => setShopping(false)} />
+          <PillButton
+            label={kShoppingTitle}
+            selected={shopping}
+            onPress={() => setShopping(true)}
+          />
+          {!shopping && <PillButton label="重新安排" onPress={actions.replan} />}
+        </View>
+        {shopping ? (
+          <ShoppingList
+            plan={state.plan}
+            ageMonths={state.ageMonths}
+            checked={state.checked}
+            onCheck={actions.check}
+          />
+        ) : (
+          state.plan.days.map((day, index) => (
+            <DayView key={day.day} day={day} index={index} actions={actions} />
+          ))
+        )}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={kTitle} leading={<BackButton />} />
+      <ScrollView
+        role="main"
+        contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}
+      >
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+const DayView = memo(function DayView({
+  day,
+  index,
+  actions,
+}: {
+  day: PlannedDay;
+  index: number;
+  actions: WeekActions;
+}) {
+  const title = dayTitle(day.day, index);
+  return (
+    <View style={styles.day} testID="week-day" accessibilityLabel={title}>
+      <Text style={styles.dayTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.meals}>
+        {day.meals.map((meal, at) => (
+          <MealView key={at} meal={meal} day={day.day} index={at} actions={actions} />
+        ))}
+      </View>
+      <Text style={styles.groups} testID="week-day-groups">
+        {'今天：' + (day.groups.length > 0 ? day.groups.join(' · ') : '无')}
+        {day.ironRich && <Text style={styles.iron}>{`  ${kIronRich}`}</Text>}
+      </Text>
+      {day.newFood !== undefined && <Text style={styles.newFood}>新食物：{day.newFood}</Text>}
+      {day.missing.length > 0 && (
+        <Text style={styles.missing}>今天缺少：{day.missing.join('、')}</Text>
+      )}
+      {day.repeats && <Text style={styles.quiet}>合适的食谱不多，有菜和前两天重复</Text>}
+    </View>
+  );
+});
+
+function MealView({
+  meal,
+  day,
+  index,
+  actions,
+}: {
+  meal: PlannedMeal;
+  day: string;
+  index: number;
+  actions: WeekActions;
+}) {
+  const open = useOpenRecipe();
+  const recipe: Recipe | undefined = meal.recipe;
+  return (
+    <View style={styles.meal} testID="week-meal">
+      <Text style={styles.slot}>{meal.slot}</Text>
+      {recipe ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`${recipeCardLabel(recipe)}，${meal.slot}`}
+          onPress={() => open(recipe)}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <RecipeCard recipe={recipe} />
+        </Pressable>
+      ) : (
+        <Text style={styles.quiet}>没有合适的食谱</Text>
+      )}
+      {recipe && (
+        <View style={styles.mealTools}>
+          <SmallButton
+            label="换一个"
+            accessibilityLabel={`换一个${meal.slot}`}
+            disabled={meal.fixed}
+            onPress={() => actions.swap(day, index)}
+          />
+          <SmallButton
+            label={meal.fixed ? '已固定' : '固定'}
+            accessibilityLabel={`固定${meal.slot}`}
+            selected={meal.fixed}
+            onPress={() => actions.fix(day, index)}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function SmallButton({
+  label,
+  accessibilityLabel,
+  selected,
+  disabled = false,
+  onPress,
+}: {
+  label: string;
+  accessibilityLabel: string;
+  selected?: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled, ...(selected !== undefined && { selected }) }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [
+        styles.small,
+        selected && styles.smallOn,
+        disabled && styles.smallOff,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.smallText, selected && styles.smallTextOn]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function ShoppingList({
+  plan,
+  ageMonths,
+  checked,
+  onCheck,
+}: {
+  plan: WeekPlan;
+  ageMonths: number;
+  checked: ReadonlySet<string>;
+  onCheck: (food: string) => void;
+}) {
+  const groups = useMemo(
+    () =>
+      shoppingList(
+        plan.days.flatMap((day) => day.meals.flatMap((meal) => meal.recipe ?? [])),
+        ageMonths,
+      ),
+    [plan, ageMonths],
+  );
+  const first = plan.days[0]?.day;
+  const title = first ? `${kShoppingTitle}（${dayTitle(first, -1).split(' ')[0]}起一周）` : '';
+  const { share, note } = useShareText(() => shoppingText(title, groups, checked), kShoppingTitle);
+  return (
+    <View testID="shopping-list">
+      <View style={styles.tools}>
+        <PillButton label="分享清单" onPress={share} />
+        {note !== undefined && <Text style={styles.quiet}>{note}</Text>}
+      </View>
+      {ageMonths <= 12 && <Text style={styles.quiet}>1岁以内不放盐、糖和蜂蜜，清单里已去掉。</Text>}
+      {groups.map((group) => (
+        <View key={group.title} style={styles.day}>
+          <Text style={styles.groupTitle} accessibilityRole="header">
+            {group.title}
+          </Text>
+          {group.lines.map((line) => {
+            const done = checked.has(line.food);
+            return (
+              <Pressable
+                key={line.food}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: done }}
+                aria-checked={done}
+                accessibilityLabel={`${line.food} ${line.amounts.join('、')}`}
+                onPress={() => onCheck(line.food)}
+                style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+              >
+                <Text style={[styles.box, done && styles.boxOn]}>{done ? '✓' : ''}</Text>
+                <Text style={[styles.food, done && styles.done]}>{line.food}</Text>
+                <Text style={[styles.amounts, done && styles.done]}>{line.amounts.join('、')}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fafafa' },
+  column: { width: '100%', maxWidth: kReadingWidth, alignSelf: 'center', paddingHorizontal: 12 },
+  tools: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12, alignItems: 'center' },
+  note: { marginTop: 12, fontSize: 14, color: '#bf360c' },
+  quiet: { marginTop: 8, fontSize: 14, color: kSecondaryTextColor },
+  day: { marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: 'white' },
+  dayTitle: { fontSize: 17, fontWeight: 'bold', color: '#212121' },
+  meals: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
+  meal: { width: 152 },
+  slot: { fontSize: 14, color: kThemeTextColor, fontWeight: 'bold', marginBottom: 4 },
+  mealTools: { flexDirection: 'row', gap: 6, marginTop: 4 },
+  groups: { marginTop: 10, fontSize: 14, lineHeight: 20, color: '#424242' },
+  iron: { color: '#c62828', fontWeight: 'bold' },
+  groupTitle: { fontSize: 16, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 4 },
+  newFood: { marginTop: 4, fontSize: 14, color: '#2e7d32' },
+  missing: { marginTop: 4, fontSize: 14, color: '#ef6c00' },
+  small: {
+    minHeight: 32,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: kThemeTextColor,
+    justifyContent: 'center',
+  },
+  smallOn: { backgroundColor: kThemeTextColor },
+  smallOff: { opacity: 0.4 },
+  smallText: { fontSize: 13, color: kThemeTextColor },
+  smallTextOn: { color: 'white' },
+  pressed: { opacity: 0.6 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 10 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: kThemeTextColor,
+    textAlign: 'center',
+    lineHeight: 20,
+    color: 'white',
+  },
+  boxOn: { backgroundColor: kThemeTextColor },
+  food: { flex: 1, fontSize: 16, color: '#212121' },
+  amounts: { fontSize: 14, color: kSecondaryTextColor },
+  done: { textDecorationLine: 'line-through', color: '#616161' },
+});

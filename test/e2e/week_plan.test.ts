@@ -1,0 +1,85 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { DEFAULT_DATA_DIR } from '../../server/data';
+import { testToday } from '../support/test_date';
+import { openAgreedPhonePage, shot, webAppDuringTests } from './browser';
+import { pickMonthsAgo } from './pick_month';
+
+const app = webAppDuringTests();
+
+type Row = { name: string; ingredients: string };
+const sample: Row[] = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, 'recipes.json'), 'utf8'));
+
+/** The week's meals as the page names them: "南瓜米糊 第6个月，午餐", day by day. */
+async function meals(page: Page): Promise<string[][]> {
+  const days = page.getByTestId('week-day');
+  await days.nth(6).waitFor();
+  const all: string[][] = [];
+  for (const day of await days.all()) {
+    all.push(
+      await day
+        .getByRole('link')
+        .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label') ?? '')),
+    );
+  }
+  return all;
+}
+
+describe('本周食谱 in the browser', () => {
+  it('plans a week for a child who avoids eggs, keeps a swap across a reload, and lists the shopping', async () => {
+    const page = await openAgreedPhonePage(app.browser, `${app.url}/baby`, testToday());
+    await pickMonthsAgo(page, 8);
+    await page.getByRole('switch', { name: '蛋类' }).click();
+    await page.getByRole('button', { name: '本周食谱' }).click();
+
+    const week = await meals(page);
+    expect(week).toHaveLength(7);
+    for (const day of week) {
+      // Two meals a day at 8 months, none of them an egg recipe.
+      expect(day).toHaveLength(2);
+      for (const label of day) {
+        const recipe = sample.find((row) => row.name === label.split(' ')[0]);
+        expect(recipe?.ingredients).not.toMatch(/蛋/);
+      }
+    }
+    const groups = await page.getByTestId('week-day-groups').allInnerTexts();
+    expect(groups).toHaveLength(7);
+    for (const line of groups)
+      expect(line).toMatch(/^今天：(谷薯类|豆类|乳类|肉鱼禽|蛋类|富含|其他)/);
+    await shot(page, 'week_plan');
+
+    // A swap changes that meal only, and a reload shows the same week with the swap kept.
+    await page.getByTestId('week-day').nth(1).getByRole('button', { name: '换一个午餐' }).click();
+    await page.waitForFunction(
+      (before) =>
+        document
+          .querySelectorAll('[data-testid="week-day"]')[1]
+          ?.querySelector('a, [role="link"]')
+          ?.getAttribute('aria-label') !== before,
+      week[1][0],
+    );
+    const swapped = await meals(page);
+    expect(swapped[1][0]).not.toBe(week[1][0]);
+    expect(swapped.filter((_, at) => at !== 1)).toEqual(week.filter((_, at) => at !== 1));
+    await page.reload();
+    expect(await meals(page)).toEqual(swapped);
+    // The feed's bar opens the same week.
+    await page.goto(app.url);
+    await page.getByRole('button', { name: '宝宝信息：宝宝' }).waitFor();
+    await shot(page, 'feed_week_button');
+    await page.getByRole('button', { name: '本周食谱' }).click();
+    expect(await meals(page)).toEqual(swapped);
+
+    // The shopping list, ticked off and kept.
+    await page.getByRole('button', { name: '购物清单' }).click();
+    const list = page.getByTestId('shopping-list');
+    await list.getByRole('checkbox').first().click();
+    await list.getByRole('checkbox', { checked: true }).waitFor();
+    expect(await list.getByText(/鸡蛋/).count()).toBe(0);
+    await shot(page, 'week_shopping');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.getByRole('button', { name: '食谱', exact: true }).click();
+    await shot(page, 'week_plan_wide');
+  });
+});
