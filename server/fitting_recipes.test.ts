@@ -1,19 +1,9 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { recipeAllergens } from '../src/child/recipe_fit';
 import { RecipeList } from '../src/models/recipe_list';
 import { rawRequest } from '../test/support/raw_request';
-import { startServer, type RunningServer } from './app';
+import { serverDuringTests } from '../test/support/server_during_tests';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  const webDir = mkdtempSync(join(tmpdir(), 'tovo-web-none-'));
-  server = await startServer({ port: 0, quiet: true, webDir });
-}, 60_000);
-
-afterAll(() => server.close());
+const server = serverDuringTests();
 
 const fitting = (query: string) =>
   rawRequest(server.port, `/children-recipe-api/fitting/?${encodeURI(query)}`);

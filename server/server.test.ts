@@ -10,6 +10,7 @@ import { RecipeList } from '../src/models/recipe_list';
 import { readSearchWords } from '../src/models/search_words';
 import { settings } from '../src/settings';
 import { rawRequest, type RawRequestOptions } from '../test/support/raw_request';
+import { serverDuringTests } from '../test/support/server_during_tests';
 import { startServer, type RunningServer } from './app';
 import { DEFAULT_DATA_DIR } from './data';
 
@@ -21,15 +22,7 @@ const INTEGER_KEYS = ['id', 'photowidth', 'photoheight'];
 type Row = Record<string, string | number | null>;
 const sample: Row[] = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, 'recipes.json'), 'utf8'));
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  // An empty web folder: the app's own build may or may not exist while these run.
-  const webDir = mkdtempSync(join(tmpdir(), 'tovo-web-none-'));
-  server = await startServer({ port: 0, quiet: true, webDir });
-}, 60_000);
-
-afterAll(() => server.close());
+const server = serverDuringTests();
 
 function send(path: string, options: RawRequestOptions & { port?: number } = {}) {
   return rawRequest(options.port ?? server.port, path, options);
