@@ -165,13 +165,15 @@ function MealView({
       )}
       {recipe && (
         <View style={styles.mealTools}>
-          <SmallButton
+          <PillButton
+            compact
             label="换一个"
             accessibilityLabel={`换一个${meal.slot}`}
             disabled={meal.fixed}
             onPress={() => actions.swap(day, index)}
           />
-          <SmallButton
+          <PillButton
+            compact
             label={meal.fixed ? '已固定' : '固定'}
             accessibilityLabel={`固定${meal.slot}`}
             selected={meal.fixed}
@@ -180,39 +182,6 @@ function MealView({
         </View>
       )}
     </View>
-  );
-}
-
-function SmallButton({
-  label,
-  accessibilityLabel,
-  selected,
-  disabled = false,
-  onPress,
-}: {
-  label: string;
-  accessibilityLabel: string;
-  selected?: boolean;
-  disabled?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, ...(selected !== undefined && { selected }) }}
-      disabled={disabled}
-      onPress={onPress}
-      hitSlop={4}
-      style={({ pressed }) => [
-        styles.small,
-        selected && styles.smallOn,
-        disabled && styles.smallOff,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.smallText, selected && styles.smallTextOn]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -291,18 +260,6 @@ const styles = StyleSheet.create({
   groupTitle: { fontSize: 16, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 4 },
   newFood: { marginTop: 4, fontSize: 14, color: '#2e7d32' },
   missing: { marginTop: 4, fontSize: 14, color: '#ef6c00' },
-  small: {
-    minHeight: 32,
-    paddingHorizontal: 10,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: kThemeTextColor,
-    justifyContent: 'center',
-  },
-  smallOn: { backgroundColor: kThemeTextColor },
-  smallOff: { opacity: 0.4 },
-  smallText: { fontSize: 13, color: kThemeTextColor },
-  smallTextOn: { color: 'white' },
   pressed: { opacity: 0.6 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 10 },
   box: {
