@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { rawExchange } from '../test/support/raw_exchange';
+import { drippedBody, rawExchange } from '../test/support/raw_exchange';
 import { startServer, type RunningServer } from './app';
 
 let server: RunningServer;
@@ -27,16 +27,10 @@ describe('a slow client', () => {
     ['chunks', 'PUT /static/x.png HTTP/1.1\r\nTransfer-Encoding: chunked'],
     ['a length on a GET', 'GET /healthz HTTP/1.1\r\nContent-Length: 100'],
   ])('sending a body with %s a byte at a time is refused at once and closed', async (_, head) => {
-    let sent = 0;
-    let dripping: NodeJS.Timeout | undefined;
-    const answer = await rawExchange(server.port, `${head}\r\nHost: t\r\n\r\n`, (socket) => {
-      dripping = setInterval(() => {
-        if (sent++ < 100 && socket.writable) socket.write('1');
-      }, 20);
-    });
-    clearInterval(dripping);
+    const body = drippedBody(100);
+    const answer = await rawExchange(server.port, `${head}\r\nHost: t\r\n\r\n`, body);
     expect([answer.status, answer.closed]).toEqual([413, true]);
     expect(JSON.parse(answer.body)).toEqual({ error: 'no request bodies here' });
-    expect(sent).toBeLessThan(100);
+    expect(body.sent()).toBeLessThan(100);
   });
 });

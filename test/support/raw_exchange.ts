@@ -1,4 +1,5 @@
 import { connect, type Socket } from 'node:net';
+import { connect as connectTls } from 'node:tls';
 
 export type Exchange = {
   /** The status, headers (names in lower case) and body of the first answer. */
@@ -22,24 +23,55 @@ export function readExchange(text: string, closed: boolean): Exchange {
   return { status, headers, body: end < 0 ? '' : text.slice(end + 4), closed };
 }
 
+export type ExchangeOptions = {
+  /** Writes more while the connection is open. */
+  readonly then?: (socket: Socket) => void;
+  /** Over TLS, trusting this certificate. */
+  readonly ca?: string;
+};
+
 /**
- * Bytes to 127.0.0.1 exactly as written, for requests no HTTP client would send; `then` writes
- * more while the connection is open. Resolves once the server closes the connection.
+ * Bytes to 127.0.0.1 exactly as written, for requests no HTTP client would send. Resolves once
+ * the server closes the connection.
  */
 export function rawExchange(
   port: number,
   bytes: string,
-  then?: (socket: Socket) => void,
+  { then, ca }: ExchangeOptions = {},
 ): Promise<Exchange> {
   return new Promise((resolve, reject) => {
-    const socket = connect({ host: '127.0.0.1', port }, () => {
+    // Once connected, a reset is one way to close: what came before it is the answer.
+    let connected = false;
+    const start = () => {
+      connected = true;
       socket.write(bytes, 'latin1');
       then?.(socket);
-    });
+    };
+    const at = { host: '127.0.0.1', port };
+    const socket = ca ? connectTls({ ...at, ca }, start) : connect(at, start);
     let text = '';
     socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
-    // A reset after the answer still leaves the answer to read.
-    socket.on('error', (error) => (text ? undefined : reject(error)));
+    socket.on('error', (error) => (connected ? undefined : reject(error)));
     socket.on('close', () => resolve(readExchange(text, true)));
   });
+}
+
+/**
+ * A body sent as a slow client sends it, one byte every `everyMs`, until `count` have gone or
+ * the connection closes; `sent` tells how many went.
+ */
+export function drippedBody(
+  count: number,
+  everyMs = 20,
+): { then: (socket: Socket) => void; sent: () => number } {
+  let sent = 0;
+  return {
+    then: (socket) => {
+      const timer = setInterval(() => {
+        if (sent < count && socket.writable) socket.write('1', () => sent++);
+      }, everyMs);
+      socket.on('close', () => clearInterval(timer));
+    },
+    sent: () => sent,
+  };
 }
