@@ -81,7 +81,7 @@ export type ServerOptions = {
 };
 
 /** What `requestTimeoutMs` is unless set; the nginx front in deploy/ says the same. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export type RateLimit = { readonly max: number; readonly windowMs: number };
 
