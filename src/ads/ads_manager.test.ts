@@ -77,7 +77,7 @@ const noAds: AdConsent = { ...basicOnly, canRequestAds: false };
 describe('starting the networks', () => {
   it.each([
     // case, consent step's answer, AdMob started, video network told
-    ['no consent needed', kNoConsentNeeded, 1, []],
+    ['no consent needed', kNoConsentNeeded, 1, [true]],
     ['consent without personalised ads', basicOnly, 1, [false]],
     ['no consent to ads at all', noAds, 0, [false]],
   ] satisfies [string, AdConsent, number, boolean[]][])(
@@ -97,8 +97,15 @@ describe('starting the networks', () => {
 
   it.each([
     // case, what happens after the start, consent steps, AdMob starts, video starts, told
-    ['a withdrawal', ['withdraw'], 1, 1, 1, [false]],
-    ['a withdrawal and a new agreement', ['withdraw', 'init', 'init'], 2, 2, 2, [false, true]],
+    ['a withdrawal', ['withdraw'], 1, 1, 1, [true, false]],
+    [
+      'a withdrawal and a new agreement',
+      ['withdraw', 'init', 'init'],
+      2,
+      2,
+      2,
+      [true, false, true],
+    ],
     ['a withdrawal before the consent step answered', ['withdraw', 'settle'], 1, 0, 0, [false]],
   ] satisfies [string, ('withdraw' | 'init' | 'settle')[], number, number, number, boolean[]][])(
     'after %s',

@@ -21,7 +21,9 @@ const nothingToFollow = () => () => {};
  */
 export class AdsManager implements Used {
   readonly admobManager = { getBanner: () => null, subscribe: nothingToFollow };
-  initAds(): void {}
+  initAds(personalised?: boolean): void {
+    void personalised;
+  }
   withdraw(): void {}
   stop(): void {}
   readonly getPrivacyOptionsRequired = () => false;

@@ -1,6 +1,11 @@
 import { CHILDREN_KEY } from '../child/child_keys';
 import { childIsSet, CHILD_SET_HINT_KEY } from '../child/child_set_hint';
-import { consentWillBeAsked, encodeConsent, PRIVACY_CONSENT_KEY } from '../privacy/consent_record';
+import {
+  consentWillBeAsked,
+  bothAnswered,
+  encodeConsent,
+  PRIVACY_CONSENT_KEY,
+} from '../privacy/consent_record';
 import { freshWebStorageEachTest } from '../../test/support/web_storage';
 
 type Tab = typeof import('./key_store.web');
@@ -21,7 +26,7 @@ const children = JSON.stringify({ version: 1, children: [{ id: '1', name: 'å®å®
 const before = {
   [CHILDREN_KEY]: children,
   FAVORITE_RECIPES_KEY: 'not json',
-  [PRIVACY_CONSENT_KEY]: encodeConsent('agreed'),
+  [PRIVACY_CONSENT_KEY]: encodeConsent(bothAnswered('agreed')),
 };
 
 freshWebStorageEachTest();
@@ -46,9 +51,9 @@ describe('the first start with IndexedDB', () => {
     const tab = openTab();
     await write(tab, PRIVACY_CONSENT_KEY, undefined);
     expect(consentWillBeAsked()).toBe(true);
-    await write(tab, PRIVACY_CONSENT_KEY, encodeConsent('declined'));
+    await write(tab, PRIVACY_CONSENT_KEY, encodeConsent(bothAnswered('declined')));
     expect(consentWillBeAsked()).toBe(false);
-    await write(tab, PRIVACY_CONSENT_KEY, encodeConsent('agreed', 0));
+    await write(tab, PRIVACY_CONSENT_KEY, encodeConsent(bothAnswered('agreed'), 0));
     expect(consentWillBeAsked()).toBe(true);
   });
 

@@ -1,6 +1,10 @@
 import type { Page } from 'playwright-core';
 import { openPhonePage } from '../../scripts/browser';
-import { encodeConsent, kPrivacyPolicyVersion } from '../../src/privacy/consent_record';
+import {
+  bothAnswered,
+  encodeConsent,
+  kPrivacyPolicyVersion,
+} from '../../src/privacy/consent_record';
 import { shot, storedText, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
@@ -100,7 +104,9 @@ describe('the privacy consent at the first start', () => {
   );
 
   it('asks again when the policy has changed since the answer', async () => {
-    const page = await firstStart(encodeConsent('declined', kPrivacyPolicyVersion - 1));
+    const page = await firstStart(
+      encodeConsent(bothAnswered('declined'), kPrivacyPolicyVersion - 1),
+    );
     await dialog(page).waitFor();
     await page.context().close();
   });
@@ -116,7 +122,7 @@ describe('the privacy consent at the first start', () => {
   });
 
   it('lets the user change the answer on the 宝宝信息 page', async () => {
-    const page = await firstStart(encodeConsent('declined'));
+    const page = await firstStart(encodeConsent(bothAnswered('declined')));
     await page.getByRole('button', { name: '宝宝信息' }).click();
     const row = page.getByRole('button', { name: /^隐私与广告/ });
     await expect(row.getAttribute('aria-label')).resolves.toBe('隐私与广告，未同意，不展示广告');
