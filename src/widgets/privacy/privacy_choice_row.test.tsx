@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAdsManager, kNoConsentNeeded, settle } from '../../../test/support/fake_ad_clients';
 import type { AdConsent } from '../../ads/admob_client';
-import { appDataManager } from '../../app/app_data_manager';
-import { AppRoot } from '../../app/app_root';
+import { appDataManager } from '../../start/app_data_manager';
+import { AppRoot } from '../../start/app_root';
 import { PrivacyConsent } from '../../privacy/privacy_consent';
 import { createAppStore } from '../../redux/store';
 import { PrivacyChoiceRow } from './privacy_choice_row';
