@@ -19,20 +19,33 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/widgets',
-              from: ['./src/app', './src/screens'],
-              except: ['./navigation.ts'],
+              from: ['./src/start', './src/screens'],
+            },
+            {
+              target: './src/routes',
+              from: ['./src/start', './src/first_screen', './src/screens', './src/widgets'],
             },
             {
               target: [
                 './src/ads',
                 './src/child',
+                './src/food',
+                './src/measures',
                 './src/models',
                 './src/network',
                 './src/privacy',
+                './src/rating',
                 './src/redux',
+                './src/storage',
                 './src/util',
               ],
-              from: ['./src/app', './src/first_screen', './src/screens', './src/widgets'],
+              from: [
+                './src/start',
+                './src/first_screen',
+                './src/routes',
+                './src/screens',
+                './src/widgets',
+              ],
             },
           ],
         },

@@ -4,7 +4,7 @@ import { mkdir, readdir, readFile, rename, stat, unlink, writeFile } from 'node:
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 
-import { kPhotoWidths, type PhotoWidth } from '../src/util/photo_width';
+import { kPhotoWidths, type PhotoWidth } from '../src/measures/photo_width';
 import { Lru } from './answer';
 
 export type VariantFormat = 'webp' | 'jpeg' | 'png';

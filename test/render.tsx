@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { appDataManager } from '../src/app/app_data_manager';
-import { appRateManager } from '../src/app/app_rate_manager';
-import { AppRoot } from '../src/app/app_root';
+import { appDataManager } from '../src/start/app_data_manager';
+import { appRateManager } from '../src/start/app_rate_manager';
+import { AppRoot } from '../src/start/app_root';
 import { PrivacyConsent } from '../src/privacy/privacy_consent';
 import { AppState } from '../src/redux/app_state';
 import { createAppStore } from '../src/redux/store';

@@ -1,5 +1,5 @@
-import { kSingleTextForm } from '../util/list_form';
-import { changeTogether, StoredList, type ListChange } from '../util/stored_list';
+import { kSingleTextForm } from '../storage/list_form';
+import { changeTogether, StoredList, type ListChange } from '../storage/stored_list';
 import {
   AVOID_ALLERGENS_KEY,
   AVOID_FOODS_KEY,

@@ -6,12 +6,12 @@
 // painted (first_screen_shell.ts), or after a while. The keyboard's rings follow from the first
 // key press.
 import { kShellId, removeShell, shellGone } from './first_screen_shell';
-import { routeOf } from '../app/addresses';
+import { routeOf } from '../routes/addresses';
 import { consentWillBeAsked } from '../privacy/consent_record';
 import { readConsentAhead } from '../privacy/privacy_consent';
 import { askFirstSliceEarly } from '../network/first_slice';
-import { loadLaterPages } from '../app/later_pages_script';
-import { twoScreensOfRecipes } from '../util/grid_geometry';
+import { loadLaterPages } from '../start/later_pages_script';
+import { twoScreensOfRecipes } from '../measures/grid_geometry';
 import { anyWorkUnderWay } from '../util/work_under_way';
 import { followKeyboardForRings } from '../widgets/focus_rings.web';
 

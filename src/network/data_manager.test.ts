@@ -9,8 +9,8 @@ import {
   type ConsentQuestion,
   type StoredConsent,
 } from '../privacy/consent_record';
-import { appDataManager } from '../app/app_data_manager';
-import { appRateManager } from '../app/app_rate_manager';
+import { appDataManager } from '../start/app_data_manager';
+import { appRateManager } from '../start/app_rate_manager';
 
 function startApp() {
   const { adsManager, admob, unity } = fakeAdsManager();

@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactElement } from 'react';
 import { AdsManager } from '../ads/ads_manager';
 import { adsAllowedBy } from '../privacy/consent_record';
 import { PrivacyConsent } from '../privacy/privacy_consent';
-import type { Rating } from '../util/rate_manager';
+import type { Rating } from '../rating/rate_manager';
 
 /** What a DataManager holds; the rating prompt comes with the dialog it asks for. */
 export type DataManagerParts = {

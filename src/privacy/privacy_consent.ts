@@ -1,4 +1,4 @@
-import { Preferences } from '../util/preferences';
+import { Preferences } from '../storage/preferences';
 import { clearConsentBackup, readConsentBackup, writeConsentBackup } from './consent_backup';
 import {
   bothAnswered,

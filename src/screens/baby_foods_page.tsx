@@ -18,7 +18,7 @@ import { BackButton } from '../widgets/back_button';
 import { FoodEntrySheet } from '../widgets/child/food_entry_sheet';
 import { useChild } from '../widgets/child/use_child';
 import { SettingsSection, kFieldStyle } from '../widgets/child/settings_section';
-import { kReadingWidth } from '../util/reading_width';
+import { kReadingWidth } from '../measures/reading_width';
 import { usePageTitle } from '../widgets/use_page_title';
 
 class _ViewModel {

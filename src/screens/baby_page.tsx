@@ -12,7 +12,7 @@ import {
   kChildrenFileName,
   readChildrenFile,
 } from '../child/children_file';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routes/navigation';
 import {
   babyAddAction,
   babyChangeAction,
@@ -22,7 +22,7 @@ import {
 } from '../redux/actions/baby_actions';
 import type { AppReduxStore } from '../redux/store';
 import { kSecondaryTextColor, kThemeColor } from '../util/constants';
-import { openJsonFile, saveJsonFile } from '../util/json_file';
+import { openJsonFile, saveJsonFile } from '../storage/json_file';
 import { AppBar } from '../widgets/app_bar';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { AvoidedFoodsEditor } from '../widgets/child/avoided_foods_editor';
@@ -37,7 +37,7 @@ import { BackButton } from '../widgets/back_button';
 import { focusPageTitle } from '../widgets/page_focus';
 import { PrivacySettingsView } from '../widgets/privacy/privacy_settings_view';
 import { webProps } from '../widgets/web_props';
-import { kReadingWidth } from '../util/reading_width';
+import { kReadingWidth } from '../measures/reading_width';
 
 class _ViewModel {
   private constructor(

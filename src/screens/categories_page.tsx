@@ -10,7 +10,7 @@ import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
 import { kLoadFailedMessage } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
-import { firstScreenGroupCount } from '../util/category_geometry';
+import { firstScreenGroupCount } from '../measures/category_geometry';
 import { CategoryListItem } from '../widgets/category_list_item';
 import { useChild } from '../widgets/child/use_child';
 import { EmptyMessageView } from '../widgets/empty_message_view';

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { leftOutNote } from '../food/left_out';
 import { categoryTitle } from '../models/category';
 import type { Recipe } from '../models/recipe';
-import { CategoryRecipesPageType, type CategoryRecipesParams } from '../app/navigation';
+import { CategoryRecipesPageType, type CategoryRecipesParams } from '../routes/navigation';
 import type { AppAction } from '../redux/actions/app_action';
 import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recipes_actions';
 import type { AppState } from '../redux/app_state';

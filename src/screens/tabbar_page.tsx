@@ -15,15 +15,15 @@ import {
   kTabItem,
   kTabLabel,
   kTabLabelSelected,
-} from '../util/screen_measures';
+} from '../measures/screen_measures';
 import { SolidIcon } from '../widgets/icon';
-import { RatingDialogHost } from '../app/rating_dialog';
+import { RatingDialogHost } from '../start/rating_dialog';
 import { RefreshController } from '../widgets/refresh_controller';
 import { usePageTitle } from '../widgets/use_page_title';
 import { useTabAddress } from '../widgets/use_tab_address';
 import { webProps } from '../widgets/web_props';
 import { kHomeTabs as TABS } from './home_tabs';
-import { CagegoriesPage, FavoritePage } from '../app/on_demand_pages';
+import { CagegoriesPage, FavoritePage } from '../start/on_demand_pages';
 import { RecipeFeedPage } from './recipe_feed_page';
 
 class _ViewModel {

@@ -17,7 +17,7 @@ export {
   kThemeColor,
   kThemeFieldColor,
   kThemeTextColor,
-} from './screen_measures';
+} from '../measures/screen_measures';
 
 /** Shown where a list could not be loaded; tapping or pulling retries. */
 export const kLoadFailedMessage = '加载失败，请下拉或点击重试';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { kTooEarly, recipeFit } from '../child/recipe_fit';
 import type { Recipe } from '../models/recipe';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routes/navigation';
 import type { DataManager } from '../network/data_manager';
 import type { FavoriteManager } from '../network/favorite_manager';
 import { favoriteAddAction, favoriteRemoveAction } from '../redux/actions/favorite_actions';
@@ -13,7 +13,7 @@ import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
 import { kThemeColor, kThemeTextColor } from '../util/constants';
-import { photoAspectRatio } from '../util/grid_geometry';
+import { photoAspectRatio } from '../measures/grid_geometry';
 import { BannerSlot } from './banner_slot';
 import { RecipeSafetyBlock } from './child/recipe_safety_block';
 import { RecipeServingBlock } from './child/recipe_serving_block';
@@ -31,7 +31,7 @@ import {
   kTitleLeft,
   kTitleLeftOpen,
   recipeHeaderLayout,
-} from '../util/reading_width';
+} from '../measures/reading_width';
 import {
   kBarPadding,
   kBarShadow,
@@ -41,7 +41,7 @@ import {
   kRecipeTitleShadow,
   kRecipeTitleShadowRadius,
   kTopShadeColor,
-} from '../util/screen_measures';
+} from '../measures/screen_measures';
 
 class _ViewModel {
   private constructor(

@@ -14,7 +14,7 @@ import {
   gridPhotoWidth,
   kGridHalfGap,
   photoAspectRatio,
-} from '../util/grid_geometry';
+} from '../measures/grid_geometry';
 import { PullToRefresh } from './pull_to_refresh';
 import { useChild } from './child/use_child';
 import { RecipeCard, recipeCardLabel } from './recipe_card';
@@ -28,7 +28,7 @@ export enum PullRefreshAction {
   getRecipeData = 'PullRefreshAction.getRecipeData',
 }
 
-export { gridColumnCount } from '../util/grid_geometry';
+export { gridColumnCount } from '../measures/grid_geometry';
 
 const kHalfGap = kGridHalfGap;
 

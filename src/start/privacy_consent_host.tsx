@@ -1,6 +1,6 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../routes/navigation';
 import type { ConsentAnswer, PrivacyConsent } from '../privacy/privacy_consent';
 import { PrivacyConsentDialog } from './on_demand_pages';
 

@@ -9,7 +9,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../routes/navigation';
 import { DataManagerContext, type DataManager } from '../network/data_manager';
 import { createPageStack } from './page_stack';
 import type { AppReduxStore } from '../redux/store';

@@ -1,4 +1,4 @@
-import { defaultRateServices, RateManager, type RateManagerServices } from '../util/rate_manager';
+import { defaultRateServices, RateManager, type RateManagerServices } from '../rating/rate_manager';
 import { presentRatingDialog } from './rating_dialog';
 
 /** The app's rating prompt: the platform's services, its dialog in the host the root mounts. */

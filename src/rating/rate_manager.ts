@@ -1,7 +1,7 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 import { settings, type AndroidStoreChannel } from '../settings';
-import { Helper, kFailedToGetAppId } from './helper';
+import { Helper, kFailedToGetAppId } from '../util/helper';
 import { RatePrompt, type RatePromptServices, type RateDialogTexts } from './rate_prompt';
 
 export type Opener = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
-import type { RateDialogRequest } from '../util/rate_prompt';
+import type { RateDialogRequest } from '../rating/rate_prompt';
 import { presentRatingDialog, RatingDialogHost } from './rating_dialog';
 
 function request(): RateDialogRequest & Record<'onRate' | 'onLater' | 'onNo', jest.Mock> {

@@ -1,4 +1,4 @@
-import { Preferences } from './preferences';
+import { Preferences } from '../storage/preferences';
 
 const kDayMs = 86_400_000;
 

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import type { AndroidStoreChannel } from '../settings';
-import { kFailedToGetAppId } from './helper';
-import { RatingDialogHost, presentRatingDialog } from '../app/rating_dialog';
+import { kFailedToGetAppId } from '../util/helper';
+import { RatingDialogHost, presentRatingDialog } from '../start/rating_dialog';
 import {
   appStoreReviewUrl,
   googlePlayUrl,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RatingDialogView } from './on_demand_pages';
-import type { RateDialogRequest } from '../util/rate_prompt';
+import type { RateDialogRequest } from '../rating/rate_prompt';
 
 type Host = (request: RateDialogRequest) => void;
 let host: Host | undefined;
