@@ -21,9 +21,7 @@ const nothingToFollow = () => () => {};
  */
 export class AdsManager implements Used {
   readonly admobManager = { getBanner: () => null, subscribe: nothingToFollow };
-  initAds(personalised?: boolean): void {
-    void personalised;
-  }
+  initAds(): void {}
   withdraw(): void {}
   stop(): void {}
   readonly getPrivacyOptionsRequired = () => false;
