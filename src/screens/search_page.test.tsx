@@ -51,11 +51,12 @@ const goBack = () => fireEvent.press(screen.getByRole('button', { name: '返回'
 // before them awaits them, so no redraw lands after it.
 let historyWrites: Promise<unknown>[] = [];
 function keepHistoryWrites(method: 'add' | 'clear') {
-  const write = SearchHistory.prototype[method];
-  jest.spyOn(SearchHistory.prototype, method).mockImplementation(function (
-    this: SearchHistory,
-    ...args: Parameters<typeof write>
-  ) {
+  const write = SearchHistory.prototype[method] as (...args: string[]) => Promise<boolean>;
+  const spy = jest.spyOn(SearchHistory.prototype, method) as jest.SpyInstance<
+    Promise<boolean>,
+    string[]
+  >;
+  spy.mockImplementation(function (this: SearchHistory, ...args) {
     const writing = write.apply(this, args);
     historyWrites.push(writing);
     return writing;
