@@ -134,7 +134,9 @@ export function foodAnswer(food: Food, ageMonths: number | undefined): FoodAnswe
   const yes = advice?.yesLine ?? '可以吃';
   const from = advice?.fromMonth ?? kAllowedFrom;
   const verdict = ageMonths === undefined && from > 0 ? `满${from}个月${yes}` : yes;
-  return { verdict, allowed: true, source: advice?.source ?? kFeedingStandard };
+  // The advice is the answer's source where it gives the answer, not where it only adds a how.
+  const itsAnswer = advice?.yesLine !== undefined || advice?.fromMonth !== undefined;
+  return { verdict, allowed: true, source: itsAnswer ? advice.source : kFeedingStandard };
 }
 
 /** "8个月", "2岁3个月", as the answer names the child's age. */
@@ -158,18 +160,24 @@ export function answerLine(
  * the cut for a food that can choke, the safety notes of its rules, and its special advice.
  */
 export function servingLines(food: Food, ageMonths: number | undefined): string[] {
-  const bands =
-    ageMonths === undefined
+  const advice = specialAdviceOf(food.name);
+  // A texture is for a food eaten, not for a drink or a seasoning.
+  const eaten = food.kind === 'food' && !isDrink(advice);
+  const bands = !eaten
+    ? []
+    : ageMonths === undefined
       ? kFeedingBands.filter((band) => band.fromMonth >= kAllowedFrom)
       : [feedingBandOf(ageMonths)];
   const lines = bands.map((band) => `${band.name}：${band.texture}`);
-  const advice = specialAdviceOf(food.name);
   const cut = chokingCutOf(food.name);
-  if (cut !== undefined && speaks(ageMonths, cut.throughMonth)) lines.push(`切法：${cut.cut}`);
+  if (cut !== undefined && speaks(ageMonths, cut.throughMonth)) {
+    lines.push(cut.stepSays.length === 0 ? cut.cut : `切法：${cut.cut}`);
+  }
   const rules = rulesOf(food, advice);
   for (const rule of kSafetyRules.filter(({ tag }) => rules.includes(tag))) {
     if (speaks(ageMonths, rule.underMonths)) lines.push(rule.text);
-    else if (kLittleAfter.includes(rule.tag)) lines.push('少盐少糖，清淡为好');
+    else if (rule.tag === 'salt') lines.push('1岁以后也要少吃咸，清淡为好');
+    else if (kLittleAfter.includes(rule.tag)) lines.push('1岁以后也要少吃甜，不要天天吃');
   }
   const before = advice?.throughMonth !== undefined && speaks(ageMonths, advice.throughMonth);
   if (advice?.serveBefore !== undefined && before) lines.push(advice.serveBefore);
@@ -180,7 +188,8 @@ export function servingLines(food: Food, ageMonths: number | undefined): string[
 
 /** What to watch the first time: a food of an allergen group, a little, in the morning, 3–5 days. */
 export function firstTimeLines(food: Food): string[] {
-  if (food.groups.length === 0) return [];
+  // The milk a baby has from birth is no new food.
+  if (food.groups.length === 0 || specialAdviceOf(food.name)?.fromMonth === 0) return [];
   return [
     `第一次吃${food.groups.join('、')}：先吃一点点，在上午吃，观察3-5天`,
     '容易过敏的食物不必推迟，满6个月就可以开始尝试',
