@@ -13,19 +13,19 @@ export function FoodRecipeList({
   return (
     <View role="list" testID="food-recipes">
       {recipes.map((recipe, index) => (
-        <Pressable
-          key={recipe.id ?? index}
-          role="listitem"
-          accessibilityRole="link"
-          accessibilityLabel={recipe.name}
-          onPress={() => onOpen(recipe)}
-          style={({ pressed }) => [styles.row, index > 0 && styles.rule, pressed && styles.pressed]}
-        >
-          <Text style={styles.name} numberOfLines={1}>
-            {recipe.name}
-          </Text>
-          {recipe.ageDisplay ? <Text style={styles.age}>{recipe.ageDisplay}</Text> : null}
-        </Pressable>
+        <View key={recipe.id ?? index} role="listitem" style={index > 0 && styles.rule}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={recipe.name}
+            onPress={() => onOpen(recipe)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={styles.name} numberOfLines={1}>
+              {recipe.name}
+            </Text>
+            {recipe.ageDisplay ? <Text style={styles.age}>{recipe.ageDisplay}</Text> : null}
+          </Pressable>
+        </View>
       ))}
     </View>
   );
