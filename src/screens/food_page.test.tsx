@@ -53,7 +53,7 @@ describe('FoodPage', () => {
     expect(
       within(screen.getByTestId('food-recipes'))
         .getAllByRole('link')
-        .map((row) => row.props.accessibilityLabel),
+        .map((row) => within(row).getAllByText(/./)[0].props.children as string),
     ).toEqual(['蛋黄羹', '鸡蛋饼']);
 
     expect(texts('food-log-section')).toContain('宝宝还没吃过');
@@ -100,7 +100,7 @@ describe('FoodPage', () => {
     expect(
       within(screen.getByTestId('food-recipes'))
         .getAllByRole('link')
-        .map((row) => row.props.accessibilityLabel),
+        .map((row) => within(row).getAllByText(/./)[0].props.children as string),
     ).toEqual(['鸡蛋饼', '蛋黄羹']);
     expect(screen.getByText(/不能代替医生的意见/)).toBeTruthy();
   });

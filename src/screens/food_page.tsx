@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   answer: { fontSize: 22, lineHeight: 32, fontWeight: 'bold', color: kThemeTextColor },
   source: { marginTop: 4, fontSize: 13, color: kSecondaryTextColor },
   line: { fontSize: 15, lineHeight: 24, color: '#424242' },
-  watch: { marginTop: 6, fontWeight: 'bold', color: '#e65100' },
+  watch: { marginTop: 6, fontWeight: 'bold', color: '#bf360c' },
   buttons: { gap: 10 },
   footnote: {
     marginHorizontal: 24,

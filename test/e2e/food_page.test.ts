@@ -13,6 +13,9 @@ describe('the food page in the browser', () => {
     await pickMonthsAgo(page, 10);
     await page.goto(app.url + SOUP);
     await page.getByRole('heading', { name: '冬瓜虾仁汤' }).waitFor();
+    await page.getByRole('heading', { name: '用料' }).scrollIntoViewIfNeeded();
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'recipe_food_links');
 
     // The shrimp of 虾仁 is 虾; its page answers for the child.
     await page.getByRole('link', { name: '虾仁', exact: true }).click();
@@ -26,7 +29,9 @@ describe('the food page in the browser', () => {
     await page.getByRole('heading', { name: '冬瓜虾仁汤' }).waitFor();
     expect(page.url()).toBe(app.url + SOUP);
 
-    await page.getByRole('link', { name: '冬瓜', exact: true }).click();
+    // By the keyboard as well.
+    await page.getByRole('link', { name: '冬瓜', exact: true }).focus();
+    await page.keyboard.press('Enter');
     await page.getByText('宝宝10个月：可以吃').waitFor();
     await page.getByRole('button', { name: '记为已吃过' }).click();
     await page
@@ -50,6 +55,8 @@ describe('the food page in the browser', () => {
     const page = await openAgreedPhonePage(app.browser, app.url, testToday());
     await page.goto(`${app.url}/keywords/${encodeURIComponent('宝宝能吃蜂蜜吗')}`);
     await page.getByTestId('food-question-card').getByText('1岁以后再吃').waitFor();
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'search_food_card');
     await page.getByTestId('food-question-card').click();
     await page.getByText('1岁以内不宜：蜂蜜').waitFor();
 

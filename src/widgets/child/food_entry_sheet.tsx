@@ -81,7 +81,6 @@ export function FoodEntrySheet({
           ))}
         <PillButton
           label={`${food}怎么吃`}
-          hint="看看宝宝能不能吃、怎么做"
           onPress={() => {
             onClose();
             navigation.push('Food', { name: food });

@@ -27,7 +27,7 @@ export function FoodLogLine({
   return (
     <>
       <Text style={styles.quiet}>{childName}还没吃过，或者还没记下来。</Text>
-      <PillButton label="记为已吃过" hint={`记到${childName}的食物记录`} onPress={onRecord} />
+      <PillButton label="记为已吃过" onPress={onRecord} />
     </>
   );
 }

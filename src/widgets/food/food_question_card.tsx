@@ -28,8 +28,6 @@ export function FoodQuestionCard({ keyword }: { keyword: string }) {
       <Pressable
         testID="food-question-card"
         accessibilityRole="link"
-        accessibilityLabel={`${food.name}：${line}`}
-        accessibilityHint="看看怎么吃"
         onPress={() => navigation.push('Food', { name: food.name })}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >

@@ -16,7 +16,6 @@ export function FoodRecipeList({
         <View key={recipe.id ?? index} role="listitem" style={index > 0 && styles.rule}>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={recipe.name}
             onPress={() => onOpen(recipe)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >

@@ -1,7 +1,9 @@
 import { Fragment, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { readFoods } from '../../food/read_foods';
+import { addressOf } from '../../routes/addresses';
 import { useAppNavigation } from '../../routes/navigation';
+import { webProps } from '../web_props';
 
 type Part = { readonly text: string; readonly food?: string };
 
@@ -37,8 +39,13 @@ export function IngredientText({ line }: { line: string }) {
         <Text
           accessibilityRole="link"
           accessibilityHint="看看宝宝能不能吃、怎么吃"
-          onPress={() => navigation.push('Food', { name: part.food! })}
+          onPress={(event) => {
+            // The app's own stack opens it, not the browser.
+            event.preventDefault();
+            navigation.push('Food', { name: part.food! });
+          }}
           style={styles.food}
+          {...webProps({ href: addressOf({ name: 'Food', params: { name: part.food! } }) })}
         >
           {part.text}
         </Text>
