@@ -1,6 +1,14 @@
 import { foodNamed } from '../food/knowledge';
 import { kChokingSource, kDietaryGuideline, kFeedingStandard } from '../food/special_advice';
-import { answerLine, firstTimeLines, foodAnswer, servingLines, sourcesOf } from './food_answer';
+import { blankChild, type Child } from './child_record';
+import {
+  answerLine,
+  childFoodAnswer,
+  firstTimeLines,
+  foodAnswer,
+  servingLines,
+  sourcesOf,
+} from './food_answer';
 
 const known = (name: string) => {
   const food = foodNamed(name);
@@ -120,5 +128,27 @@ describe('firstTimeLines and sourcesOf', () => {
     expect(sourcesOf(grapes, foodAnswer(grapes, 24))).toEqual([kChokingSource, kFeedingStandard]);
     const milk = known('牛奶');
     expect(sourcesOf(milk, foodAnswer(milk, 10))).toEqual([kDietaryGuideline, kFeedingStandard]);
+  });
+});
+
+describe('childFoodAnswer', () => {
+  const child = (told: Partial<Child>): Child => ({ ...blankChild('1', '豆豆'), ...told });
+
+  it.each([
+    // [food, what the parent told, the answer at 10 months]
+    ['鸡蛋羹', { avoided: ['蛋类'] }, '不吃蛋类，先问医生'],
+    ['鸭蛋', { avoidedFoods: ['鸭蛋'] }, '不吃鸭蛋，先问医生'],
+    [
+      '龙虾',
+      { foods: [{ food: '龙虾', firstDay: '2026-12-01', reaction: 'allergic' }] },
+      '上次吃了过敏，先问医生',
+    ],
+    // Had without trouble, or avoiding another group: the answer for the age.
+    ['龙虾', { foods: [{ food: '龙虾', firstDay: '2026-12-01', reaction: 'fine' }] }, '可以吃'],
+    ['龙虾', { avoided: ['蛋类'] }, '可以吃'],
+  ] satisfies [string, Partial<Child>, string][])('%s for %j: %s', (name, told, verdict) => {
+    const answer = childFoodAnswer(known(name), child(told), 10);
+    expect(answer.verdict).toBe(verdict);
+    expect(answer.allowed).toBe(verdict === '可以吃');
   });
 });

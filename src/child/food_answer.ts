@@ -6,6 +6,8 @@ import {
   specialAdviceOf,
   type SpecialAdvice,
 } from '../food/special_advice';
+import { foodName, namesOf } from '../food/knowledge';
+import type { Child } from './child_record';
 import { feedingBandOf, kFeedingBands } from './feeding_bands';
 import { kSafetyRules } from './safety_rules';
 
@@ -137,6 +139,30 @@ export function foodAnswer(food: Food, ageMonths: number | undefined): FoodAnswe
   // The advice is the answer's source where it gives the answer, not where it only adds a how.
   const itsAnswer = advice?.yesLine !== undefined || advice?.fromMonth !== undefined;
   return { verdict, allowed: true, source: itsAnswer ? advice.source : kFeedingStandard };
+}
+
+/**
+ * The answer for a set child: what the parent told of it comes first. A food it reacted to, or
+ * one it avoids, is not for the page to allow again; a doctor is.
+ */
+export function childFoodAnswer(
+  food: Food,
+  child: Child,
+  ageMonths: number | undefined,
+): FoodAnswer {
+  const entry = child.foods.find((logged) => foodName(logged.food) === food.name);
+  if (entry?.reaction === 'allergic') {
+    return { verdict: '上次吃了过敏，先问医生', allowed: false, source: '食物记录' };
+  }
+  const group = food.groups.find((held) => child.avoided.includes(held));
+  const named = child.avoidedFoods.find((text) =>
+    namesOf(food).some((name) => name.includes(text)),
+  );
+  const avoided = group ?? named;
+  if (avoided !== undefined) {
+    return { verdict: `不吃${avoided}，先问医生`, allowed: false, source: '宝宝信息：不吃的食材' };
+  }
+  return foodAnswer(food, ageMonths);
 }
 
 /** "8个月", "2岁3个月", as the answer names the child's age. */

@@ -6,6 +6,7 @@ import type { Child } from '../child/child_record';
 import { dayText } from '../child/food_day';
 import {
   answerLine,
+  childFoodAnswer,
   firstTimeLines,
   foodAnswer,
   servingLines,
@@ -89,7 +90,7 @@ function KnownFood({ food }: { food: Food }) {
   const openSearch = useOpenSearch();
   const kept = children.some((other) => other.id === child.id);
   const age = kept ? ageMonths : undefined;
-  const answer = foodAnswer(food, age);
+  const answer = kept ? childFoodAnswer(food, child, age) : foodAnswer(food, undefined);
   const entry = kept
     ? child.foods.find((logged) => foodName(logged.food) === food.name)
     : undefined;
@@ -108,7 +109,7 @@ function KnownFood({ food }: { food: Food }) {
         contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}
       >
         <SettingsSection testID="food-answer">
-          <Text style={styles.answer} accessibilityRole="header">
+          <Text style={[styles.answer, !answer.allowed && styles.wait]} accessibilityRole="header">
             {answerLine(answer, kept ? { name: child.name, ageMonths: age } : undefined)}
           </Text>
           <Text style={styles.source}>依据：{answer.source}</Text>
@@ -194,6 +195,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fafafa' },
   column: { width: '100%', maxWidth: kReadingWidth, alignSelf: 'center' },
   answer: { fontSize: 22, lineHeight: 32, fontWeight: 'bold', color: kThemeTextColor },
+  wait: { color: '#bf360c' },
   source: { marginTop: 4, fontSize: 13, color: kSecondaryTextColor },
   line: { fontSize: 15, lineHeight: 24, color: '#424242' },
   watch: { marginTop: 6, fontWeight: 'bold', color: '#bf360c' },

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { answerLine, foodAnswer } from '../../child/food_answer';
+import { answerLine, childFoodAnswer, foodAnswer } from '../../child/food_answer';
 import { foodAskedIn } from '../../child/food_question';
 import { kReadingWidth } from '../../measures/reading_width';
 import { useAppNavigation } from '../../routes/navigation';
@@ -19,10 +19,8 @@ export function FoodQuestionCard({ keyword }: { keyword: string }) {
   if (food === undefined) return null;
   const kept = children.some((other) => other.id === child.id);
   const age = kept ? ageMonths : undefined;
-  const line = answerLine(
-    foodAnswer(food, age),
-    kept ? { name: child.name, ageMonths: age } : undefined,
-  );
+  const answer = kept ? childFoodAnswer(food, child, age) : foodAnswer(food, undefined);
+  const line = answerLine(answer, kept ? { name: child.name, ageMonths: age } : undefined);
   return (
     <View style={styles.column}>
       <Pressable
@@ -32,7 +30,7 @@ export function FoodQuestionCard({ keyword }: { keyword: string }) {
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <Text style={styles.name}>宝宝能吃{food.name}吗</Text>
-        <Text style={styles.answer}>{line}</Text>
+        <Text style={[styles.answer, !answer.allowed && styles.wait]}>{line}</Text>
         <Text style={styles.more}>怎么吃、几个月能吃 ›</Text>
       </Pressable>
     </View>
@@ -54,5 +52,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   name: { fontSize: 14, color: kSecondaryTextColor },
   answer: { marginTop: 2, fontSize: 18, fontWeight: 'bold', color: kThemeTextColor },
+  wait: { color: '#bf360c' },
   more: { marginTop: 4, fontSize: 14, color: kThemeTextColor },
 });
