@@ -1,6 +1,7 @@
 // A dietitian's read of the food page's answer line for 100 foods that no test names: each
 // food at one age, with the verdict a dietitian would give, written before the answers were
-// built. `npx tsx scripts/food_answer_review.ts` prints the figure and the foods that differ.
+// built (鸭肉 took the place of 果冻 once a test named it). `npx tsx
+// scripts/food_answer_review.ts` prints the figure word for word and the foods that differ.
 import { foodAnswer } from '../src/child/food_answer';
 import { foodNamed } from '../src/food/knowledge';
 
