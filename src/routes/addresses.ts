@@ -29,6 +29,10 @@ export type RootStackParamList = {
   BabyFoods: undefined;
   /** "本周食谱": the current child's week of meals and its shopping list. */
   BabyWeek: undefined;
+  /** "食物": every food the app knows, by food group. */
+  Foods: undefined;
+  /** One food under any of its names, for the current child; a name it does not know too. */
+  Food: { name: string };
   /** `fromAddress`: opened by an address, so no opener has sent the page's request. */
   CategoryRecipes: CategoryRecipesParams & { fromAddress?: boolean };
   /** The user agreement and the privacy policy. */
@@ -65,6 +69,10 @@ export function addressOf(route: AppRoute): string {
       return '/baby/foods';
     case 'BabyWeek':
       return '/baby/week';
+    case 'Foods':
+      return '/foods';
+    case 'Food':
+      return '/foods/' + segment(route.params.name);
     case 'RecipeDetail':
       return '/recipes/' + segment(route.params.id);
     case 'CategoryRecipes': {
@@ -105,6 +113,7 @@ export function routeOf(address: string): AppRoute | undefined {
     if (first === 'terms') return { name: 'Terms', params: undefined };
     if (first === 'privacy') return { name: 'Privacy', params: undefined };
     if (first === 'baby') return { name: 'Baby', params: undefined };
+    if (first === 'foods') return { name: 'Foods', params: undefined };
     return undefined;
   }
   if (first === 'baby' && second === 'foods' && third === undefined) {
@@ -113,6 +122,7 @@ export function routeOf(address: string): AppRoute | undefined {
   if (first === 'baby' && second === 'week' && third === undefined) {
     return { name: 'BabyWeek', params: undefined };
   }
+  if (first === 'foods' && third === undefined) return { name: 'Food', params: { name: second } };
   if (first === 'recipes' && third === undefined) {
     return { name: 'RecipeDetail', params: { id: second } };
   }

@@ -13,6 +13,9 @@ describe('the address table', () => {
     [{ name: 'Baby', params: undefined }, '/baby'],
     [{ name: 'BabyFoods', params: undefined }, '/baby/foods'],
     [{ name: 'BabyWeek', params: undefined }, '/baby/week'],
+    [{ name: 'Foods', params: undefined }, '/foods'],
+    [{ name: 'Food', params: { name: '蜂蜜' } }, '/foods/%E8%9C%82%E8%9C%9C'],
+    [{ name: 'Food', params: { name: 'a/b' } }, '/foods/a%2Fb'],
     [{ name: 'RecipeDetail', params: { id: '1029' } }, '/recipes/1029'],
     [{ name: 'RecipeDetail', params: { id: 'a/b?c#d' } }, '/recipes/a%2Fb%3Fc%23d'],
     [
@@ -72,6 +75,7 @@ describe('the address table', () => {
     '/search/more',
     '/baby/more',
     '/baby/foods/1',
+    '/foods/蜂蜜/more',
     '/categories/month',
     '/categories/month/6/7',
     '/keywords/%E7%B2%A5?title=%E5%8D',

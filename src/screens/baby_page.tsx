@@ -179,6 +179,10 @@ export function BabyPage() {
           />
         </SettingsSection>
 
+        <SettingsSection title="宝宝能吃吗" note="按月龄查每种食物能不能吃、怎么做。">
+          <PillButton style={styles.wide} label="食物" onPress={() => navigation.push('Foods')} />
+        </SettingsSection>
+
         <SettingsSection title="本周食谱" note="按月龄和不吃的食物，安排好一周的辅食和购物清单。">
           <PillButton
             style={styles.wide}

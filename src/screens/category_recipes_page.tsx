@@ -17,6 +17,7 @@ import { BackButton } from '../widgets/back_button';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { LoadingHud } from '../widgets/loading_hud';
 import { FailedMessageView } from '../widgets/failed_message_view';
+import { FoodQuestionCard } from '../widgets/food/food_question_card';
 import { RecipesWaterfallView } from '../widgets/recipes_waterfall_view';
 import { RefreshController } from '../widgets/refresh_controller';
 import { TryKeywordsView } from '../widgets/try_keywords_view';
@@ -141,6 +142,9 @@ export function CategoryRecipesPage({
     <View style={styles.page}>
       <AppBar title={title} leading={<BackButton />} />
       <View role="main" style={styles.body}>
+        {params.type === CategoryRecipesPageType.search && (
+          <FoodQuestionCard keyword={params.keyword} />
+        )}
         {leftOut !== undefined && <Text style={styles.leftOut}>{leftOut}</Text>}
         {body}
       </View>

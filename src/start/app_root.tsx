@@ -18,6 +18,8 @@ import {
   WeekPlanPage,
   BabyPage,
   CategoryRecipesPage,
+  FoodPage,
+  FoodsPage,
   PrivacyPage,
   RecipeDetailPage,
   SearchPage,
@@ -85,6 +87,10 @@ export function AppRoot({
               <Stack.Screen name="Baby" component={BabyPage} />
               <Stack.Screen name="BabyFoods" component={BabyFoodsPage} />
               <Stack.Screen name="BabyWeek" component={WeekPlanPage} />
+              <Stack.Screen name="Foods" component={FoodsPage} />
+              <Stack.Screen name="Food">
+                {({ route }) => <FoodPage name={route.params.name} />}
+              </Stack.Screen>
               <Stack.Screen name="CategoryRecipes">
                 {({ route }) => <CategoryRecipesPage params={route.params} />}
               </Stack.Screen>

@@ -7,6 +7,8 @@ export { BabyPage } from '../screens/baby_page';
 export { CagegoriesPage } from '../screens/categories_page';
 export { CategoryRecipesPage } from '../screens/category_recipes_page';
 export { FavoritePage } from '../screens/favorite_page';
+export { FoodPage } from '../screens/food_page';
+export { FoodsPage } from '../screens/foods_page';
 export { PrivacyPage } from '../screens/privacy_page';
 export { PrivacyConsentDialog } from '../widgets/privacy/privacy_consent_dialog';
 export { RatingDialogView } from '../widgets/rating_dialog_view';

@@ -13,6 +13,8 @@ export const CategoryRecipesPage = lazyPage(() =>
   later().then((pages) => pages.CategoryRecipesPage),
 );
 export const FavoritePage = lazyPage(() => later().then((pages) => pages.FavoritePage));
+export const FoodPage = lazyPage(() => later().then((pages) => pages.FoodPage));
+export const FoodsPage = lazyPage(() => later().then((pages) => pages.FoodsPage));
 // The dialogs over the first screen come when asked for, drawing nothing until then.
 const ConsentDialogOnDemand = lazyPage(
   () => later().then((pages) => pages.PrivacyConsentDialog),

@@ -17,6 +17,7 @@ import { photoAspectRatio } from '../measures/grid_geometry';
 import { BannerSlot } from './banner_slot';
 import { RecipeSafetyBlock } from './child/recipe_safety_block';
 import { RecipeServingBlock } from './child/recipe_serving_block';
+import { IngredientText } from './food/ingredient_text';
 import { useChild } from './child/use_child';
 import { IconButton } from './icon_button';
 import { RecipePhoto } from './recipe_photo';
@@ -209,7 +210,7 @@ export function RecipeDetailView({
           )}
           <RecipeSafetyBlock recipe={recipe} onRecorded={recorded.show} />
           <RecipeServingBlock recipe={recipe} />
-          <_Section title="用料" items={recipe.ingredientsArray} marks="bullets" />
+          <_Section title="用料" items={recipe.ingredientsArray} marks="bullets" foodLinks />
           <View style={styles.gap} />
           <BannerSlot dataManager={dataManager} />
           <_Section title="做法" items={recipe.stepsArray} marks="numbers" />
@@ -232,11 +233,14 @@ function _Section({
   text,
   items,
   marks = 'bullets',
+  foodLinks = false,
 }: {
   title: string;
   text?: string;
   items?: readonly string[];
   marks?: 'bullets' | 'numbers';
+  /** Each food of an item opens its page. */
+  foodLinks?: boolean;
 }) {
   const shown = items?.filter((item) => item.trim() !== '');
   return (
@@ -254,7 +258,7 @@ function _Section({
                 <Text style={styles.number}>{index + 1}</Text>
               )}
               <Text style={[styles.sectionText, styles.itemText]} selectable>
-                {item}
+                {foodLinks ? <IngredientText line={item} /> : item}
               </Text>
             </View>
           ))}

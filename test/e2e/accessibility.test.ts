@@ -236,6 +236,16 @@ const pages: [string, (page: Page) => Promise<void>][] = [
       await page.getByTestId('recipe-safety').waitFor();
     },
   ],
+  [
+    'a food for a child',
+    async (page) => {
+      await setChild(page);
+      await visit(page, '/foods/' + encodeURIComponent('鸡蛋'));
+      await page.getByTestId('food-log-section').waitFor();
+    },
+  ],
+  ['the foods by group', (page) => visit(page, '/foods')],
+  ['a food it does not know', (page) => visit(page, '/foods/' + encodeURIComponent('火龙果皮'))],
   ['the user agreement', (page) => visit(page, '/terms')],
   ['the privacy policy', (page) => visit(page, '/privacy')],
   [
