@@ -628,6 +628,7 @@ describe('an ad whose close never comes', () => {
     async (platform, openedBeforeClose) => {
       jest.useFakeTimers({ doNotFake: ['setImmediate'] });
       const { manager, admob } = await started(platform);
+      const listenersBefore = jest.mocked(AppState.addEventListener).mock.calls.length;
       admob.interstitial.fire('loaded');
       await storeTime(DUE);
       const opened = tap(manager);
@@ -636,9 +637,9 @@ describe('an ad whose close never comes', () => {
       await settle();
 
       for (const state of ['inactive', 'active', 'background', 'active']) {
-        jest.mocked(AppState.addEventListener).mock.calls.forEach(([, listener]) => {
-          (listener as (state: string) => void)(state);
-        });
+        // Every listener this show gave AppState (none on iOS), as the system tells them.
+        const calls = jest.mocked(AppState.addEventListener).mock.calls.slice(listenersBefore);
+        calls.forEach(([, listener]) => (listener as (state: string) => void)(state));
       }
       await jest.advanceTimersByTimeAsync(kCloseAfterForegroundMs * 5);
       expect(opened()).toBe(openedBeforeClose);
