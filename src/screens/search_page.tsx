@@ -1,13 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { SearchHistory } from '../models/search_history';
 import { suggestionsFor, type SearchWord } from '../models/search_words';
 import { searchHistoryClearAction } from '../redux/actions/search_history_action';
 import { searchWordsGetAction } from '../redux/actions/search_words_action';
 import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
-import { useAppState } from '../redux/use_app_state';
+import { selectSearchHistory, selectSearchWords } from '../redux/selectors';
 import { kEditTextHintStyle, kMaxKeywordLength, kThemeFieldColor } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
@@ -24,7 +24,10 @@ class _ViewModel {
     readonly clear: () => void,
   ) {}
 
-  static create(state: AppState, dispatch: AppReduxStore['dispatch']): _ViewModel {
+  static create(
+    state: Pick<AppState, 'searchHistory' | 'searchWords'>,
+    dispatch: AppReduxStore['dispatch'],
+  ): _ViewModel {
     return new _ViewModel(
       state.searchHistory,
       state.searchWords,
@@ -41,7 +44,10 @@ const kTitle = '搜索';
  * past keywords below, most recent first.
  */
 export function SearchPage() {
-  const state = useAppState();
+  const state = {
+    searchHistory: useSelector(selectSearchHistory),
+    searchWords: useSelector(selectSearchWords),
+  };
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, dispatch);
   const search = useOpenSearch();
@@ -53,7 +59,10 @@ export function SearchPage() {
   const [active, setActive] = useState(-1);
   const { searchHistory, searchWords, askForWords } = viewModel;
   // The stored keywords fill in after start without an action; the page follows the list.
-  useSyncExternalStore(searchHistory.list.subscribe, searchHistory.list.getSnapshot);
+  const keywords = useSyncExternalStore(
+    searchHistory.list.subscribe,
+    searchHistory.list.getSnapshot,
+  );
   usePageTitle(kTitle);
   useEffect(() => {
     askForWords();
@@ -121,7 +130,7 @@ export function SearchPage() {
         <SearchSuggestions suggestions={suggestions} active={active} onPick={searchAndClose} />
         <FlatList
           data={Array.from({ length: searchHistory.length }, (_, index) => index)}
-          extraData={state}
+          extraData={keywords}
           // With the keyboard up, the first tap on a row searches instead of only closing it.
           keyboardShouldPersistTaps="handled"
           keyExtractor={(index) => `${index}:${searchHistory.itemAt(index)}`}
