@@ -15,8 +15,8 @@ import { babySelectAction } from '../src/redux/actions/baby_actions';
 import { AppState } from '../src/redux/app_state';
 import { RecipeState } from '../src/redux/recipe_state';
 import { createAppStore } from '../src/redux/store';
-import { appDataManager } from '../src/start/app_data_manager';
-import { appRateManager } from '../src/start/app_rate_manager';
+import { DataManager } from '../src/network/data_manager';
+import { appRateManager } from '../src/rating/app_rate_manager';
 import { AppRoot } from '../src/start/app_root';
 import { monthsAgo } from '../test/support/child';
 import { rendersDuring } from './render_counter';
@@ -57,7 +57,7 @@ async function renderFeed() {
   await state.childSettings.load();
   await state.favoriteManager.loadFavorites();
   const store = createAppStore(state);
-  const dataManager = appDataManager({
+  const dataManager = new DataManager({
     privacyConsent: new PrivacyConsent('agreed'),
     rateManager: appRateManager({ appStoreId: '1234567890' }),
   });
