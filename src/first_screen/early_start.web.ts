@@ -6,7 +6,7 @@
 // painted (first_screen_shell.ts), or after a while. The keyboard's rings follow from the first
 // key press. The hints it reads at the next start (a child set, the privacy answer) follow
 // every write of the store from here, before the app can write anything.
-import { kShellId, removeShell, shellGone } from './first_screen_shell';
+import { kShellId, photoPainted, removeShell, shellGone } from './first_screen_shell';
 import { CHILD_SET_HINT_KEY, noteChildSetHint } from '../child/child_set_hint';
 import { observeWrites } from '../storage/key_store';
 import { routeOf } from '../routes/addresses';
@@ -17,9 +17,11 @@ import { loadLaterPages } from '../start/later_pages_script';
 import { twoScreensOfRecipes } from '../measures/grid_geometry';
 import { anyWorkUnderWay } from '../util/work_under_way';
 import { followKeyboardForRings } from '../widgets/focus_rings.web';
+import { watchPhotoLoads } from '../widgets/photo_loads.web';
 
 observeWrites({ ownKey: CHILD_SET_HINT_KEY, written: noteChildSetHint });
 observeWrites({ ownKey: CONSENT_HINT_KEY, written: noteConsentHint });
+watchPhotoLoads(photoPainted);
 
 /** Whether an address opens on the feed; one of no page opens the home screen's first tab. */
 function showsFeed(path: string): boolean {
