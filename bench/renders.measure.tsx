@@ -9,6 +9,7 @@ import { blankChild, childJson } from '../src/child/child_record';
 import { CHILDREN_KEY, CURRENT_CHILD_KEY } from '../src/child/child_keys';
 import { kChildrenVersion } from '../src/child/children_form';
 import { Recipe } from '../src/models/recipe';
+import { SEARCH_HISTORY_KEY } from '../src/models/search_history';
 import { RecipeList } from '../src/models/recipe_list';
 import { PrivacyConsent } from '../src/privacy/privacy_consent';
 import { babySelectAction } from '../src/redux/actions/baby_actions';
@@ -46,16 +47,32 @@ async function storeTwoChildren(): Promise<void> {
   await AsyncStorage.setItem(CURRENT_CHILD_KEY, '1');
 }
 
+/** Ten past searches, as a parent's history holds them. */
+const kHistory = [
+  '南瓜',
+  '鸡蛋',
+  '山药',
+  '米粉',
+  '牛肉',
+  '西兰花',
+  '苹果',
+  '土豆',
+  '鳕鱼',
+  '小米粥',
+];
+
 let commits = 0;
 
 async function renderFeed() {
   await AsyncStorage.clear();
   await storeTwoChildren();
+  await AsyncStorage.setItem(SEARCH_HISTORY_KEY, JSON.stringify(kHistory));
   const state = AppState.initialState().copyWith({
     allRecipes: RecipeState.result(new RecipeList([...feed])),
   });
   await state.childSettings.load();
   await state.favoriteManager.loadFavorites();
+  await state.searchHistory.load();
   const store = createAppStore(state);
   const dataManager = new DataManager({
     privacyConsent: new PrivacyConsent('agreed'),

@@ -214,6 +214,8 @@ export class WeekService {
     const answered = this.asked?.key === askKey ? this.asked : undefined;
     const ready = list.isSettled && (device.enough || answered !== undefined);
     let plan: WeekPlan | undefined;
+    // Nothing to change until this child's week is planned.
+    this.input = undefined;
     if (ready) {
       const recipes = answered?.recipes
         ? // The server's answer is every recipe that fits: a kept one missing from it is gone.

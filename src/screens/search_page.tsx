@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { SearchHistory } from '../models/search_history';
@@ -71,11 +71,14 @@ export function SearchPage() {
   }, []);
   const suggestions = typing ? suggestionsFor(searchWords, text) : [];
   const open = suggestions.length > 0;
-  const searchAndClose = (keyword: string) => {
-    setTyping(false);
-    setActive(-1);
-    search(keyword);
-  };
+  const searchAndClose = useCallback(
+    (keyword: string) => {
+      setTyping(false);
+      setActive(-1);
+      search(keyword);
+    },
+    [search, setTyping, setActive],
+  );
 
   const moveActive = (key: string): boolean => {
     if (!open || (key !== 'ArrowDown' && key !== 'ArrowUp' && key !== 'Escape')) return false;
@@ -130,27 +133,11 @@ export function SearchPage() {
       <View role="main" style={styles.body}>
         <SearchSuggestions suggestions={suggestions} active={active} onPick={searchAndClose} />
         <FlatList
-          data={Array.from({ length: searchHistory.length }, (_, index) => index)}
-          extraData={keywords}
+          data={keywords}
           // With the keyboard up, the first tap on a row searches instead of only closing it.
           keyboardShouldPersistTaps="handled"
-          keyExtractor={(index) => `${index}:${searchHistory.itemAt(index)}`}
-          renderItem={({ item: index }) => {
-            const keyword = searchHistory.itemAt(index);
-            return (
-              <Pressable
-                testID="search-history-row"
-                accessibilityRole="button"
-                accessibilityLabel={keyword}
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                onPress={() => searchAndClose(keyword)}
-              >
-                <Text style={styles.keyword} numberOfLines={1}>
-                  {keyword}
-                </Text>
-              </Pressable>
-            );
-          }}
+          keyExtractor={(keyword, index) => `${index}:${keyword}`}
+          renderItem={({ item }) => <HistoryRow keyword={item} onPick={searchAndClose} />}
           ListFooterComponent={
             <Pressable
               accessibilityRole="button"
@@ -166,6 +153,29 @@ export function SearchPage() {
     </View>
   );
 }
+
+/** A past keyword; the same at every keystroke, so typing redraws the field and suggestions only. */
+const HistoryRow = memo(function HistoryRow({
+  keyword,
+  onPick,
+}: {
+  keyword: string;
+  onPick: (keyword: string) => void;
+}) {
+  return (
+    <Pressable
+      testID="search-history-row"
+      accessibilityRole="button"
+      accessibilityLabel={keyword}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={() => onPick(keyword)}
+    >
+      <Text style={styles.keyword} numberOfLines={1}>
+        {keyword}
+      </Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fafafa' },
