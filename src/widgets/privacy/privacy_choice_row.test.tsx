@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAdsManager, kNoConsentNeeded, settle } from '../../../test/support/fake_ad_clients';
 import type { AdConsent } from '../../ads/admob_client';
-import { appDataManager } from '../../start/app_data_manager';
+import { DataManager } from '../../network/data_manager';
 import { AppRoot } from '../../start/app_root';
 import { PrivacyConsent } from '../../privacy/privacy_consent';
 import { createAppStore } from '../../redux/store';
@@ -10,7 +10,7 @@ import { PrivacyChoiceRow } from './privacy_choice_row';
 /** The row of a user who agreed, once the consent step has answered `consent`. */
 async function rowAfter(consent: AdConsent) {
   const parts = fakeAdsManager({ consent });
-  const dataManager = appDataManager({
+  const dataManager = new DataManager({
     adsManager: parts.adsManager,
     privacyConsent: new PrivacyConsent('agreed'),
   });
