@@ -24,10 +24,10 @@ type AppParts = { store: AppReduxStore; dataManager: DataManager };
  * user has agreed.
  */
 function startApp(given: Partial<AppParts> = {}): AppParts {
-  const { appDataManager, createAppStore, recipesGetAllAction, RecipeState } = storeModules();
+  const { DataManager, createAppStore, recipesGetAllAction, RecipeState } = storeModules();
   const store = given.store ?? createAppStore();
   startFeedWhenDue(() => store.dispatch(recipesGetAllAction(RecipeState.initialState())));
-  const dataManager = given.dataManager ?? appDataManager();
+  const dataManager = given.dataManager ?? new DataManager();
   dataManager.start();
   return { store, dataManager };
 }

@@ -15,6 +15,7 @@ import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month'
 import { kChildrenForm } from './children_form';
 import { plainText } from './plain_text';
 import { WeekPlans } from './week_plan_store';
+import { WeekService } from './week_service';
 import {
   blankChild,
   childJson,
@@ -224,6 +225,8 @@ export class ChildSettings {
   private readonly listeners = new Set<() => void>();
   /** Each child's week of meals. */
   readonly weeks = new WeekPlans();
+  /** The current child's week, planned while it is shown. */
+  readonly week = new WeekService(this.weeks);
 
   constructor() {
     for (const list of this.lists) list.subscribe(() => this.follow());

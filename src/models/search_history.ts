@@ -1,4 +1,4 @@
-import { kMaxKeywordLength } from '../util/constants';
+import { kMaxKeywordLength } from './keyword_limit';
 import { StoredList } from '../storage/stored_list';
 
 export const SEARCH_HISTORY_KEY = 'SEARCH_HISTORY_KEY';

@@ -9,12 +9,12 @@ import {
   type ConsentQuestion,
   type StoredConsent,
 } from '../privacy/consent_record';
-import { appDataManager } from '../start/app_data_manager';
-import { appRateManager } from '../start/app_rate_manager';
+import { DataManager } from './data_manager';
+import { appRateManager } from '../rating/app_rate_manager';
 
 function startApp() {
   const { adsManager, admob, unity } = fakeAdsManager();
-  const dataManager = appDataManager({ adsManager });
+  const dataManager = new DataManager({ adsManager });
   dataManager.start();
   /** Which ad network calls have happened so far. */
   const calls = () => ({
@@ -197,7 +197,8 @@ describe("the ad library's own code", () => {
       });
       app = jest.requireActual<typeof import('./data_manager')>('./data_manager');
     });
-    const dataManager = new app!.DataManager({ rateManager: appRateManager() });
+    // Made as the app makes it: with no parts, each the app's own.
+    const dataManager = new app!.DataManager();
     dataManager.start();
     await settle();
     expect([dataManager.privacyConsent.status, libraryRan]).toEqual(['unanswered', false]);
@@ -216,7 +217,7 @@ describe('the rating prompt of a start', () => {
   it('may ask only while no consent dialog is up, once the answer has been read', async () => {
     const rateManager = appRateManager();
     const check = jest.spyOn(rateManager, 'showRatingIfNeeded').mockResolvedValue();
-    const dataManager = appDataManager({ rateManager });
+    const dataManager = new DataManager({ rateManager });
     await dataManager.checkRating();
     const mayAsk = check.mock.calls[0]![0]!;
     expect(mayAsk()).toBe(false); // a first start asks for consent first

@@ -2,13 +2,14 @@ import { createContext, useContext, type ReactElement } from 'react';
 import { AdsManager } from '../ads/ads_manager';
 import { adsAllowedBy } from '../privacy/consent_record';
 import { PrivacyConsent } from '../privacy/privacy_consent';
+import { appRating } from '../rating/app_rating';
 import type { Rating } from '../rating/rate_manager';
 
-/** What a DataManager holds; the rating prompt comes with the dialog it asks for. */
+/** What a DataManager holds; each part not given is the app's own. */
 export type DataManagerParts = {
   adsManager?: AdsManager;
   privacyConsent?: PrivacyConsent;
-  rateManager: Rating;
+  rateManager?: Rating;
 };
 
 /**
@@ -22,10 +23,10 @@ export class DataManager {
   readonly privacyConsent: PrivacyConsent;
   readonly rateManager: Rating;
 
-  constructor(parts: DataManagerParts) {
+  constructor(parts: DataManagerParts = {}) {
     this.adsManager = parts.adsManager ?? new AdsManager();
     this.privacyConsent = parts.privacyConsent ?? new PrivacyConsent();
-    this.rateManager = parts.rateManager;
+    this.rateManager = parts.rateManager ?? appRating();
     this.privacyConsent.subscribe(() => this.followConsent());
     this.followConsent();
   }

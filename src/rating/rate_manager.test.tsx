@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import type { AndroidStoreChannel } from '../settings';
 import { kFailedToGetAppId } from '../util/helper';
-import { RatingDialogHost, presentRatingDialog } from '../start/rating_dialog';
+import { RatingDialogHost } from '../start/rating_dialog';
+import { presentRatingDialog } from './rating_dialog_host';
 import {
   appStoreReviewUrl,
   googlePlayUrl,

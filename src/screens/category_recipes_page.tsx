@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { leftOutNote } from '../food/left_out';
 import { categoryTitle } from '../models/category';
 import type { Recipe } from '../models/recipe';
@@ -10,7 +10,7 @@ import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recip
 import type { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
-import { useAppState } from '../redux/use_app_state';
+import { selectFilteredRecipes, selectSearchedRecipes } from '../redux/selectors';
 import { kNoRecipesMessage, kSecondaryTextColor } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
@@ -31,7 +31,7 @@ class _ViewModel {
   ) {}
 
   static create(
-    state: AppState,
+    state: Pick<AppState, 'searchedRecipes' | 'filteredRecipes'>,
     params: CategoryRecipesParams,
     dispatch: AppReduxStore['dispatch'],
   ): _ViewModel {
@@ -77,7 +77,10 @@ export function CategoryRecipesPage({
 }: {
   params: CategoryRecipesParams & { fromAddress?: boolean };
 }) {
-  const state = useAppState();
+  const state = {
+    searchedRecipes: useSelector(selectSearchedRecipes),
+    filteredRecipes: useSelector(selectFilteredRecipes),
+  };
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, params, dispatch);
   const [refreshController] = useState(() => new RefreshController());

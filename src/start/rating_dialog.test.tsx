@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 import type { RateDialogRequest } from '../rating/rate_prompt';
-import { presentRatingDialog, RatingDialogHost } from './rating_dialog';
+import { presentRatingDialog } from '../rating/rating_dialog_host';
+import { RatingDialogHost } from './rating_dialog';
 
 function request(): RateDialogRequest & Record<'onRate' | 'onLater' | 'onNo', jest.Mock> {
   return {

@@ -13,6 +13,21 @@ export type KeyStore = {
   change(keys: readonly string[], change: (texts: Texts) => Texts): Promise<Texts>;
 };
 
+/** Hears what each change of this copy of the app wrote, once it is kept. */
+export type WriteObserver = {
+  /** A key of the observer's own in the web's localStorage, which the store leaves alone. */
+  readonly ownKey?: string;
+  readonly written: (writes: Texts) => void;
+};
+
+const observers = new Set<WriteObserver>();
+
+/** Tells `observer` of every change from now on; the store itself knows nothing of its users. */
+export function observeWrites(observer: WriteObserver): () => void {
+  observers.add(observer);
+  return () => observers.delete(observer);
+}
+
 /**
  * AsyncStorage on a phone. Its one copy of the app writes one change at a time, so a change
  * reads its keys and then writes them in the order given.
@@ -26,6 +41,7 @@ export const keyStore: KeyStore = {
     for (const [key, text] of writes) {
       await (text === undefined ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, text));
     }
+    if (writes.size > 0) for (const observer of observers) observer.written(writes);
     return writes;
   },
 };

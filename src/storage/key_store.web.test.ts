@@ -1,21 +1,28 @@
 import { CHILDREN_KEY } from '../child/child_keys';
-import { childIsSet, CHILD_SET_HINT_KEY } from '../child/child_set_hint';
+import { childIsSet, CHILD_SET_HINT_KEY, noteChildSetHint } from '../child/child_set_hint';
 import {
-  consentWillBeAsked,
   bothAnswered,
+  CONSENT_HINT_KEY,
+  consentWillBeAsked,
   encodeConsent,
+  noteConsentHint,
   PRIVACY_CONSENT_KEY,
 } from '../privacy/consent_record';
 import { freshWebStorageEachTest } from '../../test/support/web_storage';
 
 type Tab = typeof import('./key_store.web');
 
-/** The web's store as a tab of its own sees it: a fresh copy of the module. */
+/**
+ * The web's store as a tab of its own sees it: a fresh copy of the module, with the early
+ * script's hints observing it as the page's start has them.
+ */
 function openTab(): Tab {
   let tab: Tab | undefined;
   jest.isolateModules(() => {
     tab = jest.requireActual<Tab>('./key_store.web');
   });
+  tab!.observeWrites({ ownKey: CHILD_SET_HINT_KEY, written: noteChildSetHint });
+  tab!.observeWrites({ ownKey: CONSENT_HINT_KEY, written: noteConsentHint });
   return tab!;
 }
 
@@ -44,6 +51,14 @@ describe('the first start with IndexedDB', () => {
     expect(localStorage.getItem(CHILD_SET_HINT_KEY)).not.toBeNull();
     expect(childIsSet()).toBe(true);
     // The early script still knows the answer, and so draws the first screen ahead.
+    expect(consentWillBeAsked()).toBe(false);
+  });
+
+  it('leaves the keys its observers keep in localStorage where they are', async () => {
+    localStorage.removeItem(PRIVACY_CONSENT_KEY);
+    localStorage.setItem(CONSENT_HINT_KEY, encodeConsent(bothAnswered('agreed')));
+    const tab = openTab();
+    expect(await tab.keyStore.read(CONSENT_HINT_KEY)).toBeUndefined();
     expect(consentWillBeAsked()).toBe(false);
   });
 

@@ -1,7 +1,5 @@
 import { createStore, promisifyRequest } from 'idb-keyval';
-import { CHILD_SET_HINT_KEY, noteChildSetHint } from '../child/child_set_hint';
-import { CONSENT_HINT_KEY, noteConsentHint } from '../privacy/consent_record';
-import type { KeyStore, Texts } from './key_store';
+import type { KeyStore, Texts, WriteObserver } from './key_store';
 
 // The web's texts live in IndexedDB, in one object store. Its read-write transactions run one
 // at a time across the browser's tabs, so each change reads and writes its keys with no other
@@ -12,8 +10,19 @@ const kDatabase = 'tovo';
 const kObjectStore = 'texts';
 /** Set in the object store once the texts that localStorage held were moved into it. */
 const kMovedKey = 'LOCAL_STORAGE_MOVED';
-/** What stays in localStorage: the early script's hints, copies of what the store holds. */
-const kHintKeys: ReadonlySet<string> = new Set([CHILD_SET_HINT_KEY, CONSENT_HINT_KEY]);
+const observers = new Set<WriteObserver>();
+
+/**
+ * Tells `observer` of every change of this tab from now on, the move out of localStorage first
+ * (so one observing from the page's start hears every write); its own key stays in localStorage.
+ */
+export function observeWrites(observer: WriteObserver): () => void {
+  observers.add(observer);
+  return () => observers.delete(observer);
+}
+
+/** Whether a key of localStorage is an observer's own, as the early script's hints are. */
+const ownKey = (key: string) => [...observers].some((observer) => observer.ownKey === key);
 
 let opened: Promise<KeyStore> | undefined;
 
@@ -52,7 +61,7 @@ function moveFromLocalStorage(texts: IDBObjectStore): Promise<Texts> {
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i);
       const text = key === null ? null : localStorage.getItem(key);
-      if (key !== null && !kHintKeys.has(key) && text !== null) moved.set(key, text);
+      if (key !== null && !ownKey(key) && text !== null) moved.set(key, text);
     }
     for (const [key, text] of moved) texts.put(text, key);
     texts.put(new Date().toISOString(), kMovedKey);
@@ -124,8 +133,7 @@ function tabsChannel(): BroadcastChannel | undefined {
 
 function afterChange(writes: Texts): void {
   if (writes.size === 0) return;
-  noteChildSetHint(writes);
-  noteConsentHint(writes);
+  for (const observer of observers) observer.written(writes);
   tabsChannel()?.postMessage([...writes.keys()]);
 }
 

@@ -7,9 +7,6 @@ export const kEditTextHintStyle: TextStyle = Object.freeze({
   fontWeight: '300',
 });
 
-/** The longest keyword the server searches, in characters. */
-export const kMaxKeywordLength = 100;
-
 export {
   kSecondaryTextColor,
   kSelectedTabColor,

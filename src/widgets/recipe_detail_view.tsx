@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { kTooEarly, recipeFit } from '../child/recipe_fit';
 import type { Recipe } from '../models/recipe';
 import { useAppNavigation } from '../routes/navigation';
@@ -11,7 +11,7 @@ import type { FavoriteManager } from '../network/favorite_manager';
 import { favoriteAddAction, favoriteRemoveAction } from '../redux/actions/favorite_actions';
 import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
-import { useAppState } from '../redux/use_app_state';
+import { selectFavoriteManager } from '../redux/selectors';
 import { kThemeColor, kThemeTextColor } from '../util/constants';
 import { photoAspectRatio } from '../measures/grid_geometry';
 import { BannerSlot } from './banner_slot';
@@ -51,7 +51,10 @@ class _ViewModel {
     readonly removeFromFavorites: (recipe: Recipe) => void,
   ) {}
 
-  static create(state: AppState, dispatch: AppReduxStore['dispatch']): _ViewModel {
+  static create(
+    state: Pick<AppState, 'favoriteManager'>,
+    dispatch: AppReduxStore['dispatch'],
+  ): _ViewModel {
     return new _ViewModel(
       state.favoriteManager,
       (recipe) => dispatch(favoriteAddAction(recipe)),
@@ -76,7 +79,7 @@ export function RecipeDetailView({
   dataManager: DataManager;
   recipe: Recipe;
 }) {
-  const state = useAppState();
+  const state = { favoriteManager: useSelector(selectFavoriteManager) };
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, dispatch);
   const navigation = useAppNavigation();
@@ -97,14 +100,7 @@ export function RecipeDetailView({
   const info = recipe.infoDisplay(
     recipeFit(recipe, child, ageMonths).tooEarly ? kTooEarly : undefined,
   );
-  // The list changes in memory before its write is announced; the mark follows it at once.
-  const favorites = viewModel.favoriteManager.list;
-  useSyncExternalStore(favorites.subscribe, favorites.getSnapshot);
-  const isFavorite = viewModel.favoriteManager.isFavorite(recipe);
   const name = recipe.name ?? '';
-
-  // No ad here: the user is reading this page.
-  const onFavoritePressed = () => viewModel.toggleFavorite(recipe);
 
   const sharing = useShareRecipe(recipe);
   const recorded = useUndoNote();
@@ -177,12 +173,7 @@ export function RecipeDetailView({
               onPress={() => navigation.goBack()}
             />
             <View style={styles.actions}>
-              <IconButton
-                glyph={isFavorite ? { solid: 'heart' } : { regular: 'heart' }}
-                label="收藏"
-                selected={isFavorite}
-                onPress={onFavoritePressed}
-              />
+              <FavoriteButton viewModel={viewModel} recipe={recipe} />
               <IconButton glyph={{ solid: 'share-alt' }} label="分享" onPress={sharing.share} />
             </View>
           </View>
@@ -269,6 +260,24 @@ function _Section({
         </Text>
       )}
     </View>
+  );
+}
+
+/** The heart: it follows the favourites itself, so a tap on it redraws it and nothing else here. */
+function FavoriteButton({ viewModel, recipe }: { viewModel: _ViewModel; recipe: Recipe }) {
+  // The list changes in memory before its write is announced; the mark follows it at once.
+  const favorites = viewModel.favoriteManager.list;
+  const isFavorite = useSyncExternalStore(favorites.subscribe, () =>
+    viewModel.favoriteManager.isFavorite(recipe),
+  );
+  return (
+    <IconButton
+      glyph={isFavorite ? { solid: 'heart' } : { regular: 'heart' }}
+      label="收藏"
+      selected={isFavorite}
+      // No ad here: the user is reading this page.
+      onPress={() => viewModel.toggleFavorite(recipe)}
+    />
   );
 }
 

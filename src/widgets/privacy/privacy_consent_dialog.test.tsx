@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fakeAdsManager, settle } from '../../../test/support/fake_ad_clients';
-import { appDataManager } from '../../start/app_data_manager';
+import { DataManager } from '../../network/data_manager';
 import { AppRoot } from '../../start/app_root';
 import { kPrivacyPolicyVersion, PRIVACY_CONSENT_KEY } from '../../privacy/consent_record';
 import { createAppStore } from '../../redux/store';
 
 async function firstStart() {
   const { adsManager, admob } = fakeAdsManager();
-  const dataManager = appDataManager({ adsManager });
+  const dataManager = new DataManager({ adsManager });
   render(<AppRoot store={createAppStore()} dataManager={dataManager} />);
   await act(async () => {
     dataManager.start();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAdsManager, kNoConsentNeeded, settle } from '../../../test/support/fake_ad_clients';
 import type { AdConsent } from '../../ads/admob_client';
-import { appDataManager } from '../../start/app_data_manager';
+import { DataManager } from '../../network/data_manager';
 import { AppRoot } from '../../start/app_root';
 import { bothAnswered, PRIVACY_CONSENT_KEY } from '../../privacy/consent_record';
 import { PrivacyConsent, type ConsentAnswer } from '../../privacy/privacy_consent';
@@ -12,7 +12,7 @@ import { PrivacySettingsView } from './privacy_settings_view';
 /** 隐私设置 of a user who answered `answer` to both, once the consent step has answered `consent`. */
 async function settingsAfter(consent: AdConsent, answer: ConsentAnswer = 'agreed') {
   const parts = fakeAdsManager({ consent });
-  const dataManager = appDataManager({
+  const dataManager = new DataManager({
     adsManager: parts.adsManager,
     privacyConsent: new PrivacyConsent(bothAnswered(answer)),
   });

@@ -1,6 +1,6 @@
 // On the web the rating prompt's code (and the store and app-id modules it stands on) is a
 // script of its own, loaded when the start's check or the thumbs-up first needs it.
-import type { RateManager, Rating } from '../rating/rate_manager';
+import type { RateManager, Rating } from './rate_manager';
 
 // The start's check waits this long, so that its script comes after what the first screen asks for.
 const kCheckAfterMs = 3000;
