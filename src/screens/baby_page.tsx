@@ -35,7 +35,7 @@ import { BirthMonthPicker } from '../widgets/child/birth_month_picker';
 import { useChild } from '../widgets/child/use_child';
 import { BackButton } from '../widgets/back_button';
 import { focusPageTitle } from '../widgets/page_focus';
-import { PrivacyChoiceRow } from '../widgets/privacy/privacy_choice_row';
+import { PrivacySettingsView } from '../widgets/privacy/privacy_settings_view';
 import { webProps } from '../widgets/web_props';
 import { kReadingWidth } from '../measures/reading_width';
 
@@ -226,8 +226,8 @@ export function BabyPage() {
           </Pressable>
         </SettingsSection>
 
-        <SettingsSection>
-          <PrivacyChoiceRow />
+        <SettingsSection title="隐私设置">
+          <PrivacySettingsView />
         </SettingsSection>
       </ScrollView>
       {asking?.kind === 'remove' && (

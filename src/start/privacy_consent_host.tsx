@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { RootStackParamList } from '../routes/navigation';
-import type { PrivacyConsent } from '../privacy/privacy_consent';
+import type { ConsentAnswer, PrivacyConsent } from '../privacy/privacy_consent';
 import { PrivacyConsentDialog } from './on_demand_pages';
 
 /** The pages the dialog links to; while one of them is open, the dialog waits behind it. */
@@ -28,8 +28,9 @@ function useTopRouteName(
 }
 
 /**
- * The privacy consent dialog "温馨提示", up at the first start before anything else and whenever
- * the user reopens it. Its links open the two policy pages above it; it returns when they close.
+ * The privacy consent dialog, up at the first start before anything else and whenever the user
+ * reopens it: "温馨提示" for the policy, then, once that is agreed, the separate consent to data
+ * sent abroad. Its links open the two policy pages above it; it returns when they close.
  */
 export function PrivacyConsentHost({
   consent,
@@ -38,16 +39,23 @@ export function PrivacyConsentHost({
   consent: PrivacyConsent;
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
 }) {
-  const { status, asking } = useSyncExternalStore(consent.subscribe, consent.getSnapshot);
+  const { status, abroad, asking, question } = useSyncExternalStore(
+    consent.subscribe,
+    consent.getSnapshot,
+  );
   const top = useTopRouteName(navigation);
   if (!asking || top === undefined || kPolicyPages.includes(top as PolicyPage)) return null;
   const open = (page: PolicyPage) => navigation.navigate(page);
+  const answer = (given: ConsentAnswer) =>
+    void (question === 'abroad' ? consent.answerAbroad(given) : consent.answer(given));
+  // Only an answer closes a question the first time; a reopened one may be closed as it was.
+  const unanswered = question === 'abroad' ? abroad === 'unanswered' : status === 'unanswered';
   return (
     <PrivacyConsentDialog
-      onAgree={() => void consent.answer('agreed')}
-      onDecline={() => void consent.answer('declined')}
-      // Only an answer closes it the first time; a reopened one may be closed as it was.
-      onClose={status === 'unanswered' ? undefined : () => consent.dismiss()}
+      question={question}
+      onAgree={() => answer('agreed')}
+      onDecline={() => answer('declined')}
+      onClose={unanswered ? undefined : () => consent.dismiss()}
       onOpenTerms={() => open('Terms')}
       onOpenPrivacy={() => open('Privacy')}
     />

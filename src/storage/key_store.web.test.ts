@@ -1,6 +1,7 @@
 import { CHILDREN_KEY } from '../child/child_keys';
 import { childIsSet, CHILD_SET_HINT_KEY, noteChildSetHint } from '../child/child_set_hint';
 import {
+  bothAnswered,
   CONSENT_HINT_KEY,
   consentWillBeAsked,
   encodeConsent,
@@ -32,7 +33,7 @@ const children = JSON.stringify({ version: 1, children: [{ id: '1', name: 'å®å®
 const before = {
   [CHILDREN_KEY]: children,
   FAVORITE_RECIPES_KEY: 'not json',
-  [PRIVACY_CONSENT_KEY]: encodeConsent('agreed'),
+  [PRIVACY_CONSENT_KEY]: encodeConsent(bothAnswered('agreed')),
 };
 
 freshWebStorageEachTest();
@@ -55,7 +56,7 @@ describe('the first start with IndexedDB', () => {
 
   it('leaves the keys its observers keep in localStorage where they are', async () => {
     localStorage.removeItem(PRIVACY_CONSENT_KEY);
-    localStorage.setItem(CONSENT_HINT_KEY, encodeConsent('agreed'));
+    localStorage.setItem(CONSENT_HINT_KEY, encodeConsent(bothAnswered('agreed')));
     const tab = openTab();
     expect(await tab.keyStore.read(CONSENT_HINT_KEY)).toBeUndefined();
     expect(consentWillBeAsked()).toBe(false);
@@ -65,9 +66,9 @@ describe('the first start with IndexedDB', () => {
     const tab = openTab();
     await write(tab, PRIVACY_CONSENT_KEY, undefined);
     expect(consentWillBeAsked()).toBe(true);
-    await write(tab, PRIVACY_CONSENT_KEY, encodeConsent('declined'));
+    await write(tab, PRIVACY_CONSENT_KEY, encodeConsent(bothAnswered('declined')));
     expect(consentWillBeAsked()).toBe(false);
-    await write(tab, PRIVACY_CONSENT_KEY, encodeConsent('agreed', 0));
+    await write(tab, PRIVACY_CONSENT_KEY, encodeConsent(bothAnswered('agreed'), 0));
     expect(consentWillBeAsked()).toBe(true);
   });
 

@@ -125,6 +125,14 @@ const pages: [string, (page: Page) => Promise<void>][] = [
       await page.getByRole('dialog', { name: '温馨提示' }).waitFor();
     },
   ],
+  [
+    'the consent to data sent abroad, reopened',
+    async (page) => {
+      await visit(page, '/baby');
+      await page.getByTestId('abroad-choice').click();
+      await page.getByRole('dialog', { name: '向境外提供个人信息' }).waitFor();
+    },
+  ],
   ['the feed', (page) => visit(page, '/')],
   ['the categories', (page) => visit(page, '/categories')],
   [

@@ -3,7 +3,7 @@
 // when a tab closes in the middle of it.
 import type { Page } from 'playwright-core';
 import { BABY_BIRTH_MONTH_KEY, CHILDREN_KEY, CURRENT_CHILD_KEY } from '../../src/child/child_keys';
-import { encodeConsent, PRIVACY_CONSENT_KEY } from '../../src/privacy/consent_record';
+import { bothAnswered, encodeConsent, PRIVACY_CONSENT_KEY } from '../../src/privacy/consent_record';
 import {
   giveConsent,
   leaveInLocalStorage,
@@ -37,7 +37,7 @@ describe('the first start with IndexedDB', () => {
       locale: 'zh-CN',
     });
     const before = {
-      [PRIVACY_CONSENT_KEY]: encodeConsent('agreed'),
+      [PRIVACY_CONSENT_KEY]: encodeConsent(bothAnswered('agreed')),
       [BABY_BIRTH_MONTH_KEY]: '2025-05',
       [FAVORITE_RECIPES_KEY]: 'not json',
     };
