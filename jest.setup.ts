@@ -1,5 +1,6 @@
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { Directory, Paths } from 'expo-file-system';
+import { clearConsentBackup } from './src/privacy/consent_backup';
 
 // findBy and waitFor wait for the state a test asserts; a busy machine may take longer than a
 // second to answer and draw it, so they wait most of the test's time.
@@ -57,10 +58,12 @@ beforeEach(() => {
     .mockClear();
 });
 
-// Kept answers live in expo-file-system's in-memory jest file system: every test starts without.
+// Kept answers, and the privacy answer kept aside, live in expo-file-system's in-memory jest
+// file system: every test starts without.
 beforeEach(() => {
   const kept = new Directory(Paths.document, 'kept-answers');
   if (kept.exists) kept.delete();
+  clearConsentBackup();
 });
 
 // A list lays out more cells on a 50 ms timer after each update. Unmount the test's views as

@@ -7,6 +7,7 @@ type Benchmark = { run(): Promise<Record<string, number>> };
 const benchmarks: [name: string, load: () => Promise<Benchmark>][] = [
   ['decode', () => import('./decode_bench')],
   ['week_plan', () => import('./week_plan_bench')],
+  ['renders', () => import('./renders_bench')],
   ['bundle', () => import('./bundle_bench')],
   ['web', () => import('./web_bench')],
   // On the web build that the web benchmark makes.

@@ -7,7 +7,8 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { Answer } from './answer';
-import { Catalogue, MAX_KEYWORD_LENGTH } from './catalogue';
+import { kMaxKeywordLength } from '../src/models/keyword_limit';
+import { Catalogue } from './catalogue';
 import { answerClientError } from './client_errors';
 import { CONFIG_PICTURE_PATH, RECIPE_PHOTO_PATH, withOrigin } from './categories';
 import { type Data, DEFAULT_DATA_DIR, loadData, photoJobs } from './data';
@@ -315,14 +316,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (raw === '' || !/^\/?(?:\?.*)?$/.test(end < 0 ? '' : rest.slice(end))) {
       return sendError(reply, 404, 'not found');
     }
-    if (raw.length > MAX_KEYWORD_LENGTH * 12) return sendError(reply, 400, 'keyword too long');
+    if (raw.length > kMaxKeywordLength * 12) return sendError(reply, 400, 'keyword too long');
     let keyword: string;
     try {
       keyword = decodeURIComponent(raw);
     } catch {
       return sendError(reply, 400, 'malformed keyword');
     }
-    if ([...keyword].length > MAX_KEYWORD_LENGTH) return sendError(reply, 400, 'keyword too long');
+    if ([...keyword].length > kMaxKeywordLength) return sendError(reply, 400, 'keyword too long');
     return sendAnswer(request, reply, catalogue.search(keyword));
   };
   // A wildcard, not a parameter: the router's length limit on parameters would send a long

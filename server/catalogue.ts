@@ -10,9 +10,6 @@ import { QueryReader, type QueryWord, type ReadQuery, type Term } from './query_
 import { isRecipeKey, orderedRow, RECIPE_KEYS, type RecipeKey, type RecipeRow } from './recipes';
 import { ITEM, SearchIndex } from './search_index';
 
-/** Longest keyword accepted, in characters. */
-export const MAX_KEYWORD_LENGTH = 100;
-
 /**
  * Most recipes one search answers with. The app shows a search in one grid without paging, and
  * past the best hundred nobody scrolls; a phone should not decode hundreds more.

@@ -1,5 +1,5 @@
 // One address per picture and width: nothing a cache in front keys on can name it twice.
-import { kPhotoWidths, type PhotoWidth } from '../src/util/photo_width';
+import { kPhotoWidths, type PhotoWidth } from '../src/measures/photo_width';
 
 /** The one query each width is asked for by: `w=160`, as the app writes it. */
 const WIDTH_QUERIES: ReadonlyMap<string, PhotoWidth> = new Map(

@@ -5,6 +5,7 @@ import {
   mkdtempSync,
   readdirSync,
   readFileSync,
+  statSync,
   utimesSync,
   writeFileSync,
 } from 'node:fs';
@@ -227,7 +228,9 @@ describe('variants cut short by a kill', () => {
       writerAliveOld: `${photo}.png.${process.pid}.c3d4.tmp`,
     };
     for (const name of Object.values(files)) writeFileSync(join(folder, name), 'x');
-    const hourAgo = new Date(Date.now() - 3_600_000);
+    // An hour before the file system's time, not the process's: the two may differ.
+    const written = statSync(join(folder, files.writerAliveOld)).mtimeMs;
+    const hourAgo = new Date(written - 3_600_000);
     utimesSync(join(folder, files.writerAliveOld), hourAgo, hourAgo);
 
     const webDir = mkdtempSync(join(tmpdir(), 'tovo-web-none-'));

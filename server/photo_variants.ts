@@ -1,10 +1,10 @@
 // Smaller copies of the photos for the width they are shown at, made once and kept on disk.
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { mkdir, readdir, readFile, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 
-import { type PhotoWidth } from '../src/util/photo_width';
+import { type PhotoWidth } from '../src/measures/photo_width';
 import { Lru } from './answer';
 
 export type VariantFormat = 'webp' | 'jpeg' | 'png';
@@ -44,12 +44,30 @@ function processGone(pid: number): boolean {
 }
 
 /**
+ * The file system's own time now: that of a file just written. The age of a temporary file is
+ * judged by the same clock that wrote it, so a server whose clock jumps removes nothing in use.
+ */
+async function fileClockNow(folder: string): Promise<number | undefined> {
+  const probe = join(folder, `.clock.${process.pid}.${randomBytes(4).toString('hex')}`);
+  try {
+    await writeFile(probe, '');
+    return (await stat(probe)).mtimeMs;
+  } catch {
+    return undefined;
+  } finally {
+    await unlink(probe).catch(() => undefined);
+  }
+}
+
+/**
  * Removes what variant writers killed mid-write left behind: temporary files whose process is
  * gone, or that are old. Another server sharing the folder may be writing its own right now,
  * so a fresh one of a live process stays. Returns how many were removed.
  */
-export async function removeStaleTemps(root: string, now = Date.now()): Promise<number> {
+export async function removeStaleTemps(root: string): Promise<number> {
   const top = join(root, VARIANT_FOLDER);
+  // Where no file can be written, age decides nothing: only a gone writer's files go.
+  const now = await fileClockNow(top);
   const widths = await readdir(top, { withFileTypes: true }).catch(() => []);
   let removed = 0;
   for (const width of widths.filter((entry) => entry.isDirectory())) {
@@ -60,7 +78,8 @@ export async function removeStaleTemps(root: string, now = Date.now()): Promise<
       const path = join(folder, name);
       const info = await stat(path).catch(() => undefined);
       if (!info?.isFile()) continue;
-      if (processGone(Number(temp[1])) || now - info.mtimeMs > STALE_TEMP_MS) {
+      const old = now !== undefined && now - info.mtimeMs > STALE_TEMP_MS;
+      if (processGone(Number(temp[1])) || old) {
         await unlink(path).then(
           () => removed++,
           () => undefined,

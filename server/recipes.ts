@@ -1,51 +1,21 @@
-// The recipe table: fifteen keys, always written in this order.
+// The recipe table: the record's keys as the app reads them, always written in their order.
+import {
+  isRecipeKey,
+  kRecipeKeyKinds,
+  kRecipeKeys as RECIPE_KEYS,
+  type RecipeKey,
+  type RecipeValues,
+} from '../src/models/recipe_keys';
 
-export const RECIPE_KEYS = [
-  'id',
-  'name',
-  'ingredients',
-  'steps',
-  'prompt',
-  'symptoms',
-  'photo',
-  'suberphoto',
-  'type',
-  'month',
-  'lock',
-  'eattime',
-  'subername',
-  'photowidth',
-  'photoheight',
-] as const;
+export { isRecipeKey, RECIPE_KEYS, type RecipeKey };
 
-export type RecipeKey = (typeof RECIPE_KEYS)[number];
-
-const INTEGER_KEYS: ReadonlySet<RecipeKey> = new Set(['id', 'photowidth', 'photoheight']);
-
-export type RecipeRow = {
-  readonly id: number;
-  readonly name: string | null;
-  readonly ingredients: string | null;
-  readonly steps: string | null;
-  readonly prompt: string | null;
-  readonly symptoms: string | null;
-  readonly photo: string | null;
-  readonly suberphoto: string | null;
-  readonly type: string | null;
-  readonly month: string | null;
-  readonly lock: string | null;
-  readonly eattime: string | null;
-  readonly subername: string | null;
-  readonly photowidth: number | null;
-  readonly photoheight: number | null;
+/** A row of the table: every key, null where the recipe has no value but the id. */
+export type RecipeRow = { readonly id: number } & {
+  readonly [K in Exclude<RecipeKey, 'id'>]: RecipeValues[K] | null;
 };
 
 /** A photo is a plain file name in the photo folder: no folders, no dot files. */
 export const PHOTO_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]*\.(png|jpe?g)$/;
-
-export function isRecipeKey(key: string): key is RecipeKey {
-  return (RECIPE_KEYS as readonly string[]).includes(key);
-}
 
 /** The row with its keys in table order, whatever order it was built in. */
 export function orderedRow(row: RecipeRow): RecipeRow {
@@ -74,7 +44,8 @@ export function readRecipes(raw: unknown, source: string): RecipeRow[] {
     for (const key of RECIPE_KEYS) {
       const value = json[key] ?? null;
       if (value !== null) {
-        const ok = INTEGER_KEYS.has(key) ? Number.isInteger(value) : typeof value === 'string';
+        const ok =
+          kRecipeKeyKinds[key] === 'integer' ? Number.isInteger(value) : typeof value === 'string';
         if (!ok) throw new Error(`${where}: "${key}" has the wrong type`);
       }
       row[key] = value;

@@ -9,8 +9,9 @@ import { nextTask } from './util/next_task';
 // Requires, not imports: each group of modules is evaluated only when first asked for, so the
 // start evaluates them in tasks of their own rather than all with this file.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const storeModules = () => require('./app/store_modules') as typeof import('./app/store_modules');
-const appModules = () => require('./app/app_modules') as typeof import('./app/app_modules');
+const storeModules = () =>
+  require('./start/store_modules') as typeof import('./start/store_modules');
+const appModules = () => require('./start/app_modules') as typeof import('./start/app_modules');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The one store and the one DataManager of a start. */
@@ -23,10 +24,10 @@ type AppParts = { store: AppReduxStore; dataManager: DataManager };
  * user has agreed.
  */
 function startApp(given: Partial<AppParts> = {}): AppParts {
-  const { appDataManager, createAppStore, recipesGetAllAction, RecipeState } = storeModules();
+  const { DataManager, createAppStore, recipesGetAllAction, RecipeState } = storeModules();
   const store = given.store ?? createAppStore();
   startFeedWhenDue(() => store.dispatch(recipesGetAllAction(RecipeState.initialState())));
-  const dataManager = given.dataManager ?? appDataManager();
+  const dataManager = given.dataManager ?? new DataManager();
   dataManager.start();
   return { store, dataManager };
 }

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { appDataManager } from '../src/app/app_data_manager';
-import { appRateManager } from '../src/app/app_rate_manager';
-import { AppRoot } from '../src/app/app_root';
+import { DataManager } from '../src/network/data_manager';
+import { appRateManager } from '../src/rating/app_rate_manager';
+import { AppRoot } from '../src/start/app_root';
 import { PrivacyConsent } from '../src/privacy/privacy_consent';
 import { AppState } from '../src/redux/app_state';
 import { createAppStore } from '../src/redux/store';
@@ -11,7 +11,7 @@ function spiedStore(state: AppState) {
   const store = createAppStore(state);
   // A user who agreed to the privacy policy at an earlier start: no dialog, the ads as usual;
   // a build that names its App Store id, so the thumbs-up shows on jest's iOS too.
-  const dataManager = appDataManager({
+  const dataManager = new DataManager({
     privacyConsent: new PrivacyConsent('agreed'),
     rateManager: appRateManager({ appStoreId: '1234567890' }),
   });

@@ -44,13 +44,27 @@ export type AdConsent = {
   readonly privacyOptionsRequired: boolean;
 };
 
+/** What nothing could be told of: no ads from the network, nobody told anything. */
+export const kConsentUnknown: AdConsent = {
+  canRequestAds: false,
+  required: false,
+  regionKnown: false,
+  personalised: false,
+  privacyOptionsRequired: false,
+};
+
 /** How every ad is requested. */
 export type AdRequestOptions = { readonly nonPersonalized: boolean };
 
 /** The calls the app makes on the banner/interstitial network, whatever serves them. */
 export interface AdmobClient {
-  /** Runs the network's consent step where the law needs it; never rejects. */
-  gatherConsent(): Promise<AdConsent>;
+  /**
+   * The first half of the network's consent step: asks the network what the user's region needs,
+   * and tells what the stored consent allows; a region it cannot reach is not known. Never rejects.
+   */
+  requestConsentInfo(): Promise<AdConsent>;
+  /** The second half: shows the network's consent form where the region needs it. Never rejects. */
+  showConsentForm(): Promise<AdConsent>;
   /** Opens the network's own privacy-options form; what it allows afterwards. Never rejects. */
   showPrivacyOptions(): Promise<AdConsent>;
   /**

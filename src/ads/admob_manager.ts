@@ -7,6 +7,7 @@ import type {
   AdEventArgs,
   AdEventKind,
   AdmobClient,
+  AdRequestOptions,
   InterstitialClient,
 } from './admob_client';
 import { FullScreenShow } from './full_screen_show';
@@ -15,8 +16,8 @@ import { ReloadSchedule } from './reload_schedule';
 
 export type AdType = 'Banner' | 'Interstitial';
 
-/** The network once started: its client and the consent that it runs under. */
-type Running = { readonly client: AdmobClient; readonly consent: AdConsent };
+/** The network once started: its client and how it requests every ad. */
+type Running = { readonly client: AdmobClient; readonly options: AdRequestOptions };
 
 /**
  * Banner and interstitial ads: keeps one interstitial loaded and hands out the one banner, once
@@ -33,11 +34,13 @@ export class AdmobManager {
   private loaded = false;
   // Counts starts and stops, so that a start that a stop overtook does nothing.
   private runs = 0;
-  // The consent of a start under way, or of one that failed and waits to be tried again.
-  private starting?: AdConsent;
+  // The request options of a start under way, or of one that failed and waits to be tried again.
+  private starting?: AdRequestOptions;
+  // What the network was last started with, while it runs or starts: nothing when it may not.
+  private allowance?: AdRequestOptions;
   private readonly reload = new ReloadSchedule(() => this.loadInterstitial());
   private readonly restart = new ReloadSchedule(() => {
-    if (this.starting) this.initAds(this.starting);
+    if (this.starting) this.startWith(this.starting);
   });
   private readonly listeners = new Set<() => void>();
 
@@ -47,9 +50,14 @@ export class AdmobManager {
     private readonly getAppId: () => Promise<string> = () => Helper.getAppId(),
   ) {}
 
-  /** The network's own consent step, where the law needs it; the library loads on the first. */
-  async gatherConsent(): Promise<AdConsent> {
-    return (await this.obtainClient()).gatherConsent();
+  /** The network's consent information; the library loads on the first call. */
+  async requestConsentInfo(): Promise<AdConsent> {
+    return (await this.obtainClient()).requestConsentInfo();
+  }
+
+  /** The network's consent form, where the user's region needs it. */
+  async showConsentForm(): Promise<AdConsent> {
+    return (await this.obtainClient()).showConsentForm();
   }
 
   /** The library's privacy-options form; what the user allows afterwards. */
@@ -59,19 +67,38 @@ export class AdmobManager {
 
   /**
    * Starts the network where the consent lets it request ads; once it has started, makes and
-   * loads the first interstitial with the consent's request options, and the banner is there.
+   * loads the first interstitial, and the banner is there. Every ad is non-personalised unless
+   * both the consent and the user (`personalised`, "个性化广告") allow more.
    */
-  initAds(consent: AdConsent): void {
+  initAds(consent: AdConsent, personalised = true): void {
     if (!consent.canRequestAds) {
       console.debug('Admob not started: no consent to request ads');
       return;
     }
-    const run = ++this.runs;
-    this.starting = consent;
-    void this.start(run, consent);
+    const options = { nonPersonalized: !(consent.personalised && personalised) };
+    this.allowance = options;
+    this.startWith(options);
   }
 
-  private async start(run: number, consent: AdConsent): Promise<void> {
+  /**
+   * Runs under what the consent and `personalised` allow now: started where it had not been,
+   * started afresh where the request options changed (the ads it holds were requested the old
+   * way), stopped where no ad may be requested; nothing where all is as it was.
+   */
+  follow(consent: AdConsent, personalised: boolean): void {
+    const nonPersonalized = !(consent.personalised && personalised);
+    if (consent.canRequestAds && this.allowance?.nonPersonalized === nonPersonalized) return;
+    this.stop();
+    this.initAds(consent, personalised);
+  }
+
+  private startWith(options: AdRequestOptions): void {
+    const run = ++this.runs;
+    this.starting = options;
+    void this.start(run, options);
+  }
+
+  private async start(run: number, options: AdRequestOptions): Promise<void> {
     let client: AdmobClient;
     let appId: string;
     try {
@@ -92,7 +119,7 @@ export class AdmobManager {
     if (run !== this.runs) return;
     this.restart.succeeded();
     this.starting = undefined;
-    this.running = { client, consent };
+    this.running = { client, options };
     this.createInterstitial();
     this.loadInterstitial();
     this.changed();
@@ -112,6 +139,7 @@ export class AdmobManager {
   stop(): void {
     this.runs += 1;
     this.starting = undefined;
+    this.allowance = undefined;
     this.reload.stop();
     this.restart.stop();
     // A destroyed ad sends no close or error: a show under way ends here.
@@ -126,11 +154,11 @@ export class AdmobManager {
   }
 
   createInterstitial(): void {
-    const { client, consent } = this.requireRunning();
+    const { client, options } = this.requireRunning();
     this.interstitial?.destroy();
     const interstitial = client.createInterstitial(
       this.getInterstitialAdUnitId(),
-      { nonPersonalized: !consent.personalised },
+      options,
       (event, args) => {
         this.handleEvent(event, args, 'Interstitial');
         if (interstitial === this.interstitial) this.followInterstitial(event);
@@ -191,11 +219,9 @@ export class AdmobManager {
     return this.banner;
   }
 
-  private _createBanner({ client, consent }: Running): ReactElement | null {
-    return client.createBanner(
-      this.bannerId(),
-      { nonPersonalized: !consent.personalised },
-      (event, args) => this.handleEvent(event, args, 'Banner'),
+  private _createBanner({ client, options }: Running): ReactElement | null {
+    return client.createBanner(this.bannerId(), options, (event, args) =>
+      this.handleEvent(event, args, 'Banner'),
     );
   }
 

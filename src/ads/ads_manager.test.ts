@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fakeAdsManager, kNoConsentNeeded, settle } from '../../test/support/fake_ad_clients';
-import type { AdConsent } from './admob_client';
+import {
+  fakeAdsManager,
+  held,
+  kNoConsentNeeded,
+  settle,
+  type FakeAdmobClient,
+} from '../../test/support/fake_ad_clients';
+import { kConsentUnknown, type AdConsent } from './admob_client';
 import { AppState } from 'react-native';
 import {
   AdsManager,
@@ -18,6 +24,8 @@ const running: AdsManager[] = [];
 function setup({
   appId = Promise.resolve('com.tovo.recipes'),
   consent = undefined as AdConsent | undefined,
+  platform = 'android',
+  beforeStart = (() => {}) as (admob: FakeAdmobClient) => void,
 } = {}) {
   const clock = { now: T0 };
   const {
@@ -28,14 +36,16 @@ function setup({
     consent,
     appId,
     clock: () => clock.now,
+    platform,
   });
+  beforeStart(admob);
   manager.initAds();
   running.push(manager);
   return { manager, admob, unity, clock };
 }
 
-async function started() {
-  const parts = setup();
+async function started(platform = 'android') {
+  const parts = setup({ platform });
   await settle();
   return parts;
 }
@@ -77,7 +87,7 @@ const noAds: AdConsent = { ...basicOnly, canRequestAds: false };
 describe('starting the networks', () => {
   it.each([
     // case, consent step's answer, AdMob started, video network told
-    ['no consent needed', kNoConsentNeeded, 1, []],
+    ['no consent needed', kNoConsentNeeded, 1, [true]],
     ['consent without personalised ads', basicOnly, 1, [false]],
     ['no consent to ads at all', noAds, 0, [false]],
   ] satisfies [string, AdConsent, number, boolean[]][])(
@@ -97,8 +107,15 @@ describe('starting the networks', () => {
 
   it.each([
     // case, what happens after the start, consent steps, AdMob starts, video starts, told
-    ['a withdrawal', ['withdraw'], 1, 1, 1, [false]],
-    ['a withdrawal and a new agreement', ['withdraw', 'init', 'init'], 2, 2, 2, [false, true]],
+    ['a withdrawal', ['withdraw'], 1, 1, 1, [true, false]],
+    [
+      'a withdrawal and a new agreement',
+      ['withdraw', 'init', 'init'],
+      2,
+      2,
+      2,
+      [true, false, true],
+    ],
     ['a withdrawal before the consent step answered', ['withdraw', 'settle'], 1, 0, 0, [false]],
   ] satisfies [string, ('withdraw' | 'init' | 'settle')[], number, number, number, boolean[]][])(
     'after %s',
@@ -163,6 +180,130 @@ describe('starting the networks', () => {
     manager.withdraw();
     expect(heard).toEqual([true, false]);
   });
+});
+
+describe('orders of events the networks may answer in', () => {
+  const known = kNoConsentNeeded;
+  const admobParts = (admob: FakeAdmobClient) => [
+    admob.consentSteps,
+    admob.formsShown,
+    admob.starts.length,
+  ];
+
+  it.each([
+    // case, what the consent step does at the first start
+    ['a first start offline', 'unknown'],
+    ['the banner network blocked', 'fails'],
+  ] satisfies [string, 'unknown' | 'fails'][])(
+    '%s: the video network starts at once, the banner network once the step can answer again',
+    async (_, first) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+      const { manager, admob, unity } = setup({
+        consent: kConsentUnknown,
+        beforeStart: (admob) => {
+          if (first === 'fails') {
+            admob.consentInfoAnswer = () => Promise.reject(new Error('unreachable'));
+          }
+        },
+      });
+      await settle();
+      expect(admobParts(admob)).toEqual([1, 0, 0]);
+      expect([unity.initializations.length, unity.consents]).toEqual([1, []]);
+
+      // Still out of reach at the first retry, then back.
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(admobParts(admob)).toEqual([2, 0, 0]);
+      admob.consentInfoAnswer = () => Promise.resolve();
+      admob.consent = known;
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(admobParts(admob)).toEqual([3, 1, 1]);
+      expect(manager.admobManager.getBanner()).not.toBeNull();
+      // Told once the region is known; not started twice.
+      expect([unity.initializations.length, unity.consents]).toEqual([1, [true]]);
+      await jest.advanceTimersByTimeAsync(600_000);
+      expect(admob.consentSteps).toBe(3);
+    },
+  );
+
+  it('shows no consent form after a 不同意 while the consent information was updating', async () => {
+    const info = held();
+    const { manager, admob, unity } = setup({
+      beforeStart: (admob) => (admob.consentInfoAnswer = () => info.promise),
+    });
+    await settle();
+    manager.withdraw();
+    info.answer();
+    await settle();
+    expect(admobParts(admob)).toEqual([1, 0, 0]);
+    expect(unity.initializations).toHaveLength(0);
+  });
+
+  it('follows a withdrawal that comes while the consent form is up, and starts nothing', async () => {
+    const form = held();
+    const { manager, admob, unity } = setup({
+      beforeStart: (admob) => (admob.formAnswer = () => form.promise),
+    });
+    await settle();
+    manager.withdraw();
+    form.answer();
+    await settle();
+    expect(admobParts(admob)).toEqual([1, 1, 0]);
+    expect(unity.initializations).toHaveLength(0);
+  });
+
+  it('does not leave the video network told "false" after a withdrawal and a new 同意 where the region is unknown', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { manager, admob, unity } = await started();
+    manager.withdraw();
+    admob.consent = kConsentUnknown;
+    manager.initAds();
+    await settle();
+    expect(unity.consents).toEqual([true, false]);
+
+    // Answering late, once the region can be told again.
+    const info = held();
+    admob.consentInfoAnswer = () => info.promise;
+    await jest.advanceTimersByTimeAsync(30_000);
+    admob.consent = known;
+    info.answer();
+    await settle();
+    expect(unity.consents).toEqual([true, false, true]);
+    expect(unity.abroad).toEqual([true, false, true]);
+  });
+
+  it.each([
+    // case, when 个性化广告 is turned off
+    ['once the networks run', 'after'],
+    ['while the consent step is held', 'during'],
+  ] satisfies [string, 'after' | 'during'][])(
+    '个性化广告 off %s asks both networks for ads not based on personal data, and on again',
+    async (_, when) => {
+      const info = held();
+      const { manager, admob, unity } = setup({
+        beforeStart: (admob) => {
+          if (when === 'during') admob.consentInfoAnswer = () => info.promise;
+        },
+      });
+      await settle();
+      manager.initAds(false);
+      info.answer();
+      await settle();
+      const told = when === 'after' ? [true, false] : [false];
+      expect([admob.current.options, unity.consents]).toEqual([{ nonPersonalized: true }, told]);
+      expect(manager.admobManager.getBanner()).not.toBeNull();
+      expect(admob.banners.at(-1)!.options).toEqual({ nonPersonalized: true });
+
+      manager.initAds(true);
+      await settle();
+      expect([admob.current.options, unity.consents]).toEqual([
+        { nonPersonalized: false },
+        [...told, true],
+      ]);
+      expect(unity.initializations).toHaveLength(1);
+      // The ads requested the old way are gone with it.
+      expect(admob.interstitials.filter((ad) => !ad.destroyed)).toHaveLength(1);
+    },
+  );
 });
 
 describe('the interval rule', () => {
@@ -473,6 +614,39 @@ describe('an ad whose close never comes', () => {
         expect(unity.loads).toEqual(['video']);
       }
       expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  it.each([
+    // platform, the page opened a while after the app came back, before the ad closed
+    ['android', 1],
+    // An iOS ad is a modal screen over an app that stays active: Control Center, a notification
+    // or Safari and back leave the ad on screen, and its close still comes.
+    ['ios', 0],
+  ] satisfies [string, number][])(
+    'on %s, coming back to the app while an ad is on screen',
+    async (platform, openedBeforeClose) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+      const { manager, admob } = await started(platform);
+      const listenersBefore = jest.mocked(AppState.addEventListener).mock.calls.length;
+      admob.interstitial.fire('loaded');
+      await storeTime(DUE);
+      const opened = tap(manager);
+      await settle();
+      admob.interstitial.fire('opened');
+      await settle();
+
+      for (const state of ['inactive', 'active', 'background', 'active']) {
+        // Every listener this show gave AppState (none on iOS), as the system tells them.
+        const calls = jest.mocked(AppState.addEventListener).mock.calls.slice(listenersBefore);
+        calls.forEach(([, listener]) => (listener as (state: string) => void)(state));
+      }
+      await jest.advanceTimersByTimeAsync(kCloseAfterForegroundMs * 5);
+      expect(opened()).toBe(openedBeforeClose);
+
+      admob.current.fire('closed');
+      await settle();
+      expect(opened()).toBe(1);
     },
   );
 

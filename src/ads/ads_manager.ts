@@ -1,7 +1,8 @@
-import { AppState } from 'react-native';
-import type { AdConsent } from './admob_client';
+import { AppState, Platform } from 'react-native';
+import { kConsentUnknown, type AdConsent } from './admob_client';
 import { AdmobManager } from './admob_manager';
 import type { FullScreenShow } from './full_screen_show';
+import { ReloadSchedule } from './reload_schedule';
 import { StoredShowTime } from './stored_show_time';
 import { UnityAdsManager } from './unity_ads_manager';
 
@@ -19,7 +20,12 @@ export const kAdAppearTimeoutMs = 3_000;
  */
 export const kAdOnScreenLimitMs = 120_000;
 
-/** Back in the foreground, the ad's close is given this long to come before the show ends. */
+/**
+ * Back in the foreground on Android, the ad's close is given this long to come before the show
+ * ends. Only Android: there an ad is an activity of its own and the app is in the background
+ * beneath it, while on iOS an ad is a modal screen over an app that stays active, and coming
+ * back from Control Center, a notification or Safari leaves the ad where it was.
+ */
 export const kCloseAfterForegroundMs = 1_000;
 
 export type Clock = () => number;
@@ -67,33 +73,77 @@ export class AdsManager {
   private started = false;
   // Counts starts and withdrawals, so that a consent step that a withdrawal overtook does nothing.
   private runs = 0;
+  // What the consent step of this run allowed, once it has answered.
+  private consent?: AdConsent;
+  // "个性化广告": whether the user lets the networks choose ads by what they know of them.
+  private personalised = true;
+  // The consent step, asked again while it cannot tell the user's region (offline, blocked).
+  private readonly consentRetry = new ReloadSchedule(() => {
+    if (this.started) void this.askConsent(this.runs);
+  });
   private optionsRequired = false;
   private readonly listeners = new Set<() => void>();
   private readonly now: Clock;
+  private readonly platform: string;
   private readonly showTime = new StoredShowTime();
 
   constructor(
-    parts: { unityAdsManager?: UnityAdsManager; admobManager?: AdmobManager; clock?: Clock } = {},
+    parts: {
+      unityAdsManager?: UnityAdsManager;
+      admobManager?: AdmobManager;
+      clock?: Clock;
+      platform?: string;
+    } = {},
   ) {
     this.unityAdsManager = parts.unityAdsManager ?? new UnityAdsManager(false);
     this.admobManager = parts.admobManager ?? new AdmobManager();
     this.now = parts.clock ?? (() => Math.floor(Date.now()));
+    this.platform = parts.platform ?? Platform.OS;
   }
 
   /**
    * Starts both networks, once until a withdrawal; only after the user has agreed to the privacy
-   * policy. The ad library's own consent step runs first, and both networks follow its answer.
+   * policy and to data sent abroad. The ad library's own consent step runs first, and both
+   * networks follow its answer and `personalised`; called again, they follow a new
+   * `personalised`.
    */
-  initAds(): void {
-    if (this.started) return;
+  initAds(personalised = true): void {
+    if (this.started) {
+      this.setPersonalised(personalised);
+      return;
+    }
     this.started = true;
-    const run = ++this.runs;
-    this.admobManager
-      .gatherConsent()
-      .then((consent) => {
-        if (run === this.runs) this.follow(consent);
-      })
-      .catch((error: unknown) => console.debug(`ads not started: ${String(error)}`));
+    this.personalised = personalised;
+    void this.askConsent(++this.runs);
+  }
+
+  /**
+   * The consent step in two halves, so that a withdrawal while the consent information is
+   * updating keeps its form away: the form only where the information came, in the same run.
+   * Where the step cannot tell the region, the networks start as far as they may, and the step
+   * is asked again later; both networks follow its answer then.
+   */
+  private async askConsent(run: number): Promise<void> {
+    let consent: AdConsent;
+    try {
+      consent = await this.admobManager.requestConsentInfo();
+      if (run !== this.runs) return;
+      if (consent.regionKnown) consent = await this.admobManager.showConsentForm();
+    } catch (error: unknown) {
+      console.debug(`ads consent step failed: ${String(error)}`);
+      consent = kConsentUnknown;
+    }
+    if (run !== this.runs) return;
+    this.follow(consent);
+    if (consent.regionKnown) this.consentRetry.succeeded();
+    else this.consentRetry.failed();
+  }
+
+  /** "个性化广告" changed: both networks are asked for ads of the new kind from now on. */
+  private setPersonalised(personalised: boolean): void {
+    if (personalised === this.personalised) return;
+    this.personalised = personalised;
+    if (this.consent) this.follow(this.consent);
   }
 
   /**
@@ -104,6 +154,8 @@ export class AdsManager {
     if (!this.started) return;
     this.started = false;
     this.runs += 1;
+    this.consent = undefined;
+    this.consentRetry.stop();
     this.admobManager.stop();
     this.unityAdsManager.withdraw();
     this.setOptionsRequired(false);
@@ -112,6 +164,7 @@ export class AdsManager {
   /** Stops listening to the networks and calls off a wait; for an owner that goes. */
   stop(): void {
     this.deadline?.cancel();
+    this.consentRetry.stop();
     for (const unwatch of this.watches) unwatch();
     this.unityAdsManager.stop();
     this.admobManager.stop();
@@ -130,15 +183,18 @@ export class AdsManager {
     const run = this.runs;
     const consent = await this.admobManager.showPrivacyOptions();
     if (run !== this.runs || !this.started) return;
-    this.admobManager.stop();
     this.follow(consent);
   }
 
+  /** Both networks under `consent`: the video network starts at the first, then only hears. */
   private follow(consent: AdConsent): void {
+    const first = this.consent === undefined;
+    this.consent = consent;
     this.setOptionsRequired(consent.privacyOptionsRequired);
-    // The video network has its own consent flag: it may show where the first network may not.
-    this.unityAdsManager.initAds(consent);
-    this.admobManager.initAds(consent);
+    // The video network has its own consent flags: it may show where the first network may not.
+    if (first) this.unityAdsManager.initAds(consent, this.personalised);
+    else this.unityAdsManager.follow(consent, this.personalised);
+    this.admobManager.follow(consent, this.personalised);
   }
 
   private setOptionsRequired(required: boolean): void {
@@ -230,8 +286,8 @@ export class AdsManager {
   }
 
   /**
-   * Ends a show whose end does not come: at the limit, or once it has appeared, soon after the
-   * app comes back to the foreground (on Android the ad's own screen has gone by then). Whether
+   * Ends a show whose end does not come: at the limit, or on Android once it has appeared, soon
+   * after the app comes back to the foreground (the ad's own screen has gone by then). Whether
    * its page still waits or opened at the deadline, its network then forgets the show.
    */
   private watch(show: FullScreenShow): void {
@@ -249,6 +305,7 @@ export class AdsManager {
     void show.appeared.then((appeared) => {
       if (!appeared || !this.watches.has(unwatch)) return;
       this.onScreen = show;
+      if (this.platform !== 'android') return;
       foreground = AppState.addEventListener('change', (state) => {
         if (state === 'active') grace ??= setTimeout(() => show.lost(), kCloseAfterForegroundMs);
       });

@@ -70,7 +70,7 @@ describe("the library's consent step", () => {
     ) => {
       consent.info = { status, canRequestAds };
       consent.selectPersonalisedAds = selectPersonalisedAds;
-      await expect(defaultAdmobClient.gatherConsent()).resolves.toEqual({
+      await expect(defaultAdmobClient.requestConsentInfo()).resolves.toEqual({
         canRequestAds: can,
         required,
         regionKnown,
@@ -80,12 +80,12 @@ describe("the library's consent step", () => {
     },
   );
 
-  it('keeps what an earlier start gathered when the form cannot be had', async () => {
+  it('keeps what an earlier start gathered when the information cannot be updated', async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => {});
-    consent.gather = () => Promise.reject(new Error('offline'));
+    consent.update = () => Promise.reject(new Error('offline'));
     consent.info = { status: AdsConsentStatus.OBTAINED, canRequestAds: true };
     consent.selectPersonalisedAds = false;
-    await expect(defaultAdmobClient.gatherConsent()).resolves.toEqual({
+    await expect(defaultAdmobClient.requestConsentInfo()).resolves.toEqual({
       canRequestAds: true,
       required: true,
       regionKnown: true,
@@ -102,10 +102,11 @@ describe("the library's consent step", () => {
       privacyOptionsRequirementStatus: REQUIRED,
     };
     consent.selectPersonalisedAds = false;
-    await expect(defaultAdmobClient.gatherConsent()).resolves.toMatchObject({
+    await expect(defaultAdmobClient.showConsentForm()).resolves.toMatchObject({
       personalised: false,
       privacyOptionsRequired: true,
     });
+    expect(consent.formsShown).toBe(1);
     consent.afterPrivacyOptions = { selectPersonalisedAds: true };
     await expect(defaultAdmobClient.showPrivacyOptions()).resolves.toMatchObject({
       personalised: true,

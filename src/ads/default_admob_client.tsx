@@ -9,13 +9,14 @@ import mobileAds, {
   MaxAdContentRating,
 } from 'react-native-google-mobile-ads';
 import { View } from 'react-native';
-import type {
-  AdConsent,
-  AdEventArgs,
-  AdEventKind,
-  AdmobClient,
-  AdListener,
-  AdRequestOptions,
+import {
+  kConsentUnknown,
+  type AdConsent,
+  type AdEventArgs,
+  type AdEventKind,
+  type AdmobClient,
+  type AdListener,
+  type AdRequestOptions,
 } from './admob_client';
 
 const kinds: Readonly<Record<string, AdEventKind>> = {
@@ -62,25 +63,28 @@ async function consentOrNone(): Promise<AdConsent> {
     return await consentNow();
   } catch (error: unknown) {
     console.debug(`Admob consent unknown: ${String(error)}`);
-    return {
-      canRequestAds: false,
-      required: false,
-      regionKnown: false,
-      personalised: false,
-      privacyOptionsRequired: false,
-    };
+    return kConsentUnknown;
   }
 }
 
 /** The Google Mobile Ads SDK, through react-native-google-mobile-ads. */
 export const defaultAdmobClient: AdmobClient = {
-  async gatherConsent() {
+  async requestConsentInfo() {
     try {
-      // Google's User Messaging Platform: shows its form where the user's region needs one.
-      await AdsConsent.gatherConsent();
+      // Google's User Messaging Platform, asked what the user's region needs.
+      await AdsConsent.requestInfoUpdate();
     } catch (error: unknown) {
-      // Offline, say: what an earlier start gathered still holds.
-      console.debug(`Admob consent not gathered: ${String(error)}`);
+      // Offline or blocked, say: what an earlier start gathered still holds.
+      console.debug(`Admob consent information not updated: ${String(error)}`);
+    }
+    return consentOrNone();
+  },
+
+  async showConsentForm() {
+    try {
+      await AdsConsent.loadAndShowConsentFormIfRequired();
+    } catch (error: unknown) {
+      console.debug(`Admob consent form not shown: ${String(error)}`);
     }
     return consentOrNone();
   },

@@ -61,8 +61,8 @@ export function unityAdsClientOver(native: TovoUnityAdsModule | null): UnityAdsC
     setConsent(personalised) {
       native?.setConsent(personalised);
     },
-    agree() {
-      native?.setPiplConsent(true);
+    setPiplConsent(consent) {
+      native?.setPiplConsent(consent);
     },
     withdraw() {
       native?.withdraw();

@@ -1,5 +1,5 @@
-import { kSingleTextForm } from '../util/list_form';
-import { StoredList } from '../util/stored_list';
+import { kSingleTextForm } from '../storage/list_form';
+import { StoredList } from '../storage/stored_list';
 
 export const LAST_ADS_SHOW_TIME_KEY = 'LAST_ADS_SHOW_TIME_KEY';
 

@@ -34,10 +34,10 @@ export interface UnityAdsClient {
    */
   setConsent(personalised: boolean): void;
   /**
-   * Tells the network that the user agreed to the privacy policy, which is China's consent to
-   * what it collects; before `initialize`.
+   * Tells the network whether the user consents to personal data sent out of mainland China
+   * (`pipl.consent`); before `initialize`.
    */
-  agree(): void;
+  setPiplConsent(consent: boolean): void;
   /**
    * Tells the network that the user withdrew every consent, and stops its work (no load, no
    * show, no reload after one) until the next `initialize`.

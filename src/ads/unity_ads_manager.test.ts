@@ -108,37 +108,51 @@ describe('UnityAdsManager', () => {
   );
 
   it.each([
-    // case, region known, region needs consent, personalised allowed, told to the network
-    ['no consent needed', true, false, true, []],
-    ['consent to personalised ads', true, true, true, [true]],
-    ['no consent to personalised ads', true, true, false, [false]],
-    // The consent step could not answer: the user agreed, so no "false" is made up for them.
-    ['a region the consent step cannot tell', false, false, false, []],
-  ] satisfies [string, boolean, boolean, boolean, boolean[]][])(
-    'tells the network the user agreed, and the consent before it starts: %s',
-    (_, regionKnown, required, personalised, told) => {
+    // case, region known, region needs consent, consent step allows, 个性化广告, told
+    ['no consent needed', true, false, true, true, [true]],
+    ['no consent needed, 个性化广告 off', true, false, true, false, [false]],
+    ['consent to personalised ads', true, true, true, true, [true]],
+    ['no consent to personalised ads', true, true, false, true, [false]],
+    // The consent step could not answer: no "yes" is made up, nor a "no" for one who agreed.
+    ['a region the consent step cannot tell', false, false, false, true, []],
+    ['a region the consent step cannot tell, 个性化广告 off', false, false, false, false, [false]],
+  ] satisfies [string, boolean, boolean, boolean, boolean, boolean[]][])(
+    'tells the network the consent to data sent abroad, and what it may personalise: %s',
+    (_, regionKnown, required, allowed, switchOn, told) => {
       const client = new FakeUnityAdsClient();
       const manager = new UnityAdsManager(false, client);
-      manager.initAds({ ...kNoConsentNeeded, regionKnown, required, personalised });
+      manager.initAds(
+        { ...kNoConsentNeeded, regionKnown, required, personalised: allowed },
+        switchOn,
+      );
       manager.stop();
-      expect([client.agreements, client.consents]).toEqual([[true], told]);
+      expect([client.abroad, client.consents]).toEqual([[true], told]);
     },
   );
 
   it.each([
-    // case, the consent step's answer at the new agreement, personalised consents told
-    ['a region without consent', kNoConsentNeeded, [false, true]],
-    ['a region the consent step cannot tell', { ...kNoConsentNeeded, regionKnown: false }, [false]],
-  ] satisfies [string, AdConsent, boolean[]][])(
+    // case, the consent step's answer at the new agreement, consents told then, and once the
+    // step can tell the region
+    ['a region without consent', kNoConsentNeeded, [false, true], [false, true, true]],
+    [
+      'a region the consent step cannot tell',
+      { ...kNoConsentNeeded, regionKnown: false },
+      [false],
+      [false, true],
+    ],
+  ] satisfies [string, AdConsent, boolean[], boolean[]][])(
     'tells the network of a withdrawal, hears no more from it, and of a new agreement in %s',
-    (_, consent, told) => {
+    (_, consent, told, toldOnceKnown) => {
       const { client, manager, listener } = started();
       listener!.onReady('video');
       manager.withdraw();
       expect([manager.showAds(), client.listener]).toEqual([null, undefined]);
       manager.initAds(consent);
-      expect([client.agreements, client.consents]).toEqual([[true, false, true], told]);
+      expect([client.abroad, client.consents]).toEqual([[true, false, true], told]);
       expect(client.initializations).toHaveLength(2);
+      // The withdrawal's "false" does not stay once the region is known.
+      manager.follow(kNoConsentNeeded, true);
+      expect(client.consents).toEqual(toldOnceKnown);
     },
   );
 
@@ -224,10 +238,10 @@ describe('the client over the native module', () => {
     expect(listening()).toBe(4);
   });
 
-  it("tells the module China's consent at an agreement, and a withdrawal as one", () => {
+  it('tells the module the consent to data sent abroad, and a withdrawal as one', () => {
     const { native, calls } = fakeNative();
     const client = unityAdsClientOver(native);
-    client.agree();
+    client.setPiplConsent(true);
     client.setConsent(false);
     client.withdraw();
     expect(calls).toEqual(['setPiplConsent true', 'setConsent false', 'withdraw']);

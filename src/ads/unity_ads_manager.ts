@@ -20,8 +20,6 @@ import {
 export class UnityAdsManager implements UnityAdsListener {
   private subscription?: UnityAdsSubscription;
   private showing?: FullScreenShow;
-  // Told "no" at a withdrawal, so a later agreement must tell it again wherever it is.
-  private toldNo = false;
   private readonly reload = new ReloadSchedule(() => this.client.load(kVideoPlacement));
   private readonly restart = new ReloadSchedule(() => this.start());
 
@@ -31,22 +29,29 @@ export class UnityAdsManager implements UnityAdsListener {
   ) {}
 
   /**
-   * Starts the network, told first of the user's agreement and of what the consent step allows
-   * where the law asks; nothing of the latter where the step could not tell the region.
+   * Starts the network, told first of the user's consent to data sent abroad (asked before any
+   * start) and of what it may personalise (see follow).
    */
-  initAds(consent?: AdConsent): void {
-    this.client.agree();
-    if (consent?.regionKnown && (consent.required || this.toldNo)) {
-      this.client.setConsent(consent.personalised);
-    }
-    this.toldNo = false;
+  initAds(consent?: AdConsent, personalised = true): void {
+    this.client.setPiplConsent(true);
+    this.follow(consent, personalised);
     this.start();
+  }
+
+  /**
+   * Tells the network whether ads may be personalised: never where the user said no; where the
+   * consent step knows the region, its answer (a region that needs no consent allows them). Where
+   * it cannot tell the region, nothing: a "no" told before (a withdrawal, "个性化广告" off) then
+   * stands until the step, asked again, can tell, rather than a "yes" nobody gave.
+   */
+  follow(consent: AdConsent | undefined, personalised: boolean): void {
+    if (!personalised) this.client.setConsent(false);
+    else if (consent?.regionKnown) this.client.setConsent(consent.personalised);
   }
 
   /** The user withdrew: told so, the network shows nothing more and is no longer heard. */
   withdraw(): void {
     this.client.withdraw();
-    this.toldNo = true;
     this.stop();
   }
 

@@ -12,7 +12,7 @@ import {
   CURRENT_CHILD_KEY,
 } from './child_keys';
 import { ChildSettings } from './child_settings';
-import { KEPT_ASIDE_LIMIT } from '../util/stored_list';
+import { KEPT_ASIDE_LIMIT } from '../storage/stored_list';
 
 async function loaded(): Promise<ChildSettings> {
   const settings = new ChildSettings();

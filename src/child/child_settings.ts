@@ -1,5 +1,5 @@
-import { kSingleTextForm } from '../util/list_form';
-import { changeTogether, StoredList, type ListChange } from '../util/stored_list';
+import { kSingleTextForm } from '../storage/list_form';
+import { changeTogether, StoredList, type ListChange } from '../storage/stored_list';
 import {
   AVOID_ALLERGENS_KEY,
   AVOID_FOODS_KEY,
@@ -15,6 +15,7 @@ import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month'
 import { kChildrenForm } from './children_form';
 import { plainText } from './plain_text';
 import { WeekPlans } from './week_plan_store';
+import { WeekService } from './week_service';
 import {
   blankChild,
   childJson,
@@ -224,6 +225,8 @@ export class ChildSettings {
   private readonly listeners = new Set<() => void>();
   /** Each child's week of meals. */
   readonly weeks = new WeekPlans();
+  /** The current child's week, planned while it is shown. */
+  readonly week = new WeekService(this.weeks);
 
   constructor() {
     for (const list of this.lists) list.subscribe(() => this.follow());

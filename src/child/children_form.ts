@@ -1,4 +1,4 @@
-import type { ListForm } from '../util/list_form';
+import type { ListForm } from '../storage/list_form';
 
 /** The form the children are kept in; a newer form is not read. */
 export const kChildrenVersion = 1;

@@ -95,10 +95,15 @@ describe('WeekPlans', () => {
     ['a day no calendar has', JSON.stringify({ start: '2027-02-30', meals: [] })],
     ['a meal without its place', JSON.stringify({ start: '2027-01-01', meals: [{ id: 1 }] })],
   ])('reads a stored week that is %s as none, to be planned anew', async (_what, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await AsyncStorage.setItem('WEEK_PLAN_KEY.c1', text);
     const list = new WeekPlans().of('c1');
     await list.load();
     expect(list.getSnapshot()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^WEEK_PLAN_KEY\.c1: skipping an element that cannot be read/),
+    );
+    warn.mockRestore();
   });
 
   it('forgets a child’s week with the child', async () => {

@@ -1,7 +1,7 @@
 import { asArray, asObject, optInt, optText, type JsonObject } from '../models/json_read';
 import { Recipe } from '../models/recipe';
-import { kSingleTextForm } from '../util/list_form';
-import { StoredList } from '../util/stored_list';
+import { kSingleTextForm } from '../storage/list_form';
+import { StoredList } from '../storage/stored_list';
 import { WEEK_PLAN_KEY } from './child_keys';
 import { parseDay } from './food_day';
 import { planWeek, type KeptMeal, type WeekInput, type WeekPlan } from './week_plan';

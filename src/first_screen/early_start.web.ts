@@ -4,16 +4,24 @@
 // renders. Any other address shows something else first: the feed waits until that has come.
 // The first screen the page drew ahead of the app goes once the app's own first photo has
 // painted (first_screen_shell.ts), or after a while. The keyboard's rings follow from the first
-// key press.
-import { kShellId, removeShell, shellGone } from './first_screen_shell';
-import { routeOf } from '../app/addresses';
-import { consentWillBeAsked } from '../privacy/consent_record';
+// key press. The hints it reads at the next start (a child set, the privacy answer) follow
+// every write of the store from here, before the app can write anything.
+import { kShellId, photoPainted, removeShell, shellGone } from './first_screen_shell';
+import { CHILD_SET_HINT_KEY, noteChildSetHint } from '../child/child_set_hint';
+import { observeWrites } from '../storage/key_store';
+import { routeOf } from '../routes/addresses';
+import { CONSENT_HINT_KEY, consentWillBeAsked, noteConsentHint } from '../privacy/consent_record';
 import { readConsentAhead } from '../privacy/privacy_consent';
 import { askFirstSliceEarly } from '../network/first_slice';
-import { loadLaterPages } from '../app/later_pages_script';
-import { twoScreensOfRecipes } from '../util/grid_geometry';
+import { loadLaterPages } from '../start/later_pages_script';
+import { twoScreensOfRecipes } from '../measures/grid_geometry';
 import { anyWorkUnderWay } from '../util/work_under_way';
 import { followKeyboardForRings } from '../widgets/focus_rings.web';
+import { watchPhotoLoads } from '../widgets/photo_loads.web';
+
+observeWrites({ ownKey: CHILD_SET_HINT_KEY, written: noteChildSetHint });
+observeWrites({ ownKey: CONSENT_HINT_KEY, written: noteConsentHint });
+watchPhotoLoads(photoPainted);
 
 /** Whether an address opens on the feed; one of no page opens the home screen's first tab. */
 function showsFeed(path: string): boolean {

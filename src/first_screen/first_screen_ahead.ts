@@ -5,15 +5,15 @@
 // (first_screen_shell.ts). It reads the address with the app's own table (addresses.ts).
 // It starts the app's script itself, whose first request of each takes the answer up
 // (network/ahead_answers.ts).
-import { CategoryRecipesPageType, routeOf } from '../app/addresses';
+import { CategoryRecipesPageType, routeOf } from '../routes/addresses';
 import type { Recipe } from '../models/recipe';
 import { categoriesUrl, feedSliceUrl, recipesByUrl } from '../network/api_urls';
 import type { AheadAnswer, PageAhead } from '../network/ahead_answers';
 import { kKeptAtHeader } from '../network/kept_at_header';
 import { settings, recipePhotoUrl } from '../settings';
-import { gridColumnCount, gridPhotoWidth, twoScreensOfRecipes } from '../util/grid_geometry';
-import { photoRequestWidth, withPhotoWidth } from '../util/photo_width';
-import { readingPhotoWidth } from '../util/reading_width';
+import { gridColumnCount, gridPhotoWidth, twoScreensOfRecipes } from '../measures/grid_geometry';
+import { photoRequestWidth, withPhotoWidth } from '../measures/photo_width';
+import { readingPhotoWidth } from '../measures/reading_width';
 import { drawCategoriesShell, drawFeedShell, drawRecipeShell } from './first_screen_shell';
 import { decodeCategories, decodeRecipeList } from '../network/decode';
 import { consentWillBeAsked } from '../privacy/consent_record';

@@ -16,14 +16,14 @@ import {
   kCategoriesMaxWidth,
   kTileHeightFactor,
   kTileMargin,
-} from '../util/category_geometry';
+} from '../measures/category_geometry';
 import {
   gridColumnCount,
   gridPhotoWidth,
   kGridHalfGap,
   photoAspectRatio,
-} from '../util/grid_geometry';
-import { photoRequestWidth, withPhotoWidth } from '../util/photo_width';
+} from '../measures/grid_geometry';
+import { photoRequestWidth, withPhotoWidth } from '../measures/photo_width';
 import {
   kBarHeight,
   kReadingWidth,
@@ -32,7 +32,7 @@ import {
   kTitleRiseOpen,
   kTitleScaleOpen,
   recipeHeaderLayout,
-} from '../util/reading_width';
+} from '../measures/reading_width';
 import {
   kAppBarRow,
   kAppBarTitle,
@@ -67,7 +67,7 @@ import {
   kTileName,
   kTileNameBand,
   kTopShadeColor,
-} from '../util/screen_measures';
+} from '../measures/screen_measures';
 import {
   iconStyles,
   regularGlyphs,

@@ -29,3 +29,10 @@ export function optInt(json: JsonObject, key: string): number | undefined {
   }
   return value;
 }
+
+export function optBool(json: JsonObject, key: string): boolean | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new TypeError(`${key}: expected true or false`);
+  return value;
+}

@@ -1,100 +1,32 @@
 import { asObject, optInt, optText, type JsonObject } from './json_read';
+import { kRecipeKeyKinds, kRecipeKeys, type RecipeKey, type RecipeValues } from './recipe_keys';
 
 const BR = '<br>';
 
-export type RecipeFields = {
-  readonly id?: number;
-  readonly name?: string;
-  readonly ingredients?: string;
-  readonly steps?: string;
-  readonly prompt?: string;
-  readonly symptoms?: string;
-  readonly photo?: string;
-  readonly suberphoto?: string;
-  readonly type?: string;
-  readonly month?: string;
-  readonly lock?: string;
-  readonly eattime?: string;
-  readonly subername?: string;
-  readonly photowidth?: number;
-  readonly photoheight?: number;
-};
+export type RecipeFields = { readonly [K in RecipeKey]?: RecipeValues[K] };
+
+// The class's fields, as the record's keys give them.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class
+export interface Recipe extends RecipeFields {}
 
 /** One recipe as the server sends it. Never changed after it is made. */
-export class Recipe implements RecipeFields {
-  readonly id?: number;
-  readonly name?: string;
-  readonly ingredients?: string;
-  readonly steps?: string;
-  readonly prompt?: string;
-  readonly symptoms?: string;
-  readonly photo?: string;
-  readonly suberphoto?: string;
-  readonly type?: string;
-  readonly month?: string;
-  readonly lock?: string;
-  readonly eattime?: string;
-  readonly subername?: string;
-  readonly photowidth?: number;
-  readonly photoheight?: number;
-
+export class Recipe {
   constructor(fields: RecipeFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.ingredients = fields.ingredients;
-    this.steps = fields.steps;
-    this.prompt = fields.prompt;
-    this.symptoms = fields.symptoms;
-    this.photo = fields.photo;
-    this.suberphoto = fields.suberphoto;
-    this.type = fields.type;
-    this.month = fields.month;
-    this.lock = fields.lock;
-    this.eattime = fields.eattime;
-    this.subername = fields.subername;
-    this.photowidth = fields.photowidth;
-    this.photoheight = fields.photoheight;
+    const own = this as Record<RecipeKey, unknown>;
+    for (const key of kRecipeKeys) own[key] = fields[key];
   }
 
   static fromJson(value: unknown): Recipe {
     const json = asObject(value, 'recipe');
-    return new Recipe({
-      id: optInt(json, 'id'),
-      name: optText(json, 'name'),
-      ingredients: optText(json, 'ingredients'),
-      steps: optText(json, 'steps'),
-      prompt: optText(json, 'prompt'),
-      symptoms: optText(json, 'symptoms'),
-      photo: optText(json, 'photo'),
-      suberphoto: optText(json, 'suberphoto'),
-      type: optText(json, 'type'),
-      month: optText(json, 'month'),
-      lock: optText(json, 'lock'),
-      eattime: optText(json, 'eattime'),
-      subername: optText(json, 'subername'),
-      photowidth: optInt(json, 'photowidth'),
-      photoheight: optInt(json, 'photoheight'),
-    });
+    const fields: Record<string, unknown> = {};
+    for (const key of kRecipeKeys) {
+      fields[key] = kRecipeKeyKinds[key] === 'integer' ? optInt(json, key) : optText(json, key);
+    }
+    return new Recipe(fields as RecipeFields);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      ingredients: this.ingredients ?? null,
-      steps: this.steps ?? null,
-      prompt: this.prompt ?? null,
-      symptoms: this.symptoms ?? null,
-      photo: this.photo ?? null,
-      suberphoto: this.suberphoto ?? null,
-      type: this.type ?? null,
-      month: this.month ?? null,
-      lock: this.lock ?? null,
-      eattime: this.eattime ?? null,
-      subername: this.subername ?? null,
-      photowidth: this.photowidth ?? null,
-      photoheight: this.photoheight ?? null,
-    };
+    return Object.fromEntries(kRecipeKeys.map((key) => [key, this[key] ?? null]));
   }
 
   get stepsArray(): string[] {

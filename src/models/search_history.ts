@@ -1,5 +1,5 @@
-import { kMaxKeywordLength } from '../util/constants';
-import { StoredList } from '../util/stored_list';
+import { kMaxKeywordLength } from './keyword_limit';
+import { StoredList } from '../storage/stored_list';
 
 export const SEARCH_HISTORY_KEY = 'SEARCH_HISTORY_KEY';
 

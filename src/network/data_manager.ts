@@ -1,29 +1,32 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import { AdsManager } from '../ads/ads_manager';
+import { adsAllowedBy } from '../privacy/consent_record';
 import { PrivacyConsent } from '../privacy/privacy_consent';
-import type { Rating } from '../util/rate_manager';
+import { appRating } from '../rating/app_rating';
+import type { Rating } from '../rating/rate_manager';
 
-/** What a DataManager holds; the rating prompt comes with the dialog it asks for. */
+/** What a DataManager holds; each part not given is the app's own. */
 export type DataManagerParts = {
   adsManager?: AdsManager;
   privacyConsent?: PrivacyConsent;
-  rateManager: Rating;
+  rateManager?: Rating;
 };
 
 /**
- * The app-wide holder of the ads, of the user's privacy answer and of the rating prompt, made
- * once at the root. The ad networks start only once the user has agreed to the privacy policy,
- * stop at once when the user withdraws, and no ad is asked for while the answer is anything else.
+ * The app-wide holder of the ads, of the user's privacy answers and of the rating prompt, made
+ * once at the root. The ad networks start only once the user has agreed to the privacy policy
+ * and to data sent abroad, stop at once when the user withdraws either, follow "个性化广告" as
+ * it changes, and no ad is asked for while the answers are anything else.
  */
 export class DataManager {
   readonly adsManager: AdsManager;
   readonly privacyConsent: PrivacyConsent;
   readonly rateManager: Rating;
 
-  constructor(parts: DataManagerParts) {
+  constructor(parts: DataManagerParts = {}) {
     this.adsManager = parts.adsManager ?? new AdsManager();
     this.privacyConsent = parts.privacyConsent ?? new PrivacyConsent();
-    this.rateManager = parts.rateManager;
+    this.rateManager = parts.rateManager ?? appRating();
     this.privacyConsent.subscribe(() => this.followConsent());
     this.followConsent();
   }
@@ -45,7 +48,7 @@ export class DataManager {
   }
 
   get adsAllowed(): boolean {
-    return this.privacyConsent.status === 'agreed';
+    return adsAllowedBy(this.privacyConsent.getSnapshot());
   }
 
   /**
@@ -68,8 +71,9 @@ export class DataManager {
   }
 
   private followConsent(): void {
-    if (this.adsAllowed) this.adsManager.initAds();
-    else if (this.privacyConsent.status === 'declined') this.adsManager.withdraw();
+    const { status, abroad, personalised } = this.privacyConsent.getSnapshot();
+    if (this.adsAllowed) this.adsManager.initAds(personalised);
+    else if (status === 'declined' || abroad === 'declined') this.adsManager.withdraw();
   }
 }
 

@@ -1,5 +1,5 @@
 import { Recipe } from '../models/recipe';
-import { StoredList } from '../util/stored_list';
+import { StoredList } from '../storage/stored_list';
 
 export const FAVORITE_RECIPES_KEY = 'FAVORITE_RECIPES_KEY';
 

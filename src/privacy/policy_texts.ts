@@ -9,13 +9,7 @@ export type PolicyDocument = {
 };
 
 /** The two ad networks, named wherever the user is told what leaves the device. */
-export const kAdNetworks = 'Google AdMob 和 Unity Ads';
-
-/** The consent dialog's two paragraphs: what stays on the device, what the ads receive. */
-export const kConsentParagraphs: readonly string[] = [
-  '欢迎使用 Tovo！您的收藏、搜索记录和宝宝信息只保存在您的设备上，我们不会收集或上传。',
-  `应用靠广告免费提供菜谱。您同意后，${kAdNetworks} 的广告服务才会启动，并会收到设备信息、广告标识符、IP 地址和广告互动情况。不同意也可使用全部功能，只是不展示广告。`,
-];
+const kAdNetworks = 'Google AdMob 和 Unity Ads';
 
 export const kTermsOfUse: PolicyDocument = {
   title: '用户协议',
@@ -29,7 +23,7 @@ export const kTermsOfUse: PolicyDocument = {
     {
       heading: '免费与广告',
       paragraphs: [
-        `Tovo 免费使用。在您同意《隐私政策》后，应用会展示 ${kAdNetworks} 提供的广告；不同意时不展示任何广告，全部功能照常可用。`,
+        `Tovo 免费使用。在您同意《隐私政策》并单独同意向境外提供个人信息后，手机 App 会展示 ${kAdNetworks} 提供的广告；任一项不同意时不展示任何广告，全部功能照常可用。网页版不展示广告。`,
       ],
     },
     {
@@ -59,16 +53,23 @@ export const kPrivacyPolicy: PolicyDocument = {
     {
       heading: '广告服务及其收集的信息',
       paragraphs: [
-        '只有在您点击“同意”后，应用才会启动以下两家第三方广告服务；点击“不同意”时，它们在任何时候都不会启动。网页版不展示广告。',
-        'Google AdMob（Google LLC）：展示横幅和插页广告，会收集设备信息（型号、系统版本、语言）、设备和广告标识符、IP 地址（用于推断大致位置）以及广告的展示与点击情况。隐私政策：https://policies.google.com/privacy',
-        'Unity Ads（Unity Technologies）：展示视频广告，会收集设备信息、广告标识符、IP 地址以及广告的观看与点击情况。隐私政策：https://unity.com/legal/game-player-and-app-user-privacy-policy',
-        '在欧洲经济区、英国和瑞士，广告服务会先通过谷歌的同意管理平台征求您的意见；在您允许之前，只展示非个性化广告。应用不请求跨应用追踪的权限，所有广告均限定为适合所有年龄（G）的内容。',
+        '只有在您同意本政策，并在随后的单独询问中同意向中国大陆境外提供个人信息后，手机 App 才会启动以下两家第三方广告服务；任一项不同意时，它们在任何时候都不会启动。网页版不加载任何广告服务。',
+        'Google AdMob（Google LLC，美国）：展示横幅和插页广告，会收集设备信息（型号、系统版本、语言）、设备和广告标识符、IP 地址（用于推断大致位置）以及广告的展示与点击情况，用于挑选、展示广告和统计效果。它的每一次广告请求都限定为适合所有年龄（G）的内容。隐私政策：https://policies.google.com/privacy',
+        'Unity Ads（Unity Technologies，美国）：展示视频广告，会收集设备信息、广告标识符、IP 地址以及广告的观看与点击情况，用途同上。它的广告内容由我们在 Unity 后台设置的内容过滤限制：不展示赌博、约会、酒类、烟草、成人及其他不适合家庭的类别。隐私政策：https://unity.com/legal/game-player-and-app-user-privacy-policy',
+        '两家服务的服务器都在中国大陆境外，因此向它们提供的信息都会出境。您可以随时在“隐私设置”中撤回这项同意。',
+      ],
+    },
+    {
+      heading: '个性化广告',
+      paragraphs: [
+        '“隐私设置”中的“个性化广告”开关默认开启，您可以随时关闭或重新开启。关闭后，应用要求两家广告服务只展示不基于您个人信息和偏好的广告（Google AdMob 的非个性化广告请求，Unity Ads 的不同意个性化标记），并在之后的每次启动中保持您的选择。',
+        '在欧洲经济区、英国、瑞士和美国部分州，Google 的同意管理平台还会征求您的意见；在您允许之前，两家服务都只展示非个性化广告。应用不请求跨应用追踪的权限。',
       ],
     },
     {
       heading: '如何撤回同意',
       paragraphs: [
-        '您可以随时在应用中的“隐私与广告”一栏更改选择。撤回同意后，应用立即停止请求广告，以后启动时也不再启动广告服务。',
+        '您可以随时在“宝宝信息”页的“隐私设置”中更改选择：“隐私与广告”更改是否同意本政策，“向境外提供信息”更改是否同意向境外提供个人信息。撤回任一项同意后，应用立即停止请求广告，以后启动时也不再启动广告服务；设备一时无法保存您的撤回时，应用会把它另存一处并不断重试，下次启动时以较严格的选择为准。',
         '删除应用，或在网页版中清除本网站的数据，即可删除设备上保存的全部信息。',
       ],
     },

@@ -1,7 +1,7 @@
 import type { AppAction } from './actions/app_action';
 import type { AppState } from './app_state';
 
-/** Replaces at most one field; always returns a new state so every connected view rebuilds. */
+/** Replaces at most one field and always returns a new state; a view redraws only for its slice. */
 export function appReducer(state: AppState, action: AppAction): AppState {
   switch (action.type) {
     case 'TabSelectedAction':

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { kFoodMaxLength } from '../child/avoided_foods';
 import { kReactions, type FoodEntry } from '../child/child_record';
 import type { ChildChange } from '../child/child_settings';
@@ -11,14 +11,14 @@ import { foodSuggestions, kKnownFoods, recipeFoods } from '../child/first_foods'
 import type { Recipe } from '../models/recipe';
 import { babyChangeAction } from '../redux/actions/baby_actions';
 import type { AppReduxStore } from '../redux/store';
-import { useAppState } from '../redux/use_app_state';
+import { selectFeedRecipes } from '../redux/selectors';
 import { kSecondaryTextColor, kThemeTextColor } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
 import { FoodEntrySheet } from '../widgets/child/food_entry_sheet';
 import { useChild } from '../widgets/child/use_child';
 import { SettingsSection, kFieldStyle } from '../widgets/child/settings_section';
-import { kReadingWidth } from '../util/reading_width';
+import { kReadingWidth } from '../measures/reading_width';
 import { usePageTitle } from '../widgets/use_page_title';
 
 class _ViewModel {
@@ -44,7 +44,7 @@ class _ViewModel {
  */
 export function BabyFoodsPage() {
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
-  const loaded = useAppState().allRecipes.recipeList.recipes;
+  const loaded = useSelector(selectFeedRecipes);
   const viewModel = useMemo(() => _ViewModel.create(dispatch, loaded ?? []), [dispatch, loaded]);
   const insets = useSafeAreaInsets();
   const { child, today } = useChild();

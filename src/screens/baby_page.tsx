@@ -12,7 +12,7 @@ import {
   kChildrenFileName,
   readChildrenFile,
 } from '../child/children_file';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routes/navigation';
 import {
   babyAddAction,
   babyChangeAction,
@@ -22,7 +22,7 @@ import {
 } from '../redux/actions/baby_actions';
 import type { AppReduxStore } from '../redux/store';
 import { kSecondaryTextColor, kThemeColor } from '../util/constants';
-import { openJsonFile, saveJsonFile } from '../util/json_file';
+import { openJsonFile, saveJsonFile } from '../storage/json_file';
 import { AppBar } from '../widgets/app_bar';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { AvoidedFoodsEditor } from '../widgets/child/avoided_foods_editor';
@@ -35,9 +35,9 @@ import { BirthMonthPicker } from '../widgets/child/birth_month_picker';
 import { useChild } from '../widgets/child/use_child';
 import { BackButton } from '../widgets/back_button';
 import { focusPageTitle } from '../widgets/page_focus';
-import { PrivacyChoiceRow } from '../widgets/privacy/privacy_choice_row';
+import { PrivacySettingsView } from '../widgets/privacy/privacy_settings_view';
 import { webProps } from '../widgets/web_props';
-import { kReadingWidth } from '../util/reading_width';
+import { kReadingWidth } from '../measures/reading_width';
 
 class _ViewModel {
   private constructor(
@@ -179,6 +179,10 @@ export function BabyPage() {
           />
         </SettingsSection>
 
+        <SettingsSection title="宝宝能吃吗" note="按月龄查每种食物能不能吃、怎么做。">
+          <PillButton style={styles.wide} label="食物" onPress={() => navigation.push('Foods')} />
+        </SettingsSection>
+
         <SettingsSection title="本周食谱" note="按月龄和不吃的食物，安排好一周的辅食和购物清单。">
           <PillButton
             style={styles.wide}
@@ -222,8 +226,8 @@ export function BabyPage() {
           </Pressable>
         </SettingsSection>
 
-        <SettingsSection>
-          <PrivacyChoiceRow />
+        <SettingsSection title="隐私设置">
+          <PrivacySettingsView />
         </SettingsSection>
       </ScrollView>
       {asking?.kind === 'remove' && (

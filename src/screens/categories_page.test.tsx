@@ -12,7 +12,7 @@ import { AnswerKeep } from '../network/answer_keep';
 import type { AppAction } from '../redux/actions/app_action';
 import { tabSelectedAction } from '../redux/actions/common_actions';
 import { AppState } from '../redux/app_state';
-import { RateManager } from '../util/rate_manager';
+import { RateManager } from '../rating/rate_manager';
 import { SearchPage } from './search_page';
 
 const CONFIG = '/static/config/children_category.json';

@@ -1,16 +1,20 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { childMonthValue } from '../child/month_tile';
 import type { CategoryList } from '../models/category_list';
 import { getCategoriesAction } from '../redux/actions/common_actions';
 import type { AppState } from '../redux/app_state';
 import type { CategoriesStatus } from '../redux/categories_status';
 import type { AppReduxStore } from '../redux/store';
-import { useAppState } from '../redux/use_app_state';
+import {
+  selectCategories,
+  selectCategoriesKeptAt,
+  selectCategoriesStatus,
+} from '../redux/selectors';
 import { kLoadFailedMessage } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
-import { firstScreenGroupCount } from '../util/category_geometry';
+import { firstScreenGroupCount } from '../measures/category_geometry';
 import { CategoryListItem } from '../widgets/category_list_item';
 import { useChild } from '../widgets/child/use_child';
 import { EmptyMessageView } from '../widgets/empty_message_view';
@@ -31,7 +35,10 @@ class _ViewModel {
     readonly getCategories: () => void,
   ) {}
 
-  static create(state: AppState, dispatch: AppReduxStore['dispatch']): _ViewModel {
+  static create(
+    state: Pick<AppState, 'categories' | 'categoriesStatus' | 'categoriesKeptAt'>,
+    dispatch: AppReduxStore['dispatch'],
+  ): _ViewModel {
     return new _ViewModel(state.categories, state.categoriesStatus, state.categoriesKeptAt, () =>
       dispatch(getCategoriesAction()),
     );
@@ -45,7 +52,11 @@ class _ViewModel {
 
 /** The "分类" tab: the server's category groups, each a band of picture tiles. */
 export function CagegoriesPage() {
-  const state = useAppState();
+  const state = {
+    categories: useSelector(selectCategories),
+    categoriesStatus: useSelector(selectCategoriesStatus),
+    categoriesKeptAt: useSelector(selectCategoriesKeptAt),
+  };
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, dispatch);
   const { needsCategories, getCategories } = viewModel;
@@ -69,7 +80,7 @@ export function CagegoriesPage() {
     body = (
       <FlatList
         data={viewModel.categories}
-        extraData={[state, childMonth, firstScreen]}
+        extraData={[childMonth, firstScreen]}
         keyExtractor={(group, index) => `${index}:${group.title ?? ''}`}
         renderItem={({ item, index }) => (
           <CategoryListItem

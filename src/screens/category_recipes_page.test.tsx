@@ -6,7 +6,7 @@ import { recipeJson } from '../../test/support/recipes';
 import { CategoryList } from '../models/category_list';
 import { Recipe } from '../models/recipe';
 import { RecipeList } from '../models/recipe_list';
-import { CategoryRecipesPageType, type CategoryRecipesParams } from '../app/navigation';
+import { CategoryRecipesPageType, type CategoryRecipesParams } from '../routes/navigation';
 import type { AppAction } from '../redux/actions/app_action';
 import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recipes_actions';
 import { AppState } from '../redux/app_state';

@@ -1,22 +1,23 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { leftOutNote } from '../food/left_out';
 import { categoryTitle } from '../models/category';
 import type { Recipe } from '../models/recipe';
-import { CategoryRecipesPageType, type CategoryRecipesParams } from '../app/navigation';
+import { CategoryRecipesPageType, type CategoryRecipesParams } from '../routes/navigation';
 import type { AppAction } from '../redux/actions/app_action';
 import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recipes_actions';
 import type { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
-import { useAppState } from '../redux/use_app_state';
+import { selectFilteredRecipes, selectSearchedRecipes } from '../redux/selectors';
 import { kNoRecipesMessage, kSecondaryTextColor } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { LoadingHud } from '../widgets/loading_hud';
 import { FailedMessageView } from '../widgets/failed_message_view';
+import { FoodQuestionCard } from '../widgets/food/food_question_card';
 import { RecipesWaterfallView } from '../widgets/recipes_waterfall_view';
 import { RefreshController } from '../widgets/refresh_controller';
 import { TryKeywordsView } from '../widgets/try_keywords_view';
@@ -30,7 +31,7 @@ class _ViewModel {
   ) {}
 
   static create(
-    state: AppState,
+    state: Pick<AppState, 'searchedRecipes' | 'filteredRecipes'>,
     params: CategoryRecipesParams,
     dispatch: AppReduxStore['dispatch'],
   ): _ViewModel {
@@ -76,7 +77,10 @@ export function CategoryRecipesPage({
 }: {
   params: CategoryRecipesParams & { fromAddress?: boolean };
 }) {
-  const state = useAppState();
+  const state = {
+    searchedRecipes: useSelector(selectSearchedRecipes),
+    filteredRecipes: useSelector(selectFilteredRecipes),
+  };
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, params, dispatch);
   const [refreshController] = useState(() => new RefreshController());
@@ -141,6 +145,9 @@ export function CategoryRecipesPage({
     <View style={styles.page}>
       <AppBar title={title} leading={<BackButton />} />
       <View role="main" style={styles.body}>
+        {params.type === CategoryRecipesPageType.search && (
+          <FoodQuestionCard keyword={params.keyword} />
+        )}
         {leftOut !== undefined && <Text style={styles.leftOut}>{leftOut}</Text>}
         {body}
       </View>

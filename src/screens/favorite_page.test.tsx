@@ -5,7 +5,7 @@ import { settle } from '../../test/support/fake_ad_clients';
 import { Recipe } from '../models/recipe';
 import { FAVORITE_RECIPES_KEY } from '../network/favorite_manager';
 import { AppState } from '../redux/app_state';
-import { RateManager } from '../util/rate_manager';
+import { RateManager } from '../rating/rate_manager';
 import { recipeCardLabel } from '../widgets/recipe_card';
 
 type TestNode = ReturnType<typeof screen.getByText>;

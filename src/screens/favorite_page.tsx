@@ -1,8 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Recipe } from '../models/recipe';
 import type { AppState } from '../redux/app_state';
-import { useAppState } from '../redux/use_app_state';
+import { useSelector } from 'react-redux';
+import { selectFavoriteManager } from '../redux/selectors';
 import { AppBar } from '../widgets/app_bar';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { RateButton } from '../widgets/rate_button';
@@ -11,11 +11,12 @@ import { RecipeFavCard } from '../widgets/recipe_fav_card';
 import { gridColumnCount } from '../widgets/recipes_waterfall_view';
 import { SearchButton } from '../widgets/search_button';
 import { useOpenRecipe } from '../widgets/use_open_recipe';
+import { useStoredList } from '../widgets/use_stored_list';
 
 class _ViewModel {
   private constructor(readonly favoriteRecipes: readonly Recipe[]) {}
 
-  static create(state: AppState): _ViewModel {
+  static create(state: Pick<AppState, 'favoriteManager'>): _ViewModel {
     return new _ViewModel(state.favoriteManager.favorites);
   }
 }
@@ -27,10 +28,9 @@ function favoriteColumnCount(width: number): number {
 
 /** The favourites tab: the marked recipes, oldest first; a row opens its recipe. */
 export function FavoritePage() {
-  const state = useAppState();
+  const state = { favoriteManager: useSelector(selectFavoriteManager) };
   // The stored favourites fill in after start without an action; the page follows the list.
-  const { list } = state.favoriteManager;
-  useSyncExternalStore(list.subscribe, list.getSnapshot);
+  useStoredList(state.favoriteManager.list);
   const viewModel = _ViewModel.create(state);
   const openRecipe = useOpenRecipe();
   const columns = favoriteColumnCount(useWindowDimensions().width);

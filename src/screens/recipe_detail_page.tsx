@@ -1,13 +1,18 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { Recipe } from '../models/recipe';
 import { useDataManager } from '../network/data_manager';
 import { recipesFilterAction } from '../redux/actions/recipes_actions';
 import type { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
-import { useAppState } from '../redux/use_app_state';
+import {
+  selectAllRecipes,
+  selectFavoriteManager,
+  selectFilteredRecipes,
+  selectSearchedRecipes,
+} from '../redux/selectors';
 import { kNoRecipesMessage } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { EmptyMessageView } from '../widgets/empty_message_view';
@@ -26,7 +31,11 @@ class _ViewModel {
     readonly lookUp: () => void,
   ) {}
 
-  static create(state: AppState, dispatch: AppReduxStore['dispatch'], id: string): _ViewModel {
+  static create(
+    state: Pick<AppState, 'allRecipes' | 'filteredRecipes' | 'searchedRecipes' | 'favoriteManager'>,
+    dispatch: AppReduxStore['dispatch'],
+    id: string,
+  ): _ViewModel {
     const lists = [
       state.allRecipes.recipeList.recipes,
       state.filteredRecipes.recipeList.recipes,
@@ -51,13 +60,22 @@ class _ViewModel {
  * address may name one that no list holds, which is then asked of the server by its id.
  */
 export function RecipeDetailPage({ id }: { id: string }) {
-  const state = useAppState();
+  // The recipe first found stays this page's, whatever the lists hold later.
+  const [found, setFound] = useState<Recipe>();
+  const state = {
+    allRecipes: useSelector(selectAllRecipes),
+    filteredRecipes: useSelector(selectFilteredRecipes),
+    searchedRecipes: useSelector(selectSearchedRecipes),
+    favoriteManager: useSelector(selectFavoriteManager),
+  };
+  // The stored favourites fill in after start: followed until the page has its recipe, so a
+  // tap on its heart does not redraw the page.
+  const favorites = state.favoriteManager.list;
+  useSyncExternalStore(favorites.subscribe, () => (found ? undefined : favorites.getSnapshot()));
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, dispatch, id);
   const dataManager = useDataManager();
 
-  // The recipe first found stays this page's, whatever the lists hold later.
-  const [found, setFound] = useState<Recipe>();
   if (found === undefined && viewModel.recipe !== undefined) setFound(viewModel.recipe);
   const recipe = found ?? viewModel.recipe;
   usePageTitle(recipe?.name ?? '');

@@ -1,15 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { isChildSet } from '../child/child_settings';
 import { bringsFewNew, recipeFit, suitsChild } from '../child/recipe_fit';
 import { babyChangeAction } from '../redux/actions/baby_actions';
 import { recipesGetAllAction, recipesGetMoreAction } from '../redux/actions/recipes_actions';
 import type { AppState } from '../redux/app_state';
+import type { Recipe } from '../models/recipe';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
-import { useAppState } from '../redux/use_app_state';
+import { selectAllRecipes } from '../redux/selectors';
 import { kNoRecipesMessage } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BabyButton } from '../widgets/child/baby_button';
@@ -30,6 +31,8 @@ import { PullRefreshAction, RecipesWaterfallView } from '../widgets/recipes_wate
 import type { RefreshController } from '../widgets/refresh_controller';
 import { SearchButton } from '../widgets/search_button';
 
+const kNoRecipes: readonly Recipe[] = [];
+
 class _ViewModel {
   private constructor(
     readonly allRecipes: RecipeState,
@@ -40,7 +43,10 @@ class _ViewModel {
     readonly loadMoreFunction: (() => void) | undefined,
   ) {}
 
-  static create(state: AppState, dispatch: AppReduxStore['dispatch']): _ViewModel {
+  static create(
+    state: Pick<AppState, 'allRecipes'>,
+    dispatch: AppReduxStore['dispatch'],
+  ): _ViewModel {
     const { paging, recipeList } = state.allRecipes;
     const more = paging !== undefined && (recipeList.recipes?.length ?? 0) < paging.total;
     return new _ViewModel(
@@ -60,7 +66,7 @@ class _ViewModel {
  * that bring at most one new food.
  */
 export function RecipeFeedPage({ refreshController }: { refreshController: RefreshController }) {
-  const state = useAppState();
+  const state = { allRecipes: useSelector(selectAllRecipes) };
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, dispatch);
   const { allRecipes } = viewModel;
@@ -71,14 +77,16 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
   const fitOnly = child.fitOnly && isChildSet(child);
   const fewNewOnly = child.fewNewOnly && child.foods.length > 0;
   const filtering = fitOnly || fewNewOnly;
-  // Filters the feed's own order, never reorders it.
+  // Filters the feed's own order, never reorders it; unfiltered, the grid keeps the very list,
+  // so a new child redraws only the cards whose line changes.
   const recipes = useMemo(
     () =>
-      (allLoaded ?? []).filter((recipe) => {
-        if (!filtering) return true;
-        const fit = recipeFit(recipe, child, ageMonths);
-        return (!fitOnly || suitsChild(fit)) && (!fewNewOnly || bringsFewNew(fit));
-      }),
+      filtering
+        ? (allLoaded ?? []).filter((recipe) => {
+            const fit = recipeFit(recipe, child, ageMonths);
+            return (!fitOnly || suitsChild(fit)) && (!fewNewOnly || bringsFewNew(fit));
+          })
+        : (allLoaded ?? kNoRecipes),
     [allLoaded, filtering, fitOnly, fewNewOnly, child, ageMonths],
   );
   const switches: FeedSwitch[] = [

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../test/render';
 import { serveDuringTests } from '../../test/support/http_fixture';
 import { recipeJson } from '../../test/support/recipes';
-import { SEARCH_HISTORY_KEY } from '../models/search_history';
+import { SEARCH_HISTORY_KEY, SearchHistory } from '../models/search_history';
 import type { AppAction } from '../redux/actions/app_action';
 import { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
@@ -47,12 +47,35 @@ function submit(text: string) {
 
 const goBack = () => fireEvent.press(screen.getByRole('button', { name: '返回' }));
 
+// The history's writes a test starts, which end by redrawing the page: a test that would end
+// before them awaits them, so no redraw lands after it.
+let historyWrites: Promise<unknown>[] = [];
+function keepHistoryWrites(method: 'add' | 'clear') {
+  const write = SearchHistory.prototype[method] as (...args: string[]) => Promise<boolean>;
+  const spy = jest.spyOn(SearchHistory.prototype, method) as jest.SpyInstance<
+    Promise<boolean>,
+    string[]
+  >;
+  spy.mockImplementation(function (this: SearchHistory, ...args) {
+    const writing = write.apply(this, args);
+    historyWrites.push(writing);
+    return writing;
+  });
+}
+
+const historyWritten = () => act(() => Promise.all(historyWrites));
+
 let debug: jest.SpyInstance;
 beforeEach(async () => {
   debug = jest.mocked(console.debug);
+  keepHistoryWrites('add');
+  keepHistoryWrites('clear');
   await AsyncStorage.clear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  historyWrites = [];
+  jest.restoreAllMocks();
+});
 
 describe('SearchPage', () => {
   it('shows an empty field with its hint, not focused, and only the clear bar', async () => {
@@ -189,6 +212,7 @@ describe('SearchPage suggestions', () => {
     fireEvent.press(screen.getByRole('option', { name: '南瓜' }));
     expect(sent(dispatch)).toEqual(['RecipesSearchAction 南瓜', 'SearchHistoryAddAction 南瓜']);
     expect(screen.getByRole('header', { name: "关于'南瓜'的菜谱" })).toBeTruthy();
+    await historyWritten();
   });
 
   it('moves through the suggestions with the arrows, round, and Enter picks the one it is on', async () => {
@@ -212,6 +236,7 @@ describe('SearchPage suggestions', () => {
       'RecipesSearchAction 南瓜米糊',
       'SearchHistoryAddAction 南瓜米糊',
     ]);
+    await historyWritten();
   });
 
   it('searches what is typed when the arrows are on no suggestion, and keeps that in the history', async () => {
@@ -222,6 +247,7 @@ describe('SearchPage suggestions', () => {
     fireEvent.changeText(field(), 'nangu');
     fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'nangu' } });
     expect(sent(dispatch)).toEqual(['RecipesSearchAction nangu', 'SearchHistoryAddAction nangu']);
+    await historyWritten();
   });
 
   it('suggests nothing for the text a search left in the field, until the parent types again', async () => {
@@ -234,6 +260,7 @@ describe('SearchPage suggestions', () => {
     fireEvent.changeText(field(), '南瓜米');
     fireEvent.changeText(field(), '南瓜');
     expect(suggestions()).toEqual(['南瓜米糊']);
+    await historyWritten();
   });
 
   it('asks for the words once per start, however often the page opens', async () => {

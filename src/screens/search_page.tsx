@@ -1,14 +1,15 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { SearchHistory } from '../models/search_history';
 import { suggestionsFor, type SearchWord } from '../models/search_words';
 import { searchHistoryClearAction } from '../redux/actions/search_history_action';
 import { searchWordsGetAction } from '../redux/actions/search_words_action';
 import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
-import { useAppState } from '../redux/use_app_state';
-import { kEditTextHintStyle, kMaxKeywordLength, kThemeFieldColor } from '../util/constants';
+import { selectSearchHistory, selectSearchWords } from '../redux/selectors';
+import { kMaxKeywordLength } from '../models/keyword_limit';
+import { kEditTextHintStyle, kThemeFieldColor } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
 import { kSuggestionsId, SearchSuggestions, suggestionId } from '../widgets/search_suggestions';
@@ -24,7 +25,10 @@ class _ViewModel {
     readonly clear: () => void,
   ) {}
 
-  static create(state: AppState, dispatch: AppReduxStore['dispatch']): _ViewModel {
+  static create(
+    state: Pick<AppState, 'searchHistory' | 'searchWords'>,
+    dispatch: AppReduxStore['dispatch'],
+  ): _ViewModel {
     return new _ViewModel(
       state.searchHistory,
       state.searchWords,
@@ -41,7 +45,10 @@ const kTitle = '搜索';
  * past keywords below, most recent first.
  */
 export function SearchPage() {
-  const state = useAppState();
+  const state = {
+    searchHistory: useSelector(selectSearchHistory),
+    searchWords: useSelector(selectSearchWords),
+  };
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, dispatch);
   const search = useOpenSearch();
@@ -53,7 +60,10 @@ export function SearchPage() {
   const [active, setActive] = useState(-1);
   const { searchHistory, searchWords, askForWords } = viewModel;
   // The stored keywords fill in after start without an action; the page follows the list.
-  useSyncExternalStore(searchHistory.list.subscribe, searchHistory.list.getSnapshot);
+  const keywords = useSyncExternalStore(
+    searchHistory.list.subscribe,
+    searchHistory.list.getSnapshot,
+  );
   usePageTitle(kTitle);
   useEffect(() => {
     askForWords();
@@ -61,11 +71,14 @@ export function SearchPage() {
   }, []);
   const suggestions = typing ? suggestionsFor(searchWords, text) : [];
   const open = suggestions.length > 0;
-  const searchAndClose = (keyword: string) => {
-    setTyping(false);
-    setActive(-1);
-    search(keyword);
-  };
+  const searchAndClose = useCallback(
+    (keyword: string) => {
+      setTyping(false);
+      setActive(-1);
+      search(keyword);
+    },
+    [search, setTyping, setActive],
+  );
 
   const moveActive = (key: string): boolean => {
     if (!open || (key !== 'ArrowDown' && key !== 'ArrowUp' && key !== 'Escape')) return false;
@@ -120,27 +133,11 @@ export function SearchPage() {
       <View role="main" style={styles.body}>
         <SearchSuggestions suggestions={suggestions} active={active} onPick={searchAndClose} />
         <FlatList
-          data={Array.from({ length: searchHistory.length }, (_, index) => index)}
-          extraData={state}
+          data={keywords}
           // With the keyboard up, the first tap on a row searches instead of only closing it.
           keyboardShouldPersistTaps="handled"
-          keyExtractor={(index) => `${index}:${searchHistory.itemAt(index)}`}
-          renderItem={({ item: index }) => {
-            const keyword = searchHistory.itemAt(index);
-            return (
-              <Pressable
-                testID="search-history-row"
-                accessibilityRole="button"
-                accessibilityLabel={keyword}
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                onPress={() => searchAndClose(keyword)}
-              >
-                <Text style={styles.keyword} numberOfLines={1}>
-                  {keyword}
-                </Text>
-              </Pressable>
-            );
-          }}
+          keyExtractor={(keyword, index) => `${index}:${keyword}`}
+          renderItem={({ item }) => <HistoryRow keyword={item} onPick={searchAndClose} />}
           ListFooterComponent={
             <Pressable
               accessibilityRole="button"
@@ -156,6 +153,29 @@ export function SearchPage() {
     </View>
   );
 }
+
+/** A past keyword; the same at every keystroke, so typing redraws the field and suggestions only. */
+const HistoryRow = memo(function HistoryRow({
+  keyword,
+  onPick,
+}: {
+  keyword: string;
+  onPick: (keyword: string) => void;
+}) {
+  return (
+    <Pressable
+      testID="search-history-row"
+      accessibilityRole="button"
+      accessibilityLabel={keyword}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={() => onPick(keyword)}
+    >
+      <Text style={styles.keyword} numberOfLines={1}>
+        {keyword}
+      </Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fafafa' },

@@ -7,7 +7,7 @@ import { settle } from '../../test/support/fake_ad_clients';
 import { CategoryList } from '../models/category_list';
 import { tabSelectedAction } from '../redux/actions/common_actions';
 import { AppState } from '../redux/app_state';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routes/navigation';
 import { RecipeFeedPage } from './recipe_feed_page';
 import { TabBarPage } from './tabbar_page';
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { useDataManager } from '../network/data_manager';
 import { tabSelectedAction } from '../redux/actions/common_actions';
 import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
-import { useAppState } from '../redux/use_app_state';
+import { selectSelectedTab } from '../redux/selectors';
 import { kSecondaryTextColor, kSelectedTabColor, kSelectedTabTextColor } from '../util/constants';
 import {
   kDividerColor,
@@ -15,15 +15,15 @@ import {
   kTabItem,
   kTabLabel,
   kTabLabelSelected,
-} from '../util/screen_measures';
+} from '../measures/screen_measures';
 import { SolidIcon } from '../widgets/icon';
-import { RatingDialogHost } from '../app/rating_dialog';
+import { RatingDialogHost } from '../start/rating_dialog';
 import { RefreshController } from '../widgets/refresh_controller';
 import { usePageTitle } from '../widgets/use_page_title';
 import { useTabAddress } from '../widgets/use_tab_address';
 import { webProps } from '../widgets/web_props';
 import { kHomeTabs as TABS } from './home_tabs';
-import { CagegoriesPage, FavoritePage } from '../app/on_demand_pages';
+import { CagegoriesPage, FavoritePage } from '../start/on_demand_pages';
 import { RecipeFeedPage } from './recipe_feed_page';
 
 class _ViewModel {
@@ -32,14 +32,17 @@ class _ViewModel {
     readonly selectTabFunction: (index: number) => void,
   ) {}
 
-  static create(state: AppState, dispatch: AppReduxStore['dispatch']): _ViewModel {
+  static create(
+    state: Pick<AppState, 'selectedTab'>,
+    dispatch: AppReduxStore['dispatch'],
+  ): _ViewModel {
     return new _ViewModel(state.selectedTab, (index) => dispatch(tabSelectedAction(index)));
   }
 }
 
 /** The home screen: the selected tab's page above our own three-item bar. */
 export function TabBarPage() {
-  const state = useAppState();
+  const state = { selectedTab: useSelector(selectSelectedTab) };
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, dispatch);
   // Made once per mount, so it survives tab switches and state changes.

@@ -1,14 +1,14 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routes/navigation';
 import { parseDay } from '../child/food_day';
 import { kIronRich } from '../child/recipe_serving';
 import { shoppingList, shoppingText } from '../child/shopping_list';
 import type { PlannedDay, PlannedMeal, WeekPlan } from '../child/week_plan';
 import type { Recipe } from '../models/recipe';
 import { kSecondaryTextColor, kThemeTextColor } from '../util/constants';
-import { kReadingWidth } from '../util/reading_width';
+import { kReadingWidth } from '../measures/reading_width';
 import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
 import { SettingsSection } from '../widgets/child/settings_section';

@@ -7,9 +7,6 @@ export const kEditTextHintStyle: TextStyle = Object.freeze({
   fontWeight: '300',
 });
 
-/** The longest keyword the server searches, in characters. */
-export const kMaxKeywordLength = 100;
-
 export {
   kSecondaryTextColor,
   kSelectedTabColor,
@@ -17,7 +14,7 @@ export {
   kThemeColor,
   kThemeFieldColor,
   kThemeTextColor,
-} from './screen_measures';
+} from '../measures/screen_measures';
 
 /** Shown where a list could not be loaded; tapping or pulling retries. */
 export const kLoadFailedMessage = '加载失败，请下拉或点击重试';

@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kThemeColor } from '../util/constants';
-import { kAppBarRow, kAppBarTitle, kAppBarTitleArea, kBarShadow } from '../util/screen_measures';
+import {
+  kAppBarRow,
+  kAppBarTitle,
+  kAppBarTitleArea,
+  kBarShadow,
+} from '../measures/screen_measures';
 
 /**
  * The top bar of every page: optional leading control, the title (a text, or a view such as the

@@ -1,4 +1,4 @@
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routes/navigation';
 import { IconButton } from './icon_button';
 
 /** The leading control of a pushed page's app bar: back to the page that opened it. */

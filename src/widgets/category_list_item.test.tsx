@@ -6,16 +6,16 @@ import { entryJson } from '../../test/support/categories';
 import { refusingOrigin } from '../../test/support/http_fixture';
 import type { JsonObject } from '../models/json_read';
 import { CategoryList } from '../models/category_list';
-import { CategoryRecipesPageType, type CategoryRecipesParams } from '../app/navigation';
+import { CategoryRecipesPageType, type CategoryRecipesParams } from '../routes/navigation';
 import type { AppAction } from '../redux/actions/app_action';
 import { AppState } from '../redux/app_state';
 import { settings } from '../settings';
-import { photoRequestWidth } from '../util/photo_width';
+import { photoRequestWidth } from '../measures/photo_width';
 
 // Records each push beside the dispatches, so a test can tell which came first.
 const mockPush = jest.fn();
-jest.mock('../app/navigation', () => {
-  const actual = jest.requireActual('../app/navigation');
+jest.mock('../routes/navigation', () => {
+  const actual = jest.requireActual('../routes/navigation');
   return {
     ...actual,
     useAppNavigation: () => {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useDispatch } from 'react-redux';
 import { categoryTitle, type Category } from '../models/category';
 import type { CategoryList } from '../models/category_list';
-import { CategoryRecipesPageType, useAppNavigation } from '../app/navigation';
+import { CategoryRecipesPageType, useAppNavigation } from '../routes/navigation';
 import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recipes_actions';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
@@ -14,13 +14,13 @@ import {
   kTile,
   kTileName,
   kTileNameBand,
-} from '../util/screen_measures';
+} from '../measures/screen_measures';
 import {
   itemWidth,
   kCategoriesMaxWidth,
   kTileHeightFactor,
   kTileMargin,
-} from '../util/category_geometry';
+} from '../measures/category_geometry';
 import { SizedPhoto } from './sized_photo';
 import { kSectionHeading } from './web_props';
 

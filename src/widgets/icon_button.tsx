@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { kBarIconSize, kIconButtonSize } from '../util/screen_measures';
+import { kBarIconSize, kIconButtonSize } from '../measures/screen_measures';
 import { RegularIcon, SolidIcon, type RegularGlyph, type SolidGlyph } from './icon';
 import { webProps } from './web_props';
 

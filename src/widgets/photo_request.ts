@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { PixelRatio, type LayoutChangeEvent } from 'react-native';
-import { photoRequestWidth, type PhotoWidth } from '../util/photo_width';
+import { photoRequestWidth, type PhotoWidth } from '../measures/photo_width';
 
 /** What a photo's box shows while the photo loads, and when it cannot be loaded. */
-export { kPhotoPlaceholderColor } from '../util/screen_measures';
+export { kPhotoPlaceholderColor } from '../measures/screen_measures';
 
 // The largest variant of each picture shown so far in this run. A bigger box (the detail header
 // over the card just tapped) shows it at once from the cache while its own variant loads.

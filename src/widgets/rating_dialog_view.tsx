@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import type { RateDialogRequest } from '../util/rate_prompt';
+import type { RateDialogRequest } from '../rating/rate_prompt';
 import { DialogButtons, ModalDialog } from './modal_dialog';
 
 const kTitleId = 'rating-dialog-title';

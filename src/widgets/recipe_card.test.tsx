@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { PixelRatio, StyleSheet } from 'react-native';
 import { Recipe } from '../models/recipe';
 import { settings } from '../settings';
-import { photoRequestWidth } from '../util/photo_width';
-import { photoAspectRatio } from '../util/grid_geometry';
+import { photoRequestWidth } from '../measures/photo_width';
+import { photoAspectRatio } from '../measures/grid_geometry';
 import { RecipeCard, recipeCardLabel } from './recipe_card';
 import { kPhotoPlaceholderColor } from './sized_photo';
 

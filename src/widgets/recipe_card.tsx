@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Recipe } from '../models/recipe';
-import { kCardAge, kCardName, kCardSurface, kCardTexts } from '../util/screen_measures';
-import { photoAspectRatio } from '../util/grid_geometry';
+import { kCardAge, kCardName, kCardSurface, kCardTexts } from '../measures/screen_measures';
+import { photoAspectRatio } from '../measures/grid_geometry';
 import type { PhotoLoading } from './photo_request';
 import { RecipePhoto } from './recipe_photo';
 

@@ -66,8 +66,16 @@ const favoriteHeart = { selected: true, family: 'FontAwesome5Free-Solid' };
 const plainHeart = { selected: false, family: 'FontAwesome5Free-Regular' };
 const pressHeart = () => fireEvent.press(screen.getByRole('button', { name: '收藏' }));
 
+/** A text with the texts nested in it (an ingredient's food is a link inside its line). */
 function textOf(node: TestNode): string {
-  return [node.props.children].flat().join('');
+  return node.children
+    .map((child: TestNode | string) => (typeof child === 'string' ? child : textOf(child)))
+    .join('');
+}
+
+function insideText(node: TestNode): boolean {
+  for (let at = node.parent; at; at = at.parent) if (at.type === 'Text') return true;
+  return false;
 }
 
 function favoriteNames(): string[] {
@@ -101,7 +109,8 @@ describe('RecipeDetailView', () => {
       const shown = body
         .findAll(
           (node: TestNode) =>
-            node.type === 'Text' || (node.type === 'View' && node.props.testID === 'banner'),
+            (node.type === 'Text' && !insideText(node)) ||
+            (node.type === 'View' && node.props.testID === 'banner'),
         )
         .map((node: TestNode) => (node.type === 'Text' ? textOf(node) : '[banner]'));
       expect(shown).toEqual([
@@ -127,7 +136,13 @@ describe('RecipeDetailView', () => {
       );
       expect(
         items.map((list: TestNode[]) =>
-          list.map((item) => item.findAllByType(Text).map(textOf).join(' ')),
+          list.map((item) =>
+            item
+              .findAllByType(Text)
+              .filter((text: TestNode) => !insideText(text))
+              .map(textOf)
+              .join(' '),
+          ),
         ),
       ).toEqual([
         ['南瓜', '大米'],

@@ -2,21 +2,22 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { kTooEarly, recipeFit } from '../child/recipe_fit';
 import type { Recipe } from '../models/recipe';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routes/navigation';
 import type { DataManager } from '../network/data_manager';
 import type { FavoriteManager } from '../network/favorite_manager';
 import { favoriteAddAction, favoriteRemoveAction } from '../redux/actions/favorite_actions';
 import type { AppState } from '../redux/app_state';
 import type { AppReduxStore } from '../redux/store';
-import { useAppState } from '../redux/use_app_state';
+import { selectFavoriteManager } from '../redux/selectors';
 import { kThemeColor, kThemeTextColor } from '../util/constants';
-import { photoAspectRatio } from '../util/grid_geometry';
+import { photoAspectRatio } from '../measures/grid_geometry';
 import { BannerSlot } from './banner_slot';
 import { RecipeSafetyBlock } from './child/recipe_safety_block';
 import { RecipeServingBlock } from './child/recipe_serving_block';
+import { IngredientText } from './food/ingredient_text';
 import { useChild } from './child/use_child';
 import { IconButton } from './icon_button';
 import { RecipePhoto } from './recipe_photo';
@@ -31,7 +32,7 @@ import {
   kTitleLeft,
   kTitleLeftOpen,
   recipeHeaderLayout,
-} from '../util/reading_width';
+} from '../measures/reading_width';
 import {
   kBarPadding,
   kBarShadow,
@@ -41,7 +42,7 @@ import {
   kRecipeTitleShadow,
   kRecipeTitleShadowRadius,
   kTopShadeColor,
-} from '../util/screen_measures';
+} from '../measures/screen_measures';
 
 class _ViewModel {
   private constructor(
@@ -50,7 +51,10 @@ class _ViewModel {
     readonly removeFromFavorites: (recipe: Recipe) => void,
   ) {}
 
-  static create(state: AppState, dispatch: AppReduxStore['dispatch']): _ViewModel {
+  static create(
+    state: Pick<AppState, 'favoriteManager'>,
+    dispatch: AppReduxStore['dispatch'],
+  ): _ViewModel {
     return new _ViewModel(
       state.favoriteManager,
       (recipe) => dispatch(favoriteAddAction(recipe)),
@@ -75,7 +79,7 @@ export function RecipeDetailView({
   dataManager: DataManager;
   recipe: Recipe;
 }) {
-  const state = useAppState();
+  const state = { favoriteManager: useSelector(selectFavoriteManager) };
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const viewModel = _ViewModel.create(state, dispatch);
   const navigation = useAppNavigation();
@@ -96,14 +100,7 @@ export function RecipeDetailView({
   const info = recipe.infoDisplay(
     recipeFit(recipe, child, ageMonths).tooEarly ? kTooEarly : undefined,
   );
-  // The list changes in memory before its write is announced; the mark follows it at once.
-  const favorites = viewModel.favoriteManager.list;
-  useSyncExternalStore(favorites.subscribe, favorites.getSnapshot);
-  const isFavorite = viewModel.favoriteManager.isFavorite(recipe);
   const name = recipe.name ?? '';
-
-  // No ad here: the user is reading this page.
-  const onFavoritePressed = () => viewModel.toggleFavorite(recipe);
 
   const sharing = useShareRecipe(recipe);
   const recorded = useUndoNote();
@@ -176,12 +173,7 @@ export function RecipeDetailView({
               onPress={() => navigation.goBack()}
             />
             <View style={styles.actions}>
-              <IconButton
-                glyph={isFavorite ? { solid: 'heart' } : { regular: 'heart' }}
-                label="收藏"
-                selected={isFavorite}
-                onPress={onFavoritePressed}
-              />
+              <FavoriteButton viewModel={viewModel} recipe={recipe} />
               <IconButton glyph={{ solid: 'share-alt' }} label="分享" onPress={sharing.share} />
             </View>
           </View>
@@ -209,7 +201,7 @@ export function RecipeDetailView({
           )}
           <RecipeSafetyBlock recipe={recipe} onRecorded={recorded.show} />
           <RecipeServingBlock recipe={recipe} />
-          <_Section title="用料" items={recipe.ingredientsArray} marks="bullets" />
+          <_Section title="用料" items={recipe.ingredientsArray} marks="bullets" foodLinks />
           <View style={styles.gap} />
           <BannerSlot dataManager={dataManager} />
           <_Section title="做法" items={recipe.stepsArray} marks="numbers" />
@@ -232,11 +224,14 @@ function _Section({
   text,
   items,
   marks = 'bullets',
+  foodLinks = false,
 }: {
   title: string;
   text?: string;
   items?: readonly string[];
   marks?: 'bullets' | 'numbers';
+  /** Each food of an item opens its page. */
+  foodLinks?: boolean;
 }) {
   const shown = items?.filter((item) => item.trim() !== '');
   return (
@@ -254,7 +249,7 @@ function _Section({
                 <Text style={styles.number}>{index + 1}</Text>
               )}
               <Text style={[styles.sectionText, styles.itemText]} selectable>
-                {item}
+                {foodLinks ? <IngredientText line={item} /> : item}
               </Text>
             </View>
           ))}
@@ -265,6 +260,24 @@ function _Section({
         </Text>
       )}
     </View>
+  );
+}
+
+/** The heart: it follows the favourites itself, so a tap on it redraws it and nothing else here. */
+function FavoriteButton({ viewModel, recipe }: { viewModel: _ViewModel; recipe: Recipe }) {
+  // The list changes in memory before its write is announced; the mark follows it at once.
+  const favorites = viewModel.favoriteManager.list;
+  const isFavorite = useSyncExternalStore(favorites.subscribe, () =>
+    viewModel.favoriteManager.isFavorite(recipe),
+  );
+  return (
+    <IconButton
+      glyph={isFavorite ? { solid: 'heart' } : { regular: 'heart' }}
+      label="收藏"
+      selected={isFavorite}
+      // No ad here: the user is reading this page.
+      onPress={() => viewModel.toggleFavorite(recipe)}
+    />
   );
 }
 

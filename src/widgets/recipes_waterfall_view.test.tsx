@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { nextFrame, renderInApp } from '../../test/render';
 import { Recipe } from '../models/recipe';
-import { tabSelectedAction } from '../redux/actions/common_actions';
+import { useState } from 'react';
 import { gridColumnCount, RecipesWaterfallView } from './recipes_waterfall_view';
 import { RefreshController } from './refresh_controller';
 
@@ -38,22 +38,24 @@ describe('RecipesWaterfallView', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
-  it('makes cells only for the part of a long list in view, and redraws them from the list', async () => {
+  it('makes cells only for the part of a long list in view, and redraws them from a new list', async () => {
     const list = recipes(200);
-    const { store } = renderInApp(
-      <RecipesWaterfallView recipes={list} refreshController={new RefreshController()} />,
-    );
+    const controller = new RefreshController();
+    let show: (shown: Recipe[]) => void = () => {};
+    const Grid = () => {
+      const [shown, setShown] = useState(list);
+      show = setShown;
+      return <RecipesWaterfallView recipes={shown} refreshController={controller} />;
+    };
+    renderInApp(<Grid />);
     await nextFrame();
     const shown = cardNames();
     expect(shown).toContain(cardLabel(0));
     expect(shown).not.toContain(cardLabel(199));
     expect(shown.length).toBeLessThan(60);
 
-    // The list changes in place, as a reshuffle does; the next state change shows it.
-    list.reverse();
-    act(() => {
-      store.dispatch(tabSelectedAction(0));
-    });
+    // A new feed, as a reshuffle brings.
+    act(() => show([...list].reverse()));
     await nextFrame();
     expect(cardNames()).toContain(cardLabel(199));
     expect(cardNames()).not.toContain(cardLabel(0));

@@ -1,22 +1,21 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { fitLine, recipeFit } from '../child/recipe_fit';
+import { useToday } from '../child/use_today';
 import type { Recipe } from '../models/recipe';
 import { recipesGetAllAction } from '../redux/actions/recipes_actions';
 import { RecipeState } from '../redux/recipe_state';
 import type { AppReduxStore } from '../redux/store';
-import { useAppState } from '../redux/use_app_state';
 import {
   firstScreenCardCount,
   gridColumnCount,
   gridPhotoWidth,
   kGridHalfGap,
   photoAspectRatio,
-} from '../util/grid_geometry';
+} from '../measures/grid_geometry';
 import { PullToRefresh } from './pull_to_refresh';
-import { useChild } from './child/use_child';
+import { useChildNote } from './child/use_child_note';
 import { RecipeCard, recipeCardLabel } from './recipe_card';
 import type { RefreshController } from './refresh_controller';
 import { useGridKeyboard } from './use_grid_keyboard';
@@ -28,7 +27,7 @@ export enum PullRefreshAction {
   getRecipeData = 'PullRefreshAction.getRecipeData',
 }
 
-export { gridColumnCount } from '../util/grid_geometry';
+export { gridColumnCount } from '../measures/grid_geometry';
 
 const kHalfGap = kGridHalfGap;
 
@@ -51,7 +50,6 @@ export function RecipesWaterfallView({
   /** Hidden under another page: no photo is asked for ahead of the view. */
   covered?: boolean;
 }) {
-  const state = useAppState();
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const openRecipe = useOpenRecipe();
   const window = useWindowDimensions();
@@ -67,7 +65,7 @@ export function RecipesWaterfallView({
   );
   const keptScroll = useKeptScroll<FlashListRef<Recipe>>();
   const keyboard = useGridKeyboard(recipes.length, keptScroll.ref);
-  const { child, ageMonths } = useChild();
+  const today = useToday();
 
   const onRefresh = () => {
     if (refreshAction === PullRefreshAction.getRecipeData) {
@@ -81,27 +79,18 @@ export function RecipesWaterfallView({
   };
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Recipe>) => {
-      const childNote = fitLine(recipeFit(item, child, ageMonths));
-      return (
-        <Pressable
-          ref={keyboard.itemRef(index)}
-          accessibilityRole="button"
-          accessibilityLabel={recipeCardLabel(item, childNote)}
-          testID="recipe-card"
-          style={styles.cell}
-          onPress={() => openRecipe(item)}
-          {...keyboard.itemProps(index)}
-        >
-          <RecipeCard
-            recipe={item}
-            childNote={childNote}
-            photo={{ drawnWidth: photoWidth, firstScreen: index < firstScreen }}
-          />
-        </Pressable>
-      );
-    },
-    [openRecipe, child, ageMonths, photoWidth, firstScreen, keyboard],
+    ({ item, index }: ListRenderItemInfo<Recipe>) => (
+      <RecipeCell
+        recipe={item}
+        index={index}
+        today={today}
+        photoWidth={photoWidth}
+        firstScreen={index < firstScreen}
+        keyboard={keyboard}
+        openRecipe={openRecipe}
+      />
+    ),
+    [openRecipe, today, photoWidth, firstScreen, keyboard],
   );
 
   return (
@@ -109,7 +98,6 @@ export function RecipesWaterfallView({
       {(scroll) => (
         <FlashList
           data={recipes}
-          extraData={state}
           renderItem={renderItem}
           keyExtractor={(recipe, index) => `${index}:${recipe.id ?? ''}`}
           masonry
@@ -132,6 +120,44 @@ export function RecipesWaterfallView({
     </PullToRefresh>
   );
 }
+
+/** One card of the grid; it follows the child itself, so a new child redraws only the cards it changes. */
+const RecipeCell = memo(function RecipeCell({
+  recipe,
+  index,
+  today,
+  photoWidth,
+  firstScreen,
+  keyboard,
+  openRecipe,
+}: {
+  recipe: Recipe;
+  index: number;
+  today: Date;
+  photoWidth: number;
+  firstScreen: boolean;
+  keyboard: ReturnType<typeof useGridKeyboard>;
+  openRecipe: (recipe: Recipe) => void;
+}) {
+  const childNote = useChildNote(recipe, today);
+  return (
+    <Pressable
+      ref={keyboard.itemRef(index)}
+      accessibilityRole="button"
+      accessibilityLabel={recipeCardLabel(recipe, childNote)}
+      testID="recipe-card"
+      style={styles.cell}
+      onPress={() => openRecipe(recipe)}
+      {...keyboard.itemProps(index)}
+    >
+      <RecipeCard
+        recipe={recipe}
+        childNote={childNote}
+        photo={{ drawnWidth: photoWidth, firstScreen }}
+      />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   content: { padding: kHalfGap },

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { watchFailedWrites } from '../util/stored_list';
+import { watchFailedWrites } from '../storage/stored_list';
 import { ToastNote } from './toast_note';
 
 export const kSaveFailedNote = '保存失败，设备存储空间不足';

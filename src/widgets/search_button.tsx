@@ -1,4 +1,4 @@
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routes/navigation';
 import { IconButton } from './icon_button';
 
 /** The magnifying glass of the tab pages' app bars: opens the keyword search. */

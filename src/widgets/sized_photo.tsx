@@ -1,6 +1,6 @@
 import { Image, type ImageStyle } from 'expo-image';
 import { Platform, StyleSheet, type StyleProp } from 'react-native';
-import { withPhotoWidth } from '../util/photo_width';
+import { withPhotoWidth } from '../measures/photo_width';
 import {
   kPhotoPlaceholderColor,
   rememberShown,

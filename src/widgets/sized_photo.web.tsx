@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { photoPainted } from '../first_screen/first_screen_shell';
-import { withPhotoWidth } from '../util/photo_width';
+import { withPhotoWidth } from '../measures/photo_width';
+import { photoLoaded } from './photo_loads.web';
 import {
   kPhotoPlaceholderColor,
   rememberShown,
@@ -89,7 +89,7 @@ export function SizedPhoto({
           onLoad={(event) => {
             rememberShown(uri, width);
             setLoaded(src);
-            photoPainted(event.currentTarget);
+            photoLoaded(event.currentTarget);
           }}
         />
       )}

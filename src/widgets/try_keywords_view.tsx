@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { CategoryList } from '../models/category_list';
 import { getCategoriesAction } from '../redux/actions/common_actions';
 import type { AppReduxStore } from '../redux/store';
-import { useAppState } from '../redux/use_app_state';
+import { selectCategories, selectCategoriesStatus } from '../redux/selectors';
 import { PillButton } from './pill_button';
 
 /** Most keywords offered after a search that found nothing. */
@@ -31,7 +31,8 @@ export function TryKeywordsView({
   searched: string;
   onPick: (keyword: string) => void;
 }) {
-  const { categories, categoriesStatus } = useAppState();
+  const categories = useSelector(selectCategories);
+  const categoriesStatus = useSelector(selectCategoriesStatus);
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const needsCategories = categoriesStatus === 'idle';
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 import { kUseNativeDriver } from '../util/constants';
-import { kBarHeight, kTitleLeft, kTitleRiseOpen, kTitleScaleOpen } from '../util/reading_width';
+import { kBarHeight, kTitleLeft, kTitleRiseOpen, kTitleScaleOpen } from '../measures/reading_width';
 import { useReducedMotion } from './use_reduced_motion';
 
 /**

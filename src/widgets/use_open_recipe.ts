@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { Recipe } from '../models/recipe';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routes/navigation';
 import { useDataManager } from '../network/data_manager';
 
 /**

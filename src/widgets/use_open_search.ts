@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { CategoryRecipesPageType, useAppNavigation } from '../app/navigation';
+import { CategoryRecipesPageType, useAppNavigation } from '../routes/navigation';
 import { recipesSearchAction } from '../redux/actions/recipes_actions';
 import { searchHistoryAddAction } from '../redux/actions/search_history_action';
 import { trimWhiteSpace } from '../redux/middlewares/recipes_middleware';

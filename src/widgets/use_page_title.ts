@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routes/navigation';
 
 /** Names the page for the browser's title and history ("南瓜粥 - Tovo"). */
 export function usePageTitle(title: string): void {

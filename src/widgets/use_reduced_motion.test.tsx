@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { AccessibilityInfo, Modal } from 'react-native';
-import { presentRatingDialog, RatingDialogHost } from '../app/rating_dialog';
+import { presentRatingDialog } from '../rating/rating_dialog_host';
+import { RatingDialogHost } from '../start/rating_dialog';
 import { SizedPhoto } from './sized_photo';
 
 type MotionListener = (reduced: boolean) => void;

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { useAppNavigation, type RootStackParamList } from '../app/navigation';
+import { useAppNavigation, type RootStackParamList } from '../routes/navigation';
 import { keepFeedInHistory, returnToKeptFeed } from './keep_feed_in_history';
 
 /**

@@ -12,6 +12,8 @@ type WebProps = {
   'aria-controls'?: string;
   'aria-activedescendant'?: string;
   'aria-autocomplete'?: 'list';
+  /** A link's address: the browser's own link, reached by Tab and opened by Enter. */
+  href?: string;
   /** -1: reached by a script or its owner's keys, not by Tab. */
   tabIndex?: number;
   /** The element whose text names this one. */

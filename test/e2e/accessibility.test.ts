@@ -125,6 +125,14 @@ const pages: [string, (page: Page) => Promise<void>][] = [
       await page.getByRole('dialog', { name: '温馨提示' }).waitFor();
     },
   ],
+  [
+    'the consent to data sent abroad, reopened',
+    async (page) => {
+      await visit(page, '/baby');
+      await page.getByTestId('abroad-choice').click();
+      await page.getByRole('dialog', { name: '向境外提供个人信息' }).waitFor();
+    },
+  ],
   ['the feed', (page) => visit(page, '/')],
   ['the categories', (page) => visit(page, '/categories')],
   [
@@ -228,6 +236,16 @@ const pages: [string, (page: Page) => Promise<void>][] = [
       await page.getByTestId('recipe-safety').waitFor();
     },
   ],
+  [
+    'a food for a child',
+    async (page) => {
+      await setChild(page);
+      await visit(page, '/foods/' + encodeURIComponent('鸡蛋'));
+      await page.getByTestId('food-log-section').waitFor();
+    },
+  ],
+  ['the foods by group', (page) => visit(page, '/foods')],
+  ['a food it does not know', (page) => visit(page, '/foods/' + encodeURIComponent('火龙果皮'))],
   ['the user agreement', (page) => visit(page, '/terms')],
   ['the privacy policy', (page) => visit(page, '/privacy')],
   [

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhonePage } from '../../scripts/browser';
 import { startServer } from '../../server/app';
 import {
+  bothAnswered,
   encodeConsent,
   PRIVACY_CONSENT_KEY,
   type ConsentAnswer,
@@ -86,15 +87,15 @@ export function webAppDuringTests(): { readonly url: string; readonly browser: B
 }
 
 /**
- * Starts every page of the context as for a user who answered the privacy policy (agreed, unless
- * told) at an earlier start, so the consent dialog stays away. An answer the page stores later is kept, reloads too.
+ * Starts every page of the context as for a user who answered the privacy policy and data abroad
+ * (agreed, unless told) at an earlier start, so the consent dialog stays away. An answer the page stores later is kept, reloads too.
  */
 export async function giveConsent(
   context: BrowserContext,
   answer: ConsentAnswer = 'agreed',
 ): Promise<void> {
   const key = JSON.stringify(PRIVACY_CONSENT_KEY);
-  const value = JSON.stringify(encodeConsent(answer));
+  const value = JSON.stringify(encodeConsent(bothAnswered(answer)));
   // Plain text, so that the test's own compiler leaves it as the browser must run it; a blank
   // page has no storage to write to.
   await context.addInitScript({

@@ -21,36 +21,17 @@ async function openTab(context: BrowserContext, path: string): Promise<Page> {
 const heart = (page: Page, pressed?: boolean) =>
   page.getByRole('button', { name: '收藏', exact: true, pressed });
 
-/**
- * Taps the heart of the recipe page and waits until it is on and the store holds the recipe;
- * says how long the store took from the tap, as the page's own clock saw it (the test's clock
- * would add the time the driver takes with a tab behind another).
- */
-async function favour(page: Page, id: number, tabs: string): Promise<void> {
-  await page.evaluate(() => {
-    const tap = globalThis as { tappedAt?: number };
-    delete tap.tappedAt;
-    document.addEventListener('pointerdown', () => (tap.tappedAt = performance.now()), {
-      capture: true,
-      once: true,
-    });
-  });
+/** Taps the heart of the recipe page and waits until it is on and the store holds the recipe. */
+async function favour(page: Page, id: number): Promise<void> {
   await heart(page).click();
   await heart(page, true).waitFor();
-  // Read in the page as often as it can, so that the figure is the store's, not the polling's.
-  const took = await page.evaluate(`(async () => {
-    const read = ${kReadStoredTexts};
+  await page.evaluate(`(async () => {
     for (;;) {
-      const text = (await read())[${JSON.stringify(FAVORITE_RECIPES_KEY)}];
-      const ids = JSON.parse(text ?? '[]').map((element) => JSON.parse(element).id);
-      if (globalThis.tappedAt !== undefined && ids.includes(${id})) {
-        return performance.now() - globalThis.tappedAt;
-      }
+      const text = (await (${kReadStoredTexts})())[${JSON.stringify(FAVORITE_RECIPES_KEY)}];
+      if (JSON.parse(text ?? '[]').some((element) => JSON.parse(element).id === ${id})) return;
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
   })()`);
-  const ms = Math.round(Number(took));
-  process.stdout.write(`Favourite ${id} stored within ${ms} ms of the tap (${tabs})\n`);
 }
 
 async function storedIds(page: Page): Promise<number[]> {
@@ -82,9 +63,9 @@ describe('a lone tab of the web app', () => {
   it('stores a favourite as the heart turns on, and again after a reload', async () => {
     const context = await newContext();
     const page = await openTab(context, '/recipes/1001');
-    await favour(page, 1001, 'one tab');
+    await favour(page, 1001);
     await page.goto(app.url + '/recipes/1002');
-    await favour(page, 1002, 'one tab, its second write');
+    await favour(page, 1002);
     expect(await storedIds(page)).toEqual([1001, 1002]);
     await context.close();
   });
@@ -94,8 +75,8 @@ describe('two tabs of the web app', () => {
   it('keep the favourites that each one adds, and each shows both', async () => {
     const { context, tabs } = await twoTabs();
     const [first, second] = tabs;
-    await favour(first, 1001, 'two tabs, the first');
-    await favour(second, 1002, 'two tabs, the second');
+    await favour(first, 1001);
+    await favour(second, 1002);
 
     expect(await storedIds(first)).toEqual([1001, 1002]);
     // Each tab shows both, without a reload: the first follows the second's change.

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEFAULT_DATA_DIR } from '../../server/data';
-import { kPhotoWidths } from '../../src/util/photo_width';
+import { kPhotoWidths } from '../../src/measures/photo_width';
 import { giveConsent, webAppDuringTests } from './browser';
 
 const app = webAppDuringTests();

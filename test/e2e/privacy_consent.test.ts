@@ -1,12 +1,17 @@
 import type { Page } from 'playwright-core';
 import { openPhonePage } from '../../scripts/browser';
-import { encodeConsent, kPrivacyPolicyVersion } from '../../src/privacy/consent_record';
-import { shot, storedText, webAppDuringTests } from './browser';
+import {
+  bothAnswered,
+  encodeConsent,
+  kPrivacyPolicyVersion,
+} from '../../src/privacy/consent_record';
+import { shot, storedText, untilStored, webAppDuringTests } from './browser';
 
 const CARD = '[data-testid="recipe-card"]';
 const app = webAppDuringTests();
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: '温馨提示' });
+const abroadDialog = (page: Page) => page.getByRole('dialog', { name: '向境外提供个人信息' });
 const stored = (page: Page) => storedText(page, 'PRIVACY_CONSENT_KEY');
 
 /** A first start: nothing stored, or what `before` stores ahead of the app's first script. */
@@ -79,28 +84,69 @@ describe('the privacy consent at the first start', () => {
   );
 
   it.each([
-    ['同意', 'agreed'],
-    ['不同意', 'declined'],
-  ] satisfies [string, string][])(
-    '%s keeps the answer, and a reload does not ask again',
-    async (button, answer) => {
+    // the answers in turn, what is kept
+    [['同意', '同意'], { answer: 'agreed', abroad: 'agreed' }],
+    [['同意', '不同意'], { answer: 'agreed', abroad: 'declined' }],
+    [['不同意'], { answer: 'declined' }],
+  ] satisfies [string[], object][])(
+    '%j keeps the answers, and a reload does not ask again',
+    async (buttons, kept) => {
       const page = await firstStart();
-      await dialog(page).getByRole('button', { name: button, exact: true }).click();
-      await dialog(page).waitFor({ state: 'detached' });
+      for (const [index, button] of buttons.entries()) {
+        const asking = index === 0 ? dialog(page) : abroadDialog(page);
+        await asking.getByRole('button', { name: button, exact: true }).click();
+        await asking.waitFor({ state: 'detached' });
+      }
+      await expect(abroadDialog(page).count()).resolves.toBe(0);
       expect(JSON.parse((await stored(page)) ?? '')).toEqual({
-        answer,
+        ...kept,
+        personalised: true,
+        seq: expect.any(Number),
         version: kPrivacyPolicyVersion,
       });
       await page.reload();
       // The dialog would be up by the first card.
       await page.locator(CARD).first().waitFor();
       await expect(dialog(page).count()).resolves.toBe(0);
+      await expect(abroadDialog(page).count()).resolves.toBe(0);
       await page.context().close();
     },
   );
 
+  it('says on the web what holds there: no ad code, nothing sent to an ad network', async () => {
+    const page = await firstStart();
+    await dialog(page)
+      .getByText(/网页版不展示广告，也不加载任何广告服务/)
+      .waitFor();
+    await expect(
+      dialog(page)
+        .getByText(/广告服务才会启动/)
+        .count(),
+    ).resolves.toBe(0);
+    await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
+    await abroadDialog(page)
+      .getByText(/网页版没有广告服务/)
+      .waitFor();
+    await shot(page, 'consent_abroad_dialog');
+    // Its two answers weigh the same.
+    const look = (name: string) =>
+      abroadDialog(page)
+        .getByRole('button', { name, exact: true })
+        .evaluate((button) => {
+          const style = getComputedStyle(button);
+          return [style.backgroundColor, style.borderColor, button.getBoundingClientRect().width];
+        });
+    expect(await look('同意')).toEqual(await look('不同意'));
+    // Only an answer closes it the first time.
+    await page.keyboard.press('Escape');
+    await expect(abroadDialog(page).isVisible()).resolves.toBe(true);
+    await page.context().close();
+  });
+
   it('asks again when the policy has changed since the answer', async () => {
-    const page = await firstStart(encodeConsent('declined', kPrivacyPolicyVersion - 1));
+    const page = await firstStart(
+      encodeConsent(bothAnswered('declined'), kPrivacyPolicyVersion - 1),
+    );
     await dialog(page).waitFor();
     await page.context().close();
   });
@@ -115,11 +161,14 @@ describe('the privacy consent at the first start', () => {
     await page.context().close();
   });
 
-  it('lets the user change the answer on the 宝宝信息 page', async () => {
-    const page = await firstStart(encodeConsent('declined'));
+  it('lets the user change each answer in 隐私设置 on the 宝宝信息 page', async () => {
+    const page = await firstStart(encodeConsent(bothAnswered('declined')));
     await page.getByRole('button', { name: '宝宝信息' }).click();
+    await page.getByRole('heading', { name: '隐私设置' }).waitFor();
     const row = page.getByRole('button', { name: /^隐私与广告/ });
+    const abroadRow = page.getByRole('button', { name: /^向境外提供信息/ });
     await expect(row.getAttribute('aria-label')).resolves.toBe('隐私与广告，未同意，不展示广告');
+    await expect(abroadRow.count()).resolves.toBe(0);
     await row.click();
     await dialog(page).waitFor();
     // A reopened dialog may be closed without a new answer.
@@ -127,12 +176,47 @@ describe('the privacy consent at the first start', () => {
     await dialog(page).waitFor({ state: 'detached' });
     await row.click();
     await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
-    await dialog(page).waitFor({ state: 'detached' });
+    await abroadDialog(page).getByRole('button', { name: '同意', exact: true }).click();
+    await abroadDialog(page).waitFor({ state: 'detached' });
     await expect(row.getAttribute('aria-label')).resolves.toBe('隐私与广告，已同意');
-    await shot(page, 'privacy_choice_row');
-    expect(JSON.parse((await stored(page)) ?? '')).toMatchObject({ answer: 'agreed' });
+    await expect(abroadRow.getAttribute('aria-label')).resolves.toBe('向境外提供信息，已同意');
+    await shot(page, 'privacy_settings');
+    await abroadRow.click();
+    await abroadDialog(page).getByRole('button', { name: '不同意', exact: true }).click();
+    await expect(abroadRow.getAttribute('aria-label')).resolves.toBe(
+      '向境外提供信息，未同意，不展示广告',
+    );
+    expect(JSON.parse((await stored(page)) ?? '')).toMatchObject({
+      answer: 'agreed',
+      abroad: 'declined',
+    });
     await page.reload();
     await expect(row.getAttribute('aria-label')).resolves.toBe('隐私与广告，已同意');
+    await expect(abroadRow.getAttribute('aria-label')).resolves.toBe(
+      '向境外提供信息，未同意，不展示广告',
+    );
+    await page.context().close();
+  });
+
+  it('keeps 个性化广告, on or off, for every user', async () => {
+    const page = await firstStart(encodeConsent(bothAnswered('declined')));
+    await page.getByRole('button', { name: '宝宝信息' }).click();
+    const toggle = page.getByRole('switch', { name: '个性化广告' });
+    await expect(toggle.isChecked()).resolves.toBe(true);
+    await toggle.click();
+    await expect(toggle.isChecked()).resolves.toBe(false);
+    await untilStored(
+      page,
+      'PRIVACY_CONSENT_KEY',
+      (text) =>
+        text !== null && (JSON.parse(text) as { personalised: boolean }).personalised === false,
+    );
+    await page.reload();
+    await expect(toggle.isChecked()).resolves.toBe(false);
+    // The keyboard, as for every switch: Enter turns it back on.
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    await expect(toggle.isChecked()).resolves.toBe(true);
     await page.context().close();
   });
 });

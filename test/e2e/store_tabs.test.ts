@@ -3,7 +3,7 @@
 // when a tab closes in the middle of it.
 import type { Page } from 'playwright-core';
 import { BABY_BIRTH_MONTH_KEY, CHILDREN_KEY, CURRENT_CHILD_KEY } from '../../src/child/child_keys';
-import { encodeConsent, PRIVACY_CONSENT_KEY } from '../../src/privacy/consent_record';
+import { bothAnswered, encodeConsent, PRIVACY_CONSENT_KEY } from '../../src/privacy/consent_record';
 import {
   giveConsent,
   leaveInLocalStorage,
@@ -37,7 +37,7 @@ describe('the first start with IndexedDB', () => {
       locale: 'zh-CN',
     });
     const before = {
-      [PRIVACY_CONSENT_KEY]: encodeConsent('agreed'),
+      [PRIVACY_CONSENT_KEY]: encodeConsent(bothAnswered('agreed')),
       [BABY_BIRTH_MONTH_KEY]: '2025-05',
       [FAVORITE_RECIPES_KEY]: 'not json',
     };
@@ -91,9 +91,14 @@ describe('two tabs adding a child at once', () => {
       const tabs = [await context.newPage(), await context.newPage()];
       for (const page of tabs) await page.goto(`${app.url}/baby`);
       for (const page of tabs) await addChild(page).waitFor();
-      // A slow phone's pace in the tab that closes, so that its close may fall inside its change.
-      const cdp = await context.newCDPSession(tabs[1]);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+      // A slow phone's pace in the tab that closes, so that its close may fall inside its change:
+      // its main thread kept busy most of the time. (The browser's own CPU throttling measures
+      // with the clock, which a test run at a faked date must not depend on.)
+      await tabs[1].evaluate(() => {
+        setInterval(() => {
+          for (const end = performance.now() + 12; performance.now() < end;);
+        }, 1);
+      });
       await Promise.all(
         tabs.map(async (page, i) => {
           if (i === 0) return addChild(page).click();
@@ -104,14 +109,16 @@ describe('two tabs adding a child at once', () => {
           await page.close();
         }),
       );
-      // Long after both writes.
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      const { ids, current } = await stored(tabs[0]);
       // The first child, and the first tab's; the second tab's unless it closed too soon. Each
-      // change adds its child last and shows it, so the child shown is the last one.
+      // change adds its child last and shows it, so the child shown is the last one. Read until
+      // the writes have landed; a half-written change never reads whole.
       const counts = closing === undefined ? [3] : [2, 3];
-      if (!counts.includes(ids.length) || current !== ids.at(-1)) {
-        halfWritten.push(`round ${round}: children [${ids}], current ${current}`);
+      const whole = ({ ids, current }: Awaited<ReturnType<typeof stored>>) =>
+        counts.includes(ids.length) && current === ids.at(-1);
+      let read = await stored(tabs[0]);
+      for (let tries = 0; !whole(read) && tries < 200; tries++) read = await stored(tabs[0]);
+      if (!whole(read)) {
+        halfWritten.push(`round ${round}: children [${read.ids}], current ${read.current}`);
       }
       await context.close();
     }

@@ -267,8 +267,9 @@ describe('the web app', () => {
       await untilServiceWorkerReady(page);
       await context.close();
     } finally {
-      write.mockRestore();
+      // Closed first: a photo still on its way would log past the spy.
       await server.close();
+      write.mockRestore();
     }
     // The first screen's script, and the later ones (the pages', the rating prompt's) that the
     // worker keeps for them.

@@ -94,22 +94,48 @@ export class FakeInterstitial implements InterstitialClient {
   }
 }
 
+/** A promise that a test settles when it likes, so that a fake can answer late or fail. */
+export function held(): { promise: Promise<void>; answer(): void; fail(error?: Error): void } {
+  let answer!: () => void;
+  let fail!: (error: Error) => void;
+  const promise = new Promise<void>((resolve, reject) => {
+    answer = resolve;
+    fail = reject;
+  });
+  return { promise, answer, fail: (error = new Error('failed')) => fail(error) };
+}
+
 /** A banner/interstitial network that records what the app asks of it. */
 export class FakeAdmobClient implements AdmobClient {
   readonly starts: string[] = [];
   readonly interstitials: FakeInterstitial[] = [];
   readonly banners: { adUnitId: string; options: AdRequestOptions; listener: AdListener }[] = [];
+  /** How often the consent information was asked for, and the consent form shown. */
   consentSteps = 0;
+  formsShown = 0;
   privacyOptionsShown = 0;
   /** What the privacy-options form answers; by default what the consent step did. */
   afterPrivacyOptions?: AdConsent;
+  /** What the consent form answers; by default what the consent information did. */
+  afterForm?: AdConsent;
+  /**
+   * When the consent information and the form answer, each time: at once by default; a test
+   * may hold them (held()), let them answer late, or fail. They answer what `consent` is then.
+   */
+  consentInfoAnswer: () => Promise<void> = () => Promise.resolve();
+  formAnswer: () => Promise<void> = () => Promise.resolve();
 
   /** `consent`: what the network's consent step answers; by default, a region without one. */
-  constructor(readonly consent: AdConsent = kNoConsentNeeded) {}
+  constructor(public consent: AdConsent = kNoConsentNeeded) {}
 
-  gatherConsent(): Promise<AdConsent> {
+  requestConsentInfo(): Promise<AdConsent> {
     this.consentSteps += 1;
-    return Promise.resolve(this.consent);
+    return this.consentInfoAnswer().then(() => this.consent);
+  }
+
+  showConsentForm(): Promise<AdConsent> {
+    this.formsShown += 1;
+    return this.formAnswer().then(() => this.afterForm ?? this.consent);
   }
 
   showPrivacyOptions(): Promise<AdConsent> {
@@ -172,8 +198,8 @@ export class FakeUnityAdsClient implements UnityAdsClient {
   readonly loads: string[] = [];
   /** The consent to personalised ads told to the network, in order; a withdrawal tells false. */
   readonly consents: boolean[] = [];
-  /** China's consent told to the network, in order: the user's agreement, and withdrawal. */
-  readonly agreements: boolean[] = [];
+  /** The consent to data sent abroad (`pipl.consent`) told to the network, in order. */
+  readonly abroad: boolean[] = [];
   listener?: UnityAdsListener;
 
   constructor(private readonly available = true) {}
@@ -182,13 +208,13 @@ export class FakeUnityAdsClient implements UnityAdsClient {
     this.consents.push(personalised);
   }
 
-  agree(): void {
-    this.agreements.push(true);
+  setPiplConsent(consent: boolean): void {
+    this.abroad.push(consent);
   }
 
   withdraw(): void {
     this.consents.push(false);
-    this.agreements.push(false);
+    this.abroad.push(false);
   }
 
   initialize(
@@ -217,20 +243,22 @@ export class FakeUnityAdsClient implements UnityAdsClient {
 }
 
 /**
- * An AdsManager over the two fake networks, on Android, as a start with `consent` from the
+ * An AdsManager over the two fake networks, on Android unless told, as a start with `consent` from the
  * consent step finds them; `appId` is what the platform tells.
  */
 export function fakeAdsManager({
   consent = kNoConsentNeeded,
   appId = Promise.resolve('com.tovo.recipes'),
   clock,
-}: { consent?: AdConsent; appId?: Promise<string>; clock?: Clock } = {}) {
+  platform = 'android',
+}: { consent?: AdConsent; appId?: Promise<string>; clock?: Clock; platform?: string } = {}) {
   const admob = new FakeAdmobClient(consent);
   const unity = new FakeUnityAdsClient();
   const adsManager = new AdsManager({
-    admobManager: new AdmobManager(admob.load, 'android', () => appId),
+    admobManager: new AdmobManager(admob.load, platform, () => appId),
     unityAdsManager: new UnityAdsManager(false, unity),
     clock,
+    platform,
   });
   return { adsManager, admob, unity };
 }

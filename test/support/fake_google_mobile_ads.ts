@@ -108,7 +108,9 @@ type ConsentInfo = {
 };
 
 export const consent = {
-  gather: (): Promise<unknown> => Promise.resolve({}),
+  /** What updating the consent information answers; a test may make it fail (offline). */
+  update: (): Promise<unknown> => Promise.resolve({}),
+  formsShown: 0,
   info: {
     status: 'NOT_REQUIRED',
     canRequestAds: true,
@@ -127,7 +129,11 @@ export const AdsConsentPrivacyOptionsRequirementStatus = {
 } as const;
 
 export const AdsConsent = {
-  gatherConsent: () => consent.gather(),
+  requestInfoUpdate: () => consent.update(),
+  loadAndShowConsentFormIfRequired: () => {
+    consent.formsShown += 1;
+    return Promise.resolve(consent.info);
+  },
   getConsentInfo: () => Promise.resolve(consent.info),
   /** The form changes what a test put in `consent.afterPrivacyOptions`. */
   showPrivacyOptionsForm: () => {

@@ -3,8 +3,8 @@ import type { AppAction } from '../actions/app_action';
 import type { AppStore, Middleware, Next } from './middleware';
 
 /**
- * Passes everything on at once and changes the children; after the write, announces
- * it so views rebuild. A failed write is announced too: the settings changed in memory anyway.
+ * Passes everything on at once and changes the children; after the write, announces it (views
+ * follow the settings themselves). A failed write is announced too: they changed in memory anyway.
  */
 export class BabyMiddleware implements Middleware {
   call(store: AppStore, action: AppAction, next: Next): void {

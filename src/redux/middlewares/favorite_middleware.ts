@@ -3,8 +3,8 @@ import { favoriteUpdatedAction } from '../actions/favorite_actions';
 import type { AppStore, Middleware, Next } from './middleware';
 
 /**
- * Passes everything on at once; after a favourites write, announces it so views rebuild. A
- * failed write is announced too: the list has changed in memory either way.
+ * Passes everything on at once; after a favourites write, announces it (views follow the list
+ * itself). A failed write is announced too: the list has changed in memory either way.
  */
 export class FavoriteMiddleware implements Middleware {
   call(store: AppStore, action: AppAction, next: Next): void {

@@ -19,7 +19,7 @@ import { leaveAhead } from '../../network/ahead_answers';
 import { feedSliceUrl } from '../../network/api_urls';
 import { askFirstSliceEarly } from '../../network/first_slice';
 import { kLoadFailedMessage } from '../../util/constants';
-import { twoScreensOfRecipes } from '../../util/grid_geometry';
+import { twoScreensOfRecipes } from '../../measures/grid_geometry';
 import type { AppAction } from '../actions/app_action';
 import { tabSelectedAction } from '../actions/common_actions';
 import {

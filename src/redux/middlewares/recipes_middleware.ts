@@ -6,7 +6,7 @@ import { newFeedSeed, takeEarlyFirstSlice } from '../../network/first_slice';
 import { keepAnswer, withKeptAnswer, type Fetched } from '../../network/kept_request';
 import { TovoAPI } from '../../network/tovo_api';
 import { kLoadFailedMessage } from '../../util/constants';
-import { twoScreensOfRecipes } from '../../util/grid_geometry';
+import { twoScreensOfRecipes } from '../../measures/grid_geometry';
 import type { AppAction } from '../actions/app_action';
 import {
   recipesFilterAction,

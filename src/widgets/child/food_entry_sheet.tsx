@@ -3,6 +3,7 @@ import { kReactions, type Child, type FoodEntry, type Reaction } from '../../chi
 import type { ChildChange } from '../../child/child_settings';
 import { dayLabel, dayText, parseDay } from '../../child/food_day';
 import { foodGroup } from '../../child/first_foods';
+import { useAppNavigation } from '../../routes/navigation';
 import { kThemeTextColor } from '../../util/constants';
 import { DialogButtons, ModalDialog } from '../modal_dialog';
 import { PillButton } from '../pill_button';
@@ -32,6 +33,7 @@ export function FoodEntrySheet({
   onChange: (change: ChildChange) => void;
   onClose: () => void;
 }) {
+  const navigation = useAppNavigation();
   const { food, firstDay, reaction } = entry;
   const group = foodGroup(food);
   const avoided =
@@ -77,6 +79,14 @@ export function FoodEntrySheet({
               }
             />
           ))}
+        <PillButton
+          label={`${food}怎么吃`}
+          onPress={() => {
+            onClose();
+            navigation.push('Food', { name: food });
+          }}
+          style={styles.foodLink}
+        />
       </View>
       <DialogButtons
         buttons={[
@@ -102,4 +112,5 @@ const styles = StyleSheet.create({
   day: { fontSize: 16, color: '#212121' },
   reactions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
   note: { fontSize: 14, color: kThemeTextColor },
+  foodLink: { marginTop: 12 },
 });

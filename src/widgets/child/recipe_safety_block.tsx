@@ -12,6 +12,7 @@ import { kSafetySource, safetyNotesFor } from '../../child/safety_rules';
 import type { Recipe } from '../../models/recipe';
 import { babyChangeAction } from '../../redux/actions/baby_actions';
 import type { AppReduxStore } from '../../redux/store';
+import { useAppNavigation } from '../../routes/navigation';
 import { kThemeTextColor } from '../../util/constants';
 import { ModalDialog } from '../modal_dialog';
 import type { UndoNote } from '../undo_toast';
@@ -38,6 +39,7 @@ export function RecipeSafetyBlock({
   onRecorded: (note: UndoNote) => void;
 }) {
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
+  const navigation = useAppNavigation();
   const { child, children, ageMonths, today } = useChild();
   const kept = children.some((other) => other.id === child.id);
   const ingredients = recipe.ingredients ?? '';
@@ -140,14 +142,27 @@ export function RecipeSafetyBlock({
           onRequestClose={() => setAsked(undefined)}
         >
           <Text style={styles.sheetText}>{whatItHolds(asked)}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="知道了"
-            onPress={() => setAsked(undefined)}
-            style={({ pressed }) => [styles.sheetButton, pressed && styles.pressed]}
-          >
-            <Text style={styles.sheetButtonText}>知道了</Text>
-          </Pressable>
+          <View style={styles.sheetButtons}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={`${asked}怎么吃`}
+              onPress={() => {
+                setAsked(undefined);
+                navigation.push('Food', { name: asked });
+              }}
+              style={({ pressed }) => [styles.sheetButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.sheetButtonText}>怎么吃</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="知道了"
+              onPress={() => setAsked(undefined)}
+              style={({ pressed }) => [styles.sheetButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.sheetButtonText}>知道了</Text>
+            </Pressable>
+          </View>
         </ModalDialog>
       )}
     </View>
@@ -238,8 +253,8 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     color: '#424242',
   },
+  sheetButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   sheetButton: {
-    alignSelf: 'flex-end',
     minHeight: 48,
     marginTop: 12,
     marginRight: 8,

@@ -2,7 +2,8 @@ import { useSyncExternalStore } from 'react';
 import type { Child } from '../../child/child_record';
 import { childAge } from '../../child/recipe_fit';
 import { useToday } from '../../child/use_today';
-import { useAppState } from '../../redux/use_app_state';
+import { useSelector } from 'react-redux';
+import { selectChildSettings } from '../../redux/selectors';
 
 /**
  * The current child as it stands, followed at once (before its write is announced), with the
@@ -15,7 +16,7 @@ export function useChild(): {
   ageMonths: number | undefined;
   today: Date;
 } {
-  const settings = useAppState().childSettings;
+  const settings = useSelector(selectChildSettings);
   const { current, list } = useSyncExternalStore(settings.subscribe, settings.getSnapshot);
   const today = useToday();
   return { child: current, children: list, ageMonths: childAge(current, today), today };

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../routes/navigation';
 import { kThemeTextColor } from '../../util/constants';
 import { SolidIcon } from '../icon';
 import { useChild } from './use_child';

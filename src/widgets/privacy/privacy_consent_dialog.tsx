@@ -1,32 +1,42 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { kConsentParagraphs } from '../../privacy/policy_texts';
+import type { ConsentQuestion } from '../../privacy/consent_record';
+import { kAbroadParagraphs, kAbroadTitle, kConsentParagraphs } from '../../privacy/consent_texts';
 import { kThemeTextColor } from '../../util/constants';
 import { ModalDialog } from '../modal_dialog';
 
-/** The dialog itself: two paragraphs, the two policy links, and the two answers. */
+/**
+ * The dialog itself, at one of its two questions. The policy: two paragraphs, the two policy
+ * links, and the two answers. Data sent abroad, a consent of its own: who receives what and why,
+ * and two answers of equal weight, so that neither is the one the eye is led to.
+ */
 export function PrivacyConsentDialog({
+  question,
   onAgree,
   onDecline,
   onClose,
   onOpenTerms,
   onOpenPrivacy,
 }: {
+  question: ConsentQuestion;
   onAgree: () => void;
   onDecline: () => void;
   onClose?: () => void;
   onOpenTerms: () => void;
   onOpenPrivacy: () => void;
 }) {
+  const abroad = question === 'abroad';
   return (
     <ModalDialog
-      title="温馨提示"
-      titleId="privacy-consent-title"
+      // Its own title and id: a screen reader hears the new question as a new dialog.
+      key={question}
+      title={abroad ? kAbroadTitle : '温馨提示'}
+      titleId={abroad ? 'privacy-abroad-title' : 'privacy-consent-title'}
       onRequestClose={() => onClose?.()}
       // Asking until answered, it comes with the first screen, at once.
       fadeIn={onClose !== undefined}
     >
       <ScrollView style={styles.messageBox}>
-        {kConsentParagraphs.map((paragraph) => (
+        {(abroad ? kAbroadParagraphs : kConsentParagraphs).map((paragraph) => (
           <Text key={paragraph} style={styles.message}>
             {paragraph}
           </Text>
@@ -40,7 +50,7 @@ export function PrivacyConsentDialog({
       </ScrollView>
       <View style={styles.buttons}>
         <_Button label="不同意" onPress={onDecline} />
-        <_Button label="同意" onPress={onAgree} primary />
+        <_Button label="同意" onPress={onAgree} primary={!abroad} />
       </View>
     </ModalDialog>
   );

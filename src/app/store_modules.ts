@@ -1,6 +1,0 @@
-// What the app's start makes before anything is drawn: the store, which asks for the feed, and
-// the DataManager. src/main.tsx requires this a task after the start, apart from the views.
-export { appDataManager } from './app_data_manager';
-export { recipesGetAllAction } from '../redux/actions/recipes_actions';
-export { RecipeState } from '../redux/recipe_state';
-export { createAppStore } from '../redux/store';
