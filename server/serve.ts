@@ -14,7 +14,7 @@ type ListeningNote = {
 // How a worker receives its options: the primary's environment, as JSON.
 export const WORKER_OPTIONS_ENV = 'TOVO_SERVER_OPTIONS';
 
-export const NO_PUBLIC_URL =
+const NO_PUBLIC_URL =
   'PUBLIC_URL is not set: the category file names its pictures at the listening address, and ' +
   "the page's policy allows its own origin alone. Set it to the address that clients use.";
 
