@@ -116,9 +116,10 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A number the shipped configuration sets, found by the text before it. */
 function shippedNumber(before: string): number {
-  const at = readFileSync(CONFIG, 'utf8').indexOf(before);
+  const shipped = readFileSync(CONFIG, 'utf8');
+  const at = shipped.indexOf(before);
   if (at < 0) throw new Error(`deploy/tovo.nginx.conf no longer says "${before}"`);
-  return parseInt(readFileSync(CONFIG, 'utf8').slice(at + before.length), 10);
+  return parseInt(shipped.slice(at + before.length), 10);
 }
 
 /** The keys of what nginx keeps in the cache folder `dir` that start with `prefix`. */
