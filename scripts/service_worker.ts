@@ -9,6 +9,9 @@ const WEB_DIR = join(__dirname, '..', 'dist');
 const ANSWERS_CACHE = 'tovo-answers';
 const PHOTOS_CACHE = 'tovo-photos';
 const WARM_SCRIPT = 'sw-warm.js';
+// The answers vary (on Accept, on Accept-Encoding), and a cache entry that varies is found only
+// with the same headers: without this the expiration's deletes, made with none, delete nothing.
+const ANY_VARY = { ignoreVary: true };
 
 // Written out by hand rather than imported: Workbox copies these functions into the worker.
 // A slice of the feed has a new address at every load: the page keeps what it loaded itself.
@@ -85,7 +88,7 @@ async function main(): Promise<void> {
         options: {
           cacheName: ANSWERS_CACHE,
           networkTimeoutSeconds: 10,
-          expiration: { maxEntries: 50 },
+          expiration: { maxEntries: 50, matchOptions: ANY_VARY },
           cacheableResponse: { statuses: [200] },
           plugins: [
             { fetchDidSucceed: serverFailureAsUnreachable, cachedResponseWillBeUsed: markAsKept },
@@ -97,7 +100,14 @@ async function main(): Promise<void> {
         handler: 'CacheFirst',
         options: {
           cacheName: PHOTOS_CACHE,
-          expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+          expiration: {
+            maxEntries: 400,
+            maxAgeSeconds: 30 * 24 * 3600,
+            purgeOnQuotaError: true,
+            matchOptions: ANY_VARY,
+          },
+          // One entry per photo address: a request with another Accept finds the one kept.
+          matchOptions: ANY_VARY,
           // Photos from another origin come as opaque answers.
           cacheableResponse: { statuses: [0, 200] },
         },

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { Answer } from './answer';
 import { kMaxKeywordLength } from '../src/models/keyword_limit';
 import { Catalogue } from './catalogue';
+import { answerClientError } from './client_errors';
 import { CONFIG_PICTURE_PATH, RECIPE_PHOTO_PATH, withOrigin } from './categories';
 import { type Data, DEFAULT_DATA_DIR, loadData, photoJobs } from './data';
 import { drainable } from './drain';
@@ -20,7 +21,7 @@ import { removeStaleTemps } from './photo_variants';
 import { ensurePhotos } from './photos';
 import { parseQuery } from './query';
 import { PHOTO_NAME } from './recipes';
-import { registerSecurityHeaders } from './security_headers';
+import { EARLY_ANSWER_HEADERS, registerSecurityHeaders } from './security_headers';
 import { webCaching } from './web_caching';
 
 const API = '/children-recipe-api';
@@ -73,7 +74,15 @@ export type ServerOptions = {
    * when the build names another one; a CDN's. PUBLIC_URL's is always among them.
    */
   policyOrigins?: readonly string[];
+  /**
+   * How long a request's headers and body may take to arrive, all told, before the connection
+   * is closed: a client sending a byte now and then holds nothing for long.
+   */
+  requestTimeoutMs?: number;
 };
+
+/** What `requestTimeoutMs` is unless set; the nginx front in deploy/ says the same. */
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export type RateLimit = { readonly max: number; readonly windowMs: number };
 
@@ -159,15 +168,23 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const categoriesAt = (origin: string) =>
     new Answer(JSON.stringify(withOrigin(data.categories, origin)));
   let categories = options.publicUrl === undefined ? undefined : categoriesAt(options.publicUrl);
-  // Where the category file names its pictures, which the page shows.
-  let pictureOrigin = options.publicUrl;
 
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: false,
     trustProxy: options.trustProxy ?? false,
+    requestTimeout,
+    http: {
+      headersTimeout: requestTimeout,
+      // Node looks for late requests this often (30 s unless told), which a limit waits on.
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+      // Answered by the hook below, with the headers every answer carries.
+      requireHostHeader: false,
+    },
+    clientErrorHandler: answerClientError,
     // An address the router cannot decode (a lone "%", "%FF") never reaches a route or a hook.
     frameworkErrors: (error, request, reply) => {
-      reply.header('access-control-allow-origin', '*');
+      reply.headers(EARLY_ANSWER_HEADERS).header('access-control-allow-origin', '*');
       if (error.code !== 'FST_ERR_BAD_URL') return sendError(reply, 400, 'bad request');
       const keyword = request.url.startsWith(SEARCH_PREFIX);
       return sendError(reply, 400, keyword ? 'malformed keyword' : 'malformed address');
@@ -198,7 +215,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const hasWebBuild = existsSync(webIndexPath) && statSync(webDir).isDirectory();
   await registerSecurityHeaders(app, {
     pagePath: hasWebBuild ? webIndexPath : undefined,
-    origins: () => [...(pictureOrigin ? [pictureOrigin] : []), ...(options.policyOrigins ?? [])],
+    // Not the listening address without PUBLIC_URL: behind a front no browser knows it.
+    origins: [...(options.publicUrl ? [options.publicUrl] : []), ...(options.policyOrigins ?? [])],
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    // Every address is read-only: a body is refused before it is read, and the connection
+    // closed rather than left to read the rest.
+    const length = request.headers['content-length'];
+    if (request.headers['transfer-encoding'] !== undefined || !/^0*$/.test(length ?? '')) {
+      return sendError(reply.header('connection', 'close'), 413, 'no request bodies here');
+    }
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      return sendError(reply.header('connection', 'close'), 400, 'no Host header');
+    }
   });
 
   // Shedding comes first, so a client turned away for load is not also counted.
@@ -373,7 +402,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const shownHost = host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
   categories ??= categoriesAt(url);
-  pictureOrigin ??= url;
   return {
     url,
     port,

@@ -6,7 +6,8 @@ import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { PhotoCheck } from './photo_check';
-import { acceptsWebp, askedWidth, PhotoVariants } from './photo_variants';
+import { askedWidth, NOT_CANONICAL } from './photo_address';
+import { acceptsWebp, PhotoVariants } from './photo_variants';
 import { PHOTO_NAME } from './recipes';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -27,10 +28,12 @@ export async function registerPhotoFolder(
       if (request.method !== 'GET' && request.method !== 'HEAD') return;
       const width = askedWidth(request.url);
       if (width === 'bad') {
+        // Kept by no cache: a cache in front stores only the addresses that are canonical.
         return reply
           .code(400)
           .header('content-type', JSON_TYPE)
-          .send({ error: 'width must be a whole number from 1 to 10000' });
+          .header('cache-control', 'no-store')
+          .send({ error: NOT_CANONICAL });
       }
       const path = request.url.slice(prefix.length).split('?')[0];
       let name = '';

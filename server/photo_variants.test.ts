@@ -46,10 +46,7 @@ describe('photo variants', () => {
     ['an allowed width, no WebP', '?w=480', 'image/png,image/*;q=0.8', 200, 'image/jpeg', 480],
     ['WebP refused by weight', '?w=320', 'image/webp;q=0, */*', 200, 'image/jpeg', 320],
     ['no Accept at all', '?w=240', undefined, 200, 'image/jpeg', 240],
-    ['a width between two: the lower', '?w=390', 'image/webp', 200, 'image/webp', 320],
-    ['a width below the smallest', '?w=20', 'image/webp', 200, 'image/webp', 160],
-    ['a width above the largest: the largest', '?w=5000', 'image/webp', 200, 'image/webp', 1280],
-    ['the width beside other parameters', '?v=3&w=240', 'image/webp', 200, 'image/webp', 240],
+    ['the largest width', '?w=1280', 'image/webp', 200, 'image/webp', 1280],
   ] satisfies [string, string, string | undefined, number, string, number][])(
     '%s',
     async (_, query, accept, status, type, width) => {
@@ -68,19 +65,37 @@ describe('photo variants', () => {
   );
 
   it.each([
-    ['absurd', '?w=99999999'],
+    // [what, query]
+    ['a key in capitals', '?W=160'],
+    ['two keys, one in capitals', '?W=1280&w=160'],
+    ['leading zeros', '?w=0160'],
+    ['more leading zeros', '?w=00160'],
+    ['a width off the list', '?w=161'],
+    ['a width below the smallest', '?w=20'],
+    ['a width above the largest', '?w=5000'],
     ['zero', '?w=0'],
     ['negative', '?w=-480'],
     ['fractional', '?w=480.5'],
     ['in exponent form', '?w=1e3'],
     ['empty', '?w='],
     ['twice', '?w=480&w=640'],
+    ['escaped', '?w=%3160'],
+    ['beside a cache breaker', '?v=3&w=240'],
+    ['followed by a tracker', '?w=240&utm=x'],
+    ['only another key', '?x=1'],
+    ['a badly escaped key', '?%zz'],
+    ['an empty query', '?'],
     ['a path', '?w=../../app.ts'],
-    ['badly escaped', '?w=%zz'],
-  ])('refuses a width that is %s', async (_, query) => {
-    const answer = await send(PHOTOS + photo + query, { headers: { accept: 'image/webp' } });
-    expect(answer.status).toBe(400);
-    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+  ])('refuses an address that is not canonical: %s', async (_, query) => {
+    // Of a recipe photo, a category picture, and a photo that is not there alike.
+    const photos = [PHOTOS + photo, '/static/config/pictures/month_6.png', PHOTOS + 'none.png'];
+    for (const path of photos) {
+      const answer = await send(path + query, { headers: { accept: 'image/webp' } });
+      expect([path, answer.status]).toEqual([path, 400]);
+      expect(answer.headers['content-type']).toMatch(/^application\/json/);
+      expect(answer.headers['cache-control']).toBe('no-store');
+      expect(JSON.parse(answer.body.toString('utf8')).error).toMatch(/^a photo's address/);
+    }
   });
 
   it.each([
@@ -152,28 +167,6 @@ describe('photo variants', () => {
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
   });
-});
-
-describe('photo addresses with other parameters', () => {
-  it.each([
-    // [query, Accept, the query it is answered as]
-    ['?x=1', CHROME_ACCEPT, ''],
-    ['?x=%zz', CHROME_ACCEPT, ''],
-    ['?%zz', CHROME_ACCEPT, ''],
-    ['?x', CHROME_ACCEPT, ''],
-    ['?w=240&x=%zz', CHROME_ACCEPT, '?w=240'],
-    ['?x=%E5%8D&w=240', 'image/png', '?w=240'],
-  ] satisfies [string, string, string][])(
-    '%s is answered as %s would be',
-    async (query, accept, plain) => {
-      const [answer, expected] = await Promise.all(
-        [query, plain].map((q) => send(PHOTOS + photo + q, { headers: { accept } })),
-      );
-      expect(answer.status).toBe(200);
-      expect(answer.headers['content-type']).toBe(expected.headers['content-type']);
-      expect(answer.body.equals(expected.body)).toBe(true);
-    },
-  );
 });
 
 describe('a photo that cannot be read whole', () => {

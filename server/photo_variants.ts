@@ -4,7 +4,7 @@ import { mkdir, readdir, readFile, rename, stat, unlink, writeFile } from 'node:
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 
-import { kPhotoWidths, type PhotoWidth } from '../src/measures/photo_width';
+import { type PhotoWidth } from '../src/measures/photo_width';
 import { Lru } from './answer';
 
 export type VariantFormat = 'webp' | 'jpeg' | 'png';
@@ -12,34 +12,11 @@ export type VariantFormat = 'webp' | 'jpeg' | 'png';
 /** Beside the originals, in a hidden folder that no photo address reaches. */
 export const VARIANT_FOLDER = '.variants';
 
-// Past this a width is no mistake of rounding but a made-up request.
-const MAX_ASKED_WIDTH = 10_000;
-
 const CONTENT_TYPES: Record<VariantFormat, string> = {
   webp: 'image/webp',
   jpeg: 'image/jpeg',
   png: 'image/png',
 };
-
-/**
- * The variant width a photo address asks for: undefined without a `w` parameter (the
- * original), 'bad' for anything but one whole number from 1 to 10,000. A width between the
- * server's widths gets the largest one not above it, so the answer is never wider than asked.
- * Other parameters (a cache breaker, a tracker's tag) are no business of the photo's, and are
- * not even decoded.
- */
-export function askedWidth(url: string): PhotoWidth | undefined | 'bad' {
-  const at = url.indexOf('?');
-  const parts = at < 0 ? [] : url.slice(at + 1).split('&');
-  const asked = parts.filter((part) => part === 'w' || part.startsWith('w='));
-  if (asked.length === 0) return undefined;
-  const value = asked[0].slice(2);
-  if (asked.length > 1 || !/^[0-9]{1,5}$/.test(value)) return 'bad';
-  const width = Number(value);
-  if (width < 1 || width > MAX_ASKED_WIDTH) return 'bad';
-  const fitting = kPhotoWidths.filter((w) => w <= width);
-  return fitting.length > 0 ? fitting[fitting.length - 1] : kPhotoWidths[0];
-}
 
 /** WebP for clients that say they take it; otherwise JPEG, or PNG where the photo has alpha. */
 export function acceptsWebp(accept: string | string[] | undefined): boolean {

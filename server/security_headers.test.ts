@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { rawExchange } from '../test/support/raw_exchange';
 import { rawRequest } from '../test/support/raw_request';
 import { startServer, type RunningServer } from './app';
 
@@ -105,6 +106,20 @@ describe('security headers', () => {
     expect(JSON.stringify(policy)).not.toContain('unsafe');
   });
 
+  it('allows only its own origin where PUBLIC_URL is not set', async () => {
+    const bare = await startServer({ port: 0, quiet: true, webDir });
+    try {
+      const policy = policyOf(
+        (await rawRequest(bare.port, '/')).headers['content-security-policy'],
+      );
+      for (const directive of ['img-src', 'connect-src', 'font-src']) {
+        expect(policy[directive]).toEqual(["'self'"]);
+      }
+    } finally {
+      await bare.close();
+    }
+  });
+
   it('follows a build written while the server runs', async () => {
     writeBuild('drawAhead({ photos: 2 })');
     const answer = await rawRequest(server.port, '/recipes/3', { headers: html });
@@ -113,4 +128,62 @@ describe('security headers', () => {
       hashOf('drawAhead({ photos: 2 })'),
     ]);
   });
+});
+
+const request = (head: string) => `${head}\r\nConnection: close\r\n\r\n`;
+
+describe('answers made before any route', () => {
+  it.each([
+    // [what, bytes sent, status, error]
+    [
+      'an address that is no percent-encoding',
+      request('GET /%FF HTTP/1.1\r\nHost: t'),
+      400,
+      'malformed address',
+    ],
+    [
+      'a keyword cut mid-character',
+      request('GET /children-recipe-api/search/%E5%8D HTTP/1.1\r\nHost: t'),
+      400,
+      'malformed keyword',
+    ],
+    ['no Host', request('GET / HTTP/1.1'), 400, 'no Host header'],
+    ['a control byte in the path', request('GET /a\x01b HTTP/1.1\r\nHost: t'), 400, 'bad request'],
+    [
+      'a length beside chunks',
+      request('GET / HTTP/1.1\r\nHost: t\r\nContent-Length: 3\r\nTransfer-Encoding: chunked'),
+      400,
+      'bad request',
+    ],
+    [
+      'headers too large',
+      request(`GET / HTTP/1.1\r\nHost: t\r\nX-Big: ${'a'.repeat(20_000)}`),
+      431,
+      'request headers too large',
+    ],
+    [
+      'a body',
+      'POST /healthz HTTP/1.1\r\nHost: t\r\nContent-Length: 2\r\n\r\nab',
+      413,
+      'no request bodies here',
+    ],
+  ] satisfies [string, string, number, string][])(
+    'carry the headers too: %s',
+    async (_what, bytes, status, error) => {
+      const answer = await rawExchange(server.port, bytes);
+      expect([answer.status, JSON.parse(answer.body)]).toEqual([status, { error }]);
+      expect(answer.headers).toMatchObject({
+        'content-type': 'application/json; charset=utf-8',
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'strict-origin-when-cross-origin',
+        'cross-origin-opener-policy': 'same-origin',
+        'x-frame-options': 'DENY',
+      });
+      expect(answer.headers['permissions-policy']).toMatch(/camera=\(\)/);
+      expect(policyOf(answer.headers['content-security-policy'])).toMatchObject({
+        'default-src': ["'none'"],
+        'frame-ancestors': ["'none'"],
+      });
+    },
+  );
 });

@@ -23,7 +23,26 @@ const UNUSED_FEATURES = [
   'xr-spatial-tracking',
 ] as const;
 
-const PERMISSIONS_POLICY = UNUSED_FEATURES.map((feature) => `${feature}=()`).join(', ');
+/** The headers that are the same on every answer, the page's and an early error's alike. */
+const FIXED_HEADERS: Readonly<Record<string, string>> = {
+  'permissions-policy': UNUSED_FEATURES.map((feature) => `${feature}=()`).join(', '),
+  'referrer-policy': 'strict-origin-when-cross-origin',
+  'cross-origin-opener-policy': 'same-origin',
+  // Web builds on other origins show the photos and read the catalogue.
+  'cross-origin-resource-policy': 'cross-origin',
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'DENY',
+};
+
+/**
+ * The headers of an answer written before any route or hook runs (an address the router cannot
+ * read, a request Node's parser refuses): never the page, so its policy allows nothing at all.
+ */
+export const EARLY_ANSWER_HEADERS: Readonly<Record<string, string>> = {
+  ...FIXED_HEADERS,
+  'content-security-policy':
+    "default-src 'none'; frame-ancestors 'none'; base-uri 'none'; form-action 'none'",
+};
 
 type PageHashes = {
   readonly scripts: readonly string[];
@@ -76,7 +95,7 @@ export type PolicyOptions = {
   /** The web build's page, whose inline scripts and styles the policy allows. */
   readonly pagePath?: string;
   /** Other origins the page reads data, photos and fonts from: the API's, a CDN's. */
-  readonly origins: () => readonly string[];
+  readonly origins: readonly string[];
 };
 
 /** Sets the headers on every answer; which answers any origin may read is the routes' say. */
@@ -85,7 +104,7 @@ export async function registerSecurityHeaders(
   { pagePath, origins }: PolicyOptions,
 ): Promise<void> {
   const hashes = pageHashesAt(pagePath);
-  const own = () => ["'self'", ...new Set(origins())].join(' ');
+  const own = ["'self'", ...new Set(origins)];
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: {
       useDefaults: false,
@@ -93,9 +112,9 @@ export async function registerSecurityHeaders(
         defaultSrc: ["'none'"],
         scriptSrc: ["'self'", () => hashes().scripts.join(' ')],
         styleSrc: ["'self'", EMPTY_STYLE, () => hashes().styles.join(' ')],
-        imgSrc: [own],
-        fontSrc: [own],
-        connectSrc: [own],
+        imgSrc: own,
+        fontSrc: own,
+        connectSrc: own,
         workerSrc: ["'self'"],
         manifestSrc: ["'self'"],
         frameAncestors: ["'none'"],
@@ -106,14 +125,15 @@ export async function registerSecurityHeaders(
     },
     // The server speaks plain HTTP; the TLS front in deploy/ sends Strict-Transport-Security.
     strictTransportSecurity: false,
-    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
-    crossOriginOpenerPolicy: { policy: 'same-origin' },
-    // Web builds on other origins show the photos and read the catalogue.
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-    xFrameOptions: { action: 'deny' },
+    // Set below, from the one list that early answers use too.
+    referrerPolicy: false,
+    crossOriginOpenerPolicy: false,
+    crossOriginResourcePolicy: false,
+    xContentTypeOptions: false,
+    xFrameOptions: false,
   });
   app.addHook('onRequest', (_request, reply, done) => {
-    reply.header('permissions-policy', PERMISSIONS_POLICY);
+    reply.headers(FIXED_HEADERS);
     done();
   });
 }

@@ -14,6 +14,10 @@ type ListeningNote = {
 // How a worker receives its options: the primary's environment, as JSON.
 export const WORKER_OPTIONS_ENV = 'TOVO_SERVER_OPTIONS';
 
+const NO_PUBLIC_URL =
+  'PUBLIC_URL is not set: the category file names its pictures at the listening address, and ' +
+  "the page's policy allows its own origin alone. Set it to the address that clients use.";
+
 /**
  * Starts the server and prints where it listens. Ctrl-C or SIGTERM stops taking connections,
  * lets the answers under way finish for at most `drainMs`, then exits. With more than one
@@ -24,6 +28,7 @@ export async function serveUntilStopped(
   banner: (url: string, recipeCount: number) => string,
 ): Promise<void> {
   const { drainMs, workers, ...options } = settings;
+  if (!options.publicUrl) console.warn(NO_PUBLIC_URL);
   if (workers > 1) return runPrimary(options, workers, drainMs, banner);
   const server = await startServer(options);
   console.log(banner(server.url, server.recipeCount));

@@ -367,8 +367,7 @@ describe('the web app behind a gateway', () => {
   });
 
   it('starts from what it kept when the gateway answers for a stopped server', async () => {
-    backend = await startServer({ port: 0, quiet: true });
-    const { port } = backend;
+    let port = 0;
     let down = false;
     // What a reverse proxy does: pass requests on, or answer 502 itself once the server is gone.
     gateway = createServer((incoming, outgoing) => {
@@ -390,6 +389,9 @@ describe('the web app behind a gateway', () => {
     }).listen(0, '127.0.0.1');
     await new Promise((resolve) => gateway?.once('listening', resolve));
     const url = `http://127.0.0.1:${(gateway.address() as AddressInfo).port}`;
+    // The address clients reach it at, which the category file names its pictures at.
+    backend = await startServer({ port: 0, quiet: true, publicUrl: url });
+    port = backend.port;
 
     const { context, page } = await newPage({ width: 390, height: 844 });
     await page.goto(url);
