@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { AllergenGroup } from '../src/food/allergen_groups';
 import { readFoods } from '../src/food/read_foods';
+import { type Nutrient, richIn } from '../src/food/rich_in';
 import { Lru, Answer } from './answer';
 import { Catalogue, ingredientItems } from './catalogue';
 import { DEFAULT_DATA_DIR, loadData } from './data';
@@ -120,10 +121,10 @@ describe('search by what a parent means', () => {
   it('ranks what holds a word unknown above what holds the rest only', () => {
     const small = new Catalogue([
       row(1, { name: '土豆泥' }),
-      row(2, { name: '煲仔饭', ingredients: '马铃薯' }),
-      row(3, { name: '煲汤' }),
+      row(2, { name: '烩仔饭', ingredients: '马铃薯' }),
+      row(3, { name: '烩汤' }),
     ]);
-    expect(ids(small.search('土豆 煲'))).toEqual([2, 1]);
+    expect(ids(small.search('土豆 烩'))).toEqual([2, 1]);
   });
 
   it('keeps the top cut across readings', () => {
@@ -190,6 +191,13 @@ describe('search on the sample, as parents type', () => {
   );
 });
 
+const kGoalOf: Record<Nutrient, string> = {
+  iron: '补铁',
+  calcium: '补钙',
+  zinc: '补锌',
+  vitaminA: '护眼',
+};
+
 /** What a search of the sample must give; every condition given holds for every row found. */
 type Expected = {
   /** Names found, in this order, among the first found. */
@@ -201,8 +209,8 @@ type Expected = {
   readonly month?: string;
   readonly eattime?: string;
   readonly symptom?: string;
-  /** Every row holds an iron-rich food or is for iron. */
-  readonly iron?: true;
+  /** Every row holds a food rich in it or is for the goal it serves. */
+  readonly rich?: Nutrient;
   readonly empty?: true;
 };
 
@@ -232,11 +240,11 @@ describe('search on the sample, as parents ask', () => {
     ['南瓜煲小米', { first: ['南瓜小米粥'] }],
     // Goals and meals as the categories they mean.
     ['挑食的宝宝', { symptom: '开胃' }],
-    ['长个子', { has: ['牛奶炖蛋'], symptom: '补钙' }],
-    ['长高', { symptom: '补钙' }],
+    ['长个子', { has: ['牛奶炖蛋'], rich: 'calcium' }],
+    ['长高', { rich: 'calcium' }],
     ['下午茶', { eattime: '加餐' }],
     ['小零食', { eattime: '加餐' }],
-    ['高铁', { has: ['猪肝泥', '牛肉泥'], iron: true }],
+    ['高铁', { has: ['猪肝泥', '牛肉泥'], rich: 'iron' }],
     // Names: regional, misspelt, a dish's other names, English.
     ['洋山芋', { has: ['奶香土豆泥', '土豆炖牛肉'] }],
     ['胡箩卜', { first: ['胡萝卜泥'] }],
@@ -268,10 +276,13 @@ describe('search on the sample, as parents ask', () => {
     }
     const { symptom } = expected;
     if (symptom) expect(rows.filter((r) => !r.symptoms?.includes(symptom))).toEqual([]);
-    if (expected.iron) {
-      const iron = (r: RecipeRow) =>
-        foodsOf(r).some((food) => food.ironRich) || Boolean(r.symptoms?.includes('补铁'));
-      expect(rows.filter((r) => !iron(r)).map((r) => r.name)).toEqual([]);
+    const { rich } = expected;
+    if (rich) {
+      const foods = richIn(rich);
+      const serves = (r: RecipeRow) =>
+        foodsOf(r).some((food) => foods.includes(food)) ||
+        Boolean(r.symptoms?.includes(kGoalOf[rich]));
+      expect(rows.filter((r) => !serves(r)).map((r) => r.name)).toEqual([]);
     }
   });
 });

@@ -9,6 +9,7 @@ import { type Condition } from './query';
 import { QueryReader, type QueryWord, type ReadQuery, type Term } from './query_reader';
 import { isRecipeKey, orderedRow, RECIPE_KEYS, type RecipeKey, type RecipeRow } from './recipes';
 import { ITEM, SearchIndex } from './search_index';
+import { waysOf } from './search_words';
 
 /** Longest keyword accepted, in characters. */
 export const MAX_KEYWORD_LENGTH = 100;
@@ -27,7 +28,8 @@ type Indexed = {
   readonly name: string;
   readonly ingredients: string;
   readonly symptoms: string;
-  // The foods the knowledge reads in its name and ingredients.
+  readonly ways: string;
+  // What it holds, for what a search leaves out.
   readonly foods: readonly Food[];
 };
 
@@ -74,6 +76,23 @@ export function ingredientItems(ingredients: string): string {
 }
 
 /**
+ * The foods a recipe holds, for what a search leaves out: its ingredients, the foods its name
+ * names whole (a single character, as the 饼 of 芝麻南瓜饼, is only a guess at one), and the
+ * seasonings its steps add (加少许盐).
+ */
+function heldFoods({ name, ingredients, steps }: RecipeRow): Food[] {
+  const named = readFoods(name ?? '').filter(({ food }) => !food.family);
+  const added = readFoods(steps ?? '').filter(({ food }) => food.kind === 'seasoning');
+  return [...readFoods(ingredients ?? ''), ...named, ...added].map(({ food }) => food);
+}
+
+/** The ways a recipe is cooked and served, as the items of `SearchTexts`. */
+function waysItems({ name, steps, prompt }: RecipeRow): string {
+  const ways = waysOf(normalise(`${name ?? ''} ${steps ?? ''} ${prompt ?? ''}`));
+  return ways.map((way) => ITEM + way + ITEM).join('');
+}
+
+/**
  * The read-only recipe catalogue, held in memory with what the queries need: rows by field value,
  * the search text of each recipe, and the serialised answers of recent queries.
  */
@@ -111,7 +130,8 @@ export class Catalogue {
         name: normalise(row.name ?? ''),
         ingredients: ingredientItems(row.ingredients ?? ''),
         symptoms: normalise(row.symptoms ?? ''),
-        foods: readFoods(`${row.name ?? ''}、${row.ingredients ?? ''}`).map(({ food }) => food),
+        ways: waysItems(row),
+        foods: heldFoods(row),
       };
     });
     this.index = new SearchIndex(this.items);
@@ -119,7 +139,8 @@ export class Catalogue {
       ...new Set(this.items.flatMap(({ row }) => (row[key] === null ? [] : [row[key]]))),
     ];
     this.reader = new QueryReader({
-      words: [...distinct('name'), ...distinct('type'), ...distinct('symptoms')].map(normalise),
+      words: [...distinct('name'), ...distinct('type')].map(normalise),
+      symptoms: distinct('symptoms').map(normalise),
       months: distinct('month').map(Number).filter(Number.isInteger),
     });
     for (const key of RECIPE_KEYS) {
@@ -256,6 +277,12 @@ export class Catalogue {
     const meanings = query.words.map((word) => this.meaning(word));
     const meant = distinct(meanings.flatMap((meaning) => meaning.terms));
     const readings = JSON.stringify(typed) === JSON.stringify(meant) ? [typed] : [typed, meant];
+    // Two symptoms or goals ask for what helps either, below what helps both: 感冒发烧.
+    const symptoms = meant.filter((term) => this.reader.isSymptom(term[0]));
+    if (symptoms.length > 1) {
+      const others = meant.filter((term) => !symptoms.includes(term));
+      readings.push([...others, [...new Set(symptoms.flat())]]);
+    }
     // Then without the words the reader does not know, below every reading of them all; with
     // no word left, the month, meal or what is left out alone. A known word stays (土豆 鳕鱼
     // where no recipe holds 鳕鱼 finds nothing), and so does one found by another meaning.

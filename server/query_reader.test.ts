@@ -2,7 +2,8 @@
 import { QueryReader, type ReadQuery, type Term } from './query_reader';
 
 const reader = new QueryReader({
-  words: ['南瓜米糊', '胡萝卜泥', '泥糊', '便秘'],
+  words: ['南瓜米糊', '胡萝卜泥', '泥糊'],
+  symptoms: ['便秘'],
   months: [6, 7, 8, 9, 10, 12, 18, 24, 36],
 });
 
@@ -69,11 +70,31 @@ describe('QueryReader', () => {
     ['a food', '西红柿', ['西红柿', '番茄', '洋柿子', 'tomato']],
     ['a regional name', '马铃薯', ['马铃薯', '土豆', '洋芋', '地蛋', '山药蛋', '洋山芋', 'potato']],
     ['an English name', 'Pumpkin', ['pumpkin', '南瓜', '倭瓜', '番瓜', '金瓜', '饭瓜', '贝贝南瓜']],
-    ['a goal, as its category', '长个子', ['长个子', '补钙', '缺钙', '长高']],
     ['a word unknown', '蒸菜', ['蒸菜']],
   ] satisfies [string, string, string[]][])('gives %s its names: %s', (_what, keyword, names) => {
     expect(reader.read(keyword)?.words[0].names).toEqual(names);
   });
+
+  it.each([
+    [
+      '长个子',
+      ['长个子', '补钙', '缺钙', '长高', '长牙', '出牙'],
+      ['牛奶', '豆腐', '虾皮'],
+      '猪肝',
+    ],
+    ['出牙', ['出牙', '补钙'], ['酸奶'], '牛肉'],
+    ['补锌', ['补锌', '缺锌'], ['牛肉', '牡蛎', '猪肝'], '牛奶'],
+    ['护眼', ['护眼', '明目'], ['胡萝卜', '南瓜', '鸡肝'], '牛肉'],
+    ['高铁', ['高铁', '补铁'], ['牛肉', '猪肝'], '牛奶'],
+  ] satisfies [string, string[], string[], string][])(
+    'reads the goal %s as its category and the foods rich in what it is for',
+    (keyword, line, rich, other) => {
+      const names = reader.read(keyword)?.words[0].names ?? [];
+      expect(names.slice(0, line.length)).toEqual(line);
+      expect(names).toEqual(expect.arrayContaining(rich));
+      expect(names).not.toContain(other);
+    },
+  );
 
   it('finds the narrower names from a wider word, not back', () => {
     expect(reader.read('青菜')?.words[0].names).toContain('小白菜');
@@ -95,9 +116,9 @@ describe('QueryReader', () => {
       '胡箩卜',
       [[['胡萝卜', '红萝卜', '甘笋', 'carrot']]],
     ],
-    ['the known words in it, the rest dropped', '南瓜煲鸡蛋', [[PUMPKIN, EGG]]],
+    ['the known words in it, the rest dropped', '南瓜配鸡蛋', [[PUMPKIN, EGG]]],
     ['a word that means nothing else', '蒸菜', []],
-    ['letters that spell nothing', 'xyz', []],
+    ['letters that spell nothing', 'vvv', []],
   ] satisfies [string, string, Term[][]][])(
     'reads %s (%s) when its names find nothing',
     (_what, keyword, otherwise) => {
