@@ -297,16 +297,20 @@ export class Catalogue {
   }
 
   /**
-   * The word's food names if they find something, else the first other meaning that does, and
-   * whether it is that other meaning. Worked out once a word: the catalogue does not change.
+   * The names of a known word if they find something, else the first other meaning that does,
+   * and whether it is that other meaning. A word the reader does not know means what it reads it
+   * as even where the word is found as typed (果泥 in 蒸苹果泥 is also 水果 and 泥): the recipes
+   * holding it as typed come first all the same. Worked out once a word: the catalogue does not
+   * change.
    */
   private meaning(word: QueryWord): Meaning {
     let meaning = this.meanings.get(word.text);
     if (meaning === undefined) {
       const finds = (term: Term) => term.some((text) => this.index.has(text));
-      const other = finds(word.names)
-        ? undefined
-        : word.otherwise().find((terms) => terms.every(finds));
+      const other =
+        word.known && finds(word.names)
+          ? undefined
+          : word.otherwise().find((terms) => terms.every(finds));
       meaning = { terms: other ?? [word.names], other: other !== undefined };
       if (this.meanings.size >= MEANINGS_KEPT) this.meanings.clear();
       this.meanings.set(word.text, meaning);

@@ -19,6 +19,12 @@ const PUMPKIN = ['南瓜', '倭瓜', '番瓜', '金瓜', '饭瓜', '贝贝南瓜
 
 const EGG = ['鸡蛋', '鸡子', '鸡卵', '鸡子儿', '土鸡蛋', 'egg', 'eggs'];
 
+const APPLE = ['苹果', 'apple'];
+const CARROT = ['胡萝卜', '红萝卜', '甘笋', 'carrot'];
+const POTATO = ['土豆', '马铃薯', '洋芋', '地蛋', '山药蛋', '洋山芋', 'potato'];
+const PUREE = ['泥', '泥状', '压成泥', '捣成泥'];
+const PORRIDGE = ['粥', '稀饭', '白粥'];
+
 describe('QueryReader', () => {
   it.each([
     ['one word', '南瓜', ['南瓜'], undefined, undefined],
@@ -50,6 +56,14 @@ describe('QueryReader', () => {
     ['an age and older', '8个月以上的南瓜', ['南瓜'], '8', undefined],
     ['an age in years and some more', '1岁多', [], '12', undefined],
     ['a snack, as 下午茶', '下午茶', [], undefined, '加餐'],
+    // Times of day are their meals.
+    ['the morning', '早上', [], undefined, '早餐'],
+    ['the early morning', '早晨', [], undefined, '早餐'],
+    ['noon, in a sentence', '7个月宝宝中午吃什么', [], '7', '午餐'],
+    ['a meal at noon', '中午饭', [], undefined, '午餐'],
+    ['the evening', '晚上', [], undefined, '晚餐'],
+    ['the afternoon', '下午', [], undefined, '加餐'],
+    ['between meals', '两餐之间', [], undefined, '加餐'],
     // Ingredients are searched without their quantities, so a keyword is read without them.
     ['a food and its quantity', '豌豆30克 5克 鸡蛋', ['豌豆', '鸡蛋'], undefined, undefined],
   ] satisfies [string, string, string[], string | undefined, string | undefined][])(
@@ -102,21 +116,22 @@ describe('QueryReader', () => {
   });
 
   it.each([
-    ['a compound, by its known words', '南瓜粥', [[PUMPKIN, ['粥', '稀饭', '白粥']]]],
+    ['a compound, by its known words', '南瓜粥', [[PUMPKIN, PORRIDGE]]],
     ['pinyin', 'nangua', [[PUMPKIN]]],
     ['pinyin with tone marks', 'nán guā', [[PUMPKIN]]],
     ['pinyin with tone numbers', 'nan2 gua1', [[PUMPKIN]]],
     ['pinyin of a recipe name, as the name', 'nanguamihu', [[['南瓜米糊']]]],
-    ['pinyin of two words', 'nangua zhou', [[PUMPKIN, ['粥', '稀饭', '白粥']]]],
+    ['pinyin of two words', 'nangua zhou', [[PUMPKIN, PORRIDGE]]],
     ['initials, after the syllables', 'ng', [[['年糕', ...PUMPKIN, '牛肝']]]],
     ['a homophone, by its pinyin', '难瓜', [[PUMPKIN]]],
     // 卜 alone is "bu"; in 萝卜 it is "bo".
-    [
-      'a homophone of three characters, by any reading',
-      '胡箩卜',
-      [[['胡萝卜', '红萝卜', '甘笋', 'carrot']]],
-    ],
+    ['a homophone of three characters, by any reading', '胡箩卜', [[CARROT]]],
     ['the known words in it, the rest dropped', '南瓜配鸡蛋', [[PUMPKIN, EGG]]],
+    // Inside a compound, as alone: a homophone, a typo of the same sound, initials.
+    ['a homophone inside a compound', '平果泥', [[APPLE, PUREE]]],
+    ['a typo of the same sound inside a compound', '胡罗卜粥', [[CARROT, PORRIDGE]]],
+    // td is 土豆 and 甜豆 alike.
+    ['initials and a dish', 'tdn', [[[...POTATO, '甜豆', '荷兰豆', '雪豆'], PUREE]]],
     ['a word that means nothing else', '蒸菜', []],
     ['letters that spell nothing', 'vvv', []],
   ] satisfies [string, string, Term[][]][])(

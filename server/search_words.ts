@@ -50,8 +50,8 @@ const WAYS: readonly (readonly string[])[] = [
   ['糊', '糊状', '稀糊'],
   ['软饭', '烂饭'],
   ['蒸', '清蒸', '上锅蒸', '隔水蒸'],
-  ['炖', '慢炖', '小火炖', '煨'],
-  // 煲 is any long cooking in a pot: 煲粥 as well as 煲汤.
+  // 煲 is any long cooking in a pot, stewed or boiled: 煲汤 as well as 煲粥.
+  ['炖', '煲', '慢炖', '小火炖', '煨'],
   ['煮', '煲', '水煮', '熬'],
   ['烤', '烘烤', '烤箱', '烤制'],
   ['炒', '翻炒', '滑炒'],
@@ -108,6 +108,8 @@ export function foodNames(): Map<string, readonly string[]> {
       }),
     );
   }
+  // 果 joined to a dish is fruit: 果泥 is 水果泥.
+  add('果', names.get('水果') ?? []);
   for (const word of DISHES) add(word, []);
   for (const line of WAYS) for (const word of line) add(word, line);
   return names;
