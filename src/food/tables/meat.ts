@@ -17,7 +17,7 @@ export const kMeatRows: readonly FoodRow[] = [
   {
     foods:
       '肉 鸡肉/鸡丁/鸡蓉/chicken 鸡胸肉/鸡胸/鸡脯肉 鸡腿肉/鸡腿 鸡翅 鸡心 鸭肉 鸽子 兔肉 ' +
-      '大肠 肥肠 猪大肠',
+      '大肠 肥肠 猪大肠 鸭肠 鹅肠 牛百叶/毛肚/牛肚/千层肚 猪肚 羊肚',
     group: '肉鱼禽及动物内脏',
   },
 ];
