@@ -197,6 +197,7 @@ const SUGARED = ['雪梨百合汤', '牛奶炖蛋', '白萝卜蜂蜜水', '笑�
 const SALTED = ['盐蒸橙子', '清蒸鲈鱼', '三色虾仁', '荷兰豆炒鸡丁', '香菇鸡肉焖饭'];
 const FINGER_FOODS = ['香蕉鸡蛋小饼', '西葫芦鸡蛋饼', '蒸苹果块', '海苔肉松饭团'];
 const STEWS = ['山药玉米排骨汤', '冬瓜薏米排骨汤', '海带冬瓜排骨汤'];
+const SEA: AllergenGroup[] = ['鱼类', '甲壳类'];
 
 const kGoalOf: Record<Nutrient, string> = {
   iron: '补铁',
@@ -304,6 +305,31 @@ describe('search on the sample, as parents ask', () => {
 });
 
 describe('search on the sample, the whole question', () => {
+  it.each([
+    [
+      '奶蛋白过敏',
+      { has: ['蛋黄羹', '南瓜米糊'], lacks: ['奶香土豆泥', '牛奶炖蛋'], without: '乳类' },
+    ],
+    ['乳制品过敏', { has: ['蛋黄羹'], without: '乳类' }],
+    ['不要鱼虾', { has: ['胡萝卜泥'], lacks: ['鳕鱼泥', '三色虾仁'], without: SEA }],
+    ['鱼虾过敏', { has: ['胡萝卜泥'], without: SEA }],
+    ['虾和鱼过敏', { has: ['胡萝卜泥'], without: SEA }],
+    ['不要鱼和虾', { has: ['胡萝卜泥'], without: SEA }],
+    ['对鱼、虾、蟹过敏', { has: ['胡萝卜泥'], without: SEA }],
+    ['海鲜过敏', { has: ['猪肝泥'], lacks: ['清蒸鲈鱼'], without: [...SEA, '软体动物'] }],
+    ['鸡蛋和牛奶过敏', { has: ['南瓜米糊'], without: ['蛋类', '乳类'] }],
+    ['坚果类过敏', { lacks: ['黑芝麻核桃糊'], without: '坚果' }],
+    ['不含麸质', { has: ['芝麻南瓜饼'], without: '麸质谷物' }],
+    ['宝宝鸡蛋过敏能吃啥', { has: ['南瓜米糊'], without: '蛋类' }],
+    ['不要鱼虾的晚餐', { eattime: '晚餐', has: ['冬瓜肉丸汤'], without: SEA }],
+    ['不吃鱼虾 南瓜', { first: ['南瓜米糊'], without: SEA }],
+  ] satisfies [string, Expected][])(
+    'leaves out everything an allergy or denial names: %s',
+    (keyword, expected) => {
+      expectAnswer(sample.searchRows(keyword), expected);
+    },
+  );
+
   it.each([
     ['无盐无糖', { has: ['胡萝卜泥'], lacks: [...SUGARED, ...SALTED] }],
     ['无糖', { has: ['盐蒸橙子'], lacks: SUGARED }],

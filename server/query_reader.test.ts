@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { foodNamed, namesOf } from '../src/food/knowledge';
 import { QueryReader, type ReadQuery, type Term } from './query_reader';
 
 const reader = new QueryReader({
@@ -17,9 +18,10 @@ const asked = (query: ReadQuery | undefined) =>
 
 const PUMPKIN = ['南瓜', '倭瓜', '番瓜', '金瓜', '饭瓜', '贝贝南瓜', 'pumpkin'];
 
-const EGG = ['鸡蛋', '鸡子', '鸡卵', '鸡子儿', '土鸡蛋', 'egg', 'eggs'];
+const namesOfFood = (name: string) => [...namesOf(foodNamed(name)!)];
 
-const APPLE = ['苹果', 'apple'];
+const EGG = namesOfFood('鸡蛋');
+const APPLE = namesOfFood('苹果');
 const CARROT = ['胡萝卜', '红萝卜', '甘笋', 'carrot'];
 const POTATO = ['土豆', '马铃薯', '洋芋', '地蛋', '山药蛋', '洋山芋', 'potato'];
 const PUREE = ['泥', '泥状', '压成泥', '捣成泥'];
