@@ -298,19 +298,24 @@ export class Catalogue {
 
   /**
    * The names of a known word if they find something, else the first other meaning that does,
-   * and whether it is that other meaning. A word the reader does not know means what it reads it
-   * as even where the word is found as typed (果泥 in 蒸苹果泥 is also 水果 and 泥): the recipes
-   * holding it as typed come first all the same. Worked out once a word: the catalogue does not
-   * change.
+   * and whether it is that other meaning. A word the reader does not know but that is made of
+   * known words means them even where it is found as typed (果泥 in 蒸苹果泥 is also 水果 and
+   * 泥): the recipes holding it as typed come first all the same. Worked out once a word: the
+   * catalogue does not change.
    */
   private meaning(word: QueryWord): Meaning {
     let meaning = this.meanings.get(word.text);
     if (meaning === undefined) {
       const finds = (term: Term) => term.some((text) => this.index.has(text));
-      const other =
-        word.known && finds(word.names)
-          ? undefined
-          : word.otherwise().find((terms) => terms.every(finds));
+      let others: Iterable<readonly Term[]> = word.otherwise();
+      if (finds(word.names)) others = word.known ? [] : [word.parts() ?? []];
+      let other: readonly Term[] | undefined;
+      for (const terms of others) {
+        if (terms.length > 0 && terms.every(finds)) {
+          other = terms;
+          break;
+        }
+      }
       meaning = { terms: other ?? [word.names], other: other !== undefined };
       if (this.meanings.size >= MEANINGS_KEPT) this.meanings.clear();
       this.meanings.set(word.text, meaning);

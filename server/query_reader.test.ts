@@ -139,7 +139,7 @@ describe('QueryReader', () => {
   ] satisfies [string, string, Term[][]][])(
     'reads %s (%s) when its names find nothing',
     (_what, keyword, otherwise) => {
-      expect(reader.read(keyword)?.words[0].otherwise()).toEqual(otherwise);
+      expect([...(reader.read(keyword)?.words[0].otherwise() ?? [])]).toEqual(otherwise);
     },
   );
 
@@ -148,8 +148,8 @@ describe('QueryReader', () => {
     expect(word.text).toHaveLength(100);
     // "neng" at the end spells nothing known, so the letters spell no words; the initials
     // are for two to four letters.
-    expect(word.otherwise()).toEqual([]);
-    const spelled = reader.read('nangua'.repeat(16))?.words[0].otherwise()[0];
+    expect([...word.otherwise()]).toEqual([]);
+    const [spelled] = reader.read('nangua'.repeat(16))?.words[0].otherwise() ?? [];
     expect(spelled).toEqual(Array.from({ length: 16 }, () => PUMPKIN));
   });
 });

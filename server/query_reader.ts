@@ -15,13 +15,16 @@ export type QueryWord = {
   readonly names: Term;
   /** Whether the reader knows it: a food, symptom, goal or dish word, or the catalogue's. */
   readonly known: boolean;
+  /** The known words it is made of exactly, when it is two or more of them: 果泥 is 果 and 泥. */
+  parts(): readonly Term[] | undefined;
   /**
    * What the word may mean when its names find nothing, most likely first: the known words it
-   * is made of, or the known word that sounds the same; for pinyin, the words it spells by
-   * full syllables, then by initials. Each is a list of terms that must all match. Worked out
-   * when asked: most words find something by their names.
+   * is made of, or the known word that sounds the same, or known words and homophones of them;
+   * for pinyin, the words it spells by full syllables, then by initials. Each is a list of terms
+   * that must all match. Each worked out only when asked for, as most words find something by
+   * their names and most others by their first meaning.
    */
-  otherwise(): readonly (readonly Term[])[];
+  otherwise(): Iterable<readonly Term[]>;
 };
 
 /**
@@ -123,9 +126,8 @@ function pinyinOf(text: string): string[] {
 
 /** Most spellings a homophone is looked up by. */
 const MOST_SOUNDS = 32;
-/** Longest compound read for homophones inside it, and for initials: a word, not a sentence. */
-const MOST_HEARD = 8;
-const MOST_INITIALS = 8;
+/** Longest compound read for homophones or initials inside it: a word, not a sentence. */
+const MOST_IN_COMPOUND = 8;
 
 // Every reading of a character, worked out once for each character asked about.
 const readingsOf = new Map<string, string[]>();
@@ -198,8 +200,9 @@ export class QueryReader {
         addTo(this.byInitials, syllables.map((s) => s[0]).join(''), word);
       }
     }
-    for (const word of kDishWords)
+    for (const word of kDishWords) {
       if (word.length === 1) addTo(this.dishByInitial, initialOf(word), word);
+    }
     this.longestSpelling = longest;
     this.months = [...vocabulary.months].sort((a, b) => a - b);
   }
@@ -264,41 +267,46 @@ export class QueryReader {
   }
 
   private word(text: string): QueryWord {
-    let otherwise: (readonly Term[])[] | undefined;
     return {
       text,
       names: this.namesOf(text),
       known: this.known.has(text),
-      otherwise: () => (otherwise ??= this.otherMeanings(text)),
+      parts: () => this.parts(text),
+      otherwise: () => this.otherMeanings(text),
     };
   }
 
-  private otherMeanings(text: string): (readonly Term[])[] {
+  private parts(text: string): Term[] | undefined {
     const latin = /^[a-z0-9\u00c0-\u024f]+$/.test(text);
-    const otherwise: (readonly Term[])[] = [];
     const parts = latin || this.names.has(text) ? undefined : this.split(text);
-    if (parts && parts.length > 1) otherwise.push(parts.map((part) => this.namesOf(part)));
+    return parts && parts.length > 1 ? parts.map((part) => this.namesOf(part)) : undefined;
+  }
+
+  private *otherMeanings(text: string): Generator<readonly Term[]> {
+    const latin = /^[a-z0-9\u00c0-\u024f]+$/.test(text);
+    const parts = this.parts(text);
+    if (parts) yield parts;
     if (latin) {
       const letters = plainLetters(text);
       const spelled = letters === '' ? undefined : this.spell(letters);
-      if (spelled) otherwise.push(spelled);
+      if (spelled) yield spelled;
       const initials = letters.length >= 2 && letters.length <= 4 && this.byInitials.get(letters);
-      if (initials) otherwise.push([this.namesOfAll(initials)]);
-      const compound = letters.length <= MOST_INITIALS && this.byInitialsOf(letters);
-      if (compound && compound.length > 1) otherwise.push(compound);
-    } else if (text.length >= 2 && !this.names.has(text)) {
+      if (initials) yield [this.namesOfAll(initials)];
+      const compound = letters.length <= MOST_IN_COMPOUND && this.byInitialsOf(letters);
+      if (compound && compound.length > 1) yield compound;
+      return;
+    }
+    if (text.length >= 2 && !this.names.has(text)) {
       const others = this.homophones(text);
-      if (others.length > 0) otherwise.push([this.namesOfAll(others)]);
+      if (others.length > 0) yield [this.namesOfAll(others)];
       // A compound with a homophone in it: 平果泥 is 苹果 and 泥.
-      const heard = parts === undefined && text.length <= MOST_HEARD && this.splitHeard(text);
-      if (heard && heard.length > 1) otherwise.push(heard);
+      const heard = !parts && text.length <= MOST_IN_COMPOUND && this.splitHeard(text);
+      if (heard && heard.length > 1) yield heard;
     }
-    if (!latin && parts === undefined) {
-      // Last, the known words in it without the rest: 南瓜煲鸡蛋 is 南瓜 and 鸡蛋.
-      const known = this.knownWithin(text);
-      if (known.length > 0) otherwise.push(known.map((part) => this.namesOf(part)));
-    }
-    return otherwise;
+    if (parts) return;
+    // Last, the known words in it without the rest: 南瓜配鸡蛋 is 南瓜 and 鸡蛋.
+    const known = this.knownWithin(text);
+    if (known.length > 0) yield known.map((part) => this.namesOf(part));
   }
 
   /**

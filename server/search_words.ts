@@ -33,7 +33,7 @@ const RICH_FOR: ReadonlyMap<string, Nutrient> = new Map([
 export const kSymptomWords: ReadonlySet<string> = new Set(SYMPTOMS.flat());
 
 /** Dishes a food word may be joined to, so that 南瓜粥 reads as 南瓜 and 粥. */
-const DISHES: readonly string[] = [
+export const kDishWords: readonly string[] = [
   ...['泥', '糊', '米糊', '米粉', '粥', '汤', '羹', '水', '汁'],
   ...['面', '面条', '面片', '饭', '软饭', '炒饭', '饼', '小饼', '糕', '发糕', '丸子', '蛋饼'],
 ];
@@ -63,9 +63,6 @@ const WAYS: readonly (readonly string[])[] = [
 
 /** Words that hold a way's word but say nothing of how the dish is made. */
 const NOT_WAYS = ['蒜泥', '枣泥', '泥鳅', '面糊', '糊锅', '蒸锅', '煮饭键', '电饭煲'];
-
-/** The dishes a food word may be joined to. */
-export const kDishWords: readonly string[] = DISHES;
 
 /**
  * How a recipe is cooked and served, by what its name, steps and tips say: each way's first
@@ -110,7 +107,7 @@ export function foodNames(): Map<string, readonly string[]> {
   }
   // 果 joined to a dish is fruit: 果泥 is 水果泥.
   add('果', names.get('水果') ?? []);
-  for (const word of DISHES) add(word, []);
+  for (const word of kDishWords) add(word, []);
   for (const line of WAYS) for (const word of line) add(word, line);
   return names;
 }
