@@ -41,6 +41,7 @@ describe('what a keyword leaves out', () => {
     // Not a denial: a fruit's name, a word the knowledge does not know.
     ['无花果', undefined, '无花果'],
     ['不要辣', undefined, '不要辣'],
+    ['不加水', undefined, '不加水'],
     ['过敏', undefined, '过敏'],
   ] satisfies [string, string | undefined, string][])('%s: %s', (keyword, note, rest) => {
     expect(leftOutNote(keyword)).toBe(note);

@@ -83,8 +83,10 @@ export function readDenials(keyword: string): Denials {
   const plain = keyword.normalize('NFKC').toLowerCase();
   if (!kDenialWords.some((word) => plain.includes(word))) return { leftOut: [], rest: plain };
   const { text, findings, denials } = readPhrases(withClauses(plain));
-  const denied = findings.filter(({ stance }) => stance === 'denied' || stance === 'allergy');
-  const leftOut = denied.flatMap(({ food }) => leftOutOf(food) ?? []);
+  const denied = findings.flatMap(({ stance, food, at }) => {
+    const left = stance === 'denied' || stance === 'allergy' ? leftOutOf(food) : undefined;
+    return left === undefined ? [] : [{ left, at }];
+  });
   let rest = text;
   for (const [start, end] of [...denials].sort((a, b) => b[0] - a[0])) {
     if (!denied.some(({ at }) => at >= start && at < end)) continue;
@@ -92,7 +94,7 @@ export function readDenials(keyword: string): Denials {
     const from = rest[start - 1] === '对' ? start - 1 : start;
     rest = `${rest.slice(0, from)} ${rest.slice(end)}`;
   }
-  return { leftOut, rest: rest.replaceAll(kClauseEnd, ' ') };
+  return { leftOut: denied.map(({ left }) => left), rest: rest.replaceAll(kClauseEnd, ' ') };
 }
 
 /** What the search page says it left out: "不含蛋类的菜谱"; nothing when nothing is. */
