@@ -11,7 +11,7 @@ import { startServer } from '../server/app';
 import { loadData } from '../server/data';
 import { startServerProcess, stopServerProcess } from '../server/server_process';
 import { recordFigures } from './record';
-import { searchTimes } from './search_times';
+import { negationFirstAskMs, searchTimes } from './search_times';
 
 type Result = {
   requests: { average: number };
@@ -240,6 +240,7 @@ async function main(): Promise<void> {
     server_variant_rps: Math.round(results.variant.requests.average),
     server_variant_p99_ms: results.variant.latency.p99,
     server_first_variant_ms: Math.round(firstVariantMs),
+    search_negation_first_ask_ms_sample: await negationFirstAskMs(),
     ...(await searchFigures()),
   });
 }

@@ -45,7 +45,10 @@ function leftOutOf(food: Food): LeftOut | undefined {
 const kDenialMarkers = [...kMarkers].filter(
   ([, { stance }]) => stance === 'denied' || stance === 'allergy',
 );
-const kDenialWords = kDenialMarkers.map(([word]) => word);
+// One pattern of them all, so that a keyword without one is passed over at once.
+const kAnyDenial = new RegExp(
+  kDenialMarkers.map(([word]) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'),
+);
 const kBefore = kDenialMarkers.filter(([, { after }]) => !after).map(([word]) => word);
 const kAfter = kDenialMarkers.filter(([, { after }]) => after).map(([word]) => word);
 
@@ -81,7 +84,7 @@ function withClauses(text: string): string {
  */
 export function readDenials(keyword: string): Denials {
   const plain = keyword.normalize('NFKC').toLowerCase();
-  if (!kDenialWords.some((word) => plain.includes(word))) return { leftOut: [], rest: plain };
+  if (!kAnyDenial.test(plain)) return { leftOut: [], rest: plain };
   const { text, findings, denials } = readPhrases(withClauses(plain));
   const denied = findings.flatMap(({ stance, food, at }) => {
     const left = stance === 'denied' || stance === 'allergy' ? leftOutOf(food) : undefined;
