@@ -44,7 +44,10 @@ export function RecipeSafetyBlock({
   const found = reading.allergens.filter((allergen) => !allergen.may);
   const mayLine = mayContainLine(reading.allergens);
   const foodsHeld = avoidedFoodsIn(reading.findings, recipe.ingredients ?? '', child.avoidedFoods);
-  const notes = useMemo(() => safetyNotesFor(reading.findings, ageMonths), [reading, ageMonths]);
+  const notes = useMemo(
+    () => safetyNotesFor(readRecipe(recipe).findings, ageMonths),
+    [recipe, ageMonths],
+  );
   const cuts = useMemo(() => cutLinesFor(recipe, ageMonths), [recipe, ageMonths]);
   const [asked, setAsked] = useState<string>();
   const newFoods = kept ? newFoodsFor(recipe, child) : [];
