@@ -50,6 +50,10 @@ describe('reading phrases', () => {
     ['无麸质面粉', ['麸质 denied', '面粉 holds']],
     ['无乳糖奶粉', ['乳糖 denied', '奶粉 holds']],
     ['无花果', ['无花果 holds']],
+    // A denial reaches a food only across words that say so; 的 ends it.
+    ['脱皮花生', ['花生 holds']],
+    ['不加糖的酸奶', ['糖 denied', '酸奶 holds']],
+    ['不放盐和糖', ['盐 denied', '糖 denied*']],
     // An allergy word ends its list.
     ['对鸡蛋、牛奶过敏', ['鸡蛋 allergy*', '牛奶 allergy']],
     ['奶蛋白过敏', ['奶蛋白 allergy']],

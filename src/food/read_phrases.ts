@@ -265,6 +265,9 @@ function formed(item: string, offset: number, pieces: Piece[]): (Piece | Word)[]
   return taken.size === 0 ? out : out.filter((one) => !taken.has('piece' in one ? one.piece : one));
 }
 
+// What may stand between a denial and the food it denies: 不含有任何坚果, no added sugar.
+const kFiller = /^(?:\s|任何|有|额外|人工|外加|any|added|other)*$/;
+
 const kQuantity = new RegExp(kQuantityPattern, 'g');
 // Clause ends (group 1) and item separators; "." ends an English sentence, not 1.5.
 const kSeparators =
@@ -301,7 +304,9 @@ export function readPhrases(raw: string): PhraseReading {
     let markerItem = -1;
     let span: [number, number] | undefined;
     let direct = false;
+    let markerEnd = 0;
     let last: Word | undefined;
+    let lastItem = -1;
     for (const [index, { item, offset }] of clause.entries()) {
       for (const one of formed(item, offset, piecesOf(item, offset))) {
         if (!('rules' in one)) {
@@ -323,23 +328,29 @@ export function readPhrases(raw: string): PhraseReading {
           } else if (!(marker.stance === 'holds' && stance === 'may')) {
             stance = marker.stance;
             direct = true;
+            markerEnd = end;
             span = stance === 'denied' || stance === 'allergy' ? [one.at, end] : undefined;
             if (span) denials.push(span);
           }
           since = findings.length;
           markerItem = index;
           last = undefined;
+          lastItem = -1;
           continue;
         }
         const word = one;
         let listed = false;
         if (stance === 'denied' || stance === 'allergy') {
-          // 无盐黄油: the butter is what has no salt; 不要鱼虾: both are denied.
+          // What stands between this word and the denial, or the word denied before it.
+          const sameItem = (last === undefined ? markerItem : lastItem) === index;
+          const gap = sameItem ? text.slice(last?.end ?? markerEnd, word.at) : '';
+          // 无盐黄油: the butter is what has no salt; 不要鱼虾: both are denied; 脱皮花生 and
+          // 不加糖的酸奶 deny neither.
           const part =
             last !== undefined &&
-            last.end === word.at &&
+            gap === '' &&
             (last.food.kind !== 'food' || kPartWords.has(text.slice(last.at, last.end)));
-          if (part) stance = 'holds';
+          if (part || gap.includes('的') || (direct && !kFiller.test(gap))) stance = 'holds';
           else {
             listed = !direct;
             direct = false;
@@ -347,6 +358,7 @@ export function readPhrases(raw: string): PhraseReading {
           }
         }
         last = word;
+        lastItem = index;
         itemOf.push(index);
         findings.push({
           word: text.slice(word.at, word.end),
