@@ -273,21 +273,30 @@ const kQuantity = new RegExp(kQuantityPattern, 'g');
 const kSeparators =
   /(<br\s*\/?>|[\n\r。；;!！?？]|\.(?!\d))|[、，,：:()（）【】[\]<>/|\t]+|<br\s*\/?>/g;
 
-/** The items of the cleaned text, with where each starts, clause by clause. */
+const blank = (quantity: string) => ' '.repeat(quantity.length);
+
+/**
+ * The items of the cleaned text, with where each starts, clause by clause; quantities are
+ * blanked out, so each word keeps its place.
+ */
 function clausesOf(text: string): { item: string; offset: number }[][] {
-  const clauses: { item: string; offset: number }[][] = [[]];
+  const blanked = text.replace(kQuantity, blank);
+  const clauses: { item: string; offset: number }[][] = [];
+  let clause: { item: string; offset: number }[] = [];
   let from = 0;
-  const add = (to: number) => {
-    const item = text.slice(from, to).replace(kQuantity, (quantity) => ' '.repeat(quantity.length));
-    if (item.trim() !== '') clauses[clauses.length - 1].push({ item, offset: from });
-  };
-  for (const match of text.matchAll(kSeparators)) {
-    add(match.index);
-    if (match[1] !== undefined) clauses.push([]);
+  for (const match of blanked.matchAll(kSeparators)) {
+    const item = blanked.slice(from, match.index);
+    if (item.trim() !== '') clause.push({ item, offset: from });
+    if (match[1] !== undefined && clause.length > 0) {
+      clauses.push(clause);
+      clause = [];
+    }
     from = match.index + match[0].length;
   }
-  add(text.length);
-  return clauses.filter((clause) => clause.length > 0);
+  const item = blanked.slice(from);
+  if (item.trim() !== '') clause.push({ item, offset: from });
+  if (clause.length > 0) clauses.push(clause);
+  return clauses;
 }
 
 /** Reads a text: its foods, and what it says of each (see the note atop this file). */
