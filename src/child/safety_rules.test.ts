@@ -1,3 +1,4 @@
+import { readFoods } from '../food/read_foods';
 import { safetyNotesFor } from './safety_rules';
 
 /** A note with the words behind it, or the note alone where it names its word itself. */
@@ -75,7 +76,7 @@ describe('the safety notes of an ingredients text', () => {
   ] satisfies [string, number | undefined, string[]][])(
     '%s for a child of %p months: %j',
     (text, age, notes) => {
-      expect(safetyNotesFor(text, age)).toEqual(notes);
+      expect(safetyNotesFor(readFoods(text), age)).toEqual(notes);
     },
   );
 });

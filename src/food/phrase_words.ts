@@ -21,7 +21,7 @@ const after = (stance: Stance, words: string): [string, Marker][] =>
 export const kMarkers: ReadonlyMap<string, Marker> = new Map([
   ...before(
     'holds',
-    '含|含有|包含|内含|过敏原|过敏原信息|致敏物质|致敏原|contains|contain|including|allergens|allergen',
+    '加|加入|含|含有|包含|内含|过敏原|过敏原信息|致敏物质|致敏原|contains|contain|including|allergens|allergen',
   ),
   // A shared line: 生产线, 设备 and a factory's words say "may", whatever 含 follows in the clause.
   ...before(
@@ -57,14 +57,17 @@ export type Formation = {
 };
 
 export const kFormations: readonly Formation[] = [
-  ...['腊', '酱', '腌', '卤', '咸', '熏', '糟', '盐焗', '椒盐', '酱香', '红烧'].map(
-    (affix): Formation => ({ affix, side: 'before', rules: ['salt'] }),
-  ),
+  ...['腊', '酱', '腌', '卤', '咸', '熏', '糟', '盐焗', '椒盐', '酱香'].map((affix): Formation => ({
+    affix,
+    side: 'before',
+    rules: ['salt'],
+  })),
   ...['蜜', '糖渍', '琥珀', '拔丝', '糖', '糖霜', '挂霜'].map((affix): Formation => ({
     affix,
     side: 'before',
     rules: ['sugar'],
   })),
+  { affix: '红烧', side: 'before', rules: ['salt', 'sugar'] },
   { affix: '脯', side: 'after', rules: ['sugar'], only: 'produce' },
   { affix: '脯', side: 'after', rules: ['salt', 'sugar'], only: 'meat' },
   { affix: '干', side: 'after', rules: ['salt'], only: 'meat' },
@@ -88,12 +91,14 @@ export const kFormationExceptions: ReadonlySet<string> = new Set([
 export const kPartWords: ReadonlySet<string> = new Set(['麸质', '乳糖', 'gluten', 'lactose']);
 
 /**
- * What stands after a food to make a drink or a protein of it, not a food of its own: 杏仁奶 is
- * almond's drink and 花生蛋白 peanut's protein, neither milk nor egg. A drink is read so only
- * for beans, grains, nuts and seeds (香蕉牛奶 and banana milk are milk), a protein only for a
- * food holding an allergen group.
+ * What stands after a food to make a drink, a flour or a protein of it, not a food of its own:
+ * 杏仁奶 is almond's drink, rice flour rice's and 花生蛋白 peanut's protein, with no milk, wheat
+ * or egg. A drink or flour is read so only for beans, grains, nuts and seeds (香蕉牛奶 and banana
+ * milk are milk), a protein only for a food holding an allergen group.
  */
 export const kDrinkSuffixes: readonly string[] = [
+  ' flour',
+  ' starch',
   '奶',
   '乳',
   '露',

@@ -21,7 +21,8 @@ function asHeld({ word, food, rules, stance, listed }: PhraseFinding): Finding |
   return {
     word,
     food,
-    rules,
+    // A warning to those who react to a food serves none of it.
+    rules: stance === 'allergy' ? [] : rules,
     may: stance === 'may',
     guess: food.family || stance === 'denied' || stance === 'allergy',
   };

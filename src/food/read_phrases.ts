@@ -11,7 +11,7 @@
  */
 import { cleanText, kQuantityPattern } from './clean_text';
 import type { Food, SafetyRuleTag } from './food';
-import { foodOfCleanName, kFoods, namesOf } from './knowledge';
+import { kFoods, namesOf } from './knowledge';
 import {
   kDrinkSuffixes,
   kFormationExceptions,
@@ -56,9 +56,15 @@ type Piece = {
   readonly marker?: Marker;
 };
 
+/** Every word the reader knows: the knowledge's names and the words of stance. */
+const kLexicon = new Map<string, { readonly food?: Food; readonly marker?: Marker }>([
+  ...[...kMarkers].map(([word, marker]) => [word, { marker }] as const),
+  ...kFoods.flatMap((food) => namesOf(food).map((name) => [name, { food }] as const)),
+]);
+
 /** The longest word starting with each character, so the reader tries no longer one. */
 const kLongestFrom = new Map<string, number>();
-for (const word of [...kFoods.flatMap(namesOf), ...kMarkers.keys()]) {
+for (const word of kLexicon.keys()) {
   kLongestFrom.set(word[0], Math.max(kLongestFrom.get(word[0]) ?? 0, word.length));
 }
 
@@ -104,14 +110,12 @@ function piecesOf(item: string, offset: number): Piece[] {
     const longest = Math.min(kLongestFrom.get(item[at]) ?? 0, n - at);
     for (let length = 1; length <= longest; length += 1) {
       const text = item.slice(at, at + length);
-      const food = foodOfCleanName(text);
-      const marker = food === undefined ? kMarkers.get(text) : undefined;
-      if (food === undefined && marker === undefined) continue;
-      if (!wholeAt(item, at, length)) continue;
-      const score = scoreOf(text, food, best[at + length]);
+      const known = kLexicon.get(text);
+      if (known === undefined || !wholeAt(item, at, length)) continue;
+      const score = scoreOf(text, known.food, best[at + length]);
       if (better(score, best[at])) {
         best[at] = score;
-        step[at] = { at: offset + at, text, ...(food && { food }), ...(marker && { marker }) };
+        step[at] = { at: offset + at, text, food: known.food, marker: known.marker };
       }
     }
   }
@@ -131,30 +135,23 @@ function piecesOf(item: string, offset: number): Piece[] {
  * Allergen names that start inside a word holding nothing and run past its end: 甲鱼肉 may be
  * 甲鱼 and 鱼肉, so it shows fish.
  */
-function overlapping(
-  item: string,
-  offset: number,
-  piece: Piece & { food: Food },
-): (Piece & { food: Food })[] {
-  if (piece.food.groups.length > 0) return [];
+function overlapping(item: string, offset: number, piece: Piece): Word[] {
   const start = piece.at - offset;
   const end = start + piece.text.length;
-  const found: (Piece & { food: Food })[] = [];
+  const found: Word[] = [];
   for (let at = start + 1; at < end; at += 1) {
-    for (
-      let to = end + 1;
-      to <= Math.min(item.length, at + (kLongestFrom.get(item[at]) ?? 0));
-      to += 1
-    ) {
-      const food = foodOfCleanName(item.slice(at, to));
-      if (food && food.groups.length > 0 && !food.family && wholeAt(item, at, to - at)) {
-        found.push({ at: offset + at, text: item.slice(at, to), food });
+    const longest = Math.min(item.length, at + (kLongestFrom.get(item[at]) ?? 0));
+    for (let to = end + 1; to <= longest; to += 1) {
+      const other = kLexicon.get(item.slice(at, to))?.food;
+      if (other && other.groups.length > 0 && !other.family && wholeAt(item, at, to - at)) {
+        found.push({ at: offset + at, end: offset + to, food: other, rules: other.rules, piece });
       }
     }
   }
   return found;
 }
 
+const kPlantSuffixes = [...kDrinkSuffixes, ...kProteinSuffixes];
 const kPlantGroups = new Set(['麸质谷物', '花生', '大豆', '坚果', '芝麻']);
 
 function isPlant(food: Food): boolean {
@@ -168,8 +165,83 @@ function reaches(formation: Formation, food: Food): boolean {
   return food.foodGroup === '其他蔬菜水果' || food.foodGroup === '富含维生素A的蔬菜水果';
 }
 
-/** A food's word, once the words that belong to it are taken in. */
-type Word = { at: number; end: number; food: Food; rules: SafetyRuleTag[] };
+/** A food's word, once the words that belong to it are taken in, and the piece it grew from. */
+type Word = {
+  readonly at: number;
+  readonly end: number;
+  readonly food: Food;
+  readonly rules: readonly SafetyRuleTag[];
+  readonly piece: Piece;
+};
+
+/**
+ * Whether the pieces over [from, to) of the text lie wholly inside it, so it can be taken in
+ * by a food; if so they are marked taken.
+ */
+function takeIn(pieces: readonly Piece[], taken: Set<Piece>, from: number, to: number): boolean {
+  let inside: Piece[] | undefined;
+  for (const piece of pieces) {
+    const end = piece.at + piece.text.length;
+    if (piece.at >= to || end <= from) continue;
+    if (piece.at < from || end > to) return false;
+    (inside ??= []).push(piece);
+  }
+  for (const piece of inside ?? []) taken.add(piece);
+  return true;
+}
+
+function isException(word: string): boolean {
+  for (const except of kFormationExceptions) if (word.includes(except)) return true;
+  return false;
+}
+
+/** A food's word with its drink or protein suffix and its formation taken in. */
+function wordOf(
+  item: string,
+  offset: number,
+  pieces: Piece[],
+  taken: Set<Piece>,
+  piece: Piece,
+  food: Food,
+): Word {
+  let start = piece.at;
+  let end = start + piece.text.length;
+  let rules: readonly SafetyRuleTag[] = food.rules;
+  const drink = isPlant(food);
+  const protein = food.groups.length > 0;
+  const suffixes = drink
+    ? protein
+      ? kPlantSuffixes
+      : kDrinkSuffixes
+    : protein
+      ? kProteinSuffixes
+      : [];
+  for (const suffix of suffixes) {
+    if (item.startsWith(suffix, end - offset) && takeIn(pieces, taken, end, end + suffix.length)) {
+      // A drink or a protein has no whole nut to choke on.
+      end += suffix.length;
+      rules = rules.filter((rule) => rule !== 'whole-nuts');
+      break;
+    }
+  }
+  for (const formation of kFormations) {
+    const { affix, side } = formation;
+    const from = side === 'before' ? start - affix.length : end;
+    if (from < offset || !item.startsWith(affix, from - offset) || !reaches(formation, food)) {
+      continue;
+    }
+    const word = item.slice(
+      Math.min(from, start) - offset,
+      Math.max(from + affix.length, end) - offset,
+    );
+    if (isException(word) || !takeIn(pieces, taken, from, from + affix.length)) continue;
+    if (side === 'before') start = from;
+    else end += affix.length;
+    rules = [...new Set([...rules, ...formation.rules])];
+    break;
+  }
+  return { at: start, end, food, rules, piece };
+}
 
 /**
  * The words of an item with the words that belong to their foods taken in (see
@@ -177,85 +249,54 @@ type Word = { at: number; end: number; food: Food; rules: SafetyRuleTag[] };
  * 蜜红豆 loses the honey guess of 蜜 and almond milk the milk.
  */
 function formed(item: string, offset: number, pieces: Piece[]): (Piece | Word)[] {
-  const out: [from: Piece, one: Piece | Word][] = [];
-  const dropped = new Set<Piece>();
-  const inside = (from: number, to: number) =>
-    pieces.filter(
-      (piece) => piece.at < offset + to && piece.at + piece.text.length > offset + from,
-    );
-  const takeIn = (from: number, to: number) => {
-    const within = inside(from, to);
-    if (
-      within.some((piece) => piece.at < offset + from || piece.at + piece.text.length > offset + to)
-    )
-      return false;
-    for (const piece of within) dropped.add(piece);
-    return true;
-  };
+  const out: (Piece | Word)[] = [];
+  const taken = new Set<Piece>();
   for (const piece of pieces) {
-    if (dropped.has(piece)) continue;
     const { food } = piece;
+    if (taken.has(piece)) continue;
     if (food === undefined) {
-      out.push([piece, piece]);
+      out.push(piece);
       continue;
     }
-    let start = piece.at - offset;
-    let end = start + piece.text.length;
-    const rules = new Set(food.rules);
-    const suffixes = [
-      ...(isPlant(food) ? kDrinkSuffixes : []),
-      ...(food.groups.length > 0 ? kProteinSuffixes : []),
-    ];
-    for (const suffix of suffixes) {
-      if (item.startsWith(suffix, end) && takeIn(end, end + suffix.length)) {
-        // A drink or a protein has no whole nut to choke on.
-        end += suffix.length;
-        rules.delete('whole-nuts');
-        break;
-      }
-    }
-    for (const formation of kFormations) {
-      const { affix, side } = formation;
-      const from = side === 'before' ? start - affix.length : end;
-      if (from < 0 || !item.startsWith(affix, from) || !reaches(formation, food)) continue;
-      const word =
-        side === 'before' ? item.slice(from, end) : item.slice(start, end + affix.length);
-      if ([...kFormationExceptions].some((except) => word.includes(except))) continue;
-      if (!takeIn(from, from + affix.length)) continue;
-      if (side === 'before') start = from;
-      else end += affix.length;
-      for (const rule of formation.rules) rules.add(rule);
-      break;
-    }
-    out.push([piece, { at: offset + start, end: offset + end, food, rules: [...rules] }]);
-    for (const plain of overlapping(item, offset, { ...piece, food })) {
-      out.push([piece, asWord(plain)]);
-    }
+    out.push(wordOf(item, offset, pieces, taken, piece, food));
+    if (food.groups.length === 0) out.push(...overlapping(item, offset, piece));
   }
-  // A piece taken in by a later food's affix was read before that food was.
-  return out.filter(([from]) => !dropped.has(from)).map(([, one]) => one);
+  // A piece taken in by a later food's formation was read before that food was.
+  return taken.size === 0 ? out : out.filter((one) => !taken.has('piece' in one ? one.piece : one));
 }
+
+// What may stand between a denial and the food it denies: 不含有任何坚果, no added sugar.
+const kFiller = /^(?:\s|任何|有|额外|人工|外加|any|added|other)*$/;
 
 const kQuantity = new RegExp(kQuantityPattern, 'g');
 // Clause ends (group 1) and item separators; "." ends an English sentence, not 1.5.
 const kSeparators =
   /(<br\s*\/?>|[\n\r。；;!！?？]|\.(?!\d))|[、，,：:()（）【】[\]<>/|\t]+|<br\s*\/?>/g;
 
-/** The items of the cleaned text, with where each starts, clause by clause. */
+const blank = (quantity: string) => ' '.repeat(quantity.length);
+
+/**
+ * The items of the cleaned text, with where each starts, clause by clause; quantities are
+ * blanked out, so each word keeps its place.
+ */
 function clausesOf(text: string): { item: string; offset: number }[][] {
-  const clauses: { item: string; offset: number }[][] = [[]];
+  const blanked = text.replace(kQuantity, blank);
+  const clauses: { item: string; offset: number }[][] = [];
+  let clause: { item: string; offset: number }[] = [];
   let from = 0;
-  const add = (to: number) => {
-    const item = text.slice(from, to).replace(kQuantity, (quantity) => ' '.repeat(quantity.length));
-    if (item.trim() !== '') clauses[clauses.length - 1].push({ item, offset: from });
-  };
-  for (const match of text.matchAll(kSeparators)) {
-    add(match.index);
-    if (match[1] !== undefined) clauses.push([]);
+  for (const match of blanked.matchAll(kSeparators)) {
+    const item = blanked.slice(from, match.index);
+    if (item.trim() !== '') clause.push({ item, offset: from });
+    if (match[1] !== undefined && clause.length > 0) {
+      clauses.push(clause);
+      clause = [];
+    }
     from = match.index + match[0].length;
   }
-  add(text.length);
-  return clauses.filter((clause) => clause.length > 0);
+  const item = blanked.slice(from);
+  if (item.trim() !== '') clause.push({ item, offset: from });
+  if (clause.length > 0) clauses.push(clause);
+  return clauses;
 }
 
 /** Reads a text: its foods, and what it says of each (see the note atop this file). */
@@ -272,7 +313,9 @@ export function readPhrases(raw: string): PhraseReading {
     let markerItem = -1;
     let span: [number, number] | undefined;
     let direct = false;
+    let markerEnd = 0;
     let last: Word | undefined;
+    let lastItem = -1;
     for (const [index, { item, offset }] of clause.entries()) {
       for (const one of formed(item, offset, piecesOf(item, offset))) {
         if (!('rules' in one)) {
@@ -294,23 +337,29 @@ export function readPhrases(raw: string): PhraseReading {
           } else if (!(marker.stance === 'holds' && stance === 'may')) {
             stance = marker.stance;
             direct = true;
+            markerEnd = end;
             span = stance === 'denied' || stance === 'allergy' ? [one.at, end] : undefined;
             if (span) denials.push(span);
           }
           since = findings.length;
           markerItem = index;
           last = undefined;
+          lastItem = -1;
           continue;
         }
         const word = one;
         let listed = false;
         if (stance === 'denied' || stance === 'allergy') {
-          // 无盐黄油: the butter is what has no salt; 不要鱼虾: both are denied.
+          // What stands between this word and the denial, or the word denied before it.
+          const sameItem = (last === undefined ? markerItem : lastItem) === index;
+          const gap = sameItem ? text.slice(last?.end ?? markerEnd, word.at) : '';
+          // 无盐黄油: the butter is what has no salt; 不要鱼虾: both are denied; 脱皮花生 and
+          // 不加糖的酸奶 deny neither.
           const part =
             last !== undefined &&
-            last.end === word.at &&
+            gap === '' &&
             (last.food.kind !== 'food' || kPartWords.has(text.slice(last.at, last.end)));
-          if (part) stance = 'holds';
+          if (part || gap.includes('的') || (direct && !kFiller.test(gap))) stance = 'holds';
           else {
             listed = !direct;
             direct = false;
@@ -318,6 +367,7 @@ export function readPhrases(raw: string): PhraseReading {
           }
         }
         last = word;
+        lastItem = index;
         itemOf.push(index);
         findings.push({
           word: text.slice(word.at, word.end),
@@ -331,9 +381,4 @@ export function readPhrases(raw: string): PhraseReading {
     }
   }
   return { text, findings, denials };
-}
-
-function asWord(piece: Piece & { food: Food }): Word {
-  const { at, text, food } = piece;
-  return { at, end: at + text.length, food, rules: [...food.rules] };
 }

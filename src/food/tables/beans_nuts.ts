@@ -81,8 +81,8 @@ export const kBeanNutRows: readonly FoodRow[] = [
     rules: ['whole-nuts'],
     group: '豆类和坚果类',
   },
-  { foods: '杏仁奶 核桃奶/核桃乳 腰果奶 杏仁粉 核桃粉 杏仁豆腐', groups: ['坚果'] },
-  { foods: '核桃露 杏仁露 杏仁茶', groups: ['坚果'], rules: ['sugar'] },
+  { foods: '杏仁奶 核桃奶/核桃乳 腰果奶 杏仁粉 核桃粉', groups: ['坚果'] },
+  { foods: '核桃露 杏仁露 杏仁茶 杏仁豆腐', groups: ['坚果'], rules: ['sugar'] },
   { foods: '核桃油', groups: ['坚果'], kind: 'seasoning' },
   {
     foods: '五仁月饼',

@@ -105,7 +105,7 @@ export const kEggMilkRows: readonly FoodRow[] = [
   // A bare 奶 or 乳 is milk where nothing longer reads.
   { foods: '奶 乳', groups: ['乳类'], family: true, says: '单字，常指牛奶或奶制品' },
   {
-    foods: '炼乳/炼奶 奶糖 奶片 奶茶 乳酸菌饮料',
+    foods: '炼乳/炼奶 奶糖 奶片 奶茶 乳酸菌饮料 姜撞奶',
     groups: ['乳类'],
     rules: ['sugar'],
   },
@@ -121,7 +121,7 @@ export const kEggMilkRows: readonly FoodRow[] = [
   { foods: '氨基酸奶粉/氨基酸配方粉', group: '乳类', says: '氨基酸配方不含牛奶蛋白' },
   // Look-alikes: breast milk, plant milks, a cabbage, squashes, a lettuce, fruits, meats, acids.
   { foods: '母乳/人乳', group: '乳类' },
-  { foods: '椰奶/椰乳/coconut_milk 椰浆/coconut_cream 米乳', kind: 'food' },
+  { foods: '椰奶/椰乳/coconut_milk 椰浆/coconut_cream 椰子粉/coconut_flour 米乳', kind: 'food' },
   { foods: '奶白菜 奶油生菜 乳黄瓜/水果黄瓜 牛奶果', group: '其他蔬菜水果' },
   { foods: '奶油南瓜', group: '富含维生素A的蔬菜水果' },
   { foods: '奶油草莓', group: '其他蔬菜水果', says: '一种草莓，不含奶油' },

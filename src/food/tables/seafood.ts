@@ -30,14 +30,22 @@ export const kSeafoodRows: readonly FoodRow[] = [
   // Molluscs, which GB 7718 does not count among its eight.
   {
     foods:
-      '扇贝/scallop/scallops 虾夷扇贝 扇贝柱/带子 干贝/瑶柱 蛤蜊/花甲/花蛤/clam/clams 蛏子 ' +
+      '扇贝/scallop/scallops 虾夷扇贝 扇贝柱/带子 干贝/瑶柱 蛤蜊/花甲/花蛤/clam/clams 沙白/白蛤 蚬子/蚬/河蚬/蚬子肉 蛏子 ' +
       '牡蛎/生蚝/海蛎/蚝/蚵仔/海蛎子/oyster/oysters 贻贝/青口/mussel/mussels 螺 田螺 螺蛳 ' +
-      '海螺 鱿鱼/squid 鱿鱼须 墨鱼/乌贼 墨鱼仔 章鱼/八爪鱼/octopus 鲍鱼 ' +
+      '海螺 鱿鱼/squid/鲜鱿 鱿鱼须 墨鱼/乌贼 墨鱼仔 章鱼/八爪鱼/octopus 鲍鱼 ' +
       '贝类/贝壳类/软体动物/软体类/molluscs/mollusks/mollusc',
     groups: ['软体动物'],
     group: '肉鱼禽及动物内脏',
   },
   { foods: '海参 海蜇 海肠', group: '肉鱼禽及动物内脏' },
+  {
+    foods: '海蛎煎/蚵仔煎/蚝烙',
+    groups: ['软体动物', '蛋类'],
+    usually: true,
+    rules: ['salt'],
+    says: '用牡蛎、鸡蛋和薯粉煎成',
+  },
+  { foods: '鱼皮饺', groups: ['鱼类'], usually: true, says: '饺皮用鱼肉和淀粉打成' },
   // Words for all the sea's foods, as a label or a parent uses them.
   {
     foods: '海鲜/海产品/海产/水产品/水产/海味/seafood shellfish',

@@ -18,13 +18,15 @@ export const kSeasoningRows: readonly FoodRow[] = [
   },
   // Look-alikes: fruits named for their sweetness.
   { foods: '蜜瓜 哈密瓜 蜜桃 水蜜桃 蜜橘 蜜柚', group: '其他蔬菜水果' },
-  { foods: '蜜枣 蜜豆 蜜饯 果脯 果干', rules: ['sugar'] },
+  { foods: '蜜枣 蜜豆 蜜饯 果脯 果干 蔓越莓干 芒果干', rules: ['sugar'] },
+  { foods: '艾窝窝 钵仔糕 粘豆包', rules: ['sugar'], says: '通常加了糖' },
 
   // Sugars. Lactose, sugar alcohols and the fibres of formula are no added sugar.
   {
     foods:
       '白糖/白砂糖/砂糖/绵白糖/sugar/cane_sugar 冰糖 黄冰糖 红糖/黑糖/赤砂糖/brown_sugar 糖粉 蔗糖 果糖 葡萄糖/glucose 麦芽糖 ' +
-      '海藻糖 糖浆 葡萄糖浆 果葡糖浆 枫糖浆 焦糖 果酱 巧克力 糖醋',
+      '海藻糖 糖浆/syrup 葡萄糖浆/glucose_syrup 果葡糖浆 枫糖浆/maple_syrup 龙舌兰糖浆/agave_syrup 焦糖 果酱 ' +
+      '巧克力 糖醋',
     rules: ['sugar'],
     kind: 'seasoning',
   },
@@ -70,7 +72,15 @@ export const kSeasoningRows: readonly FoodRow[] = [
     foods: '火腿 火腿肠 香肠 腊肠 腊肉 培根 午餐肉 咸肉 香松 海苔 牛肉干 猪肉脯 薯片 薯条 酱肉',
     rules: ['salt'],
   },
-  { foods: '话梅 陈皮梅 九制陈皮', rules: ['salt', 'sugar'] },
+  { foods: '话梅 陈皮梅 九制陈皮 锅包肉', rules: ['salt', 'sugar'] },
+  {
+    foods: '炸酱',
+    groups: ['大豆', '麸质谷物'],
+    usually: true,
+    rules: ['salt'],
+    kind: 'seasoning',
+    says: '用黄酱或甜面酱炸成',
+  },
   // A bare 肠 is a sausage, salted; the guts of a pig are not.
   { foods: '肠', rules: ['salt'], family: true, says: '单字，常指香肠、火腿肠' },
   { foods: '肉松/猪肉松/肉酥', rules: ['salt', 'sugar'], says: '通常加了盐、糖和酱油' },
@@ -134,4 +144,6 @@ export const kSeasoningRows: readonly FoodRow[] = [
     kind: 'seasoning',
   },
   { foods: '水/清水 温水 开水 温开水 凉开水 酵母 泡打粉 小苏打', kind: 'other' },
+  // Cocoa's fat, no milk in it.
+  { foods: '可可脂/cocoa_butter', kind: 'other' },
 ];
