@@ -11,6 +11,7 @@ import { startServer } from '../server/app';
 import { loadData } from '../server/data';
 import { startServerProcess, stopServerProcess } from '../server/server_process';
 import { recordFigures } from './record';
+import { negationFirstAskMs, searchTimes } from './search_times';
 
 type Result = {
   requests: { average: number };
@@ -43,6 +44,8 @@ const SEARCH_RECIPES = 20_000;
 const SEARCH_SECONDS = 10;
 const SEARCH_CONNECTIONS = 50;
 const KEYWORDS = 100_000;
+// Keywords timed in process, each phase over all of them.
+const IN_PROCESS_KEYWORDS = 20_000;
 // Parents behind the load, each below the per-client limit, as the server counts them.
 const CLIENTS = 5_000;
 // Server processes for the figure (WORKERS): a few of this machine's cores, leaving the rest to
@@ -135,7 +138,11 @@ type SearchFigures = { rps: number; p99: number; feedP50: number; feedP99: numbe
 
 async function searchFigures(): Promise<Record<string, number>> {
   const keywordFile = join(mkdtempSync(join(tmpdir(), 'tovo-bench-keywords-')), 'keywords.json');
-  writeFileSync(keywordFile, JSON.stringify(randomKeywords(KEYWORDS)));
+  const keywords = randomKeywords(KEYWORDS);
+  writeFileSync(keywordFile, JSON.stringify(keywords));
+  // Where the time goes, in this process before the load runs.
+  const { recipes } = loadData(join(__dirname, '..', 'server', 'data'), SEARCH_RECIPES);
+  const times = searchTimes(recipes, keywords.slice(0, IN_PROCESS_KEYWORDS));
   // Beside the same keywords found as typed only, as the search was before it read their
   // meaning: the two take turns, twice each, and the better run of each counts, so that a
   // burst of other work on the machine weighs on neither alone.
@@ -167,6 +174,7 @@ async function searchFigures(): Promise<Record<string, number>> {
     server_search_to_plain_rps_20k: Math.round((100 * many.rps) / plainMany.rps) / 100,
     server_search_to_plain_rps_20k_one_worker: Math.round((100 * one.rps) / plainOne.rps) / 100,
     server_search_failed_20k: one.failed + many.failed + plainOne.failed + plainMany.failed,
+    ...times,
   };
 }
 
@@ -232,6 +240,7 @@ async function main(): Promise<void> {
     server_variant_rps: Math.round(results.variant.requests.average),
     server_variant_p99_ms: results.variant.latency.p99,
     server_first_variant_ms: Math.round(firstVariantMs),
+    search_negation_first_ask_ms_sample: await negationFirstAskMs(),
     ...(await searchFigures()),
   });
 }

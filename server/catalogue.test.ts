@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { AllergenGroup } from '../src/food/allergen_groups';
 import { readFoods } from '../src/food/read_foods';
+import { type Nutrient, richIn } from '../src/food/rich_in';
 import { Lru, Answer } from './answer';
 import { Catalogue, ingredientItems } from './catalogue';
 import { DEFAULT_DATA_DIR, loadData } from './data';
@@ -120,10 +121,10 @@ describe('search by what a parent means', () => {
   it('ranks what holds a word unknown above what holds the rest only', () => {
     const small = new Catalogue([
       row(1, { name: '土豆泥' }),
-      row(2, { name: '煲仔饭', ingredients: '马铃薯' }),
-      row(3, { name: '煲汤' }),
+      row(2, { name: '烩仔饭', ingredients: '马铃薯' }),
+      row(3, { name: '烩汤' }),
     ]);
-    expect(ids(small.search('土豆 煲'))).toEqual([2, 1]);
+    expect(ids(small.search('土豆 烩'))).toEqual([2, 1]);
   });
 
   it('keeps the top cut across readings', () => {
@@ -190,26 +191,77 @@ describe('search on the sample, as parents type', () => {
   );
 });
 
+// Sample recipes with an added sugar or honey, and with a salty seasoning in the ingredients or
+// the steps.
+const SUGARED = ['雪梨百合汤', '牛奶炖蛋', '白萝卜蜂蜜水', '笑脸蛋包饭', '海苔肉松饭团'];
+const SALTED = ['盐蒸橙子', '清蒸鲈鱼', '三色虾仁', '荷兰豆炒鸡丁', '香菇鸡肉焖饭'];
+const FINGER_FOODS = ['香蕉鸡蛋小饼', '西葫芦鸡蛋饼', '蒸苹果块', '海苔肉松饭团'];
+const STEWS = ['山药玉米排骨汤', '冬瓜薏米排骨汤', '海带冬瓜排骨汤'];
+const SEA: AllergenGroup[] = ['鱼类', '甲壳类'];
+
+const kGoalOf: Record<Nutrient, string> = {
+  iron: '补铁',
+  calcium: '补钙',
+  zinc: '补锌',
+  vitaminA: '护眼',
+};
+
 /** What a search of the sample must give; every condition given holds for every row found. */
 type Expected = {
   /** Names found, in this order, among the first found. */
   readonly first?: readonly string[];
   readonly has?: readonly string[];
   readonly lacks?: readonly string[];
-  /** No row holds a food of this group, by name or ingredients. */
-  readonly without?: AllergenGroup;
+  /** No row's ingredients hold a food of these groups. */
+  readonly without?: AllergenGroup | readonly AllergenGroup[];
   readonly month?: string;
   readonly eattime?: string;
-  readonly symptom?: string;
-  /** Every row holds an iron-rich food or is for iron. */
-  readonly iron?: true;
+  /** Every row is for this symptom, or one of these. */
+  readonly symptom?: string | readonly string[];
+  /** Every row holds a food rich in it or is for the goal it serves. */
+  readonly rich?: Nutrient;
   readonly empty?: true;
 };
 
-describe('search on the sample, as parents ask', () => {
-  const sample = new Catalogue(loadData(DEFAULT_DATA_DIR).recipes);
-  const foodsOf = (r: RecipeRow) => readFoods(`${r.name}、${r.ingredients}`).map((f) => f.food);
+const foodsOf = (text: string) => readFoods(text).map((f) => f.food);
 
+function expectAnswer(rows: readonly RecipeRow[], expected: Expected): void {
+  const names = rows.map((r) => r.name);
+  if (expected.empty) {
+    expect(names).toEqual([]);
+    return;
+  }
+  expect(rows.length).toBeGreaterThan(0);
+  if (expected.first) expect(names.slice(0, expected.first.length)).toEqual(expected.first);
+  expect(names).toEqual(expect.arrayContaining([...(expected.has ?? [])]));
+  for (const name of expected.lacks ?? []) expect(names).not.toContain(name);
+  for (const group of [expected.without ?? []].flat()) {
+    const holding = rows.filter((r) =>
+      foodsOf(r.ingredients ?? '').some((food) => food.groups.includes(group)),
+    );
+    expect(holding.map((r) => r.name)).toEqual([]);
+  }
+  for (const key of ['month', 'eattime'] as const) {
+    if (expected[key]) expect(rows.filter((r) => r[key] !== expected[key])).toEqual([]);
+  }
+  const symptoms = [expected.symptom ?? []].flat();
+  if (symptoms.length > 0) {
+    const off = rows.filter((r) => !symptoms.some((symptom) => r.symptoms?.includes(symptom)));
+    expect(off.map((r) => r.name)).toEqual([]);
+  }
+  const { rich } = expected;
+  if (rich) {
+    const foods = richIn(rich);
+    const serves = (r: RecipeRow) =>
+      foodsOf(`${r.name}、${r.ingredients}`).some((food) => foods.includes(food)) ||
+      Boolean(r.symptoms?.includes(kGoalOf[rich]));
+    expect(rows.filter((r) => !serves(r)).map((r) => r.name)).toEqual([]);
+  }
+}
+
+const sample = new Catalogue(loadData(DEFAULT_DATA_DIR).recipes);
+
+describe('search on the sample, as parents ask', () => {
   it.each([
     // What a child must not eat, alone and with other words.
     ['不含鸡蛋', { has: ['南瓜米糊'], lacks: ['蛋黄羹', '番茄炒蛋'], without: '蛋类' }],
@@ -232,11 +284,11 @@ describe('search on the sample, as parents ask', () => {
     ['南瓜煲小米', { first: ['南瓜小米粥'] }],
     // Goals and meals as the categories they mean.
     ['挑食的宝宝', { symptom: '开胃' }],
-    ['长个子', { has: ['牛奶炖蛋'], symptom: '补钙' }],
-    ['长高', { symptom: '补钙' }],
+    ['长个子', { has: ['牛奶炖蛋'], rich: 'calcium' }],
+    ['长高', { rich: 'calcium' }],
     ['下午茶', { eattime: '加餐' }],
     ['小零食', { eattime: '加餐' }],
-    ['高铁', { has: ['猪肝泥', '牛肉泥'], iron: true }],
+    ['高铁', { has: ['猪肝泥', '牛肉泥'], rich: 'iron' }],
     // Names: regional, misspelt, a dish's other names, English.
     ['洋山芋', { has: ['奶香土豆泥', '土豆炖牛肉'] }],
     ['胡箩卜', { first: ['胡萝卜泥'] }],
@@ -248,31 +300,150 @@ describe('search on the sample, as parents ask', () => {
     ['棒子', { has: ['虾仁玉米炒饭'], lacks: ['蔬菜牛肉丸'] }],
     ['红烧', { empty: true }],
   ] satisfies [string, Expected][])('%s', (keyword, expected: Expected) => {
-    const rows = sample.searchRows(keyword);
-    const names = rows.map((r) => r.name);
-    if (expected.empty) {
-      expect(names).toEqual([]);
-      return;
-    }
-    expect(rows.length).toBeGreaterThan(0);
-    if (expected.first) expect(names.slice(0, expected.first.length)).toEqual(expected.first);
-    expect(names).toEqual(expect.arrayContaining([...(expected.has ?? [])]));
-    for (const name of expected.lacks ?? []) expect(names).not.toContain(name);
-    const group = expected.without;
-    if (group) {
-      const holding = rows.filter((r) => foodsOf(r).some((food) => food.groups.includes(group)));
-      expect(holding.map((r) => r.name)).toEqual([]);
-    }
-    for (const key of ['month', 'eattime'] as const) {
-      if (expected[key]) expect(rows.filter((r) => r[key] !== expected[key])).toEqual([]);
-    }
-    const { symptom } = expected;
-    if (symptom) expect(rows.filter((r) => !r.symptoms?.includes(symptom))).toEqual([]);
-    if (expected.iron) {
-      const iron = (r: RecipeRow) =>
-        foodsOf(r).some((food) => food.ironRich) || Boolean(r.symptoms?.includes('补铁'));
-      expect(rows.filter((r) => !iron(r)).map((r) => r.name)).toEqual([]);
-    }
+    expectAnswer(sample.searchRows(keyword), expected);
+  });
+});
+
+describe('search on the sample, the whole question', () => {
+  it.each([
+    [
+      '奶蛋白过敏',
+      { has: ['蛋黄羹', '南瓜米糊'], lacks: ['奶香土豆泥', '牛奶炖蛋'], without: '乳类' },
+    ],
+    ['乳制品过敏', { has: ['蛋黄羹'], without: '乳类' }],
+    ['不要鱼虾', { has: ['胡萝卜泥'], lacks: ['鳕鱼泥', '三色虾仁'], without: SEA }],
+    ['鱼虾过敏', { has: ['胡萝卜泥'], without: SEA }],
+    ['虾和鱼过敏', { has: ['胡萝卜泥'], without: SEA }],
+    ['不要鱼和虾', { has: ['胡萝卜泥'], without: SEA }],
+    ['对鱼、虾、蟹过敏', { has: ['胡萝卜泥'], without: SEA }],
+    ['海鲜过敏', { has: ['猪肝泥'], lacks: ['清蒸鲈鱼'], without: [...SEA, '软体动物'] }],
+    ['鸡蛋和牛奶过敏', { has: ['南瓜米糊'], without: ['蛋类', '乳类'] }],
+    ['坚果类过敏', { lacks: ['黑芝麻核桃糊'], without: '坚果' }],
+    ['不含麸质', { has: ['芝麻南瓜饼'], without: '麸质谷物' }],
+    ['宝宝鸡蛋过敏能吃啥', { has: ['南瓜米糊'], without: '蛋类' }],
+    ['不要鱼虾的晚餐', { eattime: '晚餐', has: ['冬瓜肉丸汤'], without: SEA }],
+    ['不吃鱼虾 南瓜', { first: ['南瓜米糊'], without: SEA }],
+  ] satisfies [string, Expected][])(
+    'leaves out everything an allergy or denial names: %s',
+    (keyword, expected) => {
+      expectAnswer(sample.searchRows(keyword), expected);
+    },
+  );
+
+  it.each([
+    ['无盐无糖', { has: ['胡萝卜泥'], lacks: [...SUGARED, ...SALTED] }],
+    ['无糖', { has: ['盐蒸橙子'], lacks: SUGARED }],
+    ['不含糖', { has: ['盐蒸橙子'], lacks: SUGARED }],
+    ['不加糖的加餐', { eattime: '加餐', has: ['蒸苹果块'], lacks: SUGARED }],
+    ['无盐', { has: ['雪梨百合汤'], lacks: SALTED }],
+    ['不加盐', { has: ['雪梨百合汤'], lacks: SALTED }],
+  ] satisfies [string, Expected][])(
+    'leaves out every added sugar or salty seasoning: %s',
+    (keyword, expected) => {
+      expectAnswer(sample.searchRows(keyword), expected);
+    },
+  );
+
+  it.each([
+    [
+      '7个月宝宝中午吃什么',
+      { month: '7', eattime: '午餐', has: ['猪肝泥', '牛肉泥', '菠菜米糊', '鳕鱼泥'] },
+    ],
+    ['早上', { eattime: '早餐', has: ['原味婴儿米粉'] }],
+    ['早晨 粥', { eattime: '早餐', has: ['南瓜小米粥'] }],
+    ['晚上吃什么', { eattime: '晚餐', has: ['鸡蓉玉米羹'] }],
+    ['下午', { eattime: '加餐', has: ['蒸苹果泥'] }],
+    ['两餐之间', { eattime: '加餐', has: ['香蕉泥'] }],
+  ] satisfies [string, Expected][])(
+    'reads the time of day as its meal: %s',
+    (keyword, expected) => {
+      expectAnswer(sample.searchRows(keyword), expected);
+    },
+  );
+
+  it.each([
+    ['补锌', { has: ['牛肉泥', '猪肝泥', '土豆炖牛肉'], rich: 'zinc' }],
+    ['长牙', { has: ['豆腐蔬菜羹', '葡萄酸奶杯'], rich: 'calcium' }],
+    ['出牙', { has: ['虾仁烧豆腐'], rich: 'calcium' }],
+    ['补钙', { has: ['西兰花米糊', '牛奶炖蛋'], rich: 'calcium' }],
+    ['明目', { has: ['胡萝卜泥', '南瓜米糊', '猪肝泥'], rich: 'vitaminA' }],
+    ['宝宝感冒发烧吃什么', { has: ['葱白生姜粥', '荸荠甘蔗水'], symptom: ['感冒', '发烧'] }],
+    ['咳嗽 便秘', { has: ['蒸梨泥', '香蕉泥'], symptom: ['咳嗽', '便秘'] }],
+  ] satisfies [string, Expected][])('reads the goal or symptoms %s', (keyword, expected) => {
+    expectAnswer(sample.searchRows(keyword), expected);
+  });
+
+  it.each([
+    ['手指食物', { has: FINGER_FOODS }],
+    ['手抓', { has: FINGER_FOODS }],
+    ['条状', { has: FINGER_FOODS }],
+    ['果泥', { first: ['蒸苹果泥'], has: ['香蕉泥', '蒸梨泥'] }],
+    ['糊', { has: ['南瓜米糊', '苹果燕麦糊', '原味婴儿米粉'] }],
+    ['软饭', { first: ['番茄牛肉软饭'] }],
+    ['蒸', { has: ['红薯泥', '蛋黄羹', '南瓜发糕'], lacks: ['焦米汤'] }],
+    ['炖汤', { has: STEWS, lacks: ['土豆炖牛肉', '绿豆汤'] }],
+    ['煲汤', { has: [...STEWS, '绿豆汤'] }],
+  ] satisfies [string, Expected][])('reads %s in names, steps and tips', (keyword, expected) => {
+    expectAnswer(sample.searchRows(keyword), expected);
+  });
+
+  it.each([
+    ['平果泥', { first: ['蒸苹果泥'] }],
+    ['红暑泥', { first: ['红薯泥'] }],
+    ['tdn', { has: ['奶香土豆泥', '鸡肉土豆泥'] }],
+  ] satisfies [string, Expected][])(
+    'reads a typo, homophone or initials inside a compound: %s',
+    (keyword, expected) => {
+      expectAnswer(sample.searchRows(keyword), expected);
+    },
+  );
+
+  it('leaves out by the ingredients, not by a character of the name', () => {
+    expectAnswer(sample.searchRows('小麦过敏'), {
+      has: ['芝麻南瓜饼'],
+      lacks: ['南瓜发糕', '香蕉鸡蛋小饼'],
+      without: '麸质谷物',
+    });
+  });
+});
+
+describe('search leaves out what a recipe holds', () => {
+  const catalogue = new Catalogue([
+    row(1, { name: '南瓜饼', ingredients: '南瓜<br>糯米粉' }),
+    // A food the name names whole counts, though the ingredients forget it.
+    row(2, { name: '鸡蛋饼', ingredients: '面粉' }),
+    // So do the seasonings the steps add.
+    row(3, { name: '炒虾仁', ingredients: '虾仁', steps: '加少许盐翻匀' }),
+    row(4, { name: '蒸蛋', ingredients: '鸡蛋', steps: '不加盐，上锅蒸' }),
+  ]);
+
+  it.each([
+    ['小麦过敏', [1, 3, 4]],
+    ['鸡蛋过敏', [1, 3]],
+    ['无盐', [1, 2, 4]],
+  ] satisfies [string, number[]][])('%s gives %j', (keyword, expected) => {
+    expect(ids(catalogue.search(keyword))).toEqual(expected);
+  });
+});
+
+describe('search by what helps and how it is made', () => {
+  const catalogue = new Catalogue([
+    row(1, { name: '梨水', symptoms: '咳嗽' }),
+    row(2, { name: '米汤', symptoms: '发烧' }),
+    row(3, { name: '萝卜汤', symptoms: '咳嗽、发烧' }),
+    row(4, { name: '蒜香鸡', steps: '蒜泥炒香，放入电饭煲' }),
+    row(5, { name: '鸡', steps: '压成泥，隔水炖' }),
+  ]);
+
+  it.each([
+    // What helps both first, then what helps either.
+    ['咳嗽发烧', [3, 1, 2]],
+    ['发烧 咳嗽', [3, 1, 2]],
+    // 蒜泥 is garlic, an electric rice cooker no stewing.
+    ['泥', [5]],
+    ['炖', [5]],
+  ] satisfies [string, number[]][])('%s gives %j', (keyword, expected) => {
+    expect(ids(catalogue.search(keyword))).toEqual(expected);
   });
 });
 

@@ -9,6 +9,7 @@ import { type Condition } from './query';
 import { QueryReader, type QueryWord, type ReadQuery, type Term } from './query_reader';
 import { isRecipeKey, orderedRow, RECIPE_KEYS, type RecipeKey, type RecipeRow } from './recipes';
 import { ITEM, SearchIndex } from './search_index';
+import { waysOf } from './search_words';
 
 /**
  * Most recipes one search answers with. The app shows a search in one grid without paging, and
@@ -24,7 +25,8 @@ type Indexed = {
   readonly name: string;
   readonly ingredients: string;
   readonly symptoms: string;
-  // The foods the knowledge reads in its name and ingredients.
+  readonly ways: string;
+  // What it holds, for what a search leaves out.
   readonly foods: readonly Food[];
 };
 
@@ -71,6 +73,23 @@ export function ingredientItems(ingredients: string): string {
 }
 
 /**
+ * The foods a recipe holds, for what a search leaves out: its ingredients, the foods its name
+ * names whole (a single character, as the 饼 of 芝麻南瓜饼, is only a guess at one), and the
+ * seasonings its steps add (加少许盐).
+ */
+function heldFoods({ name, ingredients, steps }: RecipeRow): Food[] {
+  const named = readFoods(name ?? '').filter(({ food }) => !food.family);
+  const added = readFoods(steps ?? '').filter(({ food }) => food.kind === 'seasoning');
+  return [...readFoods(ingredients ?? ''), ...named, ...added].map(({ food }) => food);
+}
+
+/** The ways a recipe is cooked and served, as the items of `SearchTexts`. */
+function waysItems({ name, steps, prompt }: RecipeRow): string {
+  const ways = waysOf(normalise(`${name ?? ''} ${steps ?? ''} ${prompt ?? ''}`));
+  return ways.map((way) => ITEM + way + ITEM).join('');
+}
+
+/**
  * The read-only recipe catalogue, held in memory with what the queries need: rows by field value,
  * the search text of each recipe, and the serialised answers of recent queries.
  */
@@ -108,7 +127,8 @@ export class Catalogue {
         name: normalise(row.name ?? ''),
         ingredients: ingredientItems(row.ingredients ?? ''),
         symptoms: normalise(row.symptoms ?? ''),
-        foods: readFoods(`${row.name ?? ''}、${row.ingredients ?? ''}`).map(({ food }) => food),
+        ways: waysItems(row),
+        foods: heldFoods(row),
       };
     });
     this.index = new SearchIndex(this.items);
@@ -116,7 +136,8 @@ export class Catalogue {
       ...new Set(this.items.flatMap(({ row }) => (row[key] === null ? [] : [row[key]]))),
     ];
     this.reader = new QueryReader({
-      words: [...distinct('name'), ...distinct('type'), ...distinct('symptoms')].map(normalise),
+      words: [...distinct('name'), ...distinct('type')].map(normalise),
+      symptoms: distinct('symptoms').map(normalise),
       months: distinct('month').map(Number).filter(Number.isInteger),
     });
     for (const key of RECIPE_KEYS) {
@@ -253,6 +274,12 @@ export class Catalogue {
     const meanings = query.words.map((word) => this.meaning(word));
     const meant = distinct(meanings.flatMap((meaning) => meaning.terms));
     const readings = JSON.stringify(typed) === JSON.stringify(meant) ? [typed] : [typed, meant];
+    // Two symptoms or goals ask for what helps either, below what helps both: 感冒发烧.
+    const symptoms = meant.filter((term) => this.reader.isSymptom(term[0]));
+    if (symptoms.length > 1) {
+      const others = meant.filter((term) => !symptoms.includes(term));
+      readings.push([...others, [...new Set(symptoms.flat())]]);
+    }
     // Then without the words the reader does not know, below every reading of them all; with
     // no word left, the month, meal or what is left out alone. A known word stays (土豆 鳕鱼
     // where no recipe holds 鳕鱼 finds nothing), and so does one found by another meaning.
@@ -267,16 +294,25 @@ export class Catalogue {
   }
 
   /**
-   * The word's food names if they find something, else the first other meaning that does, and
-   * whether it is that other meaning. Worked out once a word: the catalogue does not change.
+   * The names of a known word if they find something, else the first other meaning that does,
+   * and whether it is that other meaning. A word the reader does not know but that is made of
+   * known words means them even where it is found as typed (果泥 in 蒸苹果泥 is also 水果 and
+   * 泥): the recipes holding it as typed come first all the same. Worked out once a word: the
+   * catalogue does not change.
    */
   private meaning(word: QueryWord): Meaning {
     let meaning = this.meanings.get(word.text);
     if (meaning === undefined) {
       const finds = (term: Term) => term.some((text) => this.index.has(text));
-      const other = finds(word.names)
-        ? undefined
-        : word.otherwise().find((terms) => terms.every(finds));
+      let others: Iterable<readonly Term[]> = word.otherwise();
+      if (finds(word.names)) others = word.known ? [] : [word.parts() ?? []];
+      let other: readonly Term[] | undefined;
+      for (const terms of others) {
+        if (terms.length > 0 && terms.every(finds)) {
+          other = terms;
+          break;
+        }
+      }
       meaning = { terms: other ?? [word.names], other: other !== undefined };
       if (this.meanings.size >= MEANINGS_KEPT) this.meanings.clear();
       this.meanings.set(word.text, meaning);

@@ -1,8 +1,10 @@
 /** @jest-environment node */
+import { foodNamed, namesOf } from '../src/food/knowledge';
 import { QueryReader, type ReadQuery, type Term } from './query_reader';
 
 const reader = new QueryReader({
-  words: ['南瓜米糊', '胡萝卜泥', '泥糊', '便秘'],
+  words: ['南瓜米糊', '胡萝卜泥', '泥糊'],
+  symptoms: ['便秘'],
   months: [6, 7, 8, 9, 10, 12, 18, 24, 36],
 });
 
@@ -16,7 +18,14 @@ const asked = (query: ReadQuery | undefined) =>
 
 const PUMPKIN = ['南瓜', '倭瓜', '番瓜', '金瓜', '饭瓜', '贝贝南瓜', 'pumpkin'];
 
-const EGG = ['鸡蛋', '鸡子', '鸡卵', '鸡子儿', '土鸡蛋', 'egg', 'eggs'];
+const namesOfFood = (name: string) => [...namesOf(foodNamed(name)!)];
+
+const EGG = namesOfFood('鸡蛋');
+const APPLE = namesOfFood('苹果');
+const CARROT = ['胡萝卜', '红萝卜', '甘笋', 'carrot'];
+const POTATO = ['土豆', '马铃薯', '洋芋', '地蛋', '山药蛋', '洋山芋', 'potato'];
+const PUREE = ['泥', '泥状', '压成泥', '捣成泥'];
+const PORRIDGE = ['粥', '稀饭', '白粥'];
 
 describe('QueryReader', () => {
   it.each([
@@ -49,6 +58,14 @@ describe('QueryReader', () => {
     ['an age and older', '8个月以上的南瓜', ['南瓜'], '8', undefined],
     ['an age in years and some more', '1岁多', [], '12', undefined],
     ['a snack, as 下午茶', '下午茶', [], undefined, '加餐'],
+    // Times of day are their meals.
+    ['the morning', '早上', [], undefined, '早餐'],
+    ['the early morning', '早晨', [], undefined, '早餐'],
+    ['noon, in a sentence', '7个月宝宝中午吃什么', [], '7', '午餐'],
+    ['a meal at noon', '中午饭', [], undefined, '午餐'],
+    ['the evening', '晚上', [], undefined, '晚餐'],
+    ['the afternoon', '下午', [], undefined, '加餐'],
+    ['between meals', '两餐之间', [], undefined, '加餐'],
     // Ingredients are searched without their quantities, so a keyword is read without them.
     ['a food and its quantity', '豌豆30克 5克 鸡蛋', ['豌豆', '鸡蛋'], undefined, undefined],
   ] satisfies [string, string, string[], string | undefined, string | undefined][])(
@@ -69,11 +86,31 @@ describe('QueryReader', () => {
     ['a food', '西红柿', ['西红柿', '番茄', '洋柿子', 'tomato']],
     ['a regional name', '马铃薯', ['马铃薯', '土豆', '洋芋', '地蛋', '山药蛋', '洋山芋', 'potato']],
     ['an English name', 'Pumpkin', ['pumpkin', '南瓜', '倭瓜', '番瓜', '金瓜', '饭瓜', '贝贝南瓜']],
-    ['a goal, as its category', '长个子', ['长个子', '补钙', '缺钙', '长高']],
     ['a word unknown', '蒸菜', ['蒸菜']],
   ] satisfies [string, string, string[]][])('gives %s its names: %s', (_what, keyword, names) => {
     expect(reader.read(keyword)?.words[0].names).toEqual(names);
   });
+
+  it.each([
+    [
+      '长个子',
+      ['长个子', '补钙', '缺钙', '长高', '长牙', '出牙'],
+      ['牛奶', '豆腐', '虾皮'],
+      '猪肝',
+    ],
+    ['出牙', ['出牙', '补钙'], ['酸奶'], '牛肉'],
+    ['补锌', ['补锌', '缺锌'], ['牛肉', '牡蛎', '猪肝'], '牛奶'],
+    ['护眼', ['护眼', '明目'], ['胡萝卜', '南瓜', '鸡肝'], '牛肉'],
+    ['高铁', ['高铁', '补铁'], ['牛肉', '猪肝'], '牛奶'],
+  ] satisfies [string, string[], string[], string][])(
+    'reads the goal %s as its category and the foods rich in what it is for',
+    (keyword, line, rich, other) => {
+      const names = reader.read(keyword)?.words[0].names ?? [];
+      expect(names.slice(0, line.length)).toEqual(line);
+      expect(names).toEqual(expect.arrayContaining(rich));
+      expect(names).not.toContain(other);
+    },
+  );
 
   it('finds the narrower names from a wider word, not back', () => {
     expect(reader.read('青菜')?.words[0].names).toContain('小白菜');
@@ -81,27 +118,28 @@ describe('QueryReader', () => {
   });
 
   it.each([
-    ['a compound, by its known words', '南瓜粥', [[PUMPKIN, ['粥', '稀饭', '白粥']]]],
+    ['a compound, by its known words', '南瓜粥', [[PUMPKIN, PORRIDGE]]],
     ['pinyin', 'nangua', [[PUMPKIN]]],
     ['pinyin with tone marks', 'nán guā', [[PUMPKIN]]],
     ['pinyin with tone numbers', 'nan2 gua1', [[PUMPKIN]]],
     ['pinyin of a recipe name, as the name', 'nanguamihu', [[['南瓜米糊']]]],
-    ['pinyin of two words', 'nangua zhou', [[PUMPKIN, ['粥', '稀饭', '白粥']]]],
+    ['pinyin of two words', 'nangua zhou', [[PUMPKIN, PORRIDGE]]],
     ['initials, after the syllables', 'ng', [[['年糕', ...PUMPKIN, '牛肝']]]],
     ['a homophone, by its pinyin', '难瓜', [[PUMPKIN]]],
     // 卜 alone is "bu"; in 萝卜 it is "bo".
-    [
-      'a homophone of three characters, by any reading',
-      '胡箩卜',
-      [[['胡萝卜', '红萝卜', '甘笋', 'carrot']]],
-    ],
-    ['the known words in it, the rest dropped', '南瓜煲鸡蛋', [[PUMPKIN, EGG]]],
+    ['a homophone of three characters, by any reading', '胡箩卜', [[CARROT]]],
+    ['the known words in it, the rest dropped', '南瓜配鸡蛋', [[PUMPKIN, EGG]]],
+    // Inside a compound, as alone: a homophone, a typo of the same sound, initials.
+    ['a homophone inside a compound', '平果泥', [[APPLE, PUREE]]],
+    ['a typo of the same sound inside a compound', '胡罗卜粥', [[CARROT, PORRIDGE]]],
+    // td is 土豆 and 甜豆 alike.
+    ['initials and a dish', 'tdn', [[[...POTATO, '甜豆', '荷兰豆', '雪豆'], PUREE]]],
     ['a word that means nothing else', '蒸菜', []],
-    ['letters that spell nothing', 'xyz', []],
+    ['letters that spell nothing', 'vvv', []],
   ] satisfies [string, string, Term[][]][])(
     'reads %s (%s) when its names find nothing',
     (_what, keyword, otherwise) => {
-      expect(reader.read(keyword)?.words[0].otherwise()).toEqual(otherwise);
+      expect([...(reader.read(keyword)?.words[0].otherwise() ?? [])]).toEqual(otherwise);
     },
   );
 
@@ -110,8 +148,8 @@ describe('QueryReader', () => {
     expect(word.text).toHaveLength(100);
     // "neng" at the end spells nothing known, so the letters spell no words; the initials
     // are for two to four letters.
-    expect(word.otherwise()).toEqual([]);
-    const spelled = reader.read('nangua'.repeat(16))?.words[0].otherwise()[0];
+    expect([...word.otherwise()]).toEqual([]);
+    const [spelled] = reader.read('nangua'.repeat(16))?.words[0].otherwise() ?? [];
     expect(spelled).toEqual(Array.from({ length: 16 }, () => PUMPKIN));
   });
 });

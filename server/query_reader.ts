@@ -2,7 +2,7 @@ import { pinyin } from 'pinyin-pro';
 
 import { kQuantityPattern, kUnitPattern } from '../src/food/clean_text';
 import { type LeftOut, readDenials } from '../src/food/left_out';
-import { foodNames } from './search_words';
+import { foodNames, kDishWords, kSymptomWords } from './search_words';
 
 /** Texts of which a recipe must hold one, in its name, ingredients or symptoms. */
 export type Term = readonly string[];
@@ -15,13 +15,16 @@ export type QueryWord = {
   readonly names: Term;
   /** Whether the reader knows it: a food, symptom, goal or dish word, or the catalogue's. */
   readonly known: boolean;
+  /** The known words it is made of exactly, when it is two or more of them: 果泥 is 果 and 泥. */
+  parts(): readonly Term[] | undefined;
   /**
    * What the word may mean when its names find nothing, most likely first: the known words it
-   * is made of, or the known word that sounds the same; for pinyin, the words it spells by
-   * full syllables, then by initials. Each is a list of terms that must all match. Worked out
-   * when asked: most words find something by their names.
+   * is made of, or the known word that sounds the same, or known words and homophones of them;
+   * for pinyin, the words it spells by full syllables, then by initials. Each is a list of terms
+   * that must all match. Each worked out only when asked for, as most words find something by
+   * their names and most others by their first meaning.
    */
-  otherwise(): readonly (readonly Term[])[];
+  otherwise(): Iterable<readonly Term[]>;
 };
 
 /**
@@ -45,12 +48,12 @@ const FILLERS = [
   ...['吃什么好', '吃什么比较好', '吃啥', '怎么办', '能吃的', '可以吃的', '可以吃吗', '能吃吗'],
 ].sort((a, b) => b.length - a.length);
 
-/** The meals a recipe is eaten at, by the words for them. */
+/** The meals a recipe is eaten at, by the words for them and for their times of day. */
 const MEALS: readonly [eattime: string, words: readonly string[]][] = [
-  ['早餐', ['早餐', '早饭', '早点']],
-  ['午餐', ['午餐', '午饭', '中饭']],
-  ['晚餐', ['晚餐', '晚饭']],
-  ['加餐', ['加餐', '点心', '小零食', '零食', '下午茶']],
+  ['早餐', ['早餐', '早饭', '早点', '早上', '早晨']],
+  ['午餐', ['中午饭', '午餐', '午饭', '中饭', '中午']],
+  ['晚餐', ['晚餐', '晚饭', '晚上']],
+  ['加餐', ['加餐', '点心', '小零食', '零食', '下午茶', '下午', '两餐之间']],
 ];
 
 const DIGITS = '零一二三四五六七八九';
@@ -112,12 +115,19 @@ function plainLetters(text: string): string {
     .replace(/[^a-z]/g, '');
 }
 
+/** The initial of a one-character word. */
+function initialOf(character: string): string {
+  return pinyinOf(character).join('').slice(0, 1);
+}
+
 function pinyinOf(text: string): string[] {
   return pinyin(text, { toneType: 'none', type: 'array', v: true, nonZh: 'removed' });
 }
 
 /** Most spellings a homophone is looked up by. */
 const MOST_SOUNDS = 32;
+/** Longest compound read for homophones or initials inside it: a word, not a sentence. */
+const MOST_IN_COMPOUND = 8;
 
 // Every reading of a character, worked out once for each character asked about.
 const readingsOf = new Map<string, string[]>();
@@ -148,8 +158,9 @@ function soundsOf(text: string): string[] {
 
 /** What the reader knows: the catalogue's own words and the months its recipes are for. */
 export type Vocabulary = {
-  /** Recipe names, types and symptoms. */
+  /** Recipe names and types. */
   readonly words: readonly string[];
+  readonly symptoms: readonly string[];
   /** The months the recipes are for, as the month tiles name them. */
   readonly months: readonly number[];
 };
@@ -161,17 +172,21 @@ export type Vocabulary = {
 export class QueryReader {
   private readonly names = foodNames();
   private readonly known: ReadonlySet<string>;
+  private readonly symptoms: ReadonlySet<string>;
   private readonly longestKnown: number;
   // Every known word's pinyin, worked out once; the known words by it in full and, for two to
   // four characters, by initials.
   private readonly spellings = new Map<string, string>();
   private readonly bySpelling = new Map<string, string[]>();
   private readonly byInitials = new Map<string, string[]>();
+  // One-character dish words by their initial, for the end of a compound typed by initials.
+  private readonly dishByInitial = new Map<string, string[]>();
   private readonly longestSpelling: number;
   private readonly months: readonly number[];
 
   constructor(vocabulary: Vocabulary) {
-    this.known = new Set([...this.names.keys(), ...vocabulary.words]);
+    this.symptoms = new Set([...kSymptomWords, ...vocabulary.symptoms]);
+    this.known = new Set([...this.names.keys(), ...vocabulary.words, ...this.symptoms]);
     this.longestKnown = [...this.known].reduce((most, word) => Math.max(most, word.length), 0);
     let longest = 0;
     for (const word of this.known) {
@@ -185,6 +200,9 @@ export class QueryReader {
         addTo(this.byInitials, syllables.map((s) => s[0]).join(''), word);
       }
     }
+    for (const word of kDishWords) {
+      if (word.length === 1) addTo(this.dishByInitial, initialOf(word), word);
+    }
     this.longestSpelling = longest;
     this.months = [...vocabulary.months].sort((a, b) => a - b);
   }
@@ -192,6 +210,11 @@ export class QueryReader {
   /** Every food word with the names a search for it finds, itself first. */
   get foods(): ReadonlyMap<string, Term> {
     return this.names;
+  }
+
+  /** Whether a word names a symptom or goal: the parent's words and the catalogue's. */
+  isSymptom(word: string): boolean {
+    return this.symptoms.has(word);
   }
 
   /** The pinyin of a text without tones or blanks, ü as v: 南瓜 is "nangua". */
@@ -244,39 +267,46 @@ export class QueryReader {
   }
 
   private word(text: string): QueryWord {
-    let otherwise: (readonly Term[])[] | undefined;
     return {
       text,
       names: this.namesOf(text),
       known: this.known.has(text),
-      otherwise: () => (otherwise ??= this.otherMeanings(text)),
+      parts: () => this.parts(text),
+      otherwise: () => this.otherMeanings(text),
     };
   }
 
-  private otherMeanings(text: string): (readonly Term[])[] {
+  private parts(text: string): Term[] | undefined {
     const latin = /^[a-z0-9\u00c0-\u024f]+$/.test(text);
-    const otherwise: (readonly Term[])[] = [];
     const parts = latin || this.names.has(text) ? undefined : this.split(text);
-    if (parts && parts.length > 1) otherwise.push(parts.map((part) => this.namesOf(part)));
+    return parts && parts.length > 1 ? parts.map((part) => this.namesOf(part)) : undefined;
+  }
+
+  private *otherMeanings(text: string): Generator<readonly Term[]> {
+    const latin = /^[a-z0-9\u00c0-\u024f]+$/.test(text);
+    const parts = this.parts(text);
+    if (parts) yield parts;
     if (latin) {
       const letters = plainLetters(text);
       const spelled = letters === '' ? undefined : this.spell(letters);
-      if (spelled) otherwise.push(spelled);
+      if (spelled) yield spelled;
       const initials = letters.length >= 2 && letters.length <= 4 && this.byInitials.get(letters);
-      if (initials) otherwise.push([this.namesOfAll(initials)]);
-    } else if (text.length >= 2 && !this.names.has(text)) {
-      // A homophone is one known word that sounds the same: 难瓜 is 南瓜, but a jumble of
-      // characters is not a row of one-syllable words.
-      const sounds = soundsOf(text).flatMap((spelling) => this.bySpelling.get(spelling) ?? []);
-      const others = [...new Set(sounds)].filter((word) => word !== text);
-      if (others.length > 0) otherwise.push([this.namesOfAll(others)]);
+      if (initials) yield [this.namesOfAll(initials)];
+      const compound = letters.length <= MOST_IN_COMPOUND && this.byInitialsOf(letters);
+      if (compound && compound.length > 1) yield compound;
+      return;
     }
-    if (!latin && parts === undefined) {
-      // Last, the known words in it without the rest: 南瓜煲鸡蛋 is 南瓜 and 鸡蛋.
-      const known = this.knownWithin(text);
-      if (known.length > 0) otherwise.push(known.map((part) => this.namesOf(part)));
+    if (text.length >= 2 && !this.names.has(text)) {
+      const others = this.homophones(text);
+      if (others.length > 0) yield [this.namesOfAll(others)];
+      // A compound with a homophone in it: 平果泥 is 苹果 and 泥.
+      const heard = !parts && text.length <= MOST_IN_COMPOUND && this.splitHeard(text);
+      if (heard && heard.length > 1) yield heard;
     }
-    return otherwise;
+    if (parts) return;
+    // Last, the known words in it without the rest: 南瓜配鸡蛋 is 南瓜 and 鸡蛋.
+    const known = this.knownWithin(text);
+    if (known.length > 0) yield known.map((part) => this.namesOf(part));
   }
 
   /**
@@ -301,6 +331,40 @@ export class QueryReader {
     }
     const { words } = best[text.length];
     return words.length === 1 && words[0] === text ? [] : words;
+  }
+
+  /**
+   * The known words that sound as `text` does, but not itself. One known word: 难瓜 is 南瓜, but
+   * a jumble of characters is not a row of one-syllable words.
+   */
+  private homophones(text: string): string[] {
+    const sounds = soundsOf(text).flatMap((spelling) => this.bySpelling.get(spelling) ?? []);
+    return [...new Set(sounds)].filter((word) => word !== text);
+  }
+
+  /** The fewest known words and homophones of them that make up `text`, with their names. */
+  private splitHeard(text: string): Term[] | undefined {
+    return fewestPieces(text, this.longestKnown, (piece) => {
+      if (this.known.has(piece)) return this.namesOf(piece);
+      const others = piece.length >= 2 ? this.homophones(piece) : [];
+      return others.length > 0 ? this.namesOfAll(others) : undefined;
+    });
+  }
+
+  /**
+   * The fewest words of two to four characters whose initials, end to end, are `letters`; or
+   * such words and a one-character dish word at the end (tdn is 土豆 and 泥).
+   */
+  private byInitialsOf(letters: string): Term[] | undefined {
+    const words = (initials: string) => {
+      const found = initials.length > 1 && this.byInitials.get(initials);
+      return found ? this.namesOfAll(found) : undefined;
+    };
+    const whole = fewestPieces(letters, 4, words);
+    if (whole) return whole;
+    const dish = this.dishByInitial.get(letters.slice(-1));
+    const before = dish && fewestPieces(letters.slice(0, -1), 4, words);
+    return before && [...before, this.namesOfAll(dish)];
   }
 
   private namesOf(word: string): Term {

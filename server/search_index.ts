@@ -11,6 +11,8 @@ export type SearchTexts = {
   /** Its ingredient items, each between `ITEM` marks: the foods read in it, or its text. */
   readonly ingredients: string;
   readonly symptoms: string;
+  /** How it is cooked and served, by its name, steps and tips: each way between `ITEM` marks. */
+  readonly ways: string;
 };
 
 const asItem = (text: string) => ITEM + text + ITEM;
@@ -24,7 +26,8 @@ const size = (lists: readonly ArrayLike<number>[]) =>
 
 /**
  * Where a recipe holding every term ranks: 1 when its name holds every term, 2 when its name
- * and ingredients do, 3 when a term is only in its symptoms; 4 when some term is nowhere.
+ * and ingredients do, 3 when a term is only in its symptoms or ways; 4 when some term is
+ * nowhere.
  */
 function rankOf(texts: SearchTexts, terms: readonly Term[], items: readonly Term[]): number {
   let rank = 1;
@@ -38,7 +41,9 @@ function rankOf(texts: SearchTexts, terms: readonly Term[], items: readonly Term
         break;
       }
       if (field > 2 && texts.ingredients.includes(items[t][i])) field = 2;
-      else if (field > 3 && texts.symptoms.includes(text)) field = 3;
+      else if (field > 3 && (texts.symptoms.includes(text) || texts.ways.includes(items[t][i]))) {
+        field = 3;
+      }
     }
     if (field === 4) return 4;
     rank = Math.max(rank, field);
@@ -66,6 +71,7 @@ export class SearchIndex {
   private readonly nameGrams: GramIndex;
   private readonly ingredientPlaces: PlacedGramIndex;
   private readonly symptomGrams: GramIndex;
+  private readonly byWay = new Map<string, number[]>();
   // Which recipes the search under way has taken, marked with that search's stamp.
   private readonly seen: Uint32Array;
   private stamp = 0;
@@ -81,6 +87,9 @@ export class SearchIndex {
     this.nameGrams = new GramIndex(texts.map((t) => t.name));
     this.ingredientPlaces = new PlacedGramIndex(texts.map((t) => t.ingredients));
     this.symptomGrams = new GramIndex(texts.map((t) => t.symptoms));
+    texts.forEach(({ ways }, order) => {
+      for (const way of ways.split(ITEM)) if (way !== '') addTo(this.byWay, way, order);
+    });
     this.seen = new Uint32Array(texts.length);
     this.marks = new Uint8Array(texts.length);
   }
@@ -134,9 +143,9 @@ export class SearchIndex {
     return done();
   }
 
-  /** Whether any recipe holds the non-empty normalised needle. */
+  /** Whether any recipe holds the non-empty normalised needle, or is made the way it names. */
   has(needle: string): boolean {
-    return this.find(needle, 1).length > 0;
+    return this.byWay.has(needle) || this.find(needle, 1).length > 0;
   }
 
   /**
@@ -198,13 +207,13 @@ export class SearchIndex {
 
   /**
    * Lists that together hold every recipe that may hold one of the term's texts in the fields
-   * that a rank reads: names for 1, ingredients too for 2, symptoms too for 3.
+   * that a rank reads: names for 1, ingredients too for 2, symptoms and ways too for 3.
    */
   private candidates(term: Term, items: Term, rank: number): ArrayLike<number>[] {
     return term.flatMap((text, i) => [
       this.nameGrams.candidates(text),
       ...(rank >= 2 ? [this.ingredientPlaces.candidates(items[i]).texts] : []),
-      ...(rank >= 3 ? [this.symptomGrams.candidates(text)] : []),
+      ...(rank >= 3 ? [this.symptomGrams.candidates(text), this.byWay.get(text) ?? []] : []),
     ]);
   }
 

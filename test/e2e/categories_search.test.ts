@@ -165,14 +165,15 @@ describe('categories and search in the browser', () => {
     // The recipes named for 番茄 first.
     expect((await resultTexts(page))[0]).toContain('番茄');
 
-    // What a child must not eat is left out, and the page says so.
+    // What a child must not eat is left out, all a group word names and only that, and the
+    // page says so: 奶蛋白 is milk, not egg.
     await back(page);
-    await searchField(page).fill('鸡蛋过敏');
+    await searchField(page).fill('奶蛋白过敏');
     await searchField(page).press('Enter');
-    await page.getByText('不含蛋类的菜谱', { exact: true }).waitFor();
+    await page.getByText('不含乳类的菜谱', { exact: true }).waitFor();
     const without = await resultTexts(page);
-    expect(without.length).toBeGreaterThan(0);
-    expect(without.filter((text) => text.includes('蛋'))).toEqual([]);
+    expect(without.filter((text) => text.includes('奶'))).toEqual([]);
+    expect(without.some((text) => text.includes('蛋'))).toBe(true);
     await shot(page, 'search_left_out');
 
     await back(page);
