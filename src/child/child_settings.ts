@@ -14,6 +14,8 @@ import { isFoodName, readFoodName, tidyFoods } from './avoided_foods';
 import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
 import { kChildrenForm } from './children_form';
 import { plainText } from './plain_text';
+import { familyWith } from './child_merge';
+import type { SharedChild } from './child_link';
 import { WeekPlans } from './week_plan_store';
 import {
   blankChild,
@@ -313,6 +315,31 @@ export class ChildSettings {
       kept.length === 0 || kept.some((child) => child.id === ids.at(-1)) ? ids : [kept[0].id],
     );
     return this.changeChildren(() => kept, [shown]);
+  }
+
+  /**
+   * Takes in a child shared by link, merged into the one of its id or added, and shows it; its
+   * week comes along only where that child has none here. One write, so a second import of the
+   * same link finds everything as it leaves it.
+   */
+  importShared({ child, week }: SharedChild): Promise<boolean> {
+    let there = false;
+    const family = (children: readonly Child[]) => {
+      const next = familyWith(children, child);
+      there = next.some((one) => one.id === child.id);
+      return next;
+    };
+    const weekChange = week && [
+      this.weeks
+        .of(child.id)
+        .changing((kept) =>
+          there && kept.length === 0 ? [{ ...week, recipes: [], checked: [] }] : kept,
+        ),
+    ];
+    return this.changeChildren(family, [
+      ...(weekChange ?? []),
+      this.currentId.changing((ids) => (there ? [child.id] : ids)),
+    ]);
   }
 
   /**
