@@ -48,7 +48,12 @@ export function childLinkFragment({ child, week }: SharedChild): string {
     child: told,
     ...(week && { week: { start: week.start, round: week.round, meals } }),
   };
-  const data = base64Url(deflateSync(strToU8(JSON.stringify(json)), { level: 9 }));
+  return fragmentOf(JSON.stringify(json));
+}
+
+/** Any text in the link's form. */
+export function fragmentOf(text: string): string {
+  const data = base64Url(deflateSync(strToU8(text), { level: 9 }));
   return `v${kChildLinkVersion}.${data.length}.${crc32Hex(data)}.${data}`;
 }
 
