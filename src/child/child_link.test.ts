@@ -13,38 +13,10 @@ beforeEach(() => jest.useFakeTimers({ now: today }));
 afterEach(() => jest.useRealTimers());
 
 // Thirty foods of the knowledge, each a day apart.
-const kFoods = [
-  '米粉',
-  '南瓜',
-  '红薯',
-  '胡萝卜',
-  '土豆',
-  '西兰花',
-  '菠菜',
-  '苹果',
-  '香蕉',
-  '梨',
-  '牛油果',
-  '鸡蛋',
-  '鸡肉',
-  '猪肉',
-  '牛肉',
-  '三文鱼',
-  '虾',
-  '豆腐',
-  '山药',
-  '小米',
-  '燕麦',
-  '西红柿',
-  '黄瓜',
-  '冬瓜',
-  '玉米',
-  '蓝莓',
-  '草莓',
-  '芒果',
-  '鳕鱼',
-  '紫薯',
-];
+const kFoods = (
+  '米粉 南瓜 红薯 胡萝卜 土豆 西兰花 菠菜 苹果 香蕉 梨 牛油果 鸡蛋 鸡肉 猪肉 牛肉 ' +
+  '三文鱼 虾 豆腐 山药 小米 燕麦 番茄 黄瓜 冬瓜 玉米 蓝莓 草莓 芒果 鳕鱼 紫薯'
+).split(' ');
 const reactions = ['fine', 'unwell', 'allergic'] as const;
 const foods = (count: number): FoodEntry[] =>
   kFoods.slice(0, count).map((food, i) => ({
