@@ -15,6 +15,9 @@ import { createPageStack } from './page_stack';
 import type { AppReduxStore } from '../redux/store';
 import {
   BabyFoodsPage,
+  ChildImportPage,
+  ChildSharePage,
+  RecipeLargePage,
   WeekPlanPage,
   BabyPage,
   CategoryRecipesPage,
@@ -85,6 +88,13 @@ export function AppRoot({
               <Stack.Screen name="Baby" component={BabyPage} />
               <Stack.Screen name="BabyFoods" component={BabyFoodsPage} />
               <Stack.Screen name="BabyWeek" component={WeekPlanPage} />
+              <Stack.Screen name="BabyShare" component={ChildSharePage} />
+              <Stack.Screen name="ChildImport">
+                {({ route }) => <ChildImportPage link={route.params?.link} />}
+              </Stack.Screen>
+              <Stack.Screen name="RecipeLarge">
+                {({ route }) => <RecipeLargePage id={route.params.id} />}
+              </Stack.Screen>
               <Stack.Screen name="CategoryRecipes">
                 {({ route }) => <CategoryRecipesPage params={route.params} />}
               </Stack.Screen>
