@@ -130,6 +130,16 @@ describe('the preview of an import', () => {
       { kind: 'merge', lines: ['没有新的内容，导入后不会有变化'] },
     ],
     [
+      'which child takes it in, where the names differ',
+      [{ ...mine, name: '大宝' }],
+      mine,
+      { shared: false, kept: false },
+      {
+        kind: 'merge',
+        lines: ['和这台设备上的大宝是同一个宝宝，记录合在一起', '没有新的内容，导入后不会有变化'],
+      },
+    ],
+    [
       'a new child',
       [blankChild('other')],
       { ...theirs, birthMonth: { year: 2026, month: 3 } },

@@ -115,7 +115,13 @@ export function importPreview(
     weekLine,
   ].filter((line): line is string => typeof line === 'string');
   const changes = lines.filter((line) => line !== weekLine || !week.kept);
-  return { kind: 'merge', lines: changes.length > 0 ? lines : ['没有新的内容，导入后不会有变化'] };
+  // Told apart by id alone: where the names differ, the parent sees which child takes it in.
+  const same =
+    mine.name === shared.name ? [] : [`和这台设备上的${mine.name}是同一个宝宝，记录合在一起`];
+  return {
+    kind: 'merge',
+    lines: [...same, ...(changes.length > 0 ? lines : ['没有新的内容，导入后不会有变化'])],
+  };
 }
 
 function avoidLine(label: string, items: readonly string[]): string | undefined {

@@ -221,7 +221,12 @@ export class ChildSettings {
   private migrated = false;
   /** The child being added shows at once, and is stored as the shown one once it is kept. */
   private adding?: string;
-  private family: Children = { list: [], current: blankChild(kFirstChildId) };
+  /**
+   * A new family's first child, shown before anything is told of it: an id of its own, so a child
+   * shared from another device is never taken for this one.
+   */
+  private readonly firstId = newChildId();
+  private family: Children = { list: [], current: blankChild(this.firstId) };
   private familyText = familyText(this.family);
   private readonly listeners = new Set<() => void>();
   /** Each child's week of meals. */
@@ -405,7 +410,7 @@ export class ChildSettings {
     const stored = this.children.getSnapshot();
     const list = stored.length > 0 || this.migrated ? stored : this.oldChildren();
     const id = this.adding ?? this.currentId.getSnapshot().at(-1);
-    const current = list.find((child) => child.id === id) ?? list[0] ?? blankChild(kFirstChildId);
+    const current = list.find((child) => child.id === id) ?? list[0] ?? blankChild(this.firstId);
     const family = { list, current };
     const text = familyText(family);
     if (text === this.familyText) return;

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { correction, generate } from 'lean-qr';
 import { toSvgPath } from 'lean-qr/extras/svg';
+import { View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 /** The quiet margin a camera needs around a code, in modules. */
@@ -17,16 +18,15 @@ export function QrCode({ text, size, label }: { text: string; size: number; labe
   }, [text]);
   const side = code.modules + 2 * kQuietModules;
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox={`${-kQuietModules} ${-kQuietModules} ${side} ${side}`}
-      accessibilityLabel={label}
-      role="img"
-      testID="qr-code"
-    >
-      <Rect x={-kQuietModules} y={-kQuietModules} width={side} height={side} fill="white" />
-      <Path d={code.path} fill="black" />
-    </Svg>
+    <View accessibilityLabel={label} role="img" testID="qr-code">
+      <Svg
+        width={size}
+        height={size}
+        viewBox={`${-kQuietModules} ${-kQuietModules} ${side} ${side}`}
+      >
+        <Rect x={-kQuietModules} y={-kQuietModules} width={side} height={side} fill="white" />
+        <Path d={code.path} fill="black" />
+      </Svg>
+    </View>
   );
 }

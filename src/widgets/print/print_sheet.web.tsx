@@ -26,12 +26,13 @@ export function PrintSheet({ children }: { children: ReactNode }) {
     return element;
   });
   useEffect(() => {
-    const style = document.createElement('style');
-    style.textContent = kPrintCss;
-    document.head.appendChild(style);
+    // A sheet of the page's own, as the app's styles are: the page's policy refuses inline styles.
+    const style = new CSSStyleSheet();
+    style.replaceSync(kPrintCss);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, style];
     document.body.appendChild(sheet);
     return () => {
-      style.remove();
+      document.adoptedStyleSheets = document.adoptedStyleSheets.filter((one) => one !== style);
       sheet.remove();
     };
   }, [sheet]);
