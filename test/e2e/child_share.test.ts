@@ -131,6 +131,7 @@ describe('printed pages', () => {
     expect(await page.getByTestId('large-card-paper').isVisible()).toBe(true);
     expect(await card.isVisible()).toBe(false);
     expect(await printedPages(page)).toBe(1);
+    await shot(page, 'recipe-large-print');
     await page.emulateMedia({ media: 'screen' });
 
     await page.goto(`${app.url}/baby/week`);
@@ -140,6 +141,7 @@ describe('printed pages', () => {
     await page.emulateMedia({ media: 'print' });
     expect(await page.getByTestId('week-paper').isVisible()).toBe(true);
     expect(await printedPages(page)).toBe(1);
+    await shot(page, 'week-print');
     await page.context().close();
   });
 });
