@@ -1,32 +1,17 @@
-import { useMemo } from 'react';
-import { correction, generate } from 'lean-qr';
-import { toSvgPath } from 'lean-qr/extras/svg';
-import { View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { useQrPath } from './qr_code_path';
 
-/** The quiet margin a camera needs around a code, in modules. */
-const kQuietModules = 4;
-
-/**
- * A QR code of `text`, drawn as one SVG path on the web and on phones, with its quiet margin;
- * made again only when the text changes.
- */
+/** A QR code of `text`, black on white, drawn by react-native-svg. */
 export function QrCode({ text, size, label }: { text: string; size: number; label: string }) {
-  const code = useMemo(() => {
-    const bitmap = generate(text, { minCorrectionLevel: correction.M });
-    return { path: toSvgPath(bitmap), modules: bitmap.size };
-  }, [text]);
-  const side = code.modules + 2 * kQuietModules;
+  const { path, viewBox } = useQrPath(text);
   return (
-    <View accessibilityLabel={label} role="img" testID="qr-code">
-      <Svg
-        width={size}
-        height={size}
-        viewBox={`${-kQuietModules} ${-kQuietModules} ${side} ${side}`}
-      >
-        <Rect x={-kQuietModules} y={-kQuietModules} width={side} height={side} fill="white" />
-        <Path d={code.path} fill="black" />
+    <View accessibilityLabel={label} role="img" testID="qr-code" style={styles.code}>
+      <Svg width={size} height={size} viewBox={viewBox}>
+        <Path d={path} fill="black" />
       </Svg>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ code: { backgroundColor: 'white' } });
