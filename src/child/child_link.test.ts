@@ -1,12 +1,6 @@
 import { blankChild, type Child, type FoodEntry } from './child_record';
-import {
-  childLinkFragment,
-  fragmentOf,
-  kMaxFragmentChars,
-  readChildLink,
-  type LinkProblem,
-  type SharedChild,
-} from './child_link';
+import { childLinkFragment, readChildLink, type LinkProblem, type SharedChild } from './child_link';
+import { framedText, kMaxFragmentChars } from './link_frame';
 
 const today = new Date(2026, 10, 20, 10);
 beforeEach(() => jest.useFakeTimers({ now: today }));
@@ -43,7 +37,7 @@ const week: SharedChild['week'] = {
 
 const valid = childLinkFragment({ child: doudou(3), week });
 const food = { food: '南瓜', firstDay: '2026-10-01', reaction: 'fine' };
-const linkOf = (value: object) => fragmentOf(JSON.stringify(value));
+const linkOf = (value: object) => framedText(JSON.stringify(value));
 const withChild = (child: object) => linkOf({ child: { id: 'c1', name: '豆豆', ...child } });
 
 describe('a child’s link', () => {
@@ -85,10 +79,10 @@ describe('a child’s link', () => {
     ['longer than any link', 'v1.1.' + 'A'.repeat(kMaxFragmentChars), 'tooLarge'],
     ['inflating past the bound', bomb, 'tooLarge'],
     ['no link at all', 'top', 'unreadable'],
-    ['not JSON', fragmentOf('{"child":'), 'unreadable'],
+    ['not JSON', framedText('{"child":'), 'unreadable'],
     [
       'a crafted __proto__',
-      fragmentOf('{"child":{"id":"c1","name":"豆豆","__proto__":{"admin":true}}}'),
+      framedText('{"child":{"id":"c1","name":"豆豆","__proto__":{"admin":true}}}'),
       'unreadable',
     ],
     ['a crafted constructor', withChild({ foods: [{ ...food, constructor: {} }] }), 'unreadable'],

@@ -1,7 +1,7 @@
-import { deflateSync, Inflate, strFromU8, strToU8 } from 'fflate';
 import { asObject } from '../models/json_read';
 import { dayText } from './food_day';
 import { childJson, readChild, type Child } from './child_record';
+import { framedText, unframedText, type FrameProblem } from './link_frame';
 import { readStoredWeek, type StoredWeek } from './week_plan_store';
 
 /** What a link carries: one child, and its week's meals when it has one (no recipe copies). */
@@ -10,18 +10,10 @@ export type SharedChild = {
   readonly week?: Pick<StoredWeek, 'start' | 'round' | 'meals'>;
 };
 
-/** The form of the link's data; a newer one is refused with a word to update. */
-export const kChildLinkVersion = 1;
-/** A fragment longer than this is no link of ours, and is not looked into. */
-export const kMaxFragmentChars = 16 * 1024;
-/** The child's JSON is never inflated past this, however small the link. */
-export const kMaxJsonBytes = 64 * 1024;
 /** Seven days of at most five meals. */
 const kMaxMeals = 35;
-/** Fed to the inflater this many bytes at a time, so no step writes much past the bound. */
-const kInflateStep = 256;
 
-export type LinkProblem = 'truncated' | 'altered' | 'newer' | 'tooLarge' | 'unreadable';
+export type LinkProblem = FrameProblem;
 
 /** Why a link is refused, as the page says it; nothing has been changed. */
 export const kLinkProblems: Record<LinkProblem, string> = {
@@ -36,10 +28,7 @@ export type ReadLink =
   | { readonly ok: true; readonly shared: SharedChild }
   | { readonly ok: false; readonly problem: LinkProblem };
 
-/**
- * The fragment that carries the child: `v1.<length>.<check>.<data>`, the data the child's JSON
- * deflated in base64url, its length and CRC-32 beside it, so a cut and a change tell apart.
- */
+/** The fragment that carries the child: its JSON, framed. */
 export function childLinkFragment({ child, week }: SharedChild): string {
   const { fitOnly: _fit, fewNewOnly: _few, storedMonthInvalid: _bad, ...told } = childJson(child);
   // What "换一个" went past stays on this device.
@@ -48,56 +37,21 @@ export function childLinkFragment({ child, week }: SharedChild): string {
     child: told,
     ...(week && { week: { start: week.start, round: week.round, meals } }),
   };
-  return fragmentOf(JSON.stringify(json));
-}
-
-/** Any text in the link's form. */
-export function fragmentOf(text: string): string {
-  const data = base64Url(deflateSync(strToU8(text), { level: 9 }));
-  return `v${kChildLinkVersion}.${data.length}.${crc32Hex(data)}.${data}`;
+  return framedText(JSON.stringify(json));
 }
 
 /**
  * The child of a link's fragment (with or without its `#`), read as an imported file is: whole
- * or not at all, no food first had after `today`. Sizes are checked before anything is inflated,
- * and the inflating stops at `kMaxJsonBytes`.
+ * or not at all, no food first had after `today`.
  */
 export function readChildLink(fragment: string, today: Date): ReadLink {
-  const text = fragment.startsWith('#') ? fragment.slice(1) : fragment;
-  if (text.length > kMaxFragmentChars) return refused('tooLarge');
-  const parts = text.split('.');
-  const version = /^v(\d{1,6})$/.exec(parts[0] ?? '');
-  if (!version) return refused(text === '' ? 'truncated' : 'unreadable');
-  if (Number(version[1]) > kChildLinkVersion) return refused('newer');
-  if (Number(version[1]) !== kChildLinkVersion) return refused('unreadable');
-  if (parts.length < 4) return refused('truncated');
-  const [, lengthText, check, data] = parts;
-  if (parts.length > 4 || !/^\d{1,6}$/.test(lengthText) || !/^[0-9a-f]{8}$/.test(check)) {
-    // A cut inside the check leaves it short.
-    return refused(parts.length === 4 && /^[0-9a-f]{0,7}$/.test(check) ? 'truncated' : 'altered');
-  }
-  const length = Number(lengthText);
-  if (length > kMaxFragmentChars) return refused('tooLarge');
-  if (data.length < length) return refused('truncated');
-  if (data.length > length || crc32Hex(data) !== check) return refused('altered');
-  const bytes = fromBase64Url(data);
-  if (bytes === undefined) return refused('altered');
-  const inflated = boundedInflate(bytes, kMaxJsonBytes);
-  if (inflated === 'tooLarge' || inflated === 'broken') {
-    return refused(inflated === 'tooLarge' ? 'tooLarge' : 'altered');
-  }
+  const unframed = unframedText(fragment);
+  if (!unframed.ok) return unframed;
   try {
-    return {
-      ok: true,
-      shared: readShared(JSON.parse(strFromU8(inflated), refuseCraftedKeys), today),
-    };
+    return { ok: true, shared: readShared(JSON.parse(unframed.text, refuseCraftedKeys), today) };
   } catch {
-    return refused('unreadable');
+    return { ok: false, problem: 'unreadable' };
   }
-}
-
-function refused(problem: LinkProblem): ReadLink {
-  return { ok: false, problem };
 }
 
 function readShared(value: unknown, today: Date): SharedChild {
@@ -117,57 +71,4 @@ function refuseCraftedKeys(key: string, value: unknown): unknown {
     throw new TypeError(`a crafted key: ${key}`);
   }
   return value;
-}
-
-/** Inflates by small steps and stops once past `limit`: a tiny link cannot fill the memory. */
-function boundedInflate(bytes: Uint8Array, limit: number): Uint8Array | 'tooLarge' | 'broken' {
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  const inflater = new Inflate((chunk) => {
-    size += chunk.length;
-    if (size <= limit) chunks.push(chunk);
-  });
-  try {
-    for (let at = 0; at < bytes.length && size <= limit; at += kInflateStep) {
-      const end = Math.min(at + kInflateStep, bytes.length);
-      inflater.push(bytes.subarray(at, end), end === bytes.length);
-    }
-  } catch {
-    return 'broken';
-  }
-  if (size > limit) return 'tooLarge';
-  const whole = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    whole.set(chunk, at);
-    at += chunk.length;
-  }
-  return whole;
-}
-
-function base64Url(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-function fromBase64Url(text: string): Uint8Array | undefined {
-  if (!/^[A-Za-z0-9_-]*$/.test(text) || text.length % 4 === 1) return undefined;
-  const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
-  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
-}
-
-const kCrcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-/** CRC-32 (as zip and PNG use) of the text's characters, which are ASCII here. */
-function crc32Hex(text: string): string {
-  let crc = 0xffffffff;
-  for (let i = 0; i < text.length; i++) {
-    crc = kCrcTable[(crc ^ text.charCodeAt(i)) & 0xff] ^ (crc >>> 8);
-  }
-  return ((crc ^ 0xffffffff) >>> 0).toString(16).padStart(8, '0');
 }

@@ -3,6 +3,7 @@ import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { CHILDREN_KEY } from '../../src/child/child_keys';
+import { framedText } from '../../src/child/link_frame';
 import { testToday } from '../support/test_date';
 import { openAgreedPhonePage, shot, storedTexts, untilStored, webAppDuringTests } from './browser';
 import { pickMonthsAgo } from './pick_month';
@@ -77,6 +78,12 @@ describe('分享给家人', () => {
     await receiver.goto(link.slice(0, -12));
     await receiver.getByTestId('import-refused').getByText('链接不完整').waitFor();
     expect(await storedTexts(receiver)).toEqual(before);
+
+    // A name that looks like markup is shown as the text it is.
+    const markup = framedText(JSON.stringify({ child: { id: 'x', name: '<i>豆豆</i>' } }));
+    await receiver.goto(`${app.url}/baby/import#${markup}`);
+    await receiver.getByText('导入<i>豆豆</i>的信息？').waitFor();
+    expect(await receiver.locator('main i').count()).toBe(0);
 
     // Opened afresh, as from the camera or a message: a link differing in its fragment alone
     // would only scroll an open page.
