@@ -25,17 +25,18 @@ export function RecipeLargePage({ id }: { id: string }) {
   const state = useAppState();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  // The recipe first found stays this page's, as on the recipe's own page.
-  const [recipe] = useState<Recipe | undefined>(() =>
-    [
-      state.allRecipes.recipeList.recipes,
-      state.filteredRecipes.recipeList.recipes,
-      state.searchedRecipes.recipeList.recipes,
-      state.favoriteManager.favorites,
-    ]
-      .map((list) => list?.find((candidate) => String(candidate.id) === id))
-      .find((found) => found !== undefined),
-  );
+  const listed = [
+    state.allRecipes.recipeList.recipes,
+    state.filteredRecipes.recipeList.recipes,
+    state.searchedRecipes.recipeList.recipes,
+    state.favoriteManager.favorites,
+  ]
+    .map((list) => list?.find((candidate) => String(candidate.id) === id))
+    .find((found) => found !== undefined);
+  // The recipe first found stays this page's, whatever the lists hold later.
+  const [found, setFound] = useState<Recipe>();
+  if (found === undefined && listed !== undefined) setFound(listed);
+  const recipe = found ?? listed;
   const { child, children, ageMonths } = useChild();
   const kept = children.some((other) => other.id === child.id);
   const card = useMemo(
@@ -57,7 +58,7 @@ export function RecipeLargePage({ id }: { id: string }) {
       >
         {card === undefined ? (
           <View style={styles.missing}>
-            <Text style={styles.missingText}>这道菜谱还没有加载</Text>
+            <Text style={styles.missingText}>这道菜谱不在这台设备上</Text>
             <PillButton
               label="打开菜谱"
               onPress={() => navigation.replace('RecipeDetail', { id })}
