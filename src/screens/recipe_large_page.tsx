@@ -1,9 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { largeCardOf, largeCardText } from '../child/large_card';
-import type { Recipe } from '../models/recipe';
-import { useAppState } from '../redux/use_app_state';
 import { useAppNavigation } from '../routes/navigation';
 import { kReadingWidth } from '../measures/reading_width';
 import { AppBar } from '../widgets/app_bar';
@@ -12,8 +10,10 @@ import { useChild } from '../widgets/child/use_child';
 import { LargeCardView } from '../widgets/large_card_view';
 import { PillButton } from '../widgets/pill_button';
 import { kCanPrint, printPage, PrintSheet } from '../widgets/print/print_sheet';
+import { LoadingHud } from '../widgets/loading_hud';
 import { usePageTitle } from '../widgets/use_page_title';
 import { useShareText } from '../widgets/use_share_recipe';
+import { useRecipeOfId } from './use_recipe_of_id';
 
 const kTitle = '大字版';
 
@@ -22,21 +22,9 @@ const kTitle = '大字版';
  * child's serving and 安全提示; printed on one A4 page from the web, and shared as text.
  */
 export function RecipeLargePage({ id }: { id: string }) {
-  const state = useAppState();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const listed = [
-    state.allRecipes.recipeList.recipes,
-    state.filteredRecipes.recipeList.recipes,
-    state.searchedRecipes.recipeList.recipes,
-    state.favoriteManager.favorites,
-  ]
-    .map((list) => list?.find((candidate) => String(candidate.id) === id))
-    .find((found) => found !== undefined);
-  // The recipe first found stays this page's, whatever the lists hold later.
-  const [found, setFound] = useState<Recipe>();
-  if (found === undefined && listed !== undefined) setFound(listed);
-  const recipe = found ?? listed;
+  const { recipe, isLoading } = useRecipeOfId(id);
   const { child, children, ageMonths } = useChild();
   const kept = children.some((other) => other.id === child.id);
   const card = useMemo(
@@ -56,7 +44,9 @@ export function RecipeLargePage({ id }: { id: string }) {
         role="main"
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
       >
-        {card === undefined ? (
+        {card === undefined && isLoading ? (
+          <LoadingHud />
+        ) : card === undefined ? (
           <View style={styles.missing}>
             <Text style={styles.missingText}>这道菜谱不在这台设备上</Text>
             <PillButton
