@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -8,6 +8,7 @@ import { kMaxChildren } from '../child/child_record';
 import { babyShareImportAction } from '../redux/actions/baby_actions';
 import type { AppReduxStore } from '../redux/store';
 import { useAppState } from '../redux/use_app_state';
+import { watchFragment } from '../routes/address_fragment';
 import { useAppNavigation } from '../routes/navigation';
 import { kReadingWidth } from '../measures/reading_width';
 import { AppBar } from '../widgets/app_bar';
@@ -24,9 +25,16 @@ const kRefusedTitle = '没有导入';
  * that cannot be read says why and changes nothing. Every text of the link is shown as text.
  */
 export function ChildImportPage({ link }: { link?: string }) {
-  // Read once, when the page opens.
-  const [read] = useState<ReadLink>(() =>
-    link === undefined ? { ok: false, problem: 'truncated' } : readChildLink(link, new Date()),
+  const navigation = useAppNavigation();
+  // Read once for each link the page is given.
+  const read = useMemo<ReadLink>(
+    () =>
+      link === undefined ? { ok: false, problem: 'truncated' } : readChildLink(link, new Date()),
+    [link],
+  );
+  useEffect(
+    () => watchFragment((fragment) => navigation.setParams({ link: fragment.slice(1) })),
+    [navigation],
   );
   const title = read.ok ? `导入${read.shared.child.name}的信息？` : kRefusedTitle;
   usePageTitle(title);

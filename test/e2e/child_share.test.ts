@@ -79,10 +79,9 @@ describe('分享给家人', () => {
     await receiver.getByTestId('import-refused').getByText('链接不完整').waitFor();
     expect(await storedTexts(receiver)).toEqual(before);
 
-    // A name that looks like markup is shown as the text it is. Each link is opened afresh, as
-    // from the camera or a message: one differing in its fragment alone would only scroll the page.
+    // A name that looks like markup is shown as the text it is; a link differing in its
+    // fragment alone, opened in the same tab, is read as well.
     const markup = framedText(JSON.stringify({ child: { id: 'x', name: '<i>豆豆</i>' } }));
-    await receiver.goto(`${app.url}/baby`);
     await receiver.goto(`${app.url}/baby/import#${markup}`);
     await receiver.getByText('导入<i>豆豆</i>的信息？').waitFor();
     expect(await receiver.locator('main i').count()).toBe(0);
