@@ -89,6 +89,8 @@ describe('a child’s link', () => {
     ['no child', linkOf({ week }), 'unreadable'],
     ['a name too long', withChild({ name: '豆'.repeat(13) }), 'unreadable'],
     ['an unknown group', withChild({ avoided: ['芒果'] }), 'unreadable'],
+    ['a birth month not yet come', withChild({ birthMonth: '2027-01' }), 'unreadable'],
+    ['a birth month over six years ago', withChild({ birthMonth: '2020-10' }), 'unreadable'],
     [
       'an unknown reaction',
       withChild({ foods: [{ ...food, reaction: 'toString' }] }),

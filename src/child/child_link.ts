@@ -57,6 +57,8 @@ export function readChildLink(fragment: string, today: Date): ReadLink {
 function readShared(value: unknown, today: Date): SharedChild {
   const json = asObject(value, 'link');
   const child = readChild(json.child);
+  // A file keeps a month it cannot take, for the parent to pick anew; a link is refused.
+  if (child.storedMonthInvalid) throw new RangeError('a month out of range');
   const last = dayText(today);
   if (child.foods.some((entry) => entry.firstDay > last)) throw new RangeError('a later day');
   if (json.week === undefined) return { child };
