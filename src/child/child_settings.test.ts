@@ -36,6 +36,8 @@ async function storedChildren(): Promise<unknown> {
 }
 
 const first = blankChild('1');
+/** A new family's first child: an id of its own, never the '1' of the keys of before. */
+const freshFirst = { ...first, id: expect.not.stringMatching(/^1$/) as unknown as string };
 /** The keys of before once the children are written: the lists left empty, the rest gone. */
 const emptied = { [AVOID_ALLERGENS_KEY]: '[]', [AVOID_FOODS_KEY]: '[]' };
 const setItem = () => jest.mocked(AsyncStorage.setItem);
@@ -105,12 +107,12 @@ describe('the child of the single-child keys of before', () => {
       setItem().mockClear();
       const settings = await loaded();
       expect(settings.getSnapshot().list).toEqual(children);
-      expect(settings.getSnapshot().current).toEqual(children[0] ?? first);
+      expect(settings.getSnapshot().current).toEqual(children[0] ?? freshFirst);
       // Reading writes nothing.
       expect(setItem()).not.toHaveBeenCalled();
 
       expect(await settings.change({ kind: 'name', name: '小米' })).toBe(true);
-      const named = { ...(children[0] ?? first), name: '小米' };
+      const named = { ...(children[0] ?? freshFirst), name: '小米' };
       expect(settings.getSnapshot().list).toEqual([named]);
       expect((await loaded()).getSnapshot().list).toEqual([named]);
       // The keys of before are emptied, what could not be read kept aside.
@@ -139,8 +141,8 @@ describe('the child of the single-child keys of before', () => {
     await AsyncStorage.setItem(AVOID_ALLERGENS_KEY, '["蛋类"]');
     const settings = await loaded();
     expect(await settings.remove('1')).toBe(true);
-    expect(settings.getSnapshot()).toEqual({ list: [], current: first });
-    expect((await loaded()).getSnapshot()).toEqual({ list: [], current: first });
+    expect(settings.getSnapshot()).toEqual({ list: [], current: freshFirst });
+    expect((await loaded()).getSnapshot()).toEqual({ list: [], current: freshFirst });
   });
 });
 
@@ -265,7 +267,7 @@ describe('the stored children', () => {
       version: 1,
       children: [
         {
-          id: '1',
+          id: freshFirst.id,
           name: '宝宝',
           birthMonth: '2026-03',
           avoided: [],
@@ -454,7 +456,7 @@ describe('a change of one child by its id', () => {
     const settings = await loaded();
     await settings.change({ kind: 'name', name: '大宝' });
     expect(await settings.changeOf('gone', { kind: 'fitOnly', on: true })).toBe(true);
-    expect(settings.getSnapshot().list).toEqual([{ ...first, name: '大宝' }]);
+    expect(settings.getSnapshot().list).toEqual([{ ...freshFirst, name: '大宝' }]);
   });
 });
 

@@ -14,6 +14,8 @@ import { isFoodName, readFoodName, tidyFoods } from './avoided_foods';
 import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
 import { kChildrenForm } from './children_form';
 import { plainText } from './plain_text';
+import { familyWith } from './child_merge';
+import type { SharedChild } from './child_link';
 import { WeekPlans } from './week_plan_store';
 import { WeekService } from './week_service';
 import {
@@ -220,7 +222,12 @@ export class ChildSettings {
   private migrated = false;
   /** The child being added shows at once, and is stored as the shown one once it is kept. */
   private adding?: string;
-  private family: Children = { list: [], current: blankChild(kFirstChildId) };
+  /**
+   * A new family's first child, shown before anything is told of it: an id of its own, so a child
+   * shared from another device is never taken for this one.
+   */
+  private readonly firstId = newChildId();
+  private family: Children = { list: [], current: blankChild(this.firstId) };
   private familyText = familyText(this.family);
   private readonly listeners = new Set<() => void>();
   /** Each child's week of meals. */
@@ -319,6 +326,31 @@ export class ChildSettings {
   }
 
   /**
+   * Takes in a child shared by link, merged into the one of its id or added, and shows it; its
+   * week comes along only where that child has none here. One write, so a second import of the
+   * same link finds everything as it leaves it.
+   */
+  importShared({ child, week }: SharedChild): Promise<boolean> {
+    let there = false;
+    const family = (children: readonly Child[]) => {
+      const next = familyWith(children, child);
+      there = next.some((one) => one.id === child.id);
+      return next;
+    };
+    const weekChange = week && [
+      this.weeks
+        .of(child.id)
+        .changing((kept) =>
+          there && kept.length === 0 ? [{ ...week, recipes: [], checked: [] }] : kept,
+        ),
+    ];
+    return this.changeChildren(family, [
+      ...(weekChange ?? []),
+      this.currentId.changing((ids) => (there ? [child.id] : ids)),
+    ]);
+  }
+
+  /**
    * Changes the children, and with them the other changes given, in one write of the store; the
    * first change writes the child of the keys of before and empties them in the same write.
    */
@@ -381,7 +413,7 @@ export class ChildSettings {
     const stored = this.children.getSnapshot();
     const list = stored.length > 0 || this.migrated ? stored : this.oldChildren();
     const id = this.adding ?? this.currentId.getSnapshot().at(-1);
-    const current = list.find((child) => child.id === id) ?? list[0] ?? blankChild(kFirstChildId);
+    const current = list.find((child) => child.id === id) ?? list[0] ?? blankChild(this.firstId);
     const family = { list, current };
     const text = familyText(family);
     if (text === this.familyText) return;

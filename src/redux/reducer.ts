@@ -34,6 +34,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
     case 'BabySelectAction':
     case 'BabyRemoveAction':
     case 'BabyImportAction':
+    case 'BabyShareImportAction':
     case 'BabyUpdatedAction':
       return state.copyWith();
     default:

@@ -33,6 +33,15 @@ export type RootStackParamList = {
   Foods: undefined;
   /** One food under any of its names, for the current child; a name it does not know too. */
   Food: { name: string };
+  /** "分享给家人": the current child as a link and a QR code. */
+  BabyShare: undefined;
+  /**
+   * The preview of a shared child; `link` is the address's fragment, which stays out of the
+   * address the page is kept under.
+   */
+  ChildImport: { link?: string } | undefined;
+  /** "大字版": the recipe of this id in large print, for the page and for paper. */
+  RecipeLarge: { id: string };
   /** `fromAddress`: opened by an address, so no opener has sent the page's request. */
   CategoryRecipes: CategoryRecipesParams & { fromAddress?: boolean };
   /** The user agreement and the privacy policy. */
@@ -73,8 +82,14 @@ export function addressOf(route: AppRoute): string {
       return '/foods';
     case 'Food':
       return '/foods/' + segment(route.params.name);
+    case 'BabyShare':
+      return '/baby/share';
+    case 'ChildImport':
+      return '/baby/import';
     case 'RecipeDetail':
       return '/recipes/' + segment(route.params.id);
+    case 'RecipeLarge':
+      return `/recipes/${segment(route.params.id)}/large`;
     case 'CategoryRecipes': {
       const { params } = route;
       const title = params.title === undefined ? '' : '?title=' + segment(params.title);
@@ -90,7 +105,8 @@ export function addressOf(route: AppRoute): string {
 
 /** The page an address names; nothing for an address of no page. */
 export function routeOf(address: string): AppRoute | undefined {
-  const [beforeHash] = address.split('#', 1);
+  const hashAt = address.indexOf('#');
+  const beforeHash = hashAt < 0 ? address : address.slice(0, hashAt);
   const queryAt = beforeHash.indexOf('?');
   const path = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
   let parts: string[];
@@ -123,8 +139,18 @@ export function routeOf(address: string): AppRoute | undefined {
     return { name: 'BabyWeek', params: undefined };
   }
   if (first === 'foods' && third === undefined) return { name: 'Food', params: { name: second } };
+  if (first === 'baby' && second === 'share' && third === undefined) {
+    return { name: 'BabyShare', params: undefined };
+  }
+  if (first === 'baby' && second === 'import' && third === undefined) {
+    const link = hashAt < 0 ? '' : address.slice(hashAt + 1);
+    return { name: 'ChildImport', params: link === '' ? undefined : { link } };
+  }
   if (first === 'recipes' && third === undefined) {
     return { name: 'RecipeDetail', params: { id: second } };
+  }
+  if (first === 'recipes' && third === 'large' && rest.length === 0) {
+    return { name: 'RecipeLarge', params: { id: second } };
   }
   if (first === 'keywords' && third === undefined) {
     const params = { type: CategoryRecipesPageType.search, keyword: second } as const;

@@ -16,6 +16,9 @@ describe('the address table', () => {
     [{ name: 'Foods', params: undefined }, '/foods'],
     [{ name: 'Food', params: { name: '蜂蜜' } }, '/foods/%E8%9C%82%E8%9C%9C'],
     [{ name: 'Food', params: { name: 'a/b' } }, '/foods/a%2Fb'],
+    [{ name: 'BabyShare', params: undefined }, '/baby/share'],
+    [{ name: 'ChildImport', params: undefined }, '/baby/import'],
+    [{ name: 'RecipeLarge', params: { id: '1029' } }, '/recipes/1029/large'],
     [{ name: 'RecipeDetail', params: { id: '1029' } }, '/recipes/1029'],
     [{ name: 'RecipeDetail', params: { id: 'a/b?c#d' } }, '/recipes/a%2Fb%3Fc%23d'],
     [
@@ -59,6 +62,12 @@ describe('the address table', () => {
     ['/recipes/7/', { name: 'RecipeDetail', params: { id: '7' } }],
     ['/recipes/7?from=share#top', { name: 'RecipeDetail', params: { id: '7' } }],
     ['/favorites?utm=x', { name: 'Home', params: { tab: 2 } }],
+    // The shared child's data is the fragment, never part of the address kept.
+    [
+      '/baby/import#v1.4.0a1b2c3d.AbC_',
+      { name: 'ChildImport', params: { link: 'v1.4.0a1b2c3d.AbC_' } },
+    ],
+    ['/baby/import?from=qr#', { name: 'ChildImport', params: undefined }],
     [
       '/keywords/%E7%B2%A5?from=x&title=%E7%B2%A5+%E6%B1%A4',
       { name: 'CategoryRecipes', params: { type: search, keyword: '粥', title: '粥 汤' } },
@@ -76,6 +85,8 @@ describe('the address table', () => {
     '/baby/more',
     '/baby/foods/1',
     '/foods/蜂蜜/more',
+    '/baby/import/1',
+    '/recipes/7/large/1',
     '/categories/month',
     '/categories/month/6/7',
     '/keywords/%E7%B2%A5?title=%E5%8D',
@@ -107,6 +118,14 @@ describe('appLinking', () => {
       [
         { name: 'Home', key: 'Home' },
         { name: 'Baby', params: undefined },
+      ],
+    ],
+    [
+      // A phone's link, its fragment in the path.
+      '/baby/import#v1.1.0a1b2c3d.A',
+      [
+        { name: 'Home', key: 'Home' },
+        { name: 'ChildImport', params: { link: 'v1.1.0a1b2c3d.A' } },
       ],
     ],
     ['/categories', [{ name: 'Home', params: { tab: 1 }, key: 'Home' }]],

@@ -1,5 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { addressOf, routeOf, type AppRoute, type RootStackParamList } from './addresses';
+import { addressFragment } from './address_fragment';
 
 /** The scheme of the app's own links on a phone: tovo://recipes/12 opens that recipe. */
 export const kAppScheme = 'tovo';
@@ -27,7 +28,9 @@ export const appLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${kAppScheme}://`],
   getPathFromState: (state) => addressOf(topRoute(state as StackState)),
   getStateFromPath: (path) => {
-    const route = routeOf(path) ?? { name: 'Home', params: undefined };
+    // A phone's link keeps its fragment in the path; the browser's is in the bar alone.
+    const whole = path.includes('#') ? path : path + addressFragment();
+    const route = routeOf(whole) ?? { name: 'Home', params: undefined };
     // Always the same home screen: Back to an address of another tab only switches its tab.
     if (route.name === 'Home') return { index: 0, routes: [{ ...route, key: kHomeKey }] };
     const opened = route.name === 'CategoryRecipes' ? withFromAddress(route) : route;

@@ -191,6 +191,18 @@ export function BabyPage() {
           />
         </SettingsSection>
 
+        <SettingsSection
+          title="分享给家人"
+          note={`把${child.name}的信息做成链接和二维码，家人在自己的Tovo里导入，不用注册账号。`}
+        >
+          <PillButton
+            style={styles.wide}
+            label="分享给家人"
+            onPress={() => navigation.push('BabyShare')}
+            disabled={!kept}
+          />
+        </SettingsSection>
+
         <SettingsSection title="换手机" note="导出所有宝宝的信息成一个文件，在新手机上导入。">
           <View style={styles.buttonRow}>
             <PillButton

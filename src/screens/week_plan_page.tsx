@@ -13,6 +13,7 @@ import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
 import { SettingsSection } from '../widgets/child/settings_section';
 import { useChild } from '../widgets/child/use_child';
+import { WeekPrint } from '../widgets/child/week_print';
 import { useWeekPlan, type WeekActions } from '../widgets/child/use_week_plan';
 import { PillButton } from '../widgets/pill_button';
 import { RecipeCard, recipeCardLabel } from '../widgets/recipe_card';
@@ -72,6 +73,7 @@ export function WeekPlanPage() {
             onPress={() => setShopping(true)}
           />
           {!shopping && <PillButton label="重新安排" onPress={actions.replan} />}
+          {!shopping && <WeekPrint plan={state.plan} name={child.name} />}
         </View>
         {shopping ? (
           <ShoppingList

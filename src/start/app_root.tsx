@@ -15,6 +15,9 @@ import { createPageStack } from './page_stack';
 import type { AppReduxStore } from '../redux/store';
 import {
   BabyFoodsPage,
+  ChildImportPage,
+  ChildSharePage,
+  RecipeLargePage,
   WeekPlanPage,
   BabyPage,
   CategoryRecipesPage,
@@ -90,6 +93,13 @@ export function AppRoot({
               <Stack.Screen name="Foods" component={FoodsPage} />
               <Stack.Screen name="Food">
                 {({ route }) => <FoodPage name={route.params.name} />}
+              </Stack.Screen>
+              <Stack.Screen name="BabyShare" component={ChildSharePage} />
+              <Stack.Screen name="ChildImport">
+                {({ route }) => <ChildImportPage link={route.params?.link} />}
+              </Stack.Screen>
+              <Stack.Screen name="RecipeLarge">
+                {({ route }) => <RecipeLargePage id={route.params.id} />}
               </Stack.Screen>
               <Stack.Screen name="CategoryRecipes">
                 {({ route }) => <CategoryRecipesPage params={route.params} />}

@@ -8,6 +8,9 @@ import { laterPagesLoaded, loadLaterPages as later } from './later_pages_script'
 export const BabyPage = lazyPage(() => later().then((pages) => pages.BabyPage));
 export const BabyFoodsPage = lazyPage(() => later().then((pages) => pages.BabyFoodsPage));
 export const WeekPlanPage = lazyPage(() => later().then((pages) => pages.WeekPlanPage));
+export const ChildSharePage = lazyPage(() => later().then((pages) => pages.ChildSharePage));
+export const ChildImportPage = lazyPage(() => later().then((pages) => pages.ChildImportPage));
+export const RecipeLargePage = lazyPage(() => later().then((pages) => pages.RecipeLargePage));
 export const CagegoriesPage = lazyPage(() => later().then((pages) => pages.CagegoriesPage));
 export const CategoryRecipesPage = lazyPage(() =>
   later().then((pages) => pages.CategoryRecipesPage),

@@ -15,6 +15,7 @@ export const solidGlyphs = {
   baby: 0xf77c,
   'chevron-left': 0xf053,
   'chevron-right': 0xf054,
+  font: 0xf031,
 } as const;
 
 export const regularGlyphs = { heart: 0xf004 } as const;

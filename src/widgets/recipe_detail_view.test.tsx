@@ -210,7 +210,17 @@ describe('RecipeDetailView', () => {
             node.props.accessibilityRole === 'button'),
       )
       .map((node: TestNode) => node.props.accessibilityLabel ?? textOf(node));
-    expect(read).toEqual(['南瓜粥', '南瓜粥', '返回', '收藏', '分享', '用料', '做法', '小贴士']);
+    expect(read).toEqual([
+      '南瓜粥',
+      '南瓜粥',
+      '返回',
+      '收藏',
+      '大字版',
+      '分享',
+      '用料',
+      '做法',
+      '小贴士',
+    ]);
   });
 
   it('shares the recipe text with its subject, without an ad', async () => {

@@ -174,6 +174,13 @@ export function RecipeDetailView({
             />
             <View style={styles.actions}>
               <FavoriteButton viewModel={viewModel} recipe={recipe} />
+              {recipe.id !== undefined && (
+                <IconButton
+                  glyph={{ solid: 'font' }}
+                  label="大字版"
+                  onPress={() => navigation.push('RecipeLarge', { id: String(recipe.id) })}
+                />
+              )}
               <IconButton glyph={{ solid: 'share-alt' }} label="分享" onPress={sharing.share} />
             </View>
           </View>

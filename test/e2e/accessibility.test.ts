@@ -229,6 +229,29 @@ const pages: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'a child shared with the family',
+    async (page) => {
+      await setChild(page);
+      await visit(page, '/baby/share');
+      await page.getByTestId('qr-code').waitFor();
+    },
+  ],
+  [
+    'a refused link',
+    async (page) => {
+      await visit(page, '/baby/import#v1.9.00000000.AAAA');
+      await page.getByTestId('import-refused').waitFor();
+    },
+  ],
+  [
+    'a recipe in large print',
+    async (page) => {
+      await setChild(page);
+      await visit(page, '/recipes/1030/large');
+      await page.getByTestId('large-card').waitFor();
+    },
+  ],
+  [
     'a recipe for a child',
     async (page) => {
       await setChild(page);

@@ -4,6 +4,7 @@ import type {
   BabyImportAction,
   BabyRemoveAction,
   BabySelectAction,
+  BabyShareImportAction,
   BabyUpdatedAction,
 } from './baby_actions';
 import type { GetCategoriesAction, TabSelectedAction } from './common_actions';
@@ -40,4 +41,5 @@ export type AppAction =
   | BabySelectAction
   | BabyRemoveAction
   | BabyImportAction
+  | BabyShareImportAction
   | BabyUpdatedAction;

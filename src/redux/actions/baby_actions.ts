@@ -1,5 +1,6 @@
 import type { Child } from '../../child/child_record';
 import type { ChildChange } from '../../child/child_settings';
+import type { SharedChild } from '../../child/child_link';
 
 /** A change of the current child, or of the child of `childId` while it is there. */
 export type BabyChangeAction = {
@@ -15,6 +16,11 @@ export type BabyRemoveAction = { readonly type: 'BabyRemoveAction'; readonly id:
 export type BabyImportAction = {
   readonly type: 'BabyImportAction';
   readonly children: readonly Child[];
+};
+/** Merges a child shared by link into the family, or adds it, and shows it. */
+export type BabyShareImportAction = {
+  readonly type: 'BabyShareImportAction';
+  readonly shared: SharedChild;
 };
 /** The children have been written, well or not. */
 export type BabyUpdatedAction = { readonly type: 'BabyUpdatedAction' };
@@ -43,3 +49,8 @@ export const babyImportAction = (children: readonly Child[]): BabyImportAction =
 });
 
 export const babyUpdatedAction = (): BabyUpdatedAction => ({ type: 'BabyUpdatedAction' });
+
+export const babyShareImportAction = (shared: SharedChild): BabyShareImportAction => ({
+  type: 'BabyShareImportAction',
+  shared,
+});

@@ -30,6 +30,9 @@ export class BabyMiddleware implements Middleware {
       case 'BabyImportAction':
         writing = settings.replaceAll(action.children);
         break;
+      case 'BabyShareImportAction':
+        writing = settings.importShared(action.shared);
+        break;
       default:
         return;
     }
