@@ -3,6 +3,7 @@ import type { Food, FoodRow } from './food';
 import { kBeanNutRows } from './tables/beans_nuts';
 import { kEggMilkRows } from './tables/eggs_milk';
 import { kGrainRows } from './tables/grains';
+import { kGroupWordRows } from './tables/group_words';
 import { kMeatRows } from './tables/meat';
 import { kProduceRows } from './tables/produce';
 import { kSeafoodRows } from './tables/seafood';
@@ -16,6 +17,7 @@ const kRows: readonly FoodRow[] = [
   ...kSeasoningRows,
   ...kProduceRows,
   ...kMeatRows,
+  ...kGroupWordRows,
 ];
 
 /** Every food of the knowledge, in the tables' order; names as the reader cleans a text. */
@@ -33,6 +35,7 @@ export const kFoods: readonly Food[] = kRows.flatMap((row) =>
         groups: row.groups ?? [],
         usually: row.usually ?? false,
         family: row.family ?? false,
+        wide: row.wide ?? false,
         rules: row.rules ?? [],
         ironRich: row.iron ?? false,
         ...(row.group !== undefined && { foodGroup: row.group }),
