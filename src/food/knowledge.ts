@@ -69,9 +69,11 @@ export function foodName(name: string): string {
   return foodNamed(name)?.name ?? name;
 }
 
-/** What a name holds, for a parent who asks why it was flagged: "鸡蛋面：含小麦和鸡蛋". */
-export function whatItHolds(word: string): string {
-  const food = foodNamed(word);
+/**
+ * What a name holds, for a parent who asks why it was flagged: "鸡蛋面：含小麦和鸡蛋"; a word
+ * the reader formed (腊鱼, almond milk) by the food it read.
+ */
+export function whatItHolds(word: string, food = foodNamed(word)): string {
   if (food === undefined) return word;
   const held = (food.usually ? '通常含' : '属于') + food.groups.join('、');
   return `${word}：${food.says ?? held}`;

@@ -330,16 +330,14 @@ export function readPhrases(raw: string): PhraseReading {
             reached.forEach((found, index) => {
               Object.assign(found, { stance: marker.stance, listed: index < reached.length - 1 });
             });
-            if (marker.stance === 'denied' || marker.stance === 'allergy') {
-              denials.push([reached[0]?.at ?? one.at, end]);
-            }
+            if (reached.length > 0) denials.push([reached[0].at, end]);
             stance = stance === 'may' ? 'may' : 'holds';
           } else if (!(marker.stance === 'holds' && stance === 'may')) {
             stance = marker.stance;
             direct = true;
             markerEnd = end;
-            span = stance === 'denied' || stance === 'allergy' ? [one.at, end] : undefined;
-            if (span) denials.push(span);
+            // Said only once it reaches a food: 脱皮花生 denies nothing.
+            span = stance === 'denied' ? [one.at, end] : undefined;
           }
           since = findings.length;
           markerItem = index;
@@ -361,6 +359,7 @@ export function readPhrases(raw: string): PhraseReading {
             (last.food.kind !== 'food' || kPartWords.has(text.slice(last.at, last.end)));
           if (part || gap.includes('的') || (direct && !kFiller.test(gap))) stance = 'holds';
           else {
+            if (direct && span) denials.push(span);
             listed = !direct;
             direct = false;
             if (span) span[1] = Math.max(span[1], word.end);
