@@ -17,7 +17,7 @@ export type RecipeReading = {
   readonly allergens: readonly AllergenFound[];
   /**
    * The recipe's foods by the knowledge's names, each once: no seasonings, water, family
-   * character's guess, or what only a shared line may bring.
+   * character's guess, group word (乳制品), or what only a shared line may bring.
    */
   readonly foods: readonly string[];
   /** The food groups of the feeding guideline that they hold, in its order, and their iron. */
@@ -46,7 +46,9 @@ export function readRecipe(recipe: Recipe): RecipeReading {
   if (reading === undefined) {
     const lines = recipe.ingredientsArray.map(readFoods);
     const findings = onceEach(lines.flat());
-    const eaten = findings.filter(({ food, may }) => food.kind === 'food' && !food.family && !may);
+    const eaten = findings.filter(
+      ({ food, may }) => food.kind === 'food' && !food.family && !food.wide && !may,
+    );
     const { groups, ironRich } = foodGroupsOf(findings);
     reading = {
       findings,
