@@ -195,6 +195,15 @@ function isException(word: string): boolean {
   return false;
 }
 
+// The characters next to a food that a word belonging to it ends or starts with.
+const kBeforeEnds = new Set(
+  kFormations.filter(({ side }) => side === 'before').map(({ affix }) => affix.at(-1)),
+);
+const kAfterStarts = new Set([
+  ...kFormations.filter(({ side }) => side === 'after').map(({ affix }) => affix[0]),
+  ...[...kDrinkSuffixes, ...kProteinSuffixes].map((suffix) => suffix[0]),
+]);
+
 /** A food's word with its drink or protein suffix and its formation taken in. */
 function wordOf(
   item: string,
@@ -207,6 +216,11 @@ function wordOf(
   let start = piece.at;
   let end = start + piece.text.length;
   let rules: readonly SafetyRuleTag[] = food.rules;
+  // Most words have nothing that could belong to them on either side.
+  const before = item[start - offset - 1] ?? '';
+  const after = item[end - offset] ?? '';
+  if (!kBeforeEnds.has(before) && !kAfterStarts.has(after))
+    return { at: start, end, food, rules, piece };
   const drink = isPlant(food);
   const protein = food.groups.length > 0;
   const suffixes = drink
