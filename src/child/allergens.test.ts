@@ -40,6 +40,9 @@ describe('the allergen groups of an ingredients text', () => {
     ['奶少许、面一把', ['可能含麸质谷物', '可能含乳类']],
     ['面包、包', ['麸质谷物']],
     ['奶、牛奶', ['乳类']],
+    // A made food that only usually holds a group.
+    ['牛油、蛋挞皮', ['可能含麸质谷物', '可能含乳类']],
+    ['蛋糕、鸡蛋', ['可能含麸质谷物', '蛋类']],
   ] satisfies [string, string[]][])(
     'calls a group shown by a family character alone a guess: %s',
     (text, labels) => {

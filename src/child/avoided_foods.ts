@@ -43,8 +43,8 @@ const kCovered = new Map<string, ReadonlySet<string> | undefined>();
  * The knowledge's foods that a parent's word covers, by the names the knowledge keeps: the food
  * itself under any of its names (地瓜 is 红薯), the narrower foods of a wider word (虾 covers
  * 虾皮), the foods that name it and share an allergen group of its (虾 covers 龙虾 and 虾酱, 鸡蛋
- * not 鸡蛋花), and for a food of no group those whose name starts with it (芒果干). Nothing for
- * a word the knowledge does not know.
+ * not 鸡蛋花), every food of the groups a group word names (乳制品, 海鲜), and for a food of no
+ * group those whose name starts with it (芒果干). Nothing for a word the knowledge does not know.
  */
 export function foodsCovered(word: string): ReadonlySet<string> | undefined {
   if (kCovered.has(word)) return kCovered.get(word);
@@ -56,6 +56,8 @@ export function foodsCovered(word: string): ReadonlySet<string> | undefined {
     covered = new Set([food.name, ...narrower.map(foodName)]);
     for (const other of kFoods) {
       const shares = other.groups.some((group) => food.groups.includes(group));
+      // 乳制品 stands for every food of milk.
+      if (food.wide && shares) covered.add(other.name);
       const named = (name: string) =>
         names.some((own) =>
           shares ? name.includes(own) : food.groups.length === 0 && name.startsWith(own),

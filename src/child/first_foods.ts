@@ -17,7 +17,7 @@ export function recipeFoods(recipe: Recipe): readonly string[] {
 
 /** Every name of the foods the app knows of itself, for suggestions as a parent types. */
 export const kKnownFoods: readonly string[] = kFoods
-  .filter((food) => food.kind === 'food' && !food.family)
+  .filter((food) => food.kind === 'food' && !food.family && !food.wide)
   .flatMap(namesOf);
 
 /** The one allergen group that a food holds; nothing for a food of none, or of several. */

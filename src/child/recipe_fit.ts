@@ -23,15 +23,28 @@ export type RecipeFit = {
   readonly newFoods: number;
 };
 
+// A child's record is a snapshot, new at every change, and a recipe never changes: each card's
+// fit is worked out once for the child and the age, however often the feed draws it.
+const kFits = new WeakMap<Child, WeakMap<Recipe, { age?: number; fit: RecipeFit }>>();
+
 export function recipeFit(recipe: Recipe, child: Child, ageMonths: number | undefined): RecipeFit {
+  let fits = kFits.get(child);
+  if (fits === undefined) {
+    fits = new WeakMap();
+    kFits.set(child, fits);
+  }
+  const kept = fits.get(recipe);
+  if (kept !== undefined && kept.age === ageMonths) return kept.fit;
   const recipeMonth = Number.parseInt(recipe.month ?? '', 10);
   const { allergens, findings } = readRecipe(recipe);
-  return {
+  const fit = {
     avoidedHeld: allergens.filter((found) => child.avoided.includes(found.group)),
     foodsHeld: avoidedFoodsIn(findings, recipe.ingredients ?? '', child.avoidedFoods),
     tooEarly: ageMonths !== undefined && recipeMonth > ageMonths,
     newFoods: child.foods.length > 0 ? newFoodsFor(recipe, child).length : 0,
   };
+  fits.set(recipe, { age: ageMonths, fit });
+  return fit;
 }
 
 export function suitsChild(fit: RecipeFit): boolean {

@@ -1,5 +1,6 @@
 import { kFoodGroups, type FoodGroup } from '../food/food';
-import { onceEach, readFoods, type Finding } from '../food/read_foods';
+import { asHeld, onceEach, type Finding } from '../food/read_foods';
+import { readPhrases } from '../food/read_phrases';
 import type { Recipe } from '../models/recipe';
 import { allergensOf, type AllergenFound } from './allergens';
 
@@ -11,13 +12,13 @@ import { allergensOf, type AllergenFound } from './allergens';
 export type RecipeReading = {
   /** What the ingredients may hold, each word once (see `readFoods`). */
   readonly findings: readonly Finding[];
-  /** Each line of the ingredients read alone, in order, for the shopping list. */
-  readonly lines: readonly (readonly Finding[])[];
+  /** Each line of the ingredients as read (cleaned), with what it holds, for the shopping list. */
+  readonly lines: readonly { readonly text: string; readonly findings: readonly Finding[] }[];
   /** The allergen groups they hold or may hold, in the groups' order. */
   readonly allergens: readonly AllergenFound[];
   /**
    * The recipe's foods by the knowledge's names, each once: no seasonings, water, family
-   * character's guess, or what only a shared line may bring.
+   * character's guess, group word (乳制品), or what only a shared line may bring.
    */
   readonly foods: readonly string[];
   /** The food groups of the feeding guideline that they hold, in its order, and their iron. */
@@ -38,15 +39,34 @@ export function foodGroupsOf(findings: readonly Finding[]): {
   };
 }
 
+// Lines as the recipe parts its ingredients, in the text as read (where "<br>" stays itself).
+const kLineBreak = '<br>';
+
 // Recipes never change once made.
 const kRead = new WeakMap<Recipe, RecipeReading>();
 
 export function readRecipe(recipe: Recipe): RecipeReading {
   let reading = kRead.get(recipe);
   if (reading === undefined) {
-    const lines = recipe.ingredientsArray.map(readFoods);
-    const findings = onceEach(lines.flat());
-    const eaten = findings.filter(({ food, may }) => food.kind === 'food' && !food.family && !may);
+    // One reading of the whole text, its findings then parted by the lines they stand in.
+    const { text, findings: said } = readPhrases(recipe.ingredients ?? '');
+    const texts = text.split(kLineBreak);
+    const lines = texts.map((line) => ({ text: line, findings: [] as Finding[] }));
+    let line = 0;
+    let lineEnd = texts[0].length;
+    for (const finding of said) {
+      while (finding.at >= lineEnd) {
+        line += 1;
+        lineEnd += kLineBreak.length + texts[line].length;
+      }
+      const held = asHeld(finding);
+      if (held !== undefined) lines[line].findings.push(held);
+    }
+    for (const one of lines) one.findings = onceEach(one.findings);
+    const findings = onceEach(lines.flatMap((one) => one.findings));
+    const eaten = findings.filter(
+      ({ food, may }) => food.kind === 'food' && !food.family && !food.wide && !may,
+    );
     const { groups, ironRich } = foodGroupsOf(findings);
     reading = {
       findings,

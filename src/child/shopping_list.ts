@@ -60,9 +60,8 @@ export function shoppingList(meals: readonly Recipe[], ageMonths: number): Shopp
   barred.delete('whole-nuts');
   const foods = new Map<string, Gathered>();
   for (const recipe of meals) {
-    const { lines } = readRecipe(recipe);
-    for (const [index, line] of recipe.ingredientsArray.entries()) {
-      const finding = lines[index].find(
+    for (const { text: line, findings } of readRecipe(recipe).lines) {
+      const finding = findings.find(
         ({ food, may }) =>
           !may && food.kind !== 'other' && (!food.family || food.kind === 'seasoning'),
       );
@@ -73,7 +72,7 @@ export function shoppingList(meals: readonly Recipe[], ageMonths: number): Shopp
         gathered = { group: food.foodGroup, byUnit: new Map(), words: new Set() };
         foods.set(food.name, gathered);
       }
-      const quantity = kQuantity.exec(line.normalize('NFKC'));
+      const quantity = kQuantity.exec(line);
       const value = quantity ? amountOf(quantity[1]) : undefined;
       if (quantity && value !== undefined) {
         const unit = quantity[2];

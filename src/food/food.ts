@@ -35,6 +35,8 @@ export type Food = {
   readonly usually: boolean;
   /** A single character standing for a family (包, 奶): what it holds is a guess. */
   readonly family: boolean;
+  /** A word for whole allergen groups (乳制品, 海鲜): it stands for every food of them. */
+  readonly wide: boolean;
   readonly rules: readonly SafetyRuleTag[];
   /** Its food group, for a food that counts in one. */
   readonly foodGroup?: FoodGroup;
@@ -54,6 +56,7 @@ export type FoodRow = {
   readonly groups?: readonly AllergenGroup[];
   readonly usually?: true;
   readonly family?: true;
+  readonly wide?: true;
   readonly rules?: readonly SafetyRuleTag[];
   readonly kind?: FoodKind;
   readonly group?: FoodGroup;

@@ -16,7 +16,8 @@ export type Finding = {
   readonly guess: boolean;
 };
 
-function asHeld({ word, food, rules, stance, listed }: PhraseFinding): Finding | undefined {
+/** A phrase's finding as a recipe reads it; nothing for a food it denies. */
+export function asHeld({ word, food, rules, stance, listed }: PhraseFinding): Finding | undefined {
   if (stance === 'denied' && !listed) return undefined;
   return {
     word,
@@ -51,10 +52,10 @@ export function onceEach(findings: Iterable<Finding>): Finding[] {
  * 花生、坚果 holds 坚果 as a guess), and what a shared line may bring is kept, as `may`.
  */
 export function readFoods(text: string): Finding[] {
-  return onceEach(
-    readPhrases(text).findings.flatMap((finding) => {
-      const held = asHeld(finding);
-      return held === undefined ? [] : [held];
-    }),
-  );
+  const held: Finding[] = [];
+  for (const finding of readPhrases(text).findings) {
+    const one = asHeld(finding);
+    if (one !== undefined) held.push(one);
+  }
+  return onceEach(held);
 }

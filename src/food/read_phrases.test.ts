@@ -71,6 +71,10 @@ describe('reading phrases', () => {
     expect(kept.join('')).toBe('宝宝辅食的');
   });
 
+  it('says no denial where none reaches a food', () => {
+    expect(readPhrases('脱皮花生、不含防腐剂').denials).toEqual([]);
+  });
+
   it.each([
     ['本产品生产线同时加工含花生的产品', ['花生 may']],
     ['可能含有坚果', ['坚果 may']],

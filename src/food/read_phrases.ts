@@ -195,6 +195,15 @@ function isException(word: string): boolean {
   return false;
 }
 
+// The characters next to a food that a word belonging to it ends or starts with.
+const kBeforeEnds = new Set(
+  kFormations.filter(({ side }) => side === 'before').map(({ affix }) => affix.at(-1)),
+);
+const kAfterStarts = new Set([
+  ...kFormations.filter(({ side }) => side === 'after').map(({ affix }) => affix[0]),
+  ...[...kDrinkSuffixes, ...kProteinSuffixes].map((suffix) => suffix[0]),
+]);
+
 /** A food's word with its drink or protein suffix and its formation taken in. */
 function wordOf(
   item: string,
@@ -207,6 +216,11 @@ function wordOf(
   let start = piece.at;
   let end = start + piece.text.length;
   let rules: readonly SafetyRuleTag[] = food.rules;
+  // Most words have nothing that could belong to them on either side.
+  const before = item[start - offset - 1] ?? '';
+  const after = item[end - offset] ?? '';
+  if (!kBeforeEnds.has(before) && !kAfterStarts.has(after))
+    return { at: start, end, food, rules, piece };
   const drink = isPlant(food);
   const protein = food.groups.length > 0;
   const suffixes = drink
@@ -330,16 +344,14 @@ export function readPhrases(raw: string): PhraseReading {
             reached.forEach((found, index) => {
               Object.assign(found, { stance: marker.stance, listed: index < reached.length - 1 });
             });
-            if (marker.stance === 'denied' || marker.stance === 'allergy') {
-              denials.push([reached[0]?.at ?? one.at, end]);
-            }
+            if (reached.length > 0) denials.push([reached[0].at, end]);
             stance = stance === 'may' ? 'may' : 'holds';
           } else if (!(marker.stance === 'holds' && stance === 'may')) {
             stance = marker.stance;
             direct = true;
             markerEnd = end;
-            span = stance === 'denied' || stance === 'allergy' ? [one.at, end] : undefined;
-            if (span) denials.push(span);
+            // Said only once it reaches a food: 脱皮花生 denies nothing.
+            span = stance === 'denied' ? [one.at, end] : undefined;
           }
           since = findings.length;
           markerItem = index;
@@ -361,6 +373,7 @@ export function readPhrases(raw: string): PhraseReading {
             (last.food.kind !== 'food' || kPartWords.has(text.slice(last.at, last.end)));
           if (part || gap.includes('的') || (direct && !kFiller.test(gap))) stance = 'holds';
           else {
+            if (direct && span) denials.push(span);
             listed = !direct;
             direct = false;
             if (span) span[1] = Math.max(span[1], word.end);

@@ -355,11 +355,13 @@ describe('RecipeDetailView for a child', () => {
     ['鸡蛋面', '鸡蛋面：含小麦和鸡蛋'],
     ['酱油', '酱油：用大豆和小麦酿造'],
     ['虾仁', '虾仁：属于甲壳类'],
+    // A word the reader formed, by the food it read.
+    ['腊鱼', '腊鱼：属于鱼类'],
   ])('says what %s holds when its word is pressed, until 知道了', async (word, says) => {
     const noodles = new Recipe({
       id: 6,
       name: '虾仁面',
-      ingredients: '鸡蛋面50克<br>虾仁3个<br>酱油少许',
+      ingredients: '鸡蛋面50克<br>虾仁3个<br>酱油少许<br>腊鱼一块',
     });
     await open(noodles, {});
     // Once in the line of each group it holds.

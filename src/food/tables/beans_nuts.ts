@@ -15,7 +15,7 @@ export const kBeanNutRows: readonly FoodRow[] = [
   // Soy. 青豆 is often green soybean; 黑豆 is a black soybean.
   {
     foods:
-      '黄豆/大豆/soy/soya/soybean/soybeans/soya_beans/豆制品/大豆制品/大豆及其制品 毛豆/鲜大豆/edamame 黑豆 青豆 豆腐/tofu 嫩豆腐/南豆腐/内酯豆腐 老豆腐/北豆腐/卤水豆腐 冻豆腐 ' +
+      '黄豆/大豆/soy/soya/soybean/soybeans/soya_beans 毛豆/鲜大豆/edamame 黑豆 青豆 豆腐/tofu 嫩豆腐/南豆腐/内酯豆腐 老豆腐/北豆腐/卤水豆腐 冻豆腐 ' +
       '包浆豆腐 豆腐皮/豆皮/油皮/腐皮 豆腐干/豆干/香干 腐竹/豆筋 千张/百叶 豆泡/豆腐泡/油豆腐 豆渣 ' +
       '豆浆/豆奶/豆乳/soy_milk/soya_milk 豆花/豆腐脑 纳豆 黄豆粉/豆面/黄豆面 豆奶粉 豆基配方奶粉/大豆配方奶粉',
     groups: ['大豆'],

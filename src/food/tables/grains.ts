@@ -45,7 +45,7 @@ export const kGrainRows: readonly FoodRow[] = [
     says: '单字，常指面粉做的面条、面包或饼',
   },
   {
-    foods: '可颂/牛角包 白酱',
+    foods: '可颂/牛角包 白酱 蛋挞皮',
     groups: ['麸质谷物', '乳类'],
     usually: true,
     group: '谷薯类',
@@ -98,7 +98,7 @@ export const kGrainRows: readonly FoodRow[] = [
     says: '通常含面粉和奶酪',
   },
   {
-    foods: '沙琪玛/萨其马 手指饼干/手指饼 蛋挞皮',
+    foods: '沙琪玛/萨其马 手指饼干/手指饼',
     groups: ['麸质谷物', '蛋类'],
     usually: true,
     rules: ['sugar'],

@@ -5,7 +5,7 @@ export const kSeafoodRows: readonly FoodRow[] = [
   // Dried shrimp is salted unless said otherwise.
   {
     foods:
-      '虾/鲜虾/虾仁/虾肉/基围虾/对虾/明虾/大虾/河虾/北极虾/白虾/shrimp/prawn/prawns 虾滑 虾球 皮皮虾 龙虾/lobster 小龙虾 甲壳类/甲壳类动物/crustaceans/crustacean ' +
+      '虾/鲜虾/虾仁/虾肉/基围虾/对虾/明虾/大虾/河虾/北极虾/白虾/shrimp/prawn/prawns 虾滑 虾球 皮皮虾 龙虾/lobster 小龙虾 ' +
       '蟹/螃蟹/crab 大闸蟹 梭子蟹 蟹肉 蟹黄 蟹膏',
     groups: ['甲壳类'],
     group: '肉鱼禽及动物内脏',
@@ -32,8 +32,7 @@ export const kSeafoodRows: readonly FoodRow[] = [
     foods:
       '扇贝/scallop/scallops 虾夷扇贝 扇贝柱/带子 干贝/瑶柱 蛤蜊/花甲/花蛤/clam/clams 沙白/白蛤 蚬子/蚬/河蚬/蚬子肉 蛏子 ' +
       '牡蛎/生蚝/海蛎/蚝/蚵仔/海蛎子/oyster/oysters 贻贝/青口/mussel/mussels 螺 田螺 螺蛳 ' +
-      '海螺 鱿鱼/squid/鲜鱿 鱿鱼须 墨鱼/乌贼 墨鱼仔 章鱼/八爪鱼/octopus 鲍鱼 ' +
-      '贝类/贝壳类/软体动物/软体类/molluscs/mollusks/mollusc',
+      '海螺 鱿鱼/squid/鲜鱿 鱿鱼须 墨鱼/乌贼 墨鱼仔 章鱼/八爪鱼/octopus 鲍鱼',
     groups: ['软体动物'],
     group: '肉鱼禽及动物内脏',
   },
@@ -46,13 +45,6 @@ export const kSeafoodRows: readonly FoodRow[] = [
     says: '用牡蛎、鸡蛋和薯粉煎成',
   },
   { foods: '鱼皮饺', groups: ['鱼类'], usually: true, says: '饺皮用鱼肉和淀粉打成' },
-  // Words for all the sea's foods, as a label or a parent uses them.
-  {
-    foods: '海鲜/海产品/海产/水产品/水产/海味/seafood shellfish',
-    groups: ['鱼类', '甲壳类', '软体动物'],
-    usually: true,
-    says: '海鲜指鱼、虾蟹和贝类',
-  },
   {
     foods: '章鱼小丸子',
     groups: ['软体动物', '麸质谷物', '蛋类'],

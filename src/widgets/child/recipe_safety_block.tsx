@@ -4,7 +4,8 @@ import { useDispatch } from 'react-redux';
 import { groupLabel, mayContainLine, type AllergenFound } from '../../child/allergens';
 import { dayText } from '../../child/food_day';
 import { newFoodLines, newFoodsFor, watchingLines } from '../../child/first_foods';
-import { foodNamed, whatItHolds } from '../../food/knowledge';
+import type { Food } from '../../food/food';
+import { whatItHolds } from '../../food/knowledge';
 import { avoidedFoodsIn } from '../../child/avoided_foods';
 import { cutLinesFor } from '../../child/cut_lines';
 import { readRecipe } from '../../child/recipe_reading';
@@ -45,6 +46,7 @@ export function RecipeSafetyBlock({
   const reading = readRecipe(recipe);
   const found = reading.allergens.filter((allergen) => !allergen.may);
   const mayLine = mayContainLine(reading.allergens);
+  const foodOf = new Map(reading.findings.map(({ word, food }) => [word, food]));
   const foodsHeld = avoidedFoodsIn(reading.findings, recipe.ingredients ?? '', child.avoidedFoods);
   const notes = useMemo(
     () => safetyNotesFor(readRecipe(recipe).findings, ageMonths),
@@ -68,7 +70,14 @@ export function RecipeSafetyBlock({
     ...foodsHeld.map((food) => ({ key: food, view: <_Food food={food} /> })),
     ...ordered.map((allergen) => ({
       key: allergen.group,
-      view: <_Group allergen={allergen} strong={avoided(allergen.group)} onAsk={setAsked} />,
+      view: (
+        <_Group
+          allergen={allergen}
+          foodOf={foodOf}
+          strong={avoided(allergen.group)}
+          onAsk={setAsked}
+        />
+      ),
     })),
   ];
 
@@ -151,7 +160,7 @@ export function RecipeSafetyBlock({
           titleId={kSheetTitleId}
           onRequestClose={() => setAsked(undefined)}
         >
-          <Text style={styles.sheetText}>{whatItHolds(asked)}</Text>
+          <Text style={styles.sheetText}>{whatItHolds(asked, foodOf.get(asked))}</Text>
           <View style={styles.sheetButtons}>
             <Pressable
               accessibilityRole="link"
@@ -201,10 +210,13 @@ function _Food({ food }: { food: string }) {
 /** "蛋类（鸡蛋、蛋黄）" or "可能含麸质谷物（包）", each word a button that asks what it holds. */
 function _Group({
   allergen,
+  foodOf,
   strong,
   onAsk,
 }: {
   allergen: AllergenFound;
+  /** The food each word was read as. */
+  foodOf: ReadonlyMap<string, Food>;
   strong: boolean;
   onAsk: (word: string) => void;
 }) {
@@ -222,7 +234,7 @@ function _Group({
               <Text
                 accessibilityRole="button"
                 accessibilityHint="看看它为什么被标出"
-                onPress={foodNamed(word) && (() => onAsk(word))}
+                onPress={foodOf.has(word) ? () => onAsk(word) : undefined}
                 style={styles.word}
               >
                 {word}
