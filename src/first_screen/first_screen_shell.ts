@@ -458,6 +458,8 @@ export function drawRecipeShell(recipe: Recipe | undefined): HTMLImageElement[] 
   toolbar.appendChild(barButton({ solid: 'arrow-left' }));
   const actions = toolbar.appendChild(element('div', { display: 'flex' }));
   actions.appendChild(barButton({ regular: 'heart' }));
+  // 大字版, where the recipe has an id to address its large print by.
+  if (recipe.id !== undefined) actions.appendChild(barButton({ solid: 'font' }));
   actions.appendChild(barButton({ solid: 'share-alt' }));
   const info = recipe.infoDisplay();
   if (info !== '') {
