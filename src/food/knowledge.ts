@@ -36,6 +36,10 @@ export const kFoods: readonly Food[] = kRows.flatMap((row) =>
         ironRich: row.iron ?? false,
         ...(row.group !== undefined && { foodGroup: row.group }),
         ...(row.says !== undefined && { says: row.says }),
+        ...(row.under !== undefined && row.under !== name && { under: row.under }),
+        part: row.part ?? false,
+        feed: row.feed ?? false,
+        organ: row.organ ?? false,
       };
     }),
 );
@@ -63,6 +67,11 @@ export function foodNamed(name: string): Food | undefined {
 /** The name the knowledge keeps for a food named any way; a name it does not know, as given. */
 export function foodName(name: string): string {
   return foodNamed(name)?.name ?? name;
+}
+
+/** The food a food counts as in the food log and the week: its own, or the one it is a cut of. */
+export function foodIdentity(food: Food): string {
+  return food.under ?? food.name;
 }
 
 /** What a name holds, for a parent who asks why it was flagged: "鸡蛋面：含小麦和鸡蛋". */

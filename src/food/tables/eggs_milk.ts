@@ -4,9 +4,20 @@ import type { FoodRow } from '../food';
 export const kEggMilkRows: readonly FoodRow[] = [
   {
     foods:
-      '鸡蛋/鸡子/鸡卵/鸡子儿/土鸡蛋/egg/eggs 蛋 鸭蛋 鹅蛋 鹌鹑蛋/鹌鹑子 鸽子蛋 蛋黄/鸡蛋黄 ' +
-      '蛋清/蛋白/鸡蛋清/鸡蛋白 蛋液/全蛋液 蛋黄粉 蛋清粉 全蛋粉 蛋花 蛋饺 ' +
-      '蛋羹/鸡蛋羹/蒸蛋/水蒸蛋/炖蛋/蒸蛋羹/蛋黄羹 荷包蛋 布丁 玉子烧/厚蛋烧 蛋包饭',
+      '鸡蛋/鸡子/鸡卵/鸡子儿/土鸡蛋/egg/eggs 蛋 蛋羹/鸡蛋羹/蒸蛋/水蒸蛋/炖蛋/蒸蛋羹/蛋黄羹 荷包蛋 蛋花',
+    groups: ['蛋类'],
+    group: '蛋类',
+    under: '鸡蛋',
+  },
+  {
+    foods: '蛋黄/鸡蛋黄 蛋清/蛋白/鸡蛋清/鸡蛋白 蛋液/全蛋液',
+    groups: ['蛋类'],
+    group: '蛋类',
+    under: '鸡蛋',
+    part: true,
+  },
+  {
+    foods: '鸭蛋 鹅蛋 鹌鹑蛋/鹌鹑子 鸽子蛋 蛋黄粉 蛋清粉 全蛋粉 蛋饺 布丁 玉子烧/厚蛋烧 蛋包饭',
     groups: ['蛋类'],
     group: '蛋类',
   },
@@ -47,11 +58,17 @@ export const kEggMilkRows: readonly FoodRow[] = [
   {
     foods:
       '牛奶/鲜奶/纯牛奶/牛乳/生牛乳/milk 全脂奶 脱脂奶/脱脂牛奶 羊奶/羊乳 ' +
-      '配方奶/配方奶粉/奶粉 全脂奶粉/全脂乳粉 脱脂奶粉/脱脂乳粉 羊奶粉 乳粉 调制乳粉 ' +
-      '酸奶/酸牛奶/优酪乳/发酵乳/yogurt 奶酪/芝士/乳酪/干酪/起司/cheese 奶皮 奶豆腐 马苏里拉 马斯卡彭 养乐多 ' +
-      '深度水解奶粉/水解配方奶粉/深度水解配方 部分水解配方/适度水解配方',
+      '全脂奶粉/全脂乳粉 脱脂奶粉/脱脂乳粉 羊奶粉 乳粉 调制乳粉 ' +
+      '酸奶/酸牛奶/优酪乳/发酵乳/yogurt 奶酪/芝士/乳酪/干酪/起司/cheese 奶皮 奶豆腐 马苏里拉 马斯卡彭 养乐多',
     groups: ['乳类'],
     group: '乳类',
+  },
+  // The child's own milk: had from birth, so never new, and not on the shopping list.
+  {
+    foods: '配方奶/配方奶粉/奶粉 深度水解奶粉/水解配方奶粉/深度水解配方 部分水解配方/适度水解配方',
+    groups: ['乳类'],
+    group: '乳类',
+    feed: true,
   },
   {
     foods:
@@ -106,7 +123,7 @@ export const kEggMilkRows: readonly FoodRow[] = [
   // Amino-acid formula is made for children who react to milk: it holds no milk protein.
   { foods: '氨基酸奶粉/氨基酸配方粉', group: '乳类', says: '氨基酸配方不含牛奶蛋白' },
   // Look-alikes: breast milk, plant milks, a cabbage, squashes, a lettuce, fruits, meats, acids.
-  { foods: '母乳/人乳', group: '乳类' },
+  { foods: '母乳/人乳', group: '乳类', feed: true },
   { foods: '椰奶/椰乳 椰浆 米乳', kind: 'food' },
   { foods: '奶白菜 奶油生菜', group: '其他蔬菜水果' },
   { foods: '奶油南瓜', group: '富含维生素A的蔬菜水果' },
