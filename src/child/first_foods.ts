@@ -3,23 +3,24 @@ import type { AllergenGroup } from '../food/allergen_groups';
 import { allergensIn } from './allergens';
 import type { Child } from './child_record';
 import { observationDay } from './food_day';
-import { foodName, kFoods, namesOf } from '../food/knowledge';
+import { foodIdentity, foodNamed, kFoods, namesOf } from '../food/knowledge';
 import { readFoods } from '../food/read_foods';
 
 // Recipes never change once made; each one's foods are read once.
 const read = new WeakMap<Recipe, readonly string[]>();
 
 /**
- * The foods of a recipe's ingredients by the knowledge's names, each once, in the order they
- * first appear: no seasonings (salt, sugar, oil, sauces, spices), no water, and no single
- * character that only may stand for a food.
+ * The foods of a recipe's ingredients as the food log counts them (a cut as its meat, 蛋黄 as
+ * 鸡蛋), each once, in the order they first appear: no seasonings (salt, sugar, oil, sauces,
+ * spices), no water, no single character that only may stand for a food, and not the child's
+ * own milk, which is never new.
  */
 export function recipeFoods(recipe: Recipe): readonly string[] {
   let foods = read.get(recipe);
   if (foods === undefined) {
     const named = readFoods(recipe.ingredients ?? '')
-      .filter(({ food }) => food.kind === 'food' && !food.family)
-      .map(({ food }) => food.name);
+      .filter(({ food }) => food.kind === 'food' && !food.family && !food.feed)
+      .map(({ food }) => foodIdentity(food));
     foods = [...new Set(named)];
     read.set(recipe, foods);
   }
@@ -28,8 +29,14 @@ export function recipeFoods(recipe: Recipe): readonly string[] {
 
 /** Every name of the foods the app knows of itself, for suggestions as a parent types. */
 export const kKnownFoods: readonly string[] = kFoods
-  .filter((food) => food.kind === 'food' && !food.family)
+  .filter((food) => food.kind === 'food' && !food.family && !food.feed)
   .flatMap(namesOf);
+
+/** The food a logged name counts as; a name the knowledge does not know, as given. */
+export function logIdentity(name: string): string {
+  const food = foodNamed(name);
+  return food === undefined ? name : foodIdentity(food);
+}
 
 /** The one allergen group that a food holds; nothing for a food of none, or of several. */
 export function foodGroup(food: string): AllergenGroup | undefined {
@@ -45,7 +52,7 @@ const hadByChild = new WeakMap<Child, ReadonlySet<string>>();
 export function newFoodsFor(recipe: Recipe, child: Child): string[] {
   let had = hadByChild.get(child);
   if (had === undefined) {
-    had = new Set(child.foods.map((entry) => foodName(entry.food)));
+    had = new Set(child.foods.map((entry) => logIdentity(entry.food)));
     hadByChild.set(child, had);
   }
   return recipeFoods(recipe).filter((food) => !had.has(food));
@@ -84,9 +91,9 @@ export function foodSuggestions(
 ): string[] {
   const text = typed.trim();
   if (text === '') return [];
-  const had = new Set(child.foods.map((entry) => foodName(entry.food)));
+  const had = new Set(child.foods.map((entry) => logIdentity(entry.food)));
   return [...new Set(known)]
-    .filter((word) => word.includes(text) && !had.has(foodName(word)))
+    .filter((word) => word.includes(text) && !had.has(logIdentity(word)))
     .sort((a, b) => Number(b.startsWith(text)) - Number(a.startsWith(text)) || a.length - b.length)
     .slice(0, limit);
 }
