@@ -31,12 +31,41 @@ function ageWords(ageMonths: number): string {
   return `${Math.floor(ageMonths / 12)}岁${months > 0 ? `${months}个月` : ''}`;
 }
 
-/** The food groups of WS/T 678-2020 Appendix A that an ingredients text holds, and its iron. */
+const kSplashWords = /少许|适量|少量|一点|可选/;
+const kMeasured = /(\d+(?:\.\d+)?)\s*(毫升|ml|克|g)(?![a-z])/i;
+/** Under this many millilitres a liquid only thins or seasons (our own cautious line). */
+const kSplashMl = 30;
+/** Under this many grams a dried food is a garnish: 紫菜2克, 干银耳2克. */
+const kGarnishGrams = 5;
+
+/**
+ * An ingredient line too small to count as the day's food group: 少许 or 适量, a liquid under
+ * 30 ml, a garnish under 5 g. Infant servings of cereal or meat are 10 to 20 g, so grams above
+ * a garnish count.
+ */
+export function isSplash(line: string): boolean {
+  const text = line.normalize('NFKC');
+  const measured = kMeasured.exec(text);
+  if (measured) {
+    const liquid = /毫升|ml/i.test(measured[2]);
+    return Number(measured[1]) < (liquid ? kSplashMl : kGarnishGrams);
+  }
+  return kSplashWords.test(text);
+}
+
+/**
+ * The food groups of WS/T 678-2020 Appendix A that an ingredients text holds, and its iron; a
+ * splash (`isSplash`) does not count.
+ */
 export function recipeFoodGroups(ingredients: string): {
   groups: FoodGroup[];
   ironRich: boolean;
 } {
-  const foods = readFoods(ingredients).map(({ food }) => food);
+  const counted = ingredients
+    .split(/<br\s*\/?>/)
+    .filter((line) => !isSplash(line))
+    .join('<br>');
+  const foods = readFoods(counted).map(({ food }) => food);
   const held = new Set(foods.map((food) => food.foodGroup));
   return {
     groups: kFoodGroups.filter((group) => held.has(group)),

@@ -4,7 +4,12 @@ import type { AllergenGroup } from '../food/allergen_groups';
 import { Recipe } from '../models/recipe';
 import { blankChild, type Child, type FoodEntry } from './child_record';
 import { dayText, daysSince } from './food_day';
-import { recipeFoods } from './first_foods';
+import { foodNamed } from '../food/knowledge';
+import { readFoods } from '../food/read_foods';
+import { feedingBandOf, kFeedingBands } from './feeding_bands';
+import { logIdentity, recipeFoods } from './first_foods';
+import { isRemedy } from './plan_rules';
+import { safetyNotesFor } from './safety_rules';
 import { recipeFit, suitsChild } from './recipe_fit';
 import { recipeFoodGroups } from './recipe_serving';
 import { keptMealsOf } from './week_plan_store';
@@ -12,7 +17,9 @@ import {
   kGroupsAim,
   kIronMissing,
   kNewFoodGap,
+  kOrganDays,
   kPlanDays,
+  kRecipeUses,
   kRepeatGap,
   droppedNote,
   planWeek,
@@ -22,6 +29,9 @@ import {
 } from './week_plan';
 
 const today = testToday();
+
+const kDish: readonly string[] = ['谷薯类', '肉鱼禽及动物内脏', '蛋类', '豆类和坚果类'];
+const bandOf = (month: number) => kFeedingBands.indexOf(feedingBandOf(month));
 
 let nextId = 1;
 function recipe(ingredients: string, month = 6, eattime: MealSlot = '午餐'): Recipe {
@@ -34,8 +44,14 @@ function recipe(ingredients: string, month = 6, eattime: MealSlot = '午餐'): R
   });
 }
 
+/** A child of the age who has had every food of `kFull`, unless told otherwise. */
 function child(ageMonths: number, more: Partial<Child> = {}): Child {
-  return { ...blankChild('c1'), birthMonth: monthsBefore(ageMonths, today), ...more };
+  return {
+    ...blankChild('c1'),
+    birthMonth: monthsBefore(ageMonths, today),
+    foods: had(kAllFoods),
+    ...more,
+  };
 }
 
 function had(foods: readonly string[], daysAgo = 30): FoodEntry[] {
@@ -67,29 +83,48 @@ function mealsOf(week: WeekPlan): Recipe[] {
 
 /**
  * What a plan breaks of the rules it reports as kept, read again from its recipes alone: fit,
- * one new food per three days, the aim where no lack is told, repeats where none are told.
+ * no safety note and no remedy, one new food per three days from the first meal and an
+ * iron-rich first one, offal on two days at most, main meals that are dishes of the band or the
+ * one before, the aim where no lack is told, repeats where none are told.
  */
 function brokenRules(week: WeekPlan, weekInput: WeekInput, ageMonths: number): string[] {
   const broken: string[] = [];
-  const known = new Set(weekInput.child.foods.map((entry) => entry.food));
+  const known = new Set(weekInput.child.foods.map((entry) => logIdentity(entry.food)));
   const newDays = weekInput.child.foods.map((entry) => -daysSince(entry.firstDay, today));
   const usedOn = new Map<number, number[]>();
+  let organDays = 0;
   week.days.forEach((day, index) => {
     const recipes = day.meals.flatMap((meal) => meal.recipe ?? []);
     for (const meal of recipes) {
       if (!suitsChild(recipeFit(meal, weekInput.child, ageMonths))) broken.push(`${day.day} fit`);
+      if (safetyNotesFor(meal.ingredients ?? '', ageMonths).length > 0) {
+        broken.push(`${day.day} noted ${meal.name}`);
+      }
+      if (isRemedy(meal)) broken.push(`${day.day} remedy ${meal.name}`);
       usedOn.set(meal.id ?? 0, [...(usedOn.get(meal.id ?? 0) ?? []), index]);
     }
-    if (known.size > 0) {
-      const fresh = new Set(recipes.flatMap(recipeFoods).filter((food) => !known.has(food)));
-      if (fresh.size > 1) broken.push(`${day.day} new foods ${[...fresh].join()}`);
-      if ([...fresh][0] !== day.newFood) broken.push(`${day.day} new food told`);
-      if (fresh.size > 0 && newDays.some((at) => index - at < kNewFoodGap)) {
-        broken.push(`${day.day} new food too soon`);
+    for (const meal of day.meals) {
+      if (meal.slot === '加餐' || !meal.recipe) continue;
+      const { groups } = recipeFoodGroups(meal.recipe.ingredients ?? '');
+      if (!groups.some((group) => kDish.includes(group))) broken.push(`${day.day} side as main`);
+      if (bandOf(Number(meal.recipe.month)) < bandOf(ageMonths) - 1) {
+        broken.push(`${day.day} main of an earlier band ${meal.recipe.name}`);
       }
-      for (const food of fresh) known.add(food);
-      if (fresh.size > 0) newDays.push(index);
     }
+    if (recipes.some((meal) => readFoods(meal.ingredients ?? '').some(({ food }) => food.organ))) {
+      organDays++;
+    }
+    const fresh = new Set(recipes.flatMap(recipeFoods).filter((food) => !known.has(food)));
+    if (fresh.size > 1) broken.push(`${day.day} new foods ${[...fresh].join()}`);
+    if ([...fresh][0] !== day.newFood) broken.push(`${day.day} new food told`);
+    if (fresh.size > 0 && newDays.some((at) => index - at < kNewFoodGap)) {
+      broken.push(`${day.day} new food too soon`);
+    }
+    if (known.size === 0 && fresh.size > 0 && !foodNamed([...fresh][0])?.ironRich) {
+      broken.push(`${day.day} first food without iron`);
+    }
+    for (const food of fresh) known.add(food);
+    if (fresh.size > 0) newDays.push(index);
     const read = recipes.map((meal) => recipeFoodGroups(meal.ingredients ?? ''));
     const groups = new Set(read.flatMap((one) => one.groups));
     if (groups.size !== day.groups.length) broken.push(`${day.day} groups told`);
@@ -99,6 +134,11 @@ function brokenRules(week: WeekPlan, weekInput: WeekInput, ageMonths: number): s
       }
     }
   });
+  if (organDays > kOrganDays) broken.push(`offal on ${organDays} days`);
+  for (const [id, days] of usedOn) {
+    const told = week.repeats.find((repeat) => repeat.recipe.id === id);
+    if (new Set(days).size > kRecipeUses && !told) broken.push(`recipe ${id} untold`);
+  }
   // A repeat is told on the later of its days.
   week.days.forEach((day, index) => {
     if (day.repeats) return;
@@ -284,7 +324,7 @@ describe('planWeek', () => {
     const favourites = new Set(kFull.slice(0, 4).map((one) => one.id ?? 0));
     const count = (given: ReadonlySet<number>) =>
       Array.from({ length: 20 }, (_, round) =>
-        mealsOf(plan(input(kFull, child(14), { round, favourites: given }))),
+        mealsOf(plan(input(kFull, child(9), { round, favourites: given }))),
       )
         .flat()
         .filter((meal) => favourites.has(meal.id ?? 0)).length;
