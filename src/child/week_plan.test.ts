@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { unsafeUniformIntDistribution, xoroshiro128plus } from 'pure-rand';
+import { DEFAULT_DATA_DIR } from '../../server/data';
 import { monthsBefore, testToday } from '../../test/support/test_date';
 import type { AllergenGroup } from '../food/allergen_groups';
 import { Recipe } from '../models/recipe';
@@ -12,7 +15,7 @@ import { isRemedy } from './plan_rules';
 import { safetyNotesFor } from './safety_rules';
 import { recipeFit, suitsChild } from './recipe_fit';
 import { recipeFoodGroups } from './recipe_serving';
-import { keptMealsOf } from './week_plan_store';
+import { keptMealsOf, swappedWeek } from './week_plan_store';
 import {
   kGroupsAim,
   kIronMissing,
@@ -114,7 +117,10 @@ function brokenRules(week: WeekPlan, weekInput: WeekInput, ageMonths: number): s
     if (recipes.some((meal) => readFoods(meal.ingredients ?? '').some(({ food }) => food.organ))) {
       organDays++;
     }
-    const fresh = new Set(recipes.flatMap(recipeFoods).filter((food) => !known.has(food)));
+    const counted = weekInput.child.foods.length > 0 || feedingBandOf(ageMonths).starting;
+    const fresh = new Set(
+      counted ? recipes.flatMap(recipeFoods).filter((food) => !known.has(food)) : [],
+    );
     if (fresh.size > 1) broken.push(`${day.day} new foods ${[...fresh].join()}`);
     if ([...fresh][0] !== day.newFood) broken.push(`${day.day} new food told`);
     if (fresh.size > 0 && newDays.some((at) => index - at < kNewFoodGap)) {
@@ -171,6 +177,9 @@ const kFull = [
   recipe('梨', 6, '加餐'),
 ];
 const kAllFoods = [...new Set(kFull.flatMap(recipeFoods))];
+const kSample = (
+  JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, 'recipes.json'), 'utf8')) as unknown[]
+).map((row) => Recipe.fromJson(row));
 
 describe('planWeek', () => {
   it('plans seven days of the band’s meals from today', () => {
@@ -221,6 +230,105 @@ describe('planWeek', () => {
       expect(mealsOf(week).length).toBeGreaterThan(0);
     },
   );
+
+  it.each([
+    { name: '6 months, empty log', months: 6, more: {} },
+    { name: '8 months, empty log, no egg', months: 8, more: { avoided: ['蛋类'] } },
+    { name: '11 months, empty log', months: 11, more: {} },
+    { name: '12 months with a log', months: 12, more: { foods: had(['大米', '猪肉', '芹菜']) } },
+    { name: '15 months, no milk', months: 15, more: { avoided: ['乳类'] } },
+    { name: '24 months', months: 24, more: {} },
+    {
+      name: '36 months, no shrimp or coriander',
+      months: 36,
+      more: { avoided: ['甲壳类'], avoidedFoods: ['香菜'] },
+    },
+  ] satisfies { name: string; months: number; more: Partial<Child> }[])(
+    'keeps every rule with the sample catalogue at $name, and each swap too',
+    ({ months, more }) => {
+      const weekInput = input(kSample, child(months, { foods: [], ...more }));
+      const week = plan(weekInput);
+      expect(brokenRules(week, weekInput, months)).toEqual([]);
+      const kept = keptMealsOf(week, []);
+      for (const meal of kept) {
+        const swapped = swappedWeek({ ...weekInput, kept }, meal.day, meal.index);
+        expect(brokenRules(swapped?.plan ?? week, weekInput, months)).toEqual([]);
+      }
+    },
+  );
+
+  it('starts an empty log at six months with one meal of an iron-rich first food', () => {
+    const week = plan(input(kSample, child(6, { foods: [] })));
+    expect(week.days[0].meals.length).toBe(1);
+    expect(week.days[0].newFood).toBe('强化铁婴儿米粉');
+    const newDays = week.days.flatMap((day, at) => (day.newFood ? [at] : []));
+    expect(newDays).toEqual([0, 3, 6]);
+    // Too few recipes keep twice a week: the repeats are said with their days.
+    expect(week.repeats.map((repeat) => repeat.days.length)).toEqual([3, 3]);
+  });
+
+  it.each([
+    [
+      '鸡肝南瓜泥 every day',
+      8,
+      [
+        recipe('大米、鸡肝', 7),
+        recipe('大米、猪肝', 7),
+        recipe('大米、牛肉', 7),
+        recipe('大米、鸭血', 7),
+      ],
+    ],
+    [
+      'two liver dishes a day',
+      24,
+      [
+        recipe('面条、猪肝', 24),
+        recipe('大米、鸡肝', 24, '晚餐'),
+        recipe('米饭、牛肉', 24, '早餐'),
+        recipe('馒头、鸡蛋', 24, '晚餐'),
+        recipe('香蕉', 24, '加餐'),
+      ],
+    ],
+  ] satisfies [string, number, Recipe[]][])('limits offal: %s', (_, months, recipes) => {
+    const foods = had([...new Set(recipes.flatMap(recipeFoods))]);
+    const week = plan(input(recipes, child(months, { foods })));
+    const organ = (meal: { recipe?: Recipe }) =>
+      readFoods(meal.recipe?.ingredients ?? '').some(({ food }) => food.organ);
+    expect(week.days.filter((day) => day.meals.some(organ)).length).toBeLessThanOrEqual(kOrganDays);
+    expect(week.days.every((day) => day.meals.filter(organ).length <= 1)).toBe(true);
+  });
+
+  it('never plans a salt-noted recipe in the first year, nor a remedy, nor a side as a toddler’s main', () => {
+    const salted = recipe('馄饨皮、猪肉末、虾皮', 12, '晚餐');
+    const remedy = new Recipe({
+      id: nextId++,
+      name: '白萝卜水',
+      ingredients: '白萝卜',
+      month: '9',
+      eattime: '加餐',
+      type: '饮品',
+      symptoms: '积食',
+    });
+    const side = recipe('西兰花、蒜末', 24);
+    const puree = recipe('胡萝卜、强化铁婴儿米粉', 6);
+    const recipes = [
+      salted,
+      remedy,
+      side,
+      puree,
+      recipe('面条、牛肉', 24),
+      recipe('苹果', 12, '加餐'),
+    ];
+    const foods = had([...new Set(recipes.flatMap(recipeFoods))]);
+    const meals = (months: number) => mealsOf(plan(input(recipes, child(months, { foods }))));
+    expect(meals(12)).not.toContain(salted);
+    expect(meals(13)).toContain(salted);
+    expect([...meals(12), ...meals(24)]).not.toContain(remedy);
+    const toddler = plan(input(recipes, child(24, { foods })));
+    const mains = toddler.days.flatMap((day) => day.meals.filter((meal) => meal.slot !== '加餐'));
+    expect(mains.map((meal) => meal.recipe)).not.toContain(side);
+    expect(mains.map((meal) => meal.recipe)).not.toContain(puree);
+  });
 
   it('leaves out what the child avoids or is too young for', () => {
     const meals = mealsOf(plan(input(kFull, child(8, { avoided: ['蛋类'] }))));
@@ -350,7 +458,8 @@ describe('planWeek', () => {
       const ageMonths = int(6, 30);
       const forChild = child(ageMonths, {
         avoided: [...new Set(pick(groups, int(0, 2)))],
-        foods: pick(foods, int(0, 8)).flatMap((food, at, all) =>
+        // Some logs are empty: the first food is planned too.
+        foods: pick(foods, int(0, 3) === 0 ? 0 : int(1, 8)).flatMap((food, at, all) =>
           all.indexOf(food) === at ? had([food], int(0, 12)) : [],
         ),
       });
@@ -358,10 +467,19 @@ describe('planWeek', () => {
         round: int(0, 3),
         favourites: new Set(pick(recipes, 3).map((one) => one.id ?? 0)),
       });
-      expect({ seed, broken: brokenRules(plan(weekInput), weekInput, ageMonths) }).toEqual({
+      const week = plan(weekInput);
+      expect({ seed, broken: brokenRules(week, weekInput, ageMonths) }).toEqual({
         seed,
         broken: [],
       });
+      // Every swap of the week keeps them too.
+      const kept = keptMealsOf(week, []);
+      for (const meal of seed % 10 === 0 ? kept : kept.slice(0, 2)) {
+        const swapped = swappedWeek({ ...weekInput, kept }, meal.day, meal.index);
+        if (!swapped) continue;
+        const broken = brokenRules(swapped.plan, weekInput, ageMonths);
+        expect({ seed, swap: meal, broken }).toEqual({ seed, swap: meal, broken: [] });
+      }
     }
   });
 });

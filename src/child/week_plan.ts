@@ -245,6 +245,8 @@ function candidatesFor(input: WeekInput, start: string, ageMonths: number): Cand
       return suitsChild(recipeFit(recipe, child, ageMonths));
     })
     .sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+  // A toddler's empty log is no log kept: family food has long started.
+  const counted = child.foods.length > 0 || feedingBandOf(ageMonths).starting;
   const rng = xoroshiro128plus(seedOf(`${child.id}|${start}|${input.round}`));
   return fitting
     .map((recipe) => {
@@ -258,7 +260,7 @@ function candidatesFor(input: WeekInput, start: string, ageMonths: number): Cand
         id,
         groups: mask,
         iron,
-        newFoods: newFoodsFor(recipe, child),
+        newFoods: counted ? newFoodsFor(recipe, child) : [],
         organ,
         main: recent && (mask & kDishGroups) !== 0,
         rank: input.favourites.has(id) ? draw * kFavouriteDraw : draw,
@@ -476,14 +478,12 @@ function chooseDay(
   context: Context,
   barred: (index: number) => ReadonlySet<number>,
 ): DayChoice {
-  const meals = searchDay(day, slots, fixed, candidates, context, false, barred);
-  if (meals.every((meal) => meal !== undefined)) return { meals, repeats: false };
+  const first = searchDay(day, slots, fixed, candidates, context, false, barred);
   // Too few recipes to keep three days apart: a recipe comes back sooner, and the day says so.
-  const again = searchDay(day, slots, fixed, candidates, context, true, barred);
-  return {
-    meals: again,
-    repeats: again.some((meal) => meal && repeatsNear(meal.id, day, context)),
-  };
+  const meals = first.every((meal) => meal !== undefined)
+    ? first
+    : searchDay(day, slots, fixed, candidates, context, true, barred);
+  return { meals, repeats: meals.some((meal) => meal && repeatsNear(meal.id, day, context)) };
 }
 
 function describeDay(
