@@ -87,7 +87,18 @@ describe('the cuts for foods that choke', () => {
     ['葡萄', '', 49, []],
     ['葡萄、年糕', '', undefined, ['葡萄：竖着切成四瓣', '年糕：3岁以内不要吃，容易呛噎']],
     ['葡萄', '葡萄洗净，切成四瓣', 20, []],
-    ['葡萄、香蕉', '葡萄洗净<br>香蕉压成泥', 20, []],
+    // Each food by its own clauses: the banana's mash does not cut the grapes.
+    ['葡萄、香蕉', '葡萄洗净<br>香蕉压成泥', 20, ['葡萄：竖着切成四瓣']],
+    ['葡萄、香蕉', '葡萄洗净<br>压成泥', 20, []],
+    ['小米、山楂、红枣', '山楂去核切碎，红枣去核', 24, ['红枣：去核后切碎']],
+    [
+      '猪小排200克、山药',
+      '排骨焯水<br>炖1小时',
+      24,
+      ['猪小排：炖好后把肉从骨头上剔下来，不给骨头'],
+    ],
+    ['牛肉末、南瓜', '', 11, []],
+    ['硬糖、糖葫芦', '', 30, ['硬糖：3岁以内不要吃，容易呛噎', '糖葫芦：3岁以内不要吃，容易呛噎']],
     ['葡萄、香蕉', '香蕉压成泥<br>葡萄洗净', 20, ['葡萄：竖着切成四瓣']],
     ['火腿肠1根', '', 30, ['火腿肠：竖着切成细条，不要切圆片']],
     ['龙眼、红枣', '', 20, ['龙眼：去核后切碎', '红枣：去核后切碎']],
@@ -116,6 +127,12 @@ describe('the cuts for foods that choke', () => {
       expect(cutLinesFor(recipe('', steps, ingredients), age).map(cutText)).toEqual(lines);
     },
   );
+
+  it('reads meatballs from the name, to crush in the first year', () => {
+    const balls = recipe('蔬菜牛肉丸', '牛肉末加蛋清搅上劲<br>挤成小丸子，蒸15分钟', '牛肉末100克');
+    expect(cutLinesFor(balls, 11).map(cutText)).toEqual(['牛肉丸：切碎或压碎再吃，不要整个给']);
+    expect(cutLinesFor(balls, 13)).toEqual([]);
+  });
 });
 
 describe('the food groups and iron of a recipe', () => {
