@@ -13,9 +13,9 @@ export type PlanRule = { readonly text: string; readonly value: number; readonly
  */
 export const kPlanRules = {
   firstFoodIron: {
-    text: '第一种辅食是富含铁的食物（强化铁婴儿米粉、肉泥、肝泥）',
+    text: '第一种辅食是富含铁的食物（强化铁婴儿米粉或肉泥），不用内脏：内脏每周最多2天，接不上之后几天',
     value: 1,
-    source: kStandard,
+    source: `${kStandard}；不用内脏是${kOwn}`,
   },
   newFoodGap: {
     text: '每次只添加一种新食物，至少隔3天再加下一种，这几天其他餐只用吃过的食物',

@@ -126,7 +126,8 @@ function brokenRules(week: WeekPlan, weekInput: WeekInput, ageMonths: number): s
     if (fresh.size > 0 && newDays.some((at) => index - at < kNewFoodGap)) {
       broken.push(`${day.day} new food too soon`);
     }
-    if (known.size === 0 && fresh.size > 0 && !foodNamed([...fresh][0])?.ironRich) {
+    const first = foodNamed([...fresh][0] ?? '');
+    if (known.size === 0 && fresh.size > 0 && (!first?.ironRich || first.organ)) {
       broken.push(`${day.day} first food without iron`);
     }
     for (const food of fresh) known.add(food);

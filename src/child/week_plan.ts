@@ -6,9 +6,9 @@ import type { Recipe } from '../models/recipe';
 import type { Child } from './child_record';
 import { feedingBandOf, kFeedingBands, type Meals } from './feeding_bands';
 import { dayText, daysSince } from './food_day';
-import { logIdentity, newFoodsFor } from './first_foods';
+import { logIdentity, newFoodsFor, recipeFoods } from './first_foods';
 import { isRemedy, kPlanRules } from './plan_rules';
-import { childAge, recipeFit, suitsChild } from './recipe_fit';
+import { childAge, recipeAllergens, recipeFit, suitsChild } from './recipe_fit';
 import { recipeFoodGroups } from './recipe_serving';
 import { kSafetyRules } from './safety_rules';
 
@@ -212,21 +212,56 @@ function readOf(recipe: Recipe): RecipeRead {
   return read;
 }
 
+/** What `readRecipesAhead` does in one task at most, in milliseconds. */
+export const kReadSliceMs = 40;
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Reads ahead, once, what planning needs of each recipe (its foods, groups, allergens, notes),
+ * in tasks of at most about `kReadSliceMs` with the page's turn between them, so the first plan
+ * of a big catalogue does not hold the page for half a second. Stops early when `stopped` says.
+ */
+export async function readRecipesAhead(
+  recipes: readonly Recipe[],
+  stopped: () => boolean = () => false,
+  now: () => number = () => performance.now(),
+): Promise<void> {
+  let at = 0;
+  while (at < recipes.length && !stopped()) {
+    const start = now();
+    while (at < recipes.length && now() - start < kReadSliceMs) {
+      const recipe = recipes[at++];
+      readOf(recipe);
+      recipeFoods(recipe);
+      recipeAllergens(recipe);
+    }
+    if (at < recipes.length) await nextTask();
+  }
+}
+
 /** The index of the band a month of age falls in. */
 function bandIndex(ageMonths: number): number {
   return kFeedingBands.indexOf(feedingBandOf(ageMonths));
 }
 
-const ironFoods = new Map<string, boolean>();
+const firstFoods = new Map<string, boolean>();
 
-/** A food the log keeps is iron-rich: red meat, liver, blood, iron-fortified cereal. */
-function isIronFood(food: string): boolean {
-  let iron = ironFoods.get(food);
-  if (iron === undefined) {
-    iron = foodNamed(food)?.ironRich ?? false;
-    ironFoods.set(food, iron);
+/**
+ * A food the log keeps may be the very first: iron-rich (iron-fortified cereal, red meat,
+ * blood), and no offal, which may come on two days a week only and so cannot fill the days
+ * after a first food.
+ */
+function mayComeFirst(food: string): boolean {
+  let may = firstFoods.get(food);
+  if (may === undefined) {
+    const known = foodNamed(food);
+    may = (known?.ironRich ?? false) && !(known?.organ ?? false);
+    firstFoods.set(food, may);
   }
-  return iron;
+  return may;
 }
 
 /**
@@ -296,7 +331,7 @@ function newFoodOn(
  */
 function newFoodAllowed(food: string, day: number, context: Context): boolean {
   const had = context.hadBefore(day);
-  if (had.size === 0 && !isIronFood(food)) return false;
+  if (had.size === 0 && !mayComeFirst(food)) return false;
   const near = (entry: NewDay) => entry.food !== food && Math.abs(entry.day - day) < kNewFoodGap;
   return (
     !context.newDays.some(near) &&
