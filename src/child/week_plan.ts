@@ -107,8 +107,12 @@ export type WeekInput = {
   /** A new round gives a new arrangement of the same week. */
   readonly round: number;
   readonly kept: readonly KeptMeal[];
-  /** The meal to choose anew ("换一个"): not its kept recipe, nor those gone past. */
-  readonly swap?: { readonly day: string; readonly index: number };
+  /**
+   * The meal to choose anew ("换一个"): not its kept recipe, nor those gone past. With
+   * `freeLater`, a new food it brings may plan anew the kept meals of later days it would
+   * crowd; without, it keeps clear of theirs.
+   */
+  readonly swap?: { readonly day: string; readonly index: number; readonly freeLater?: boolean };
 };
 
 /** What the planner knows of one recipe the child may eat. */
@@ -670,7 +674,7 @@ export function planWeek(input: WeekInput): WeekPlan | undefined {
     for (const meal of meals) {
       if (!meal) continue;
       addUse(uses, meal.id, day);
-      for (const food of meal.newFoods) reserved.push({ day, food });
+      if (!input.swap?.freeLater) for (const food of meal.newFoods) reserved.push({ day, food });
     }
   });
   const newDays = [...setting.logNewDays];

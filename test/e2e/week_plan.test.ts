@@ -84,19 +84,20 @@ describe('本周食谱 in the browser', () => {
       ),
     );
 
-    // A swap changes that meal only, and a reload shows the same week with the swap kept.
-    await page.getByTestId('week-day').nth(1).getByRole('button', { name: '换一个午餐' }).click();
+    // A swap of the last day changes that meal only (an earlier one may move the days after
+    // it, to keep one new food per three days), and a reload shows the week with the swap kept.
+    await page.getByTestId('week-day').nth(6).getByRole('button', { name: '换一个午餐' }).click();
     await page.waitForFunction(
       (before) =>
         document
-          .querySelectorAll('[data-testid="week-day"]')[1]
+          .querySelectorAll('[data-testid="week-day"]')[6]
           ?.querySelector('a, [role="link"]')
           ?.getAttribute('aria-label') !== before,
-      week[1][0],
+      week[6][0],
     );
     const swapped = await meals(page);
-    expect(swapped[1][0]).not.toBe(week[1][0]);
-    expect(swapped.filter((_, at) => at !== 1)).toEqual(week.filter((_, at) => at !== 1));
+    expect(swapped[6][0]).not.toBe(week[6][0]);
+    expect(swapped.slice(0, 6)).toEqual(week.slice(0, 6));
     await page.reload();
     expect(await meals(page)).toEqual(swapped);
     // The feed's bar opens the same week.
@@ -140,9 +141,10 @@ describe('本周食谱 in the browser', () => {
 
     const before = JSON.stringify(week);
     await page.getByTestId('week-day').nth(4).getByRole('button', { name: '换一个午餐' }).click();
-    await page.waitForFunction(async (was) => {
-      const labels = [...document.querySelectorAll('[data-testid="week-day"]')].map((day) =>
-        [...day.querySelectorAll('[role="link"], a')].map((link) =>
+    await page.waitForFunction((was) => {
+      const days = Array.from(document.querySelectorAll('[data-testid="week-day"]'));
+      const labels = days.map((one) =>
+        Array.from(one.querySelectorAll('[role="link"], a')).map((link) =>
           link.getAttribute('aria-label'),
         ),
       );
