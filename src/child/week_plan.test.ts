@@ -427,6 +427,16 @@ describe('planWeek', () => {
     );
     expect(mealsOf(again).some((meal) => meal.ingredients?.includes(unwanted))).toBe(false);
     expect(droppedNote(plan(input(kFull, before, { kept })))).toBeUndefined();
+    // A catalogue that leaves out what the child now avoids: the kept copies say why they went.
+    const avoided = { ...before, avoided: ['蛋类' as const] };
+    const eggs = mealsOf(week).filter((meal) => !suitsChild(recipeFit(meal, avoided, 9)));
+    expect(eggs.length).toBeGreaterThan(0);
+    const served = kFull.filter((one) => suitsChild(recipeFit(one, avoided, 9)));
+    const keptRecipes = [...new Set(mealsOf(week))];
+    expect(plan(input(served, avoided, { kept, keptRecipes })).dropped).toEqual({
+      gone: 0,
+      unfit: eggs.length,
+    });
   });
 
   it('plans the favourites a little more often', () => {

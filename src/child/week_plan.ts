@@ -108,6 +108,11 @@ export type WeekInput = {
   readonly round: number;
   readonly kept: readonly KeptMeal[];
   /**
+   * The kept week's own copies of its recipes: a kept meal missing from `recipes` whose copy no
+   * longer fits the child was dropped for the child, not because the recipe is gone.
+   */
+  readonly keptRecipes?: readonly Recipe[];
+  /**
    * The meal to choose anew ("换一个"): not its kept recipe, nor those gone past. With
    * `freeLater`, a new food it brings may plan anew the kept meals of later days it would
    * crowd; without, it keeps clear of theirs.
@@ -748,7 +753,14 @@ function droppedOf(
       kept[day][meal.index] === undefined
     );
   });
-  const gone = lost.filter((meal) => !present.has(meal.id)).length;
+  const ageMonths = childAge(input.child, input.today);
+  const copies = new Map((input.keptRecipes ?? []).map((recipe) => [recipe.id, recipe]));
+  const gone = lost.filter((meal) => {
+    if (present.has(meal.id)) return false;
+    const copy = copies.get(meal.id);
+    // A copy that still fits the child: the catalogue no longer has it.
+    return copy === undefined || suitsChild(recipeFit(copy, input.child, ageMonths));
+  }).length;
   return { gone, unfit: lost.length - gone };
 }
 
