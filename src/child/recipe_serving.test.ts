@@ -143,6 +143,12 @@ describe('the food groups and iron of a recipe', () => {
     ['豆腐、牛奶、鸭血', ['豆类和坚果类', '乳类', '肉鱼禽及动物内脏'], true],
     ['鸡胸肉', ['肉鱼禽及动物内脏'], false],
     ['盐、清水、葱', [], false],
+    // A splash does not count: under 30 ml, 少许 or 适量, a dried garnish under 5 g.
+    ['土豆1个<br>母乳或配方奶20毫升', ['谷薯类'], false],
+    ['香蕉半根<br>母乳或配方奶少许（可选，调稀用）', ['其他蔬菜水果'], false],
+    ['燕麦片20克<br>配方奶100毫升', ['谷薯类', '乳类'], false],
+    ['紫菜2克<br>鸡蛋1个<br>洋葱少许', ['蛋类'], false],
+    ['婴儿米粉10克<br>猪肝15克', ['谷薯类', '肉鱼禽及动物内脏'], true],
   ] satisfies [string, string[], boolean][])('%s: %j, iron %s', (ingredients, groups, iron) => {
     expect(recipeFoodGroups(ingredients)).toEqual({ groups, ironRich: iron });
   });
