@@ -1,4 +1,4 @@
-import { kFoodGroups, type FoodGroup } from '../food/food';
+import { kFoodGroups, type Food, type FoodGroup } from '../food/food';
 import { readFoods } from '../food/read_foods';
 import { kTextures, recipeTexture } from '../food/recipe_texture';
 import type { Recipe } from '../models/recipe';
@@ -61,15 +61,28 @@ export function recipeFoodGroups(ingredients: string): {
   groups: FoodGroup[];
   ironRich: boolean;
 } {
-  const counted = ingredients
-    .split(/<br\s*\/?>/)
-    .filter((line) => !isSplash(line))
-    .join('<br>');
-  const foods = readFoods(counted).map(({ food }) => food);
-  const held = new Set(foods.map((food) => food.foodGroup));
+  const { groups, ironRich } = readIngredients(ingredients);
+  return { groups, ironRich };
+}
+
+/** `recipeFoodGroups`, with every food read, splashes too, from one reading of the text. */
+export function readIngredients(ingredients: string): {
+  groups: FoodGroup[];
+  ironRich: boolean;
+  foods: Food[];
+} {
+  const foods: Food[] = [];
+  const counted: Food[] = [];
+  for (const line of ingredients.split(/<br\s*\/?>/)) {
+    const read = readFoods(line).map(({ food }) => food);
+    foods.push(...read);
+    if (!isSplash(line)) counted.push(...read);
+  }
+  const held = new Set(counted.map((food) => food.foodGroup));
   return {
     groups: kFoodGroups.filter((group) => held.has(group)),
-    ironRich: foods.some((food) => food.ironRich),
+    ironRich: counted.some((food) => food.ironRich),
+    foods,
   };
 }
 

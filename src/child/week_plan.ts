@@ -1,7 +1,6 @@
 import { unsafeUniformIntDistribution, xoroshiro128plus } from 'pure-rand';
 import { kFoodGroups, type FoodGroup } from '../food/food';
 import { foodNamed } from '../food/knowledge';
-import { readFoods } from '../food/read_foods';
 import type { Recipe } from '../models/recipe';
 import type { Child } from './child_record';
 import { feedingBandOf, kFeedingBands, type Meals } from './feeding_bands';
@@ -9,7 +8,7 @@ import { dayText, daysSince } from './food_day';
 import { logIdentity, newFoodsFor, recipeFoods } from './first_foods';
 import { isRemedy, kPlanRules } from './plan_rules';
 import { childAge, recipeAllergens, recipeFit, suitsChild } from './recipe_fit';
-import { recipeFoodGroups } from './recipe_serving';
+import { readIngredients } from './recipe_serving';
 import { kSafetyRules } from './safety_rules';
 
 /** The meals of a day, by the recipes' `eattime`. */
@@ -199,9 +198,8 @@ function readOf(recipe: Recipe): RecipeRead {
   let read = recipesRead.get(recipe);
   if (read === undefined) {
     const ingredients = recipe.ingredients ?? '';
-    const { groups, ironRich } = recipeFoodGroups(ingredients);
+    const { groups, ironRich, foods } = readIngredients(ingredients);
     const mask = groups.reduce((bits, group) => bits | (1 << kFoodGroups.indexOf(group)), 0);
-    const foods = readFoods(ingredients).map(({ food }) => food);
     // As `safetyNotesFor`: a rule speaks through its month to every younger age.
     const notedThrough = Math.max(
       -1,
@@ -351,8 +349,8 @@ function newFoodAllowed(food: string, day: number, context: Context): boolean {
 /** The other days of the week with a meal of liver or other offal. */
 function organDaysBut(day: number, context: Context): Set<number> {
   const days = new Set<number>();
-  for (const id of context.organIds) {
-    for (const used of context.uses.get(id) ?? []) if (used !== day) days.add(used);
+  for (const [id, used] of context.uses) {
+    if (context.organIds.has(id)) for (const at of used) if (at !== day) days.add(at);
   }
   return days;
 }
@@ -473,6 +471,20 @@ function searchDay(
   let bestValue: readonly number[] | undefined;
   let nodes = 0;
   const open = slots.flatMap((_, index) => (fixed[index] === undefined ? [index] : []));
+  const poolAt = (index: number, state: DayState) =>
+    poolFor(
+      slots[index],
+      candidates,
+      (candidate) =>
+        !barred(index).has(candidate.id) && mayJoin(candidate, day, state, context, allowRepeats),
+      (id) => context.uses.has(id),
+    );
+  // The most the day can reach: a later meal accepts no more than the first would, so once an
+  // arrangement has every group and the iron that any pool offers, none will do better.
+  const firstPools = open.map((index) => poolAt(index, start));
+  const reachable = firstPools.flat().reduce((bits, one) => bits | one.groups, start.groups);
+  const most = Math.min(bitCount(reachable), kGroupsAim);
+  const ironReachable = start.iron || firstPools.flat().some((one) => one.iron);
 
   const visit = (at: number, state: DayState, ranks: number): boolean => {
     nodes++;
@@ -482,16 +494,10 @@ function searchDay(
         bestValue = value;
         best = [...chosen];
       }
-      return value[0] === 1;
+      return value[0] === 1 || (value[1] >= most && value[2] >= Number(ironReachable));
     }
     const index = open[at];
-    const pool = poolFor(
-      slots[index],
-      candidates,
-      (candidate) =>
-        !barred(index).has(candidate.id) && mayJoin(candidate, day, state, context, allowRepeats),
-      (id) => context.uses.has(id),
-    );
+    const pool = at === 0 ? [...firstPools[0]] : poolAt(index, state);
     const gain = (candidate: Candidate) =>
       Math.min(bitCount(state.groups | candidate.groups), kGroupsAim) +
       (candidate.iron && !state.iron ? 1 : 0);
