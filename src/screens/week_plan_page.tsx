@@ -182,17 +182,19 @@ function MealView({
       {recipe ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`${recipeCardLabel(recipe)}，${meal.slot}`}
+          accessibilityLabel={`${meal.slot} ${recipeCardLabel(recipe)}`}
           onPress={() => open(recipe)}
           style={({ pressed }) => [styles.mealLink, pressed && styles.pressed]}
         >
           <View style={styles.thumb}>
             <RecipePhoto recipe={recipe} style={StyleSheet.absoluteFill} />
           </View>
-          <View style={styles.mealTexts}>
+          {/* One text, so the link's visible text reads as its name begins. */}
+          <Text style={styles.mealTexts}>
             <Text style={styles.slot}>{meal.slot}</Text>
+            {'\n'}
             <Text style={styles.mealName}>{withWordBreaks(recipe.name ?? '')}</Text>
-          </View>
+          </Text>
         </Pressable>
       ) : (
         <View style={styles.mealLink}>
@@ -301,7 +303,7 @@ const styles = StyleSheet.create({
   mealLink: { flexDirection: 'row', alignItems: 'center', gap: 10, flexGrow: 1, flexBasis: 160 },
   thumb: { width: 56, height: 56, borderRadius: 6, overflow: 'hidden', backgroundColor: '#eeeeee' },
   mealTexts: { flex: 1 },
-  slot: { fontSize: 13, color: kThemeTextColor, fontWeight: 'bold' },
+  slot: { fontSize: 13, lineHeight: 20, color: kThemeTextColor, fontWeight: 'bold' },
   // Breaks between the words of a name only (see `withWordBreaks`).
   // react-native-web passes it to the page; React Native's types lack it.
   mealName: { fontSize: 15, color: '#212121', wordBreak: 'keep-all' } as TextStyle,
@@ -311,7 +313,7 @@ const styles = StyleSheet.create({
   iron: { color: '#c62828', fontWeight: 'bold' },
   groupTitle: { fontSize: 16, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 4 },
   newFood: { marginTop: 4, fontSize: 14, color: '#2e7d32' },
-  missing: { marginTop: 4, fontSize: 14, color: '#ef6c00' },
+  missing: { marginTop: 4, fontSize: 14, color: '#bf360c' },
   pressed: { opacity: 0.6 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 10 },
   box: {

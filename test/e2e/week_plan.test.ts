@@ -11,6 +11,9 @@ import { Recipe } from '../../src/models/recipe';
 const app = webAppDuringTests();
 
 type Row = { name: string; ingredients: string };
+
+/** The recipe's name in a meal's label. */
+const nameOf = (label: string) => label.split(' ')[1];
 const sample: Row[] = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, 'recipes.json'), 'utf8'));
 
 /**
@@ -21,7 +24,7 @@ function newFoodsByDay(week: readonly string[][]): string[][] {
   const had = new Set<string>();
   return week.map((day) => {
     const foods = day.flatMap((label) => {
-      const row = sample.find((one) => one.name === label.split(' ')[0]);
+      const row = sample.find((one) => one.name === nameOf(label));
       return row ? recipeFoods(new Recipe(row)) : [];
     });
     const fresh = [...new Set(foods.filter((food) => !had.has(food)))];
@@ -42,7 +45,7 @@ function tooMany(week: readonly string[][]): string[] {
   ];
 }
 
-/** The week's meals as the page names them: "南瓜米糊 第6个月，午餐", day by day. */
+/** The week's meals as the page names them: "午餐 南瓜米糊 第6个月", day by day. */
 async function meals(page: Page): Promise<string[][]> {
   const days = page.getByTestId('week-day');
   await days.nth(6).waitFor();
@@ -71,7 +74,7 @@ describe('本周食谱 in the browser', () => {
       // One meal a day in the first week of food besides milk, none of them an egg recipe.
       expect(day).toHaveLength(1);
       for (const label of day) {
-        const recipe = sample.find((row) => row.name === label.split(' ')[0]);
+        const recipe = sample.find((row) => row.name === nameOf(label));
         expect(recipe?.ingredients).not.toMatch(/蛋/);
       }
     }
