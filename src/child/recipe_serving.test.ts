@@ -105,7 +105,8 @@ describe('the cuts for foods that choke', () => {
     ['红枣', '红枣去核切碎', 20, []],
     ['鲈鱼1条', '', 60, ['鲈鱼：挑净鱼刺']],
     ['鳕鱼', '鳕鱼蒸熟，仔细挑出鱼刺', 8, []],
-    ['鱼丸', '', 20, []],
+    // Fish balls have no bones to pick, but are cut up as meatballs are.
+    ['鱼丸', '', 20, ['鱼丸：切碎或切成小块再吃，不要整个给']],
     ['苹果1个', '', 10, ['苹果：蒸软或擦成细丝']],
     ['苹果1个', '苹果切块<br>上锅蒸10分钟', 10, []],
     ['胡萝卜', '', 13, []],
@@ -128,10 +129,10 @@ describe('the cuts for foods that choke', () => {
     },
   );
 
-  it('reads meatballs from the name, to crush in the first year', () => {
+  it('reads meatballs from the name, to cut up until three', () => {
     const balls = recipe('蔬菜牛肉丸', '牛肉末加蛋清搅上劲<br>挤成小丸子，蒸15分钟', '牛肉末100克');
-    expect(cutLinesFor(balls, 11).map(cutText)).toEqual(['牛肉丸：切碎或压碎再吃，不要整个给']);
-    expect(cutLinesFor(balls, 13)).toEqual([]);
+    expect(cutLinesFor(balls, 20).map(cutText)).toEqual(['牛肉丸：切碎或切成小块再吃，不要整个给']);
+    expect(cutLinesFor(balls, 37)).toEqual([]);
   });
 });
 

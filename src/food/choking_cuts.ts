@@ -20,7 +20,7 @@ const kFishWithBones =
  * The cuts of WS/T 678-2020 (no whole nuts, no big pieces once family food starts) and of the
  * paediatric societies' choking advice: round foods the width of a small airway quartered
  * lengthwise until four, sausages in strips, stones out, bones out, hard raw produce softened in
- * the first year, meatballs crushed in the first year, and the sticky, springy or hard foods
+ * the first year, meatballs cut up until three, and the sticky, springy or hard foods
  * (果冻, 年糕, 硬糖, 糖葫芦) not before three. Whole nuts have a safety note of their own.
  */
 export const kChokingCuts: readonly ChokingCutRow[] = [
@@ -51,8 +51,8 @@ export const kChokingCuts: readonly ChokingCutRow[] = [
   },
   {
     foods: '肉丸 牛肉丸 鸡肉丸 丸子 鱼丸',
-    cut: '切碎或压碎再吃，不要整个给',
-    throughMonth: 12,
+    cut: '切碎或切成小块再吃，不要整个给',
+    throughMonth: 36,
     stepSays: ['切碎', '压碎', '剁碎', '捣碎', '切小块', '泥'],
   },
   {
