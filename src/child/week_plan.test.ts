@@ -15,7 +15,7 @@ import { isRemedy } from './plan_rules';
 import { safetyNotesFor } from './safety_rules';
 import { recipeFit, suitsChild } from './recipe_fit';
 import { recipeFoodGroups } from './recipe_serving';
-import { keptMealsOf, swappedWeek } from './week_plan_store';
+import { keptMealsOf, replannedWeek, swappedWeek } from './week_plan_store';
 import {
   kGroupsAim,
   kIronMissing,
@@ -454,7 +454,7 @@ describe('planWeek', () => {
     expect(planWeek(input(kFull, blankChild('c1')))).toBeUndefined();
   });
 
-  it('keeps every rule it reports as kept over many seeds', () => {
+  it('keeps every rule it reports as kept over many seeds, through every swap and a replan', () => {
     const foods = [...kAllFoods, '鳕鱼', '虾', '牛奶', '花生', '核桃', '芒果'];
     const groups: AllergenGroup[] = ['蛋类', '乳类', '甲壳类', '花生', '鱼类'];
     for (let seed = 0; seed < 150; seed++) {
@@ -490,6 +490,13 @@ describe('planWeek', () => {
         if (!swapped) continue;
         const broken = brokenRules(swapped.plan, weekInput, ageMonths);
         expect({ seed, swap: meal, broken }).toEqual({ seed, swap: meal, broken: [] });
+      }
+      // And 固定 then 重新安排: the fixed meals stay only where they keep them.
+      const fixed = kept.map((meal, at) => (at % 3 === 0 ? { ...meal, fixed: true } : meal));
+      const again = replannedWeek({ ...weekInput, kept: fixed });
+      if (again) {
+        const broken = brokenRules(again.plan, weekInput, ageMonths);
+        expect({ seed, replanned: true, broken }).toEqual({ seed, replanned: true, broken: [] });
       }
     }
   });
