@@ -364,10 +364,25 @@ describe('planWeek', () => {
     expect(Number(newDays[1][0]) - Number(newDays[0][0])).toBeGreaterThanOrEqual(kNewFoodGap);
   });
 
-  it('tells the repeat where too few recipes keep three days apart', () => {
-    const week = plan(input([recipe('大米、南瓜'), recipe('小米、胡萝卜')], child(8)));
+  it('plans a recipe at most twice a week where it can, and names each repeat with its days', () => {
+    const rice = recipe('大米、南瓜');
+    const millet = recipe('小米、胡萝卜');
+    const week = plan(input([rice, millet], child(8)));
     expect(week.days.some((day) => day.repeats)).toBe(true);
-    expect(plan(input(kFull, child(8))).days.some((day) => day.repeats)).toBe(false);
+    const daysOf = (one: Recipe) =>
+      week.days.filter((day) => day.meals.some((meal) => meal.recipe === one)).map((d) => d.day);
+    expect(week.repeats).toEqual([
+      { recipe: rice, days: daysOf(rice) },
+      { recipe: millet, days: daysOf(millet) },
+    ]);
+    const varied = plan(input(kFull, child(8)));
+    expect(varied.days.some((day) => day.repeats)).toBe(false);
+    expect(varied.repeats).toEqual([]);
+    const uses = mealsOf(varied).reduce(
+      (count, one) => count.set(one, (count.get(one) ?? 0) + 1),
+      new Map<Recipe, number>(),
+    );
+    expect(Math.max(...uses.values())).toBeLessThanOrEqual(kRecipeUses);
   });
 
   it('gives the same plan for the same child, week and catalogue, another in a new round', () => {
