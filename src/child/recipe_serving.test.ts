@@ -150,6 +150,8 @@ describe('the food groups and iron of a recipe', () => {
     ['燕麦片20克<br>配方奶100毫升', ['谷薯类', '乳类'], false],
     ['紫菜2克<br>鸡蛋1个<br>洋葱少许', ['蛋类'], false],
     ['婴儿米粉10克<br>猪肝15克', ['谷薯类', '肉鱼禽及动物内脏'], true],
+    // Infant cereals hold added iron by their national standard.
+    ['婴儿燕麦片15克<br>苹果1/4个', ['谷薯类', '其他蔬菜水果'], true],
   ] satisfies [string, string[], boolean][])('%s: %j, iron %s', (ingredients, groups, iron) => {
     expect(recipeFoodGroups(ingredients)).toEqual({ groups, ironRich: iron });
   });

@@ -62,6 +62,14 @@ export const kGrainRows: readonly FoodRow[] = [
     kind: 'seasoning',
     says: '多用小麦、大麦或麸皮酿造',
   },
+  // Infant oat cereal holds iron as infant rice cereal does, and counts as the oats it is.
+  {
+    foods: '婴儿燕麦片/婴儿燕麦粉/婴儿麦粉',
+    groups: ['麸质谷物'],
+    group: '谷薯类',
+    iron: true,
+    under: '燕麦',
+  },
   // Look-alikes: cabbage, a fried egg, a crab, and cakes and rolls of rice.
   { foods: '米发糕 糯米饼 肠粉', group: '谷薯类' },
   { foods: '面包蟹', groups: ['甲壳类'], group: '肉鱼禽及动物内脏', says: '一种螃蟹，不是面包' },
