@@ -172,6 +172,8 @@ const kFull = [
   recipe('燕麦、鸡蛋、香蕉', 8, '晚餐'),
   recipe('小米、猪肝、南瓜', 8, '晚餐'),
   recipe('红薯、鸡肉、西兰花', 8, '晚餐'),
+  recipe('面条、牛肉、胡萝卜', 8, '晚餐'),
+  recipe('小米、鸭血、南瓜', 8),
   recipe('苹果', 6, '加餐'),
   recipe('酸奶、香蕉', 12, '加餐'),
   recipe('豆腐、胡萝卜', 10, '加餐'),
@@ -371,10 +373,13 @@ describe('planWeek', () => {
     expect(week.days.some((day) => day.repeats)).toBe(true);
     const daysOf = (one: Recipe) =>
       week.days.filter((day) => day.meals.some((meal) => meal.recipe === one)).map((d) => d.day);
-    expect(week.repeats).toEqual([
-      { recipe: rice, days: daysOf(rice) },
-      { recipe: millet, days: daysOf(millet) },
-    ]);
+    expect(week.repeats).toHaveLength(2);
+    expect(week.repeats).toEqual(
+      expect.arrayContaining([
+        { recipe: rice, days: daysOf(rice) },
+        { recipe: millet, days: daysOf(millet) },
+      ]),
+    );
     const varied = plan(input(kFull, child(8)));
     expect(varied.days.some((day) => day.repeats)).toBe(false);
     expect(varied.repeats).toEqual([]);

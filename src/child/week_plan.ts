@@ -502,7 +502,13 @@ function searchDay(
       Math.min(bitCount(state.groups | candidate.groups), kGroupsAim) +
       (candidate.iron && !state.iron ? 1 : 0);
     const fresh = (candidate: Candidate) => (context.uses.has(candidate.id) ? 0 : 1);
-    pool.sort((a, b) => gain(b) - gain(a) || fresh(b) - fresh(a) || a.rank - b.rank);
+    // Iron and offal are scarce in a week: a day that has them already leaves them to others.
+    const spends = (candidate: Candidate) =>
+      (candidate.iron && state.iron ? 1 : 0) + (candidate.organ ? 1 : 0);
+    pool.sort(
+      (a, b) =>
+        gain(b) - gain(a) || fresh(b) - fresh(a) || spends(a) - spends(b) || a.rank - b.rank,
+    );
     if (pool.length === 0) {
       chosen[index] = undefined;
       return visit(at + 1, state, ranks);
@@ -529,10 +535,10 @@ function chooseDay(
   barred: (index: number) => ReadonlySet<number>,
 ): DayChoice {
   const first = searchDay(day, slots, fixed, candidates, context, false, barred);
-  // Too few recipes to keep three days apart: a recipe comes back sooner, and the day says so.
-  const meals = first.every((meal) => meal !== undefined)
-    ? first
-    : searchDay(day, slots, fixed, candidates, context, true, barred);
+  const full = first.every((meal) => meal !== undefined);
+  // Too few recipes to fill the day without one coming back sooner or more often: it comes
+  // back, and the week says so.
+  const meals = full ? first : searchDay(day, slots, fixed, candidates, context, true, barred);
   return { meals, repeats: meals.some((meal) => meal && repeatsNear(meal.id, day, context)) };
 }
 
