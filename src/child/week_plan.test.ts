@@ -266,6 +266,16 @@ describe('planWeek', () => {
     expect(week.days[0].newFood).toBe('强化铁婴儿米粉');
     const newDays = week.days.flatMap((day, at) => (day.newFood ? [at] : []));
     expect(newDays).toEqual([0, 3, 6]);
+    // The days between say which food is being watched.
+    expect(week.days.map((day) => day.watching)).toEqual([
+      undefined,
+      '强化铁婴儿米粉',
+      '强化铁婴儿米粉',
+      undefined,
+      week.days[3].newFood,
+      week.days[3].newFood,
+      undefined,
+    ]);
     // Too few recipes keep twice a week: the repeats are said with their days.
     expect(week.repeats.map((repeat) => repeat.days.length)).toEqual([3, 3]);
   });

@@ -58,6 +58,8 @@ export type PlannedDay = {
   readonly ironRich: boolean;
   /** The one food new to the child that the day brings. */
   readonly newFood?: string;
+  /** A food brought on one of the days just before, still watched: the day brings none. */
+  readonly watching?: string;
   /** What the day lacks of the daily aim: food groups, then `kIronMissing`. */
   readonly missing: readonly string[];
   /** A recipe of the day is one of the two days before or after: the catalogue had no other. */
@@ -720,7 +722,14 @@ export function planWeek(input: WeekInput): WeekPlan | undefined {
     const fixedAt = slots.map(
       (_, at) => kept[index][at] !== undefined && (keptAt(input, day, at)?.fixed ?? false),
     );
-    return describeDay(day, slots, choice, fixedAt, newFood, setting.aim);
+    const watching =
+      newFood === undefined
+        ? newDays.findLast((entry) => entry.day < index && index - entry.day < kNewFoodGap)?.food
+        : undefined;
+    return {
+      ...describeDay(day, slots, choice, fixedAt, newFood, setting.aim),
+      ...(watching !== undefined && { watching }),
+    };
   });
   return {
     start: setting.start,

@@ -149,6 +149,9 @@ const DayView = memo(function DayView({
           新食物：{day.newFood}
         </Text>
       )}
+      {day.watching !== undefined && (
+        <Text style={styles.quiet}>正在观察：{day.watching}，这天只用吃过的食物</Text>
+      )}
       {day.missing.length > 0 && (
         <Text style={styles.missing}>
           {which}缺少：{day.missing.join('、')}
