@@ -26,6 +26,7 @@ import {
   kRepeatGap,
   droppedNote,
   planWeek,
+  readRecipesAhead,
   type MealSlot,
   type WeekInput,
   type WeekPlan,
@@ -478,6 +479,19 @@ describe('planWeek', () => {
         .flat()
         .filter((meal) => favourites.has(meal.id ?? 0)).length;
     expect(count(favourites)).toBeGreaterThan(count(new Set()));
+  });
+
+  it('reads recipes ahead in short tasks, and stops when told', async () => {
+    // A clock 10 ms on at every look: three recipes fit in a task of 40 ms.
+    let clock = 0;
+    const now = () => (clock += 10);
+    const tasks: number[] = [];
+    const recipes = kFull.slice(0, 10);
+    await readRecipesAhead(recipes, () => (tasks.push(clock), false), now);
+    expect(tasks).toHaveLength(Math.ceil(recipes.length / 3));
+    const stoppedAfter: number[] = [];
+    await readRecipesAhead(kFull, () => stoppedAfter.push(clock) > 1, now);
+    expect(stoppedAfter).toHaveLength(2);
   });
 
   it('plans nothing for a child of no known age', () => {
