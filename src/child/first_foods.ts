@@ -3,7 +3,7 @@ import type { AllergenGroup } from '../food/allergen_groups';
 import { allergensIn } from './allergens';
 import type { Child } from './child_record';
 import { observationDay } from './food_day';
-import { foodIdentity, foodNamed, kFoods, namesOf } from '../food/knowledge';
+import { foodIdentity, foodName, kFoods, namesOf } from '../food/knowledge';
 import { readFoods } from '../food/read_foods';
 
 // Recipes never change once made; each one's foods are read once.
@@ -32,12 +32,6 @@ export const kKnownFoods: readonly string[] = kFoods
   .filter((food) => food.kind === 'food' && !food.family && !food.feed)
   .flatMap(namesOf);
 
-/** The food a logged name counts as; a name the knowledge does not know, as given. */
-export function logIdentity(name: string): string {
-  const food = foodNamed(name);
-  return food === undefined ? name : foodIdentity(food);
-}
-
 /** The one allergen group that a food holds; nothing for a food of none, or of several. */
 export function foodGroup(food: string): AllergenGroup | undefined {
   const groups = allergensIn(food);
@@ -52,7 +46,7 @@ const hadByChild = new WeakMap<Child, ReadonlySet<string>>();
 export function newFoodsFor(recipe: Recipe, child: Child): string[] {
   let had = hadByChild.get(child);
   if (had === undefined) {
-    had = new Set(child.foods.map((entry) => logIdentity(entry.food)));
+    had = new Set(child.foods.map((entry) => foodName(entry.food)));
     hadByChild.set(child, had);
   }
   return recipeFoods(recipe).filter((food) => !had.has(food));
@@ -91,9 +85,9 @@ export function foodSuggestions(
 ): string[] {
   const text = typed.trim();
   if (text === '') return [];
-  const had = new Set(child.foods.map((entry) => logIdentity(entry.food)));
+  const had = new Set(child.foods.map((entry) => foodName(entry.food)));
   return [...new Set(known)]
-    .filter((word) => word.includes(text) && !had.has(logIdentity(word)))
+    .filter((word) => word.includes(text) && !had.has(foodName(word)))
     .sort((a, b) => Number(b.startsWith(text)) - Number(a.startsWith(text)) || a.length - b.length)
     .slice(0, limit);
 }

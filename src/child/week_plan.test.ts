@@ -7,10 +7,10 @@ import type { AllergenGroup } from '../food/allergen_groups';
 import { Recipe } from '../models/recipe';
 import { blankChild, type Child, type FoodEntry } from './child_record';
 import { dayText, daysSince } from './food_day';
-import { foodNamed } from '../food/knowledge';
+import { foodName, foodNamed } from '../food/knowledge';
 import { readFoods } from '../food/read_foods';
 import { feedingBandOf, kFeedingBands } from './feeding_bands';
-import { logIdentity, recipeFoods } from './first_foods';
+import { recipeFoods } from './first_foods';
 import { isRemedy } from './plan_rules';
 import { safetyNotesFor } from './safety_rules';
 import { recipeFit, suitsChild } from './recipe_fit';
@@ -93,7 +93,7 @@ function mealsOf(week: WeekPlan): Recipe[] {
  */
 function brokenRules(week: WeekPlan, weekInput: WeekInput, ageMonths: number): string[] {
   const broken: string[] = [];
-  const known = new Set(weekInput.child.foods.map((entry) => logIdentity(entry.food)));
+  const known = new Set(weekInput.child.foods.map((entry) => foodName(entry.food)));
   const newDays = weekInput.child.foods.map((entry) => -daysSince(entry.firstDay, today));
   const usedOn = new Map<number, number[]>();
   let organDays = 0;

@@ -1,11 +1,11 @@
 import { unsafeUniformIntDistribution, xoroshiro128plus } from 'pure-rand';
 import { kFoodGroups, type FoodGroup } from '../food/food';
-import { foodNamed } from '../food/knowledge';
+import { foodName, foodNamed } from '../food/knowledge';
 import type { Recipe } from '../models/recipe';
 import type { Child } from './child_record';
 import { feedingBandOf, kFeedingBands, type Meals } from './feeding_bands';
 import { dayText, daysSince } from './food_day';
-import { logIdentity, newFoodsFor, recipeFoods } from './first_foods';
+import { newFoodsFor, recipeFoods } from './first_foods';
 import { isRemedy, kPlanRules } from './plan_rules';
 import { childAge, recipeAllergens, recipeFit, suitsChild } from './recipe_fit';
 import { readIngredients } from './recipe_serving';
@@ -598,7 +598,7 @@ function settingOf(input: WeekInput): Setting | undefined {
   const candidates = candidatesFor(input, start, ageMonths);
   const logNewDays = input.child.foods.map((entry) => ({
     day: -daysSince(entry.firstDay, input.today),
-    food: logIdentity(entry.food),
+    food: foodName(entry.food),
   }));
   // An empty log starts food besides milk on the plan's first day.
   const firstDay = Math.min(0, ...logNewDays.map((entry) => entry.day));
