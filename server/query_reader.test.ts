@@ -16,7 +16,7 @@ const asked = (query: ReadQuery | undefined) =>
 
 const PUMPKIN = ['南瓜', '倭瓜', '番瓜', '金瓜', '饭瓜', '贝贝南瓜', 'pumpkin'];
 
-const EGG = ['鸡蛋', '鸡子', '鸡卵', '鸡子儿', '土鸡蛋', 'egg', 'eggs'];
+const EGG = ['鸡蛋', '鸡子', '鸡卵', '鸡子儿', '土鸡蛋', 'egg', 'eggs', 'whole egg'];
 
 describe('QueryReader', () => {
   it.each([

@@ -1,6 +1,7 @@
 import sampleRecipes from '../../server/data/recipes.json';
 import type { AllergenGroup } from '../food/allergen_groups';
 import { allergensIn, groupLabel } from './allergens';
+import { readFoods } from '../food/read_foods';
 import { safetyNotesFor } from './safety_rules';
 
 type Found = Partial<Record<AllergenGroup, readonly string[]>>;
@@ -39,6 +40,9 @@ describe('the allergen groups of an ingredients text', () => {
     ['奶少许、面一把', ['可能含麸质谷物', '可能含乳类']],
     ['面包、包', ['麸质谷物']],
     ['奶、牛奶', ['乳类']],
+    // A made food that only usually holds a group.
+    ['牛油、蛋挞皮', ['可能含麸质谷物', '可能含乳类']],
+    ['蛋糕、鸡蛋', ['可能含麸质谷物', '蛋类']],
   ] satisfies [string, string[]][])(
     'calls a group shown by a family character alone a guess: %s',
     (text, labels) => {
@@ -250,6 +254,6 @@ describe('every sample recipe', () => {
   it.each(kSamples)('%i holds %j, with the notes %j', (id, found, notes) => {
     const ingredients = byId.get(id)?.ingredients ?? '';
     expect(holds(ingredients)).toEqual(found);
-    expect(safetyNotesFor(ingredients, undefined)).toEqual(notes);
+    expect(safetyNotesFor(readFoods(ingredients), undefined)).toEqual(notes);
   });
 });

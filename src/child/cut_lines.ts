@@ -3,6 +3,7 @@ import { cleanText } from '../food/clean_text';
 import { namesOf } from '../food/knowledge';
 import { readFoods, type Finding } from '../food/read_foods';
 import type { Recipe } from '../models/recipe';
+import { readRecipe } from './recipe_reading';
 
 /** A cut for one of a recipe's foods, by the word its ingredients use. */
 export type CutLine = { readonly word: string; readonly cut: string };
@@ -24,13 +25,13 @@ const kClauseEnd = /[，,。；;！!？?：:\n]+/;
  */
 export function cutLinesFor(recipe: Recipe, ageMonths: number | undefined): CutLine[] {
   const clauses = recipe.stepsArray.flatMap((step) => cleanText(step).split(kClauseEnd));
-  const findings = [...readFoods(recipe.ingredients ?? ''), ...readFoods(recipe.name ?? '')];
+  const findings = [...readRecipe(recipe).findings, ...readFoods(recipe.name ?? '')];
   const namesOfFinding = ({ word, food }: Finding) => [word, ...namesOf(food)];
   const allNames = findings.map(namesOfFinding);
   const cut = new Set<string>();
   return findings.flatMap((finding, at) => {
-    const { word, food } = finding;
-    const row = chokingCutOf(food.name);
+    const { word, food, may } = finding;
+    const row = may ? undefined : chokingCutOf(food.name);
     if (row === undefined || cut.has(food.name)) return [];
     if (ageMonths !== undefined && ageMonths > row.throughMonth) return [];
     cut.add(food.name);

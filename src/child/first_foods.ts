@@ -3,11 +3,8 @@ import type { AllergenGroup } from '../food/allergen_groups';
 import { allergensIn } from './allergens';
 import type { Child } from './child_record';
 import { observationDay } from './food_day';
-import { foodIdentity, foodName, kFoods, namesOf } from '../food/knowledge';
-import { readFoods } from '../food/read_foods';
-
-// Recipes never change once made; each one's foods are read once.
-const read = new WeakMap<Recipe, readonly string[]>();
+import { foodName, kFoods, namesOf } from '../food/knowledge';
+import { readRecipe } from './recipe_reading';
 
 /**
  * The foods of a recipe's ingredients as the food log counts them (a cut as its meat, 蛋黄 as
@@ -16,20 +13,12 @@ const read = new WeakMap<Recipe, readonly string[]>();
  * own milk, which is never new.
  */
 export function recipeFoods(recipe: Recipe): readonly string[] {
-  let foods = read.get(recipe);
-  if (foods === undefined) {
-    const named = readFoods(recipe.ingredients ?? '')
-      .filter(({ food }) => food.kind === 'food' && !food.family && !food.feed)
-      .map(({ food }) => foodIdentity(food));
-    foods = [...new Set(named)];
-    read.set(recipe, foods);
-  }
-  return foods;
+  return readRecipe(recipe).foods;
 }
 
 /** Every name of the foods the app knows of itself, for suggestions as a parent types. */
 export const kKnownFoods: readonly string[] = kFoods
-  .filter((food) => food.kind === 'food' && !food.family && !food.feed)
+  .filter((food) => food.kind === 'food' && !food.family && !food.wide && !food.feed)
   .flatMap(namesOf);
 
 /** The one allergen group that a food holds; nothing for a food of none, or of several. */

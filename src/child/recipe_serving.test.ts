@@ -3,7 +3,8 @@ import { foodOfCleanName } from '../food/knowledge';
 import { Recipe } from '../models/recipe';
 import { cutLinesFor, cutText } from './cut_lines';
 import { feedingBandOf, kFeedingBands } from './feeding_bands';
-import { recipeFoodGroups, servingFor, textureLine } from './recipe_serving';
+import { readRecipe } from './recipe_reading';
+import { servingFor, textureLine } from './recipe_serving';
 
 const recipe = (name: string, steps = '', ingredients = '') =>
   new Recipe({ name, steps, ingredients });
@@ -85,6 +86,8 @@ describe('the cuts for foods that choke', () => {
     ['提子、葡萄', '', 30, ['提子：竖着切成四瓣']],
     ['圣女果3个<br>蓝莓', '', 47, ['圣女果：竖着切成四瓣', '蓝莓：竖着切成四瓣']],
     ['葡萄', '', 49, []],
+    // By the whole name the ingredients use.
+    ['整颗樱桃番茄5个', '', 20, ['樱桃番茄：竖着切成四瓣']],
     ['葡萄、年糕', '', undefined, ['葡萄：竖着切成四瓣', '年糕：3岁以内不要吃，容易呛噎']],
     ['葡萄', '葡萄洗净，切成四瓣', 20, []],
     // Each food by its own clauses: the banana's mash does not cut the grapes.
@@ -153,7 +156,8 @@ describe('the food groups and iron of a recipe', () => {
     // Infant cereals hold added iron by their national standard.
     ['婴儿燕麦片15克<br>苹果1/4个', ['谷薯类', '其他蔬菜水果'], true],
   ] satisfies [string, string[], boolean][])('%s: %j, iron %s', (ingredients, groups, iron) => {
-    expect(recipeFoodGroups(ingredients)).toEqual({ groups, ironRich: iron });
+    const { foodGroups, ironRich } = readRecipe(new Recipe({ ingredients }));
+    expect({ groups: foodGroups, ironRich }).toEqual({ groups, ironRich: iron });
   });
 });
 

@@ -1,8 +1,9 @@
 import { kDigits, kUnitPattern } from '../food/clean_text';
 import { kFoodGroups, type Food, type FoodGroup } from '../food/food';
 import { foodNamed } from '../food/knowledge';
-import { readFoods } from '../food/read_foods';
+import type { Finding } from '../food/read_foods';
 import type { Recipe } from '../models/recipe';
+import { readRecipe } from './recipe_reading';
 import { kSafetyRules } from './safety_rules';
 
 /** One line of the list: a food, and how much of it, a quantity per unit side by side. */
@@ -52,11 +53,12 @@ function amountText(value: number, unit: string): string {
 }
 
 /** The foods a line buys, each once: a part as its whole (蛋清 as 鸡蛋), no water, no milk of the child's own. */
-function boughtIn(line: string, barred: ReadonlySet<string>) {
+function boughtIn(findings: readonly Finding[], barred: ReadonlySet<string>): Food[] {
   const foods = new Map<string, Food>();
-  for (const { food } of readFoods(line)) {
-    if (food.kind === 'other' || food.feed || (food.family && food.kind !== 'seasoning')) continue;
-    if (food.rules.some((rule) => barred.has(rule))) continue;
+  for (const { food, may, rules } of findings) {
+    if (may || food.kind === 'other' || food.feed) continue;
+    if (food.family && food.kind !== 'seasoning') continue;
+    if (rules.some((rule) => barred.has(rule))) continue;
     const whole = food.part && food.under !== undefined ? foodNamed(food.under) : food;
     if (whole && !foods.has(whole.name)) foods.set(whole.name, whole);
   }
@@ -81,11 +83,11 @@ export function shoppingList(meals: readonly Recipe[], ageMonths: number): Shopp
   barred.delete('whole-nuts');
   const foods = new Map<string, Gathered>();
   for (const recipe of meals) {
-    for (const line of recipe.ingredientsArray) {
-      const quantity = kQuantity.exec(line.normalize('NFKC'));
+    for (const { text: line, findings } of readRecipe(recipe).lines) {
+      const quantity = kQuantity.exec(line);
       const value = quantity ? amountOf(quantity[1]) : undefined;
       const each = line.includes('各');
-      boughtIn(line, barred).forEach((food, at) => {
+      boughtIn(findings, barred).forEach((food, at) => {
         let gathered = foods.get(food.name);
         if (gathered === undefined) {
           gathered = { group: food.foodGroup, byUnit: new Map(), words: new Set() };

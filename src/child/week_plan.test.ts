@@ -14,7 +14,7 @@ import { recipeFoods } from './first_foods';
 import { isRemedy } from './plan_rules';
 import { safetyNotesFor } from './safety_rules';
 import { recipeFit, suitsChild } from './recipe_fit';
-import { recipeFoodGroups } from './recipe_serving';
+import { readRecipe } from './recipe_reading';
 import { keptMealsOf, replannedWeek, swappedWeek } from './week_plan_store';
 import {
   kGroupsAim,
@@ -101,7 +101,7 @@ function brokenRules(week: WeekPlan, weekInput: WeekInput, ageMonths: number): s
     const recipes = day.meals.flatMap((meal) => meal.recipe ?? []);
     for (const meal of recipes) {
       if (!suitsChild(recipeFit(meal, weekInput.child, ageMonths))) broken.push(`${day.day} fit`);
-      if (safetyNotesFor(meal.ingredients ?? '', ageMonths).length > 0) {
+      if (safetyNotesFor(readRecipe(meal).findings, ageMonths).length > 0) {
         broken.push(`${day.day} noted ${meal.name}`);
       }
       if (isRemedy(meal)) broken.push(`${day.day} remedy ${meal.name}`);
@@ -109,7 +109,7 @@ function brokenRules(week: WeekPlan, weekInput: WeekInput, ageMonths: number): s
     }
     for (const meal of day.meals) {
       if (meal.slot === '加餐' || !meal.recipe) continue;
-      const { groups } = recipeFoodGroups(meal.recipe.ingredients ?? '');
+      const groups = readRecipe(meal.recipe).foodGroups;
       if (!groups.some((group) => kDish.includes(group))) broken.push(`${day.day} side as main`);
       if (bandOf(Number(meal.recipe.month)) < bandOf(ageMonths) - 1) {
         broken.push(`${day.day} main of an earlier band ${meal.recipe.name}`);
@@ -133,8 +133,8 @@ function brokenRules(week: WeekPlan, weekInput: WeekInput, ageMonths: number): s
     }
     for (const food of fresh) known.add(food);
     if (fresh.size > 0) newDays.push(index);
-    const read = recipes.map((meal) => recipeFoodGroups(meal.ingredients ?? ''));
-    const groups = new Set(read.flatMap((one) => one.groups));
+    const read = recipes.map(readRecipe);
+    const groups = new Set(read.flatMap((one) => one.foodGroups));
     if (groups.size !== day.groups.length) broken.push(`${day.day} groups told`);
     if (day.missing.length === 0 && ageMonths <= 24) {
       if (groups.size < kGroupsAim || !read.some((one) => one.ironRich)) {

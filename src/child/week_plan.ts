@@ -5,10 +5,10 @@ import type { Recipe } from '../models/recipe';
 import type { Child } from './child_record';
 import { feedingBandOf, kFeedingBands, type Meals } from './feeding_bands';
 import { dayText, daysSince } from './food_day';
-import { newFoodsFor, recipeFoods } from './first_foods';
+import { newFoodsFor } from './first_foods';
 import { isRemedy, kPlanRules } from './plan_rules';
-import { childAge, recipeAllergens, recipeFit, suitsChild } from './recipe_fit';
-import { readIngredients } from './recipe_serving';
+import { childAge, recipeFit, suitsChild } from './recipe_fit';
+import { readRecipe } from './recipe_reading';
 import { kSafetyRules } from './safety_rules';
 
 /** The meals of a day, by the recipes' `eattime`. */
@@ -199,20 +199,20 @@ const kDishGroups = ['谷薯类', '肉鱼禽及动物内脏', '蛋类', '豆类�
 function readOf(recipe: Recipe): RecipeRead {
   let read = recipesRead.get(recipe);
   if (read === undefined) {
-    const ingredients = recipe.ingredients ?? '';
-    const { groups, ironRich, foods } = readIngredients(ingredients);
+    const { foodGroups: groups, ironRich, findings } = readRecipe(recipe);
+    const held = findings.filter((finding) => !finding.may);
     const mask = groups.reduce((bits, group) => bits | (1 << kFoodGroups.indexOf(group)), 0);
     // As `safetyNotesFor`: a rule speaks through its month to every younger age.
     const notedThrough = Math.max(
       -1,
       ...kSafetyRules
-        .filter((rule) => foods.some((food) => food.rules.includes(rule.tag)))
+        .filter((rule) => held.some((finding) => finding.rules.includes(rule.tag)))
         .map((rule) => rule.underMonths),
     );
     read = {
       mask,
       iron: ironRich,
-      organ: foods.some((food) => food.organ),
+      organ: held.some((finding) => finding.food.organ),
       notedThrough,
       remedy: isRemedy(recipe),
     };
@@ -229,7 +229,8 @@ function nextTask(): Promise<void> {
 }
 
 /**
- * Reads ahead, once, what planning needs of each recipe (its foods, groups, allergens, notes),
+ * Reads ahead, once, what planning needs of each recipe (its reading: foods, groups, allergens,
+ * notes; then offal, notes and remedy),
  * in tasks of at most about `kReadSliceMs` with the page's turn between them, so the first plan
  * of a big catalogue does not hold the page for half a second. Stops early when `stopped` says.
  */
@@ -242,10 +243,7 @@ export async function readRecipesAhead(
   while (at < recipes.length && !stopped()) {
     const start = now();
     while (at < recipes.length && now() - start < kReadSliceMs) {
-      const recipe = recipes[at++];
-      readOf(recipe);
-      recipeFoods(recipe);
-      recipeAllergens(recipe);
+      readOf(recipes[at++]);
     }
     if (at < recipes.length) await nextTask();
   }

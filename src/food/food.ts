@@ -35,6 +35,8 @@ export type Food = {
   readonly usually: boolean;
   /** A single character standing for a family (包, 奶): what it holds is a guess. */
   readonly family: boolean;
+  /** A word for whole allergen groups (乳制品, 海鲜): it stands for every food of them. */
+  readonly wide: boolean;
   readonly rules: readonly SafetyRuleTag[];
   /** Its food group, for a food that counts in one. */
   readonly foodGroup?: FoodGroup;
@@ -54,13 +56,15 @@ export type Food = {
 
 /**
  * One line of a table: foods that share what they hold. `foods` is blank-separated; each food
- * is its names joined by "/", the name the app shows first ("红薯/地瓜/番薯").
+ * is its names joined by "/", the name the app shows first ("红薯/地瓜/番薯"); a blank inside
+ * an English name is written "_" ("soy_sauce").
  */
 export type FoodRow = {
   readonly foods: string;
   readonly groups?: readonly AllergenGroup[];
   readonly usually?: true;
   readonly family?: true;
+  readonly wide?: true;
   readonly rules?: readonly SafetyRuleTag[];
   readonly kind?: FoodKind;
   readonly group?: FoodGroup;

@@ -3,6 +3,7 @@ import type { Food, FoodRow } from './food';
 import { kBeanNutRows } from './tables/beans_nuts';
 import { kEggMilkRows } from './tables/eggs_milk';
 import { kGrainRows } from './tables/grains';
+import { kGroupWordRows } from './tables/group_words';
 import { kMeatRows } from './tables/meat';
 import { kProduceRows } from './tables/produce';
 import { kSeafoodRows } from './tables/seafood';
@@ -16,6 +17,7 @@ const kRows: readonly FoodRow[] = [
   ...kSeasoningRows,
   ...kProduceRows,
   ...kMeatRows,
+  ...kGroupWordRows,
 ];
 
 /** Every food of the knowledge, in the tables' order; names as the reader cleans a text. */
@@ -24,7 +26,8 @@ export const kFoods: readonly Food[] = kRows.flatMap((row) =>
     .split(' ')
     .filter((names) => names !== '')
     .map((names): Food => {
-      const [name, ...others] = names.split('/').map(cleanText);
+      // A blank inside an English name is written "_", as blanks part the foods.
+      const [name, ...others] = names.split('/').map((one) => cleanText(one.replaceAll('_', ' ')));
       return {
         name,
         others,
@@ -32,6 +35,7 @@ export const kFoods: readonly Food[] = kRows.flatMap((row) =>
         groups: row.groups ?? [],
         usually: row.usually ?? false,
         family: row.family ?? false,
+        wide: row.wide ?? false,
         rules: row.rules ?? [],
         ironRich: row.iron ?? false,
         ...(row.group !== undefined && { foodGroup: row.group }),
@@ -78,9 +82,11 @@ export function foodIdentity(food: Food): string {
   return food.under ?? food.name;
 }
 
-/** What a name holds, for a parent who asks why it was flagged: "鸡蛋面：含小麦和鸡蛋". */
-export function whatItHolds(word: string): string {
-  const food = foodNamed(word);
+/**
+ * What a name holds, for a parent who asks why it was flagged: "鸡蛋面：含小麦和鸡蛋"; a word
+ * the reader formed (腊鱼, almond milk) by the food it read.
+ */
+export function whatItHolds(word: string, food = foodNamed(word)): string {
   if (food === undefined) return word;
   const held = (food.usually ? '通常含' : '属于') + food.groups.join('、');
   return `${word}：${food.says ?? held}`;

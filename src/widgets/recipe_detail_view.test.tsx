@@ -226,7 +226,12 @@ describe('RecipeDetailView for a child', () => {
   });
   const honeyWater = new Recipe({ id: 4, name: '蜂蜜水', ingredients: '蜂蜜1勺<br>温水' });
   const plain = new Recipe({ id: 5, name: '米汤', ingredients: '大米', eattime: '早餐' });
-  const byName = { 牛奶炖蛋: custard, 蜂蜜水: honeyWater, 米汤: plain };
+  const riceCake = new Recipe({
+    id: 7,
+    name: '米饼',
+    ingredients: '大米<br>本产品生产线同时加工含花生的产品',
+  });
+  const byName = { 牛奶炖蛋: custard, 蜂蜜水: honeyWater, 米汤: plain, 米饼: riceCake };
 
   /** A node's text with that of every text inside it. */
   const deepText = (node: TestNode | string): string =>
@@ -289,6 +294,8 @@ describe('RecipeDetailView for a child', () => {
     ['no child', '蜂蜜水', {}, ['1岁以内不宜：蜂蜜', source, byWords], []],
     ['a child of 2 years', '蜂蜜水', { ageMonths: 24 }, [], []],
     ['no child', '米汤', {}, [], []],
+    // What a shared line may bring has a line of its own, and no note for what is not served.
+    ['no child', '米饼', {}, ['生产线可能接触：花生', byWords], []],
   ] satisfies [
     string,
     keyof typeof byName,
@@ -323,11 +330,13 @@ describe('RecipeDetailView for a child', () => {
     ['鸡蛋面', '鸡蛋面：含小麦和鸡蛋'],
     ['酱油', '酱油：用大豆和小麦酿造'],
     ['虾仁', '虾仁：属于甲壳类'],
+    // A word the reader formed, by the food it read.
+    ['腊鱼', '腊鱼：属于鱼类'],
   ])('says what %s holds when its word is pressed, until 知道了', async (word, says) => {
     const noodles = new Recipe({
       id: 6,
       name: '虾仁面',
-      ingredients: '鸡蛋面50克<br>虾仁3个<br>酱油少许',
+      ingredients: '鸡蛋面50克<br>虾仁3个<br>酱油少许<br>腊鱼一块',
     });
     await open(noodles, {});
     // Once in the line of each group it holds.

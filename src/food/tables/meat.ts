@@ -32,6 +32,10 @@ export const kMeatRows: readonly FoodRow[] = [
     group: '肉鱼禽及动物内脏',
     under: '鸡肉',
   },
-  { foods: '肉 鸭肉 鸽子 兔肉 丸子', group: '肉鱼禽及动物内脏' },
-  { foods: '鸡心 大肠 肥肠 猪大肠', group: '肉鱼禽及动物内脏', organ: true },
+  { foods: '肉 鸭肉/鸭子/鸭 鹅肉/鹅 鸽子 兔肉 丸子', group: '肉鱼禽及动物内脏' },
+  {
+    foods: '鸡心 大肠 肥肠 猪大肠 鸭肠 鹅肠 牛百叶/毛肚/牛肚/千层肚 猪肚 羊肚',
+    group: '肉鱼禽及动物内脏',
+    organ: true,
+  },
 ];

@@ -1,13 +1,14 @@
 import { Fragment, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { groupLabel, type AllergenFound } from '../../child/allergens';
+import { groupLabel, mayContainLine, type AllergenFound } from '../../child/allergens';
 import { dayText } from '../../child/food_day';
 import { newFoodLines, newFoodsFor, watchingLines } from '../../child/first_foods';
-import { foodNamed, whatItHolds } from '../../food/knowledge';
-import { foodsIn } from '../../child/avoided_foods';
+import type { Food } from '../../food/food';
+import { whatItHolds } from '../../food/knowledge';
+import { avoidedFoodsIn } from '../../child/avoided_foods';
 import { cutLinesFor } from '../../child/cut_lines';
-import { recipeAllergens } from '../../child/recipe_fit';
+import { readRecipe } from '../../child/recipe_reading';
 import { kSafetySource, safetyNotesFor } from '../../child/safety_rules';
 import type { Recipe } from '../../models/recipe';
 import { babyChangeAction } from '../../redux/actions/baby_actions';
@@ -40,19 +41,25 @@ export function RecipeSafetyBlock({
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
   const { child, children, ageMonths, today } = useChild();
   const kept = children.some((other) => other.id === child.id);
-  const ingredients = recipe.ingredients ?? '';
-  const found = recipeAllergens(recipe);
-  const foodsHeld = foodsIn(ingredients, child.avoidedFoods);
-  const notes = useMemo(() => safetyNotesFor(ingredients, ageMonths), [ingredients, ageMonths]);
+  const reading = readRecipe(recipe);
+  const found = reading.allergens.filter((allergen) => !allergen.may);
+  const mayLine = mayContainLine(reading.allergens);
+  const foodOf = new Map(reading.findings.map(({ word, food }) => [word, food]));
+  const foodsHeld = avoidedFoodsIn(reading.findings, recipe.ingredients ?? '', child.avoidedFoods);
+  const notes = useMemo(
+    () => safetyNotesFor(readRecipe(recipe).findings, ageMonths),
+    [recipe, ageMonths],
+  );
   const cuts = useMemo(() => cutLinesFor(recipe, ageMonths), [recipe, ageMonths]);
   const [asked, setAsked] = useState<string>();
   const newFoods = kept ? newFoodsFor(recipe, child) : [];
   const newLines = newFoodLines(newFoods);
   const watching = kept ? watchingLines(child, today) : [];
-  const allergens = found.length + foodsHeld.length + notes.length + cuts.length > 0;
+  const allergens = reading.allergens.length + foodsHeld.length + notes.length + cuts.length > 0;
   if (!allergens && newLines.length === 0 && watching.length === 0) return null;
 
   const avoided = (group: string) => (child.avoided as readonly string[]).includes(group);
+  const mayAvoided = reading.allergens.some((allergen) => allergen.may && avoided(allergen.group));
   const ordered = [
     ...found.filter((f) => avoided(f.group)),
     ...found.filter((f) => !avoided(f.group)),
@@ -61,7 +68,14 @@ export function RecipeSafetyBlock({
     ...foodsHeld.map((food) => ({ key: food, view: <_Food food={food} /> })),
     ...ordered.map((allergen) => ({
       key: allergen.group,
-      view: <_Group allergen={allergen} strong={avoided(allergen.group)} onAsk={setAsked} />,
+      view: (
+        <_Group
+          allergen={allergen}
+          foodOf={foodOf}
+          strong={avoided(allergen.group)}
+          onAsk={setAsked}
+        />
+      ),
     })),
   ];
 
@@ -120,6 +134,11 @@ export function RecipeSafetyBlock({
           ))}
         </Text>
       )}
+      {mayLine !== undefined && (
+        <Text style={[styles.line, mayAvoided && styles.avoided]} testID="recipe-may-contain">
+          {mayLine}
+        </Text>
+      )}
       {notes.map((note) => (
         <Text key={note} style={styles.line}>
           {note}
@@ -139,7 +158,7 @@ export function RecipeSafetyBlock({
           titleId={kSheetTitleId}
           onRequestClose={() => setAsked(undefined)}
         >
-          <Text style={styles.sheetText}>{whatItHolds(asked)}</Text>
+          <Text style={styles.sheetText}>{whatItHolds(asked, foodOf.get(asked))}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="知道了"
@@ -176,10 +195,13 @@ function _Food({ food }: { food: string }) {
 /** "蛋类（鸡蛋、蛋黄）" or "可能含麸质谷物（包）", each word a button that asks what it holds. */
 function _Group({
   allergen,
+  foodOf,
   strong,
   onAsk,
 }: {
   allergen: AllergenFound;
+  /** The food each word was read as. */
+  foodOf: ReadonlyMap<string, Food>;
   strong: boolean;
   onAsk: (word: string) => void;
 }) {
@@ -197,7 +219,7 @@ function _Group({
               <Text
                 accessibilityRole="button"
                 accessibilityHint="看看它为什么被标出"
-                onPress={foodNamed(word) && (() => onAsk(word))}
+                onPress={foodOf.has(word) ? () => onAsk(word) : undefined}
                 style={styles.word}
               >
                 {word}
