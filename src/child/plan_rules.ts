@@ -64,4 +64,3 @@ export function isRemedy(recipe: Recipe): boolean {
   );
 }
 
-export const kRemedySource = kOwn;

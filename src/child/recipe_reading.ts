@@ -53,7 +53,7 @@ const kGarnishGrams = 5;
  * 30 ml, a garnish under 5 g. Infant servings of cereal or meat are 10 to 20 g, so grams above
  * a garnish count.
  */
-export function isSplash(line: string): boolean {
+function isSplash(line: string): boolean {
   const text = line.normalize('NFKC');
   const measured = kMeasured.exec(text);
   if (measured) {
