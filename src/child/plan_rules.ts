@@ -63,4 +63,3 @@ export function isRemedy(recipe: Recipe): boolean {
     kRemedyIngredients.some((word) => ingredients.includes(word))
   );
 }
-
