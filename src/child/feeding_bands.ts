@@ -20,6 +20,11 @@ export type FeedingBand = {
   readonly soften?: string;
   /** At least four of the seven food groups and an iron-rich food every day. */
   readonly dailyAim: boolean;
+  /**
+   * Food besides milk is still being started: an empty food log means nothing had yet. Later, an
+   * empty log means only that the parent has not kept one.
+   */
+  readonly starting: boolean;
   readonly source: string;
 };
 
@@ -38,6 +43,7 @@ export const kFeedingBands: readonly FeedingBand[] = [
     texture: '还不用添加辅食，满6月龄再开始',
     meals: { least: 0, most: 0, snacks: 0 },
     dailyAim: false,
+    starting: true,
     source: kStandard,
   },
   {
@@ -50,6 +56,7 @@ export const kFeedingBands: readonly FeedingBand[] = [
     firmest: 'puree',
     soften: '打成细泥',
     dailyAim: true,
+    starting: true,
     source: kStandard,
   },
   {
@@ -62,6 +69,7 @@ export const kFeedingBands: readonly FeedingBand[] = [
     firmest: 'mashed',
     soften: '压成泥或捣烂',
     dailyAim: true,
+    starting: true,
     source: kStandard,
   },
   {
@@ -74,6 +82,7 @@ export const kFeedingBands: readonly FeedingBand[] = [
     firmest: 'finger',
     soften: '细细切碎',
     dailyAim: true,
+    starting: true,
     source: kStandard,
   },
   {
@@ -85,6 +94,7 @@ export const kFeedingBands: readonly FeedingBand[] = [
     meals: { least: 3, most: 3, snacks: 2 },
     firmest: 'family',
     dailyAim: true,
+    starting: false,
     source: kStandard,
   },
   {
@@ -94,6 +104,7 @@ export const kFeedingBands: readonly FeedingBand[] = [
     meals: { least: 3, most: 3, snacks: 2 },
     firmest: 'family',
     dailyAim: false,
+    starting: false,
     source: '中国学龄前儿童膳食指南（2022）',
   },
 ];

@@ -17,7 +17,7 @@ const had = (...foods: string[]) => ({
 
 describe('the foods of a recipe', () => {
   it.each([
-    ['南瓜30克<br>婴儿米粉10克<br>温水50毫升', ['南瓜', '米粉']],
+    ['南瓜30克<br>婴儿米粉10克<br>温水50毫升', ['南瓜', '强化铁婴儿米粉']],
     ['鸡蛋1个<br>盐少许<br>生抽2滴<br>香油1滴', ['鸡蛋']],
     ['虾仁5个<br>西兰花3小朵<br>食用油少许<br>姜片1片<br>淀粉适量', ['虾', '西兰花']],
     ['牛奶150毫升<br>鸡蛋2个<br>白糖5克<br>核桃碎少许', ['牛奶', '鸡蛋', '核桃']],
@@ -25,7 +25,12 @@ describe('the foods of a recipe', () => {
     // A look-alike is its own food: no fish in 鱿鱼, no soy in 土豆.
     ['鱿鱼1只<br>土豆1个', ['鱿鱼', '土豆']],
     // Foods by the knowledge's names, each once however it is named.
-    ['鸡蛋1个<br>鸡蛋清少许', ['鸡蛋', '蛋清']],
+    ['鸡蛋1个<br>鸡蛋清少许', ['鸡蛋']],
+    // A cut or a variety is the food the log keeps; the child's own milk is never new.
+    ['猪里脊20克<br>猪肉末10克<br>瘦肉', ['猪肉']],
+    ['牛里脊30克<br>牛肉末<br>鸡胸肉', ['牛肉', '鸡肉']],
+    ['熟透的香蕉半根<br>母乳或配方奶少许', ['香蕉']],
+    ['原味婴儿米粉<br>强化铁婴儿米粉<br>软米饭半碗', ['强化铁婴儿米粉', '大米']],
     ['红心红薯50克<br>地瓜20克', ['红薯']],
     ['鲜虾2只<br>虾仁3个<br>虾皮少许', ['虾', '虾皮']],
     // A family character alone is a guess, not a food to log.
@@ -46,6 +51,10 @@ describe('the foods of a recipe', () => {
     const sweetPotato = recipe('红心红薯50克');
     expect(newFoodsFor(sweetPotato, had('地瓜'))).toEqual([]);
     expect(newFoodsFor(recipe('番薯1个<br>鸡蛋1个'), had('红薯'))).toEqual(['鸡蛋']);
+    // A food logged as one cut is had for all its cuts, and infant cereal is one food.
+    expect(newFoodsFor(recipe('猪里脊20克<br>胡萝卜'), had('猪肉'))).toEqual(['胡萝卜']);
+    expect(newFoodsFor(recipe('猪肉末20克'), had('里脊'))).toEqual([]);
+    expect(newFoodsFor(recipe('南瓜<br>婴儿米粉10克'), had('强化铁婴儿米粉'))).toEqual(['南瓜']);
   });
 
   it('read a log kept by the words of before into foods, first had on the earlier day', () => {
@@ -130,10 +139,17 @@ describe('suggestions as a parent types', () => {
     ['  ', []],
     ['南瓜', ['南瓜', '贝贝南瓜']],
     // Those that start with it first, then the shorter.
-    ['蛋', ['蛋', '蛋黄', '蛋清']],
+    ['瓜', ['南瓜', '黄瓜', '贝贝南瓜']],
+    // 蛋, 蛋黄 and 蛋清 are had with 鸡蛋.
+    ['蛋', ['鸭蛋']],
   ] satisfies [string, string[]][])('"%s": %j', (typed, shown) => {
     expect(
-      foodSuggestions(typed, ['贝贝南瓜', '南瓜', '鸡蛋', '蛋黄', '蛋', '蛋清'], had('鸡蛋'), 3),
+      foodSuggestions(
+        typed,
+        ['贝贝南瓜', '南瓜', '鸡蛋', '蛋黄', '蛋', '蛋清', '鸭蛋', '黄瓜'],
+        had('鸡蛋'),
+        3,
+      ),
     ).toEqual(shown);
   });
 });

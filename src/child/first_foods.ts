@@ -7,9 +7,10 @@ import { foodName, kFoods, namesOf } from '../food/knowledge';
 import { readRecipe } from './recipe_reading';
 
 /**
- * The foods of a recipe's ingredients by the knowledge's names, each once, in the order they
- * first appear: no seasonings (salt, sugar, oil, sauces, spices), no water, and no single
- * character that only may stand for a food.
+ * The foods of a recipe's ingredients as the food log counts them (a cut as its meat, 蛋黄 as
+ * 鸡蛋), each once, in the order they first appear: no seasonings (salt, sugar, oil, sauces,
+ * spices), no water, no single character that only may stand for a food, and not the child's
+ * own milk, which is never new.
  */
 export function recipeFoods(recipe: Recipe): readonly string[] {
   return readRecipe(recipe).foods;
@@ -17,7 +18,7 @@ export function recipeFoods(recipe: Recipe): readonly string[] {
 
 /** Every name of the foods the app knows of itself, for suggestions as a parent types. */
 export const kKnownFoods: readonly string[] = kFoods
-  .filter((food) => food.kind === 'food' && !food.family && !food.wide)
+  .filter((food) => food.kind === 'food' && !food.family && !food.wide && !food.feed)
   .flatMap(namesOf);
 
 /** The one allergen group that a food holds; nothing for a food of none, or of several. */

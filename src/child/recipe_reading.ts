@@ -1,4 +1,5 @@
 import { kFoodGroups, type FoodGroup } from '../food/food';
+import { foodIdentity } from '../food/knowledge';
 import { asHeld, onceEach, type Finding } from '../food/read_foods';
 import { readPhrases } from '../food/read_phrases';
 import type { Recipe } from '../models/recipe';
@@ -17,11 +18,12 @@ export type RecipeReading = {
   /** The allergen groups they hold or may hold, in the groups' order. */
   readonly allergens: readonly AllergenFound[];
   /**
-   * The recipe's foods by the knowledge's names, each once: no seasonings, water, family
-   * character's guess, group word (乳制品), or what only a shared line may bring.
+   * The recipe's foods as the food log counts them (a cut as its meat, 蛋黄 as 鸡蛋), each once:
+   * no seasonings, water, family character's guess, group word (乳制品), the child's own milk,
+   * or what only a shared line may bring.
    */
   readonly foods: readonly string[];
-  /** The food groups of the feeding guideline that they hold, in its order, and their iron. */
+  /** The food groups of the feeding guideline that they hold, in its order, and their iron; a splash not counted. */
   readonly foodGroups: readonly FoodGroup[];
   readonly ironRich: boolean;
 };
@@ -37,6 +39,28 @@ export function foodGroupsOf(findings: readonly Finding[]): {
     groups: kFoodGroups.filter((group) => held.has(group)),
     ironRich: foods.some((food) => food.ironRich),
   };
+}
+
+const kSplashWords = /少许|适量|少量|一点|可选/;
+const kMeasured = /(\d+(?:\.\d+)?)\s*(毫升|ml|克|g)(?![a-z])/i;
+/** Under this many millilitres a liquid only thins or seasons (our own cautious line). */
+const kSplashMl = 30;
+/** Under this many grams a dried food is a garnish: 紫菜2克, 干银耳2克. */
+const kGarnishGrams = 5;
+
+/**
+ * An ingredient line too small to count as the day's food group: 少许 or 适量, a liquid under
+ * 30 ml, a garnish under 5 g. Infant servings of cereal or meat are 10 to 20 g, so grams above
+ * a garnish count.
+ */
+function isSplash(line: string): boolean {
+  const text = line.normalize('NFKC');
+  const measured = kMeasured.exec(text);
+  if (measured) {
+    const liquid = /毫升|ml/i.test(measured[2]);
+    return Number(measured[1]) < (liquid ? kSplashMl : kGarnishGrams);
+  }
+  return kSplashWords.test(text);
 }
 
 // Lines as the recipe parts its ingredients, in the text as read (where "<br>" stays itself).
@@ -65,14 +89,17 @@ export function readRecipe(recipe: Recipe): RecipeReading {
     for (const one of lines) one.findings = onceEach(one.findings);
     const findings = onceEach(lines.flatMap((one) => one.findings));
     const eaten = findings.filter(
-      ({ food, may }) => food.kind === 'food' && !food.family && !food.wide && !may,
+      ({ food, may }) => food.kind === 'food' && !food.family && !food.wide && !food.feed && !may,
     );
-    const { groups, ironRich } = foodGroupsOf(findings);
+    // A splash does not count as a food group (`isSplash`).
+    const { groups, ironRich } = foodGroupsOf(
+      lines.filter((one) => !isSplash(one.text)).flatMap((one) => one.findings),
+    );
     reading = {
       findings,
       lines,
       allergens: allergensOf(findings),
-      foods: [...new Set(eaten.map(({ food }) => food.name))],
+      foods: [...new Set(eaten.map(({ food }) => foodIdentity(food)))],
       foodGroups: groups,
       ironRich,
     };

@@ -3,8 +3,7 @@ import { foodOfCleanName } from '../food/knowledge';
 import { Recipe } from '../models/recipe';
 import { cutLinesFor, cutText } from './cut_lines';
 import { feedingBandOf, kFeedingBands } from './feeding_bands';
-import { readFoods } from '../food/read_foods';
-import { foodGroupsOf } from './recipe_reading';
+import { readRecipe } from './recipe_reading';
 import { servingFor, textureLine } from './recipe_serving';
 
 const recipe = (name: string, steps = '', ingredients = '') =>
@@ -91,14 +90,26 @@ describe('the cuts for foods that choke', () => {
     ['整颗樱桃番茄5个', '', 20, ['樱桃番茄：竖着切成四瓣']],
     ['葡萄、年糕', '', undefined, ['葡萄：竖着切成四瓣', '年糕：3岁以内不要吃，容易呛噎']],
     ['葡萄', '葡萄洗净，切成四瓣', 20, []],
-    ['葡萄、香蕉', '葡萄洗净<br>香蕉压成泥', 20, []],
+    // Each food by its own clauses: the banana's mash does not cut the grapes.
+    ['葡萄、香蕉', '葡萄洗净<br>香蕉压成泥', 20, ['葡萄：竖着切成四瓣']],
+    ['葡萄、香蕉', '葡萄洗净<br>压成泥', 20, []],
+    ['小米、山楂、红枣', '山楂去核切碎，红枣去核', 24, ['红枣：去核后切碎']],
+    [
+      '猪小排200克、山药',
+      '排骨焯水<br>炖1小时',
+      24,
+      ['猪小排：炖好后把肉从骨头上剔下来，不给骨头'],
+    ],
+    ['牛肉末、南瓜', '', 11, []],
+    ['硬糖、糖葫芦', '', 30, ['硬糖：3岁以内不要吃，容易呛噎', '糖葫芦：3岁以内不要吃，容易呛噎']],
     ['葡萄、香蕉', '香蕉压成泥<br>葡萄洗净', 20, ['葡萄：竖着切成四瓣']],
     ['火腿肠1根', '', 30, ['火腿肠：竖着切成细条，不要切圆片']],
     ['龙眼、红枣', '', 20, ['龙眼：去核后切碎', '红枣：去核后切碎']],
     ['红枣', '红枣去核切碎', 20, []],
     ['鲈鱼1条', '', 60, ['鲈鱼：挑净鱼刺']],
     ['鳕鱼', '鳕鱼蒸熟，仔细挑出鱼刺', 8, []],
-    ['鱼丸', '', 20, []],
+    // Fish balls have no bones to pick, but are cut up as meatballs are.
+    ['鱼丸', '', 20, ['鱼丸：切碎或切成小块再吃，不要整个给']],
     ['苹果1个', '', 10, ['苹果：蒸软或擦成细丝']],
     ['苹果1个', '苹果切块<br>上锅蒸10分钟', 10, []],
     ['胡萝卜', '', 13, []],
@@ -120,6 +131,12 @@ describe('the cuts for foods that choke', () => {
       expect(cutLinesFor(recipe('', steps, ingredients), age).map(cutText)).toEqual(lines);
     },
   );
+
+  it('reads meatballs from the name, to cut up until three', () => {
+    const balls = recipe('蔬菜牛肉丸', '牛肉末加蛋清搅上劲<br>挤成小丸子，蒸15分钟', '牛肉末100克');
+    expect(cutLinesFor(balls, 20).map(cutText)).toEqual(['牛肉丸：切碎或切成小块再吃，不要整个给']);
+    expect(cutLinesFor(balls, 37)).toEqual([]);
+  });
 });
 
 describe('the food groups and iron of a recipe', () => {
@@ -130,8 +147,17 @@ describe('the food groups and iron of a recipe', () => {
     ['豆腐、牛奶、鸭血', ['豆类和坚果类', '乳类', '肉鱼禽及动物内脏'], true],
     ['鸡胸肉', ['肉鱼禽及动物内脏'], false],
     ['盐、清水、葱', [], false],
+    // A splash does not count: under 30 ml, 少许 or 适量, a dried garnish under 5 g.
+    ['土豆1个<br>母乳或配方奶20毫升', ['谷薯类'], false],
+    ['香蕉半根<br>母乳或配方奶少许（可选，调稀用）', ['其他蔬菜水果'], false],
+    ['燕麦片20克<br>配方奶100毫升', ['谷薯类', '乳类'], false],
+    ['紫菜2克<br>鸡蛋1个<br>洋葱少许', ['蛋类'], false],
+    ['婴儿米粉10克<br>猪肝15克', ['谷薯类', '肉鱼禽及动物内脏'], true],
+    // Infant cereals hold added iron by their national standard.
+    ['婴儿燕麦片15克<br>苹果1/4个', ['谷薯类', '其他蔬菜水果'], true],
   ] satisfies [string, string[], boolean][])('%s: %j, iron %s', (ingredients, groups, iron) => {
-    expect(foodGroupsOf(readFoods(ingredients))).toEqual({ groups, ironRich: iron });
+    const { foodGroups, ironRich } = readRecipe(new Recipe({ ingredients }));
+    expect({ groups: foodGroups, ironRich }).toEqual({ groups, ironRich: iron });
   });
 });
 

@@ -16,9 +16,36 @@ describe('shoppingList', () => {
       lines: { 红薯: ['2小块', '50克'] },
     },
     {
-      name: 'keeps units side by side, halves and fractions read',
+      name: 'keeps units side by side, halves and fractions read, whole things rounded up',
       meals: [meal('胡萝卜半根'), meal('胡萝卜15克'), meal('苹果1/4个'), meal('苹果半个')],
-      lines: { 胡萝卜: ['半根', '15克'], 苹果: ['0.75个'] },
+      lines: { 胡萝卜: ['1根', '15克'], 苹果: ['1个'] },
+    },
+    {
+      name: 'buys every food of a line, "各" the amount of each',
+      meals: [meal('葱丝、姜丝适量'), meal('洋葱、胡萝卜、豌豆各20克'), meal('葱姜末少许')],
+      lines: {
+        葱丝: ['适量'],
+        姜丝: ['适量'],
+        洋葱: ['20克'],
+        胡萝卜: ['20克'],
+        豌豆: ['20克'],
+        葱姜末: ['少许'],
+      },
+    },
+    {
+      name: 'buys a part as its whole, and never the child’s own milk',
+      meals: [
+        meal('鸡蛋1个（取蛋黄）'),
+        meal('鸡蛋清半个'),
+        meal('母乳或配方奶20毫升'),
+        meal('配方奶100毫升'),
+      ],
+      lines: { 鸡蛋: ['2个'] },
+    },
+    {
+      name: 'names infant cereal as such',
+      meals: [meal('婴儿米粉10克'), meal('强化铁婴儿米粉15克')],
+      lines: { 强化铁婴儿米粉: ['25克'] },
     },
     {
       name: 'says 适量 where no quantity is given, and leaves out water',

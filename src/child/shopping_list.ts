@@ -1,5 +1,7 @@
 import { kDigits, kUnitPattern } from '../food/clean_text';
-import { kFoodGroups, type FoodGroup } from '../food/food';
+import { kFoodGroups, type Food, type FoodGroup } from '../food/food';
+import { foodNamed } from '../food/knowledge';
+import type { Finding } from '../food/read_foods';
 import type { Recipe } from '../models/recipe';
 import { readRecipe } from './recipe_reading';
 import { kSafetyRules } from './safety_rules';
@@ -39,9 +41,28 @@ function amountOf(text: string): number | undefined {
   return Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
+/** Weights, volumes and spoons measure; any other unit counts whole things to buy. */
+const kMeasures =
+  /^(千克|公斤|克|毫升|升|斤|两|厘米|kg|g|ml|cm|l|[大小]?(勺|匙|汤匙|茶匙|碗|杯|撮|滴))$/;
+
 function amountText(value: number, unit: string): string {
+  // Nobody buys a quarter of an apple.
+  if (!kMeasures.test(unit)) return `${Math.ceil(value - 1e-9)}${unit}`;
   if (value === 0.5) return `半${unit}`;
   return `${Math.round(value * 100) / 100}${unit}`;
+}
+
+/** The foods a line buys, each once: a part as its whole (蛋清 as 鸡蛋), no water, no milk of the child's own. */
+function boughtIn(findings: readonly Finding[], barred: ReadonlySet<string>): Food[] {
+  const foods = new Map<string, Food>();
+  for (const { food, may, rules } of findings) {
+    if (may || food.kind === 'other' || food.feed) continue;
+    if (food.family && food.kind !== 'seasoning') continue;
+    if (rules.some((rule) => barred.has(rule))) continue;
+    const whole = food.part && food.under !== undefined ? foodNamed(food.under) : food;
+    if (whole && !foods.has(whole.name)) foods.set(whole.name, whole);
+  }
+  return [...foods.values()];
 }
 
 /** What one food of the list holds while it is gathered. */
@@ -49,9 +70,11 @@ type Gathered = { group?: FoodGroup; byUnit: Map<string, number>; words: Set<str
 
 /**
  * The week's ingredients as one list: each line of each planned meal read through the food
- * knowledge, so 鸡蛋1个 and 鸡蛋2个 make 鸡蛋 3个 and 地瓜 is 红薯; quantities in different units
- * side by side. Grouped by the seven food groups, then seasonings; water and additives left out,
- * and what the child's age does not allow (salt, sugar, honey in the first year).
+ * knowledge, so 鸡蛋1个 and 鸡蛋2个 make 鸡蛋 3个 and 地瓜 is 红薯; every food of a line that names
+ * several ("各20克" the amount of each, else the first's and 适量 for the others); quantities in
+ * different units side by side, whole things rounded up. Grouped by the seven food groups, then
+ * seasonings; water, additives and the child's own milk left out, and what the child's age does
+ * not allow (salt, sugar, honey in the first year).
  */
 export function shoppingList(meals: readonly Recipe[], ageMonths: number): ShoppingGroup[] {
   const barred = new Set(
@@ -61,25 +84,22 @@ export function shoppingList(meals: readonly Recipe[], ageMonths: number): Shopp
   const foods = new Map<string, Gathered>();
   for (const recipe of meals) {
     for (const { text: line, findings } of readRecipe(recipe).lines) {
-      const finding = findings.find(
-        ({ food, may }) =>
-          !may && food.kind !== 'other' && (!food.family || food.kind === 'seasoning'),
-      );
-      if (finding === undefined || finding.rules.some((rule) => barred.has(rule))) continue;
-      const { food } = finding;
-      let gathered = foods.get(food.name);
-      if (gathered === undefined) {
-        gathered = { group: food.foodGroup, byUnit: new Map(), words: new Set() };
-        foods.set(food.name, gathered);
-      }
       const quantity = kQuantity.exec(line);
       const value = quantity ? amountOf(quantity[1]) : undefined;
-      if (quantity && value !== undefined) {
-        const unit = quantity[2];
-        gathered.byUnit.set(unit, (gathered.byUnit.get(unit) ?? 0) + value);
-      } else {
-        gathered.words.add(kWords.exec(line)?.[0] ?? '适量');
-      }
+      const each = line.includes('各');
+      boughtIn(findings, barred).forEach((food, at) => {
+        let gathered = foods.get(food.name);
+        if (gathered === undefined) {
+          gathered = { group: food.foodGroup, byUnit: new Map(), words: new Set() };
+          foods.set(food.name, gathered);
+        }
+        if (quantity && value !== undefined && (at === 0 || each)) {
+          const unit = quantity[2];
+          gathered.byUnit.set(unit, (gathered.byUnit.get(unit) ?? 0) + value);
+        } else {
+          gathered.words.add(kWords.exec(line)?.[0] ?? '适量');
+        }
+      });
     }
   }
   const titles = [...kFoodGroups, kOtherTitle];

@@ -1,27 +1,41 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { unsafeUniformIntDistribution, xoroshiro128plus } from 'pure-rand';
+import { DEFAULT_DATA_DIR } from '../../server/data';
 import { monthsBefore, testToday } from '../../test/support/test_date';
 import type { AllergenGroup } from '../food/allergen_groups';
 import { Recipe } from '../models/recipe';
 import { blankChild, type Child, type FoodEntry } from './child_record';
 import { dayText, daysSince } from './food_day';
+import { foodName, foodNamed } from '../food/knowledge';
+import { readFoods } from '../food/read_foods';
+import { feedingBandOf, kFeedingBands } from './feeding_bands';
 import { recipeFoods } from './first_foods';
+import { isRemedy } from './plan_rules';
+import { safetyNotesFor } from './safety_rules';
 import { recipeFit, suitsChild } from './recipe_fit';
 import { readRecipe } from './recipe_reading';
-import { keptMealsOf } from './week_plan_store';
+import { keptMealsOf, replannedWeek, swappedWeek } from './week_plan_store';
 import {
   kGroupsAim,
   kIronMissing,
   kNewFoodGap,
+  kOrganDays,
   kPlanDays,
+  kRecipeUses,
   kRepeatGap,
   droppedNote,
   planWeek,
+  readRecipesAhead,
   type MealSlot,
   type WeekInput,
   type WeekPlan,
 } from './week_plan';
 
 const today = testToday();
+
+const kDish: readonly string[] = ['谷薯类', '肉鱼禽及动物内脏', '蛋类', '豆类和坚果类'];
+const bandOf = (month: number) => kFeedingBands.indexOf(feedingBandOf(month));
 
 let nextId = 1;
 function recipe(ingredients: string, month = 6, eattime: MealSlot = '午餐'): Recipe {
@@ -34,8 +48,14 @@ function recipe(ingredients: string, month = 6, eattime: MealSlot = '午餐'): R
   });
 }
 
+/** A child of the age who has had every food of `kFull`, unless told otherwise. */
 function child(ageMonths: number, more: Partial<Child> = {}): Child {
-  return { ...blankChild('c1'), birthMonth: monthsBefore(ageMonths, today), ...more };
+  return {
+    ...blankChild('c1'),
+    birthMonth: monthsBefore(ageMonths, today),
+    foods: had(kAllFoods),
+    ...more,
+  };
 }
 
 function had(foods: readonly string[], daysAgo = 30): FoodEntry[] {
@@ -67,29 +87,52 @@ function mealsOf(week: WeekPlan): Recipe[] {
 
 /**
  * What a plan breaks of the rules it reports as kept, read again from its recipes alone: fit,
- * one new food per three days, the aim where no lack is told, repeats where none are told.
+ * no safety note and no remedy, one new food per three days from the first meal and an
+ * iron-rich first one, offal on two days at most, main meals that are dishes of the band or the
+ * one before, the aim where no lack is told, repeats where none are told.
  */
 function brokenRules(week: WeekPlan, weekInput: WeekInput, ageMonths: number): string[] {
   const broken: string[] = [];
-  const known = new Set(weekInput.child.foods.map((entry) => entry.food));
+  const known = new Set(weekInput.child.foods.map((entry) => foodName(entry.food)));
   const newDays = weekInput.child.foods.map((entry) => -daysSince(entry.firstDay, today));
   const usedOn = new Map<number, number[]>();
+  let organDays = 0;
   week.days.forEach((day, index) => {
     const recipes = day.meals.flatMap((meal) => meal.recipe ?? []);
     for (const meal of recipes) {
       if (!suitsChild(recipeFit(meal, weekInput.child, ageMonths))) broken.push(`${day.day} fit`);
+      if (safetyNotesFor(readRecipe(meal).findings, ageMonths).length > 0) {
+        broken.push(`${day.day} noted ${meal.name}`);
+      }
+      if (isRemedy(meal)) broken.push(`${day.day} remedy ${meal.name}`);
       usedOn.set(meal.id ?? 0, [...(usedOn.get(meal.id ?? 0) ?? []), index]);
     }
-    if (known.size > 0) {
-      const fresh = new Set(recipes.flatMap(recipeFoods).filter((food) => !known.has(food)));
-      if (fresh.size > 1) broken.push(`${day.day} new foods ${[...fresh].join()}`);
-      if ([...fresh][0] !== day.newFood) broken.push(`${day.day} new food told`);
-      if (fresh.size > 0 && newDays.some((at) => index - at < kNewFoodGap)) {
-        broken.push(`${day.day} new food too soon`);
+    for (const meal of day.meals) {
+      if (meal.slot === '加餐' || !meal.recipe) continue;
+      const groups = readRecipe(meal.recipe).foodGroups;
+      if (!groups.some((group) => kDish.includes(group))) broken.push(`${day.day} side as main`);
+      if (bandOf(Number(meal.recipe.month)) < bandOf(ageMonths) - 1) {
+        broken.push(`${day.day} main of an earlier band ${meal.recipe.name}`);
       }
-      for (const food of fresh) known.add(food);
-      if (fresh.size > 0) newDays.push(index);
     }
+    if (recipes.some((meal) => readFoods(meal.ingredients ?? '').some(({ food }) => food.organ))) {
+      organDays++;
+    }
+    const counted = weekInput.child.foods.length > 0 || feedingBandOf(ageMonths).starting;
+    const fresh = new Set(
+      counted ? recipes.flatMap(recipeFoods).filter((food) => !known.has(food)) : [],
+    );
+    if (fresh.size > 1) broken.push(`${day.day} new foods ${[...fresh].join()}`);
+    if ([...fresh][0] !== day.newFood) broken.push(`${day.day} new food told`);
+    if (fresh.size > 0 && newDays.some((at) => index - at < kNewFoodGap)) {
+      broken.push(`${day.day} new food too soon`);
+    }
+    const first = foodNamed([...fresh][0] ?? '');
+    if (known.size === 0 && fresh.size > 0 && (!first?.ironRich || first.organ)) {
+      broken.push(`${day.day} first food without iron`);
+    }
+    for (const food of fresh) known.add(food);
+    if (fresh.size > 0) newDays.push(index);
     const read = recipes.map(readRecipe);
     const groups = new Set(read.flatMap((one) => one.foodGroups));
     if (groups.size !== day.groups.length) broken.push(`${day.day} groups told`);
@@ -99,6 +142,11 @@ function brokenRules(week: WeekPlan, weekInput: WeekInput, ageMonths: number): s
       }
     }
   });
+  if (organDays > kOrganDays) broken.push(`offal on ${organDays} days`);
+  for (const [id, days] of usedOn) {
+    const told = week.repeats.find((repeat) => repeat.recipe.id === id);
+    if (new Set(days).size > kRecipeUses && !told) broken.push(`recipe ${id} untold`);
+  }
   // A repeat is told on the later of its days.
   week.days.forEach((day, index) => {
     if (day.repeats) return;
@@ -125,12 +173,17 @@ const kFull = [
   recipe('燕麦、鸡蛋、香蕉', 8, '晚餐'),
   recipe('小米、猪肝、南瓜', 8, '晚餐'),
   recipe('红薯、鸡肉、西兰花', 8, '晚餐'),
+  recipe('面条、牛肉、胡萝卜', 8, '晚餐'),
+  recipe('小米、鸭血、南瓜', 8),
   recipe('苹果', 6, '加餐'),
   recipe('酸奶、香蕉', 12, '加餐'),
   recipe('豆腐、胡萝卜', 10, '加餐'),
   recipe('梨', 6, '加餐'),
 ];
 const kAllFoods = [...new Set(kFull.flatMap(recipeFoods))];
+const kSample = (
+  JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, 'recipes.json'), 'utf8')) as unknown[]
+).map((row) => Recipe.fromJson(row));
 
 describe('planWeek', () => {
   it('plans seven days of the band’s meals from today', () => {
@@ -182,6 +235,115 @@ describe('planWeek', () => {
     },
   );
 
+  it.each([
+    { name: '6 months, empty log', months: 6, more: {} },
+    { name: '8 months, empty log, no egg', months: 8, more: { avoided: ['蛋类'] } },
+    { name: '11 months, empty log', months: 11, more: {} },
+    { name: '12 months with a log', months: 12, more: { foods: had(['大米', '猪肉', '芹菜']) } },
+    { name: '15 months, no milk', months: 15, more: { avoided: ['乳类'] } },
+    { name: '24 months', months: 24, more: {} },
+    {
+      name: '36 months, no shrimp or coriander',
+      months: 36,
+      more: { avoided: ['甲壳类'], avoidedFoods: ['香菜'] },
+    },
+  ] satisfies { name: string; months: number; more: Partial<Child> }[])(
+    'keeps every rule with the sample catalogue at $name, and each swap too',
+    ({ months, more }) => {
+      const weekInput = input(kSample, child(months, { foods: [], ...more }));
+      const week = plan(weekInput);
+      expect(brokenRules(week, weekInput, months)).toEqual([]);
+      const kept = keptMealsOf(week, []);
+      for (const meal of kept) {
+        const swapped = swappedWeek({ ...weekInput, kept }, meal.day, meal.index);
+        expect(brokenRules(swapped?.plan ?? week, weekInput, months)).toEqual([]);
+      }
+    },
+  );
+
+  it('starts an empty log at six months with one meal of an iron-rich first food', () => {
+    const week = plan(input(kSample, child(6, { foods: [] })));
+    expect(week.days[0].meals.length).toBe(1);
+    expect(week.days[0].newFood).toBe('强化铁婴儿米粉');
+    const newDays = week.days.flatMap((day, at) => (day.newFood ? [at] : []));
+    expect(newDays).toEqual([0, 3, 6]);
+    // The days between say which food is being watched.
+    expect(week.days.map((day) => day.watching)).toEqual([
+      undefined,
+      '强化铁婴儿米粉',
+      '强化铁婴儿米粉',
+      undefined,
+      week.days[3].newFood,
+      week.days[3].newFood,
+      undefined,
+    ]);
+    // Too few recipes keep twice a week: the repeats are said with their days.
+    expect(week.repeats.map((repeat) => repeat.days.length)).toEqual([3, 3]);
+  });
+
+  it.each([
+    [
+      '鸡肝南瓜泥 every day',
+      8,
+      [
+        recipe('大米、鸡肝', 7),
+        recipe('大米、猪肝', 7),
+        recipe('大米、牛肉', 7),
+        recipe('大米、鸭血', 7),
+      ],
+    ],
+    [
+      'two liver dishes a day',
+      24,
+      [
+        recipe('面条、猪肝', 24),
+        recipe('大米、鸡肝', 24, '晚餐'),
+        recipe('米饭、牛肉', 24, '早餐'),
+        recipe('馒头、鸡蛋', 24, '晚餐'),
+        recipe('香蕉', 24, '加餐'),
+      ],
+    ],
+  ] satisfies [string, number, Recipe[]][])('limits offal: %s', (_, months, recipes) => {
+    const foods = had([...new Set(recipes.flatMap(recipeFoods))]);
+    const week = plan(input(recipes, child(months, { foods })));
+    const organ = (meal: { recipe?: Recipe }) =>
+      readFoods(meal.recipe?.ingredients ?? '').some(({ food }) => food.organ);
+    expect(week.days.filter((day) => day.meals.some(organ)).length).toBeLessThanOrEqual(kOrganDays);
+    expect(week.days.every((day) => day.meals.filter(organ).length <= 1)).toBe(true);
+  });
+
+  it('never plans a salt-noted recipe in the first year, nor a remedy, nor a side as a toddler’s main', () => {
+    const salted = recipe('馄饨皮、猪肉末、虾皮', 12, '晚餐');
+    const remedy = new Recipe({
+      id: nextId++,
+      name: '白萝卜水',
+      ingredients: '白萝卜',
+      month: '9',
+      eattime: '加餐',
+      type: '饮品',
+      symptoms: '积食',
+    });
+    const side = recipe('西兰花、蒜末', 24);
+    const puree = recipe('胡萝卜、强化铁婴儿米粉', 6);
+    const recipes = [
+      salted,
+      remedy,
+      side,
+      puree,
+      recipe('面条、牛肉', 24),
+      recipe('苹果', 12, '加餐'),
+    ];
+    const foods = had([...new Set(recipes.flatMap(recipeFoods))]);
+    const meals = (months: number) => mealsOf(plan(input(recipes, child(months, { foods }))));
+    expect(meals(12)).not.toContain(salted);
+    expect(meals(13)).toContain(salted);
+    expect([...meals(12), ...meals(24)]).not.toContain(remedy);
+    const toddler = plan(input(recipes, child(24, { foods })));
+    const mains = toddler.days.flatMap((day) => day.meals.filter((meal) => meal.slot !== '加餐'));
+    expect(mains.map((meal) => meal.recipe)).not.toContain(side);
+    expect(mains.map((meal) => meal.recipe)).not.toContain(puree);
+  });
+
   it('leaves out what the child avoids or is too young for', () => {
     const meals = mealsOf(plan(input(kFull, child(8, { avoided: ['蛋类'] }))));
     expect(meals.some((meal) => meal.ingredients?.includes('鸡蛋'))).toBe(false);
@@ -215,10 +377,28 @@ describe('planWeek', () => {
     expect(Number(newDays[1][0]) - Number(newDays[0][0])).toBeGreaterThanOrEqual(kNewFoodGap);
   });
 
-  it('tells the repeat where too few recipes keep three days apart', () => {
-    const week = plan(input([recipe('大米、南瓜'), recipe('小米、胡萝卜')], child(8)));
+  it('plans a recipe at most twice a week where it can, and names each repeat with its days', () => {
+    const rice = recipe('大米、南瓜');
+    const millet = recipe('小米、胡萝卜');
+    const week = plan(input([rice, millet], child(8)));
     expect(week.days.some((day) => day.repeats)).toBe(true);
-    expect(plan(input(kFull, child(8))).days.some((day) => day.repeats)).toBe(false);
+    const daysOf = (one: Recipe) =>
+      week.days.filter((day) => day.meals.some((meal) => meal.recipe === one)).map((d) => d.day);
+    expect(week.repeats).toHaveLength(2);
+    expect(week.repeats).toEqual(
+      expect.arrayContaining([
+        { recipe: rice, days: daysOf(rice) },
+        { recipe: millet, days: daysOf(millet) },
+      ]),
+    );
+    const varied = plan(input(kFull, child(8)));
+    expect(varied.days.some((day) => day.repeats)).toBe(false);
+    expect(varied.repeats).toEqual([]);
+    const uses = mealsOf(varied).reduce(
+      (count, one) => count.set(one, (count.get(one) ?? 0) + 1),
+      new Map<Recipe, number>(),
+    );
+    expect(Math.max(...uses.values())).toBeLessThanOrEqual(kRecipeUses);
   });
 
   it('gives the same plan for the same child, week and catalogue, another in a new round', () => {
@@ -278,24 +458,47 @@ describe('planWeek', () => {
     );
     expect(mealsOf(again).some((meal) => meal.ingredients?.includes(unwanted))).toBe(false);
     expect(droppedNote(plan(input(kFull, before, { kept })))).toBeUndefined();
+    // A catalogue that leaves out what the child now avoids: the kept copies say why they went.
+    const avoided = { ...before, avoided: ['蛋类' as const] };
+    const eggs = mealsOf(week).filter((meal) => !suitsChild(recipeFit(meal, avoided, 9)));
+    expect(eggs.length).toBeGreaterThan(0);
+    const served = kFull.filter((one) => suitsChild(recipeFit(one, avoided, 9)));
+    const keptRecipes = [...new Set(mealsOf(week))];
+    expect(plan(input(served, avoided, { kept, keptRecipes })).dropped).toEqual({
+      gone: 0,
+      unfit: eggs.length,
+    });
   });
 
   it('plans the favourites a little more often', () => {
     const favourites = new Set(kFull.slice(0, 4).map((one) => one.id ?? 0));
     const count = (given: ReadonlySet<number>) =>
       Array.from({ length: 20 }, (_, round) =>
-        mealsOf(plan(input(kFull, child(14), { round, favourites: given }))),
+        mealsOf(plan(input(kFull, child(9), { round, favourites: given }))),
       )
         .flat()
         .filter((meal) => favourites.has(meal.id ?? 0)).length;
     expect(count(favourites)).toBeGreaterThan(count(new Set()));
   });
 
+  it('reads recipes ahead in short tasks, and stops when told', async () => {
+    // A clock 10 ms on at every look: three recipes fit in a task of 40 ms.
+    let clock = 0;
+    const now = () => (clock += 10);
+    const tasks: number[] = [];
+    const recipes = kFull.slice(0, 10);
+    await readRecipesAhead(recipes, () => (tasks.push(clock), false), now);
+    expect(tasks).toHaveLength(Math.ceil(recipes.length / 3));
+    const stoppedAfter: number[] = [];
+    await readRecipesAhead(kFull, () => stoppedAfter.push(clock) > 1, now);
+    expect(stoppedAfter).toHaveLength(2);
+  });
+
   it('plans nothing for a child of no known age', () => {
     expect(planWeek(input(kFull, blankChild('c1')))).toBeUndefined();
   });
 
-  it('keeps every rule it reports as kept over many seeds', () => {
+  it('keeps every rule it reports as kept over many seeds, through every swap and a replan', () => {
     const foods = [...kAllFoods, '鳕鱼', '虾', '牛奶', '花生', '核桃', '芒果'];
     const groups: AllergenGroup[] = ['蛋类', '乳类', '甲壳类', '花生', '鱼类'];
     for (let seed = 0; seed < 150; seed++) {
@@ -310,7 +513,8 @@ describe('planWeek', () => {
       const ageMonths = int(6, 30);
       const forChild = child(ageMonths, {
         avoided: [...new Set(pick(groups, int(0, 2)))],
-        foods: pick(foods, int(0, 8)).flatMap((food, at, all) =>
+        // Some logs are empty: the first food is planned too.
+        foods: pick(foods, int(0, 3) === 0 ? 0 : int(1, 8)).flatMap((food, at, all) =>
           all.indexOf(food) === at ? had([food], int(0, 12)) : [],
         ),
       });
@@ -318,10 +522,26 @@ describe('planWeek', () => {
         round: int(0, 3),
         favourites: new Set(pick(recipes, 3).map((one) => one.id ?? 0)),
       });
-      expect({ seed, broken: brokenRules(plan(weekInput), weekInput, ageMonths) }).toEqual({
+      const week = plan(weekInput);
+      expect({ seed, broken: brokenRules(week, weekInput, ageMonths) }).toEqual({
         seed,
         broken: [],
       });
+      // Every swap of the week keeps them too.
+      const kept = keptMealsOf(week, []);
+      for (const meal of seed % 10 === 0 ? kept : kept.slice(0, 2)) {
+        const swapped = swappedWeek({ ...weekInput, kept }, meal.day, meal.index);
+        if (!swapped) continue;
+        const broken = brokenRules(swapped.plan, weekInput, ageMonths);
+        expect({ seed, swap: meal, broken }).toEqual({ seed, swap: meal, broken: [] });
+      }
+      // And 固定 then 重新安排: the fixed meals stay only where they keep them.
+      const fixed = kept.map((meal, at) => (at % 3 === 0 ? { ...meal, fixed: true } : meal));
+      const again = replannedWeek({ ...weekInput, kept: fixed });
+      if (again) {
+        const broken = brokenRules(again.plan, weekInput, ageMonths);
+        expect({ seed, replanned: true, broken }).toEqual({ seed, replanned: true, broken: [] });
+      }
     }
   });
 });

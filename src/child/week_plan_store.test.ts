@@ -22,7 +22,13 @@ const recipes = [
   '燕麦、鸡肝、苹果',
   '大米、鸭血、菠菜',
 ].map((ingredients, at) => new Recipe({ id: at + 1, name: ingredients, ingredients, month: '7' }));
-const child = { ...blankChild('c1'), birthMonth: monthsBefore(9, today) };
+const child = {
+  ...blankChild('c1'),
+  birthMonth: monthsBefore(9, today),
+  foods: recipes
+    .flatMap((one) => (one.ingredients ?? '').split('、'))
+    .map((food) => ({ food, firstDay: '2020-01-01', reaction: 'fine' as const })),
+};
 
 function aWeek() {
   const plan = planWeek({ recipes, child, today, favourites: new Set(), round: 2, kept: [] });

@@ -54,8 +54,12 @@ const at = (meal: KeptMeal, day: string, index: number) => meal.day === day && m
  */
 export function swappedWeek(input: WeekInput, day: string, index: number): ChangedWeek | undefined {
   const old = input.kept.find((meal) => at(meal, day, index));
+  const empty = (week: WeekPlan | undefined) =>
+    week?.days.find((one) => one.day === day)?.meals[index]?.recipe === undefined;
   let plan = planWeek({ ...input, swap: { day, index } });
-  if (old && plan?.days.find((one) => one.day === day)?.meals[index]?.recipe === undefined) {
+  // Nothing else fits beside the later days' new foods: those days may change for it.
+  if (old && empty(plan)) plan = planWeek({ ...input, swap: { day, index, freeLater: true } });
+  if (old && empty(plan)) {
     // Every other recipe was offered: start over from the first.
     const fresh = input.kept.map((meal) => (meal === old ? { ...meal, passed: [] } : meal));
     plan = planWeek({ ...input, kept: fresh, swap: { day, index } });

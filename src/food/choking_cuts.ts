@@ -20,8 +20,8 @@ const kFishWithBones =
  * The cuts of WS/T 678-2020 (no whole nuts, no big pieces once family food starts) and of the
  * paediatric societies' choking advice: round foods the width of a small airway quartered
  * lengthwise until four, sausages in strips, stones out, bones out, hard raw produce softened in
- * the first year, and the sticky or springy foods not before three. Whole nuts have a safety
- * note of their own.
+ * the first year, meatballs cut up until three, and the sticky, springy or hard foods
+ * (果冻, 年糕, 硬糖, 糖葫芦) not before three. Whole nuts have a safety note of their own.
  */
 export const kChokingCuts: readonly ChokingCutRow[] = [
   {
@@ -44,13 +44,25 @@ export const kChokingCuts: readonly ChokingCutRow[] = [
   },
   { foods: kFishWithBones, cut: '挑净鱼刺', throughMonth: 72, stepSays: ['刺', '去骨'] },
   {
+    foods: '排骨 羊排',
+    cut: '炖好后把肉从骨头上剔下来，不给骨头',
+    throughMonth: 72,
+    stepSays: ['去骨', '剔骨', '拆骨', '剔下', '拆下'],
+  },
+  {
+    foods: '肉丸 牛肉丸 鸡肉丸 丸子 鱼丸',
+    cut: '切碎或切成小块再吃，不要整个给',
+    throughMonth: 36,
+    stepSays: ['切碎', '压碎', '剁碎', '捣碎', '切小块', '泥'],
+  },
+  {
     foods: '胡萝卜 苹果',
     cut: '蒸软或擦成细丝',
     throughMonth: 12,
     stepSays: ['蒸', '煮', '炖', '焯', '擦丝', '细丝', '泥', '糊', '切碎', '剁碎', '末'],
   },
   {
-    foods: '果冻 汤圆 年糕 爆米花',
+    foods: '果冻 汤圆 年糕 爆米花 硬糖 糖果 棒棒糖 糖葫芦',
     cut: '3岁以内不要吃，容易呛噎',
     throughMonth: 36,
     stepSays: [],

@@ -44,6 +44,14 @@ export type Food = {
   readonly ironRich: boolean;
   /** What it is, for a parent who asks why it was flagged, where the groups alone do not say it. */
   readonly says?: string;
+  /** The food it counts as in the food log: a cut or variety of it (猪里脊 is 猪肉). */
+  readonly under?: string;
+  /** A part of `under`, bought as it (蛋清 is bought as 鸡蛋). */
+  readonly part: boolean;
+  /** The child's own milk (母乳, 配方奶): never a new food, never bought. */
+  readonly feed: boolean;
+  /** Liver and other offal: rich in vitamin A, so limited in the week. */
+  readonly organ: boolean;
 };
 
 /**
@@ -62,4 +70,9 @@ export type FoodRow = {
   readonly group?: FoodGroup;
   readonly iron?: true;
   readonly says?: string;
+  /** Every food of the row counts as this one (its knowledge name). */
+  readonly under?: string;
+  readonly part?: true;
+  readonly feed?: true;
+  readonly organ?: true;
 };

@@ -40,6 +40,10 @@ export const kFoods: readonly Food[] = kRows.flatMap((row) =>
         ironRich: row.iron ?? false,
         ...(row.group !== undefined && { foodGroup: row.group }),
         ...(row.says !== undefined && { says: row.says }),
+        ...(row.under !== undefined && row.under !== name && { under: row.under }),
+        part: row.part ?? false,
+        feed: row.feed ?? false,
+        organ: row.organ ?? false,
       };
     }),
 );
@@ -64,9 +68,18 @@ export function foodNamed(name: string): Food | undefined {
   return kByName.get(name) ?? kByName.get(cleanText(name).trim());
 }
 
-/** The name the knowledge keeps for a food named any way; a name it does not know, as given. */
+/**
+ * The name the food log keeps for a food named any way: the food it counts as (地瓜 is 红薯,
+ * 猪里脊 is 猪肉); a name the knowledge does not know, as given.
+ */
 export function foodName(name: string): string {
-  return foodNamed(name)?.name ?? name;
+  const food = foodNamed(name);
+  return food === undefined ? name : foodIdentity(food);
+}
+
+/** The food a food counts as in the food log and the week: its own, or the one it is a cut of. */
+export function foodIdentity(food: Food): string {
+  return food.under ?? food.name;
 }
 
 /**

@@ -118,7 +118,10 @@ describe('the knowledge', () => {
     ['地瓜', '红薯'],
     ['鲜虾', '虾'],
     ['蝦仁', '虾'],
-    ['鸡蛋清', '蛋清'],
+    // A part or a cut is kept as the food it counts as in the log.
+    ['鸡蛋清', '鸡蛋'],
+    ['里脊', '猪肉'],
+    ['婴儿米粉', '强化铁婴儿米粉'],
     ['紫苏', '紫苏'],
   ])('keeps %s as %s', (name, kept) => {
     expect(foodName(name)).toBe(kept);

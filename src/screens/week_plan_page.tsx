@@ -1,9 +1,10 @@
 import { memo, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../routes/navigation';
 import { parseDay } from '../child/food_day';
 import { kIronRich } from '../child/recipe_serving';
+import { withWordBreaks } from '../food/word_breaks';
 import { shoppingList, shoppingText } from '../child/shopping_list';
 import type { PlannedDay, PlannedMeal, WeekPlan } from '../child/week_plan';
 import type { Recipe } from '../models/recipe';
@@ -16,7 +17,8 @@ import { useChild } from '../widgets/child/use_child';
 import { WeekPrint } from '../widgets/child/week_print';
 import { useWeekPlan, type WeekActions } from '../widgets/child/use_week_plan';
 import { PillButton } from '../widgets/pill_button';
-import { RecipeCard, recipeCardLabel } from '../widgets/recipe_card';
+import { recipeCardLabel } from '../widgets/recipe_card';
+import { RecipePhoto } from '../widgets/recipe_photo';
 import { useOpenRecipe } from '../widgets/use_open_recipe';
 import { usePageTitle } from '../widgets/use_page_title';
 import { useShareText } from '../widgets/use_share_recipe';
@@ -29,6 +31,20 @@ function dayTitle(text: string, index: number): string {
   const { year, month, day } = parseDay(text);
   const weekday = kWeekdays[new Date(year, month - 1, day).getDay()];
   return `${month}月${day}日 ${weekday}${index === 0 ? ' · 今天' : index === 1 ? ' · 明天' : ''}`;
+}
+
+function shortDay(text: string): string {
+  const { month, day } = parseDay(text);
+  return `${month}月${day}日`;
+}
+
+/** The one line naming the recipes planned more often than the week's rules allow. */
+export function repeatsLine(repeats: WeekPlan['repeats']): string | undefined {
+  if (repeats.length === 0) return undefined;
+  const named = repeats.map(
+    ({ recipe, days }) => `${recipe.name ?? ''}（${days.map(shortDay).join('、')}）`,
+  );
+  return `合适的食谱不多，这些菜一周里重复：${named.join('、')}`;
 }
 
 /**
@@ -63,6 +79,11 @@ export function WeekPlanPage() {
         {state.note !== undefined && (
           <Text style={styles.note} accessibilityRole="alert">
             {state.note}
+          </Text>
+        )}
+        {!shopping && repeatsLine(state.plan.repeats) !== undefined && (
+          <Text style={styles.quiet} testID="week-repeats">
+            {repeatsLine(state.plan.repeats)}
           </Text>
         )}
         <View style={styles.tools}>
@@ -114,29 +135,40 @@ const DayView = memo(function DayView({
   actions: WeekActions;
 }) {
   const title = dayTitle(day.day, index);
+  // "今天" only for today: another day's summary speaks of that day.
+  const which = index === 0 ? '今天' : '这天';
   return (
     <View style={styles.day} testID="week-day" accessibilityLabel={title}>
       <Text style={styles.dayTitle} accessibilityRole="header">
         {title}
       </Text>
+      <Text style={styles.groups} testID="week-day-groups">
+        {`${which}：` + (day.groups.length > 0 ? day.groups.join(' · ') : '无')}
+        {day.ironRich && <Text style={styles.iron}>{`  ${kIronRich}`}</Text>}
+      </Text>
+      {day.newFood !== undefined && (
+        <Text style={styles.newFood} testID="week-day-new-food">
+          新食物：{day.newFood}
+        </Text>
+      )}
+      {day.watching !== undefined && (
+        <Text style={styles.quiet}>正在观察：{day.watching}，这天只用吃过的食物</Text>
+      )}
+      {day.missing.length > 0 && (
+        <Text style={styles.missing}>
+          {which}缺少：{day.missing.join('、')}
+        </Text>
+      )}
       <View style={styles.meals}>
         {day.meals.map((meal, at) => (
           <MealView key={at} meal={meal} day={day.day} index={at} actions={actions} />
         ))}
       </View>
-      <Text style={styles.groups} testID="week-day-groups">
-        {'今天：' + (day.groups.length > 0 ? day.groups.join(' · ') : '无')}
-        {day.ironRich && <Text style={styles.iron}>{`  ${kIronRich}`}</Text>}
-      </Text>
-      {day.newFood !== undefined && <Text style={styles.newFood}>新食物：{day.newFood}</Text>}
-      {day.missing.length > 0 && (
-        <Text style={styles.missing}>今天缺少：{day.missing.join('、')}</Text>
-      )}
-      {day.repeats && <Text style={styles.quiet}>合适的食谱不多，有菜和前两天重复</Text>}
     </View>
   );
 });
 
+/** One meal as a compact row: the photo small, the meal and the dish's name, the two tools. */
 function MealView({
   meal,
   day,
@@ -152,34 +184,46 @@ function MealView({
   const recipe: Recipe | undefined = meal.recipe;
   return (
     <View style={styles.meal} testID="week-meal">
-      <Text style={styles.slot}>{meal.slot}</Text>
       {recipe ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`${recipeCardLabel(recipe)}，${meal.slot}`}
+          accessibilityLabel={`${meal.slot} ${recipeCardLabel(recipe)}`}
           onPress={() => open(recipe)}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.mealLink, pressed && styles.pressed]}
         >
-          <RecipeCard recipe={recipe} />
+          <View style={styles.thumb}>
+            <RecipePhoto recipe={recipe} style={StyleSheet.absoluteFill} />
+          </View>
+          {/* One text, so the link's visible text reads as its name begins. */}
+          <Text style={styles.mealTexts}>
+            <Text style={styles.slot}>{meal.slot}</Text>
+            {'\n'}
+            <Text style={styles.mealName}>{withWordBreaks(recipe.name ?? '')}</Text>
+          </Text>
         </Pressable>
       ) : (
-        <Text style={styles.quiet}>没有合适的食谱</Text>
+        <View style={styles.mealLink}>
+          <View style={styles.mealTexts}>
+            <Text style={styles.slot}>{meal.slot}</Text>
+            <Text style={styles.quiet}>没有合适的食谱</Text>
+          </View>
+        </View>
       )}
       {recipe && (
         <View style={styles.mealTools}>
           <PillButton
-            compact
             label="换一个"
             accessibilityLabel={`换一个${meal.slot}`}
             disabled={meal.fixed}
             onPress={() => actions.swap(day, index)}
+            style={styles.tool}
           />
           <PillButton
-            compact
             label={meal.fixed ? '已固定' : '固定'}
             accessibilityLabel={`固定${meal.slot}`}
             selected={meal.fixed}
             onPress={() => actions.fix(day, index)}
+            style={styles.tool}
           />
         </View>
       )}
@@ -253,15 +297,28 @@ const styles = StyleSheet.create({
   quiet: { marginTop: 8, fontSize: 14, color: kSecondaryTextColor },
   day: { marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: 'white' },
   dayTitle: { fontSize: 17, fontWeight: 'bold', color: '#212121' },
-  meals: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
-  meal: { width: 152 },
-  slot: { fontSize: 14, color: kThemeTextColor, fontWeight: 'bold', marginBottom: 4 },
-  mealTools: { flexDirection: 'row', gap: 6, marginTop: 4 },
-  groups: { marginTop: 10, fontSize: 14, lineHeight: 20, color: '#424242' },
+  meals: { marginTop: 8, gap: 8 },
+  meal: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 8,
+  },
+  mealLink: { flexDirection: 'row', alignItems: 'center', gap: 10, flexGrow: 1, flexBasis: 160 },
+  thumb: { width: 56, height: 56, borderRadius: 6, overflow: 'hidden', backgroundColor: '#eeeeee' },
+  mealTexts: { flex: 1 },
+  slot: { fontSize: 13, lineHeight: 20, color: kThemeTextColor, fontWeight: 'bold' },
+  // Breaks between the words of a name only (see `withWordBreaks`).
+  // react-native-web passes it to the page; React Native's types lack it.
+  mealName: { fontSize: 15, color: '#212121', wordBreak: 'keep-all' } as TextStyle,
+  mealTools: { flexDirection: 'row', gap: 10 },
+  tool: { paddingHorizontal: 12 },
+  groups: { marginTop: 6, fontSize: 14, lineHeight: 20, color: '#424242' },
   iron: { color: '#c62828', fontWeight: 'bold' },
   groupTitle: { fontSize: 16, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 4 },
   newFood: { marginTop: 4, fontSize: 14, color: '#2e7d32' },
-  missing: { marginTop: 4, fontSize: 14, color: '#ef6c00' },
+  missing: { marginTop: 4, fontSize: 14, color: '#bf360c' },
   pressed: { opacity: 0.6 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 10 },
   box: {
@@ -275,7 +332,8 @@ const styles = StyleSheet.create({
     color: 'white',
   },
   boxOn: { backgroundColor: kThemeTextColor },
-  food: { flex: 1, fontSize: 16, color: '#212121' },
-  amounts: { fontSize: 14, color: kSecondaryTextColor },
+  // The amounts sit right after their food, however wide the page.
+  food: { minWidth: 96, fontSize: 16, color: '#212121' },
+  amounts: { flexShrink: 1, fontSize: 14, color: kSecondaryTextColor },
   done: { textDecorationLine: 'line-through', color: '#616161' },
 });

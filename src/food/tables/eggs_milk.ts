@@ -4,9 +4,22 @@ import type { FoodRow } from '../food';
 export const kEggMilkRows: readonly FoodRow[] = [
   {
     foods:
-      '鸡蛋/鸡子/鸡卵/鸡子儿/土鸡蛋/egg/eggs/whole_egg 蛋 鸭蛋 鹅蛋 鹌鹑蛋/鹌鹑子 鸽子蛋 蛋黄/鸡蛋黄/egg_yolk ' +
-      '蛋清/蛋白/鸡蛋清/鸡蛋白/egg_white/albumen 蛋液/全蛋液 蛋黄粉/egg_yolk_powder 蛋清粉 全蛋粉/egg_powder/dried_egg 蛋花 蛋饺 ' +
-      '蛋羹/鸡蛋羹/蒸蛋/水蒸蛋/炖蛋/蒸蛋羹/蛋黄羹 荷包蛋 布丁 玉子烧/厚蛋烧 蛋包饭',
+      '鸡蛋/鸡子/鸡卵/鸡子儿/土鸡蛋/egg/eggs/whole_egg 蛋 蛋羹/鸡蛋羹/蒸蛋/水蒸蛋/炖蛋/蒸蛋羹/蛋黄羹 荷包蛋 蛋花',
+    groups: ['蛋类'],
+    group: '蛋类',
+    under: '鸡蛋',
+  },
+  {
+    foods: '蛋黄/鸡蛋黄/egg_yolk 蛋清/蛋白/鸡蛋清/鸡蛋白/egg_white/albumen 蛋液/全蛋液',
+    groups: ['蛋类'],
+    group: '蛋类',
+    under: '鸡蛋',
+    part: true,
+  },
+  {
+    foods:
+      '鸭蛋 鹅蛋 鹌鹑蛋/鹌鹑子 鸽子蛋 蛋黄粉/egg_yolk_powder 蛋清粉 全蛋粉/egg_powder/dried_egg 蛋饺 ' +
+      '布丁 玉子烧/厚蛋烧 蛋包饭',
     groups: ['蛋类'],
     group: '蛋类',
   },
@@ -47,11 +60,18 @@ export const kEggMilkRows: readonly FoodRow[] = [
   {
     foods:
       '牛奶/鲜奶/纯牛奶/牛乳/生牛乳/milk/whole_milk/cow_milk/cows_milk 全脂奶 脱脂奶/脱脂牛奶/skimmed_milk/skim_milk 羊奶/羊乳 ' +
-      '配方奶/配方奶粉/奶粉/milk_powder/infant_formula 全脂奶粉/全脂乳粉/whole_milk_powder 脱脂奶粉/脱脂乳粉/skimmed_milk_powder/skim_milk_powder 乳固体/milk_solids 羊奶粉 乳粉 调制乳粉 ' +
-      '酸奶/酸牛奶/优酪乳/发酵乳/yogurt/yoghurt 奶酪/芝士/乳酪/干酪/起司/cheese/cheddar/parmesan/cream_cheese/奶油奶酪 奶皮 奶豆腐 乳饼 乳扇 马苏里拉/mozzarella 马斯卡彭/mascarpone 养乐多 ' +
-      '深度水解奶粉/水解配方奶粉/深度水解配方 部分水解配方/适度水解配方',
+      '全脂奶粉/全脂乳粉/whole_milk_powder 脱脂奶粉/脱脂乳粉/skimmed_milk_powder/skim_milk_powder 乳固体/milk_solids 羊奶粉 乳粉 调制乳粉 ' +
+      '酸奶/酸牛奶/优酪乳/发酵乳/yogurt/yoghurt 奶酪/芝士/乳酪/干酪/起司/cheese/cheddar/parmesan/cream_cheese/奶油奶酪 奶皮 奶豆腐 乳饼 乳扇 马苏里拉/mozzarella 马斯卡彭/mascarpone 养乐多',
     groups: ['乳类'],
     group: '乳类',
+  },
+  // The child's own milk: had from birth, so never new, and not on the shopping list.
+  {
+    foods:
+      '配方奶/配方奶粉/奶粉/milk_powder/infant_formula 深度水解奶粉/水解配方奶粉/深度水解配方 部分水解配方/适度水解配方',
+    groups: ['乳类'],
+    group: '乳类',
+    feed: true,
   },
   {
     foods:
@@ -120,7 +140,7 @@ export const kEggMilkRows: readonly FoodRow[] = [
   // Amino-acid formula is made for children who react to milk: it holds no milk protein.
   { foods: '氨基酸奶粉/氨基酸配方粉', group: '乳类', says: '氨基酸配方不含牛奶蛋白' },
   // Look-alikes: breast milk, plant milks, a cabbage, squashes, a lettuce, fruits, meats, acids.
-  { foods: '母乳/人乳', group: '乳类' },
+  { foods: '母乳/人乳', group: '乳类', feed: true },
   { foods: '椰奶/椰乳/coconut_milk 椰浆/coconut_cream 椰子粉/coconut_flour 米乳', kind: 'food' },
   { foods: '奶白菜 奶油生菜 乳黄瓜/水果黄瓜 牛奶果', group: '其他蔬菜水果' },
   { foods: '奶油南瓜', group: '富含维生素A的蔬菜水果' },

@@ -64,6 +64,14 @@ export const kGrainRows: readonly FoodRow[] = [
     kind: 'seasoning',
     says: '多用小麦、大麦或麸皮酿造',
   },
+  // Infant oat cereal holds iron as infant rice cereal does, and counts as the oats it is.
+  {
+    foods: '婴儿燕麦片/婴儿燕麦粉/婴儿麦粉',
+    groups: ['麸质谷物'],
+    group: '谷薯类',
+    iron: true,
+    under: '燕麦',
+  },
   // Look-alikes: cabbage, a fried egg, a crab, and cakes and rolls of rice.
   { foods: '米发糕 糯米饼 肠粉', group: '谷薯类' },
   { foods: '面包蟹', groups: ['甲壳类'], group: '肉鱼禽及动物内脏', says: '一种螃蟹，不是面包' },
@@ -138,14 +146,25 @@ export const kGrainRows: readonly FoodRow[] = [
   // Grains and flours that hold no gluten; 玉米面 is corn meal.
   {
     foods:
-      '大米/粳米/白米/稻米/rice 米 米饭/白饭/干饭 软米饭/软饭 隔夜米饭 粥/稀饭/白粥 小米/粟米/黄小米 ' +
+      '小米/粟米/黄小米 ' +
       '糯米/江米 黑米/紫米 糙米 薏米/薏仁/薏苡仁/苡米/米仁 藜麦 高粱 ' +
       '玉米/苞米/包谷/苞谷/玉蜀黍/棒子/甜玉米/玉米粒/甜玉米粒/corn 玉米面/玉米面粉/玉米粉/棒子面/苞米面/玉米糁 ' +
-      '米粉/婴儿米粉 米糊 米粉条 米线 河粉 粉丝 粉条 年糕 汤圆 糯米粉 粘米粉 米饼 小米面 糯米面 ' +
+      '米粉 米糊 米粉条 米线 河粉 粉丝 粉条 年糕 汤圆 糯米粉 粘米粉 米饼 小米面 糯米面 ' +
       '红薯粉 绿豆面',
     group: '谷薯类',
   },
-  { foods: '强化铁婴儿米粉/高铁米粉/强化铁米粉', group: '谷薯类', iron: true },
+  {
+    foods: '大米/粳米/白米/稻米/rice 米 米饭/白饭/干饭 软米饭/软饭 隔夜米饭 粥/稀饭/白粥',
+    group: '谷薯类',
+    under: '大米',
+  },
+  // Infant cereal sold as such must hold added iron (GB 10769-2010), so every name of it is one
+  // iron-rich food; a bare 米粉 may be rice noodles and stays apart.
+  {
+    foods: '强化铁婴儿米粉/婴儿米粉/原味婴儿米粉/高铁米粉/强化铁米粉/婴儿营养米粉',
+    group: '谷薯类',
+    iron: true,
+  },
   { foods: '爆米花/玉米花', group: '谷薯类' },
   // Potatoes and other roots count with the grains.
   {

@@ -39,7 +39,7 @@ export const kSeasoningRows: readonly FoodRow[] = [
   },
   {
     foods:
-      '果汁 橙汁 苹果汁 葡萄汁 果冻 软糖 糖果 棒棒糖 饮料 汽水 可乐 柚子茶 果丹皮 山楂条 山楂糕',
+      '果汁 橙汁 苹果汁 葡萄汁 果冻 软糖 糖果 硬糖 棒棒糖 糖葫芦/冰糖葫芦 饮料 汽水 可乐 柚子茶 果丹皮 山楂条 山楂糕',
     rules: ['sugar'],
   },
   {
