@@ -3,13 +3,21 @@ import { waitFor } from '@testing-library/react-native';
 import { monthsBefore, testToday } from '../../test/support/test_date';
 import { Recipe } from '../models/recipe';
 import { blankChild } from './child_record';
+import { dayText } from './food_day';
 import { WeekPlans } from './week_plan_store';
 import { WeekService, type AskFitting, type WeekSources, type WeekState } from './week_service';
 
 const today = testToday();
-const child = { ...blankChild('c1'), birthMonth: monthsBefore(9, today) };
 const bases = ['大米', '小米', '燕麦', '面条'];
 const sides = ['猪肝、胡萝卜', '牛肉、南瓜', '鸡肝、苹果', '鸭血、菠菜', '鳕鱼、西兰花'];
+// A child who has had every food of these recipes: no day waits for a new food.
+const month = new Date(today.getFullYear(), today.getMonth() - 2, 1);
+const had = [...bases, ...sides.flatMap((side) => side.split('、'))].map((food) => ({
+  food,
+  firstDay: dayText(month),
+  reaction: 'fine' as const,
+}));
+const child = { ...blankChild('c1'), birthMonth: monthsBefore(9, today), foods: had };
 
 /** `count` recipes that fit a child of nine months, ids from `first`. */
 function recipes(count: number, first = 1): Recipe[] {
@@ -137,5 +145,16 @@ describe('the week service', () => {
     );
     const state = service.getSnapshot();
     expect(state.kind === 'ready' && [...state.checked]).toEqual(['大米']);
+  });
+
+  it('reads a big catalogue first, in short tasks, then plans, also when the recipes change mid-read', async () => {
+    const { service } = serviceAnswering(undefined);
+    const ready = stateOnce(service, 'ready');
+    service.follow(sources({ feed: recipes(1500) }));
+    expect(service.getSnapshot().kind).toBe('loading');
+    // Other recipes mid-read: the service still comes to a plan, of those.
+    service.follow(sources({ feed: recipes(1500, 5000) }));
+    const state = await ready;
+    expect(mealIds(state).every((id) => id >= 5000)).toBe(true);
   });
 });

@@ -5,7 +5,14 @@ import type { StoredList } from '../storage/stored_list';
 import type { Child } from './child_record';
 import { feedingBandOf } from './feeding_bands';
 import { recipeFit, suitsChild } from './recipe_fit';
-import { droppedNote, planWeek, slotsOf, type WeekInput, type WeekPlan } from './week_plan';
+import {
+  droppedNote,
+  planWeek,
+  readRecipesAhead,
+  slotsOf,
+  type WeekInput,
+  type WeekPlan,
+} from './week_plan';
 import {
   fixedWeek,
   keptMealsOf,
@@ -21,6 +28,11 @@ import {
 const kEnoughRecipes = 60;
 /** How many of the child's recipes the server is asked for: plenty for a week. */
 const kAskedRecipes = 300;
+/**
+ * More unread recipes than this, and planning first reads them in short tasks: at the sample's
+ * size reading all at once takes a few milliseconds, at 20,000 half a second.
+ */
+const kReadAheadFrom = 1000;
 
 export type WeekState =
   | { readonly kind: 'noAge' }
@@ -107,6 +119,8 @@ export class WeekService {
   private input?: WeekInput;
   private stored?: StoredWeek;
   private onDevice?: { readonly sources: WeekSources; readonly recipes: Recipe[]; enough: boolean };
+  private readonly readAhead = new WeakSet<Recipe>();
+  private readingAhead = false;
   private state: WeekState = kLoading;
   private readonly listeners = new Set<() => void>();
 
@@ -221,8 +235,13 @@ export class WeekService {
         ? // The server's answer is every recipe that fits: a kept one missing from it is gone.
           byId(answered.recipes, device.recipes)
         : byId(device.recipes, stored?.recipes ?? []);
+      if (this.readFirst(recipes, sources)) {
+        this.show(this.stateOf(ageMonths, undefined, child.id, stored));
+        return;
+      }
       this.input = {
         recipes,
+        keptRecipes: stored?.recipes,
         child,
         today,
         favourites: new Set(sources.favourites.flatMap((recipe) => recipe.id ?? [])),
@@ -233,6 +252,25 @@ export class WeekService {
     }
     if (plan) this.keep(plan, stored, child.id);
     this.show(this.stateOf(ageMonths, plan, child.id, stored));
+  }
+
+  /**
+   * Whether the recipes are first to be read in short tasks (planning then follows); reads each
+   * once, and stops when the child or the recipes shown change.
+   */
+  private readFirst(recipes: readonly Recipe[], sources: WeekSources): boolean {
+    const unread = recipes.filter((recipe) => !this.readAhead.has(recipe));
+    if (unread.length <= kReadAheadFrom) return false;
+    if (!this.readingAhead) {
+      this.readingAhead = true;
+      void readRecipesAhead(unread, () => this.sources !== sources).then(() => {
+        this.readingAhead = false;
+        // Cut short for other sources, which then read what they still need.
+        if (this.sources === sources) for (const recipe of unread) this.readAhead.add(recipe);
+        this.update();
+      });
+    }
+    return true;
   }
 
   /** Writes the plan where it differs from the kept week; says why once it is written. */
