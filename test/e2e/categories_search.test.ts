@@ -17,15 +17,33 @@ const searchField = (page: Page) => page.getByPlaceholder('今天想吃什么呢
 const historyRows = (page: Page) => page.locator('[data-testid="search-history-row"]');
 
 /** Where the first tiles sit: their left edges, and which row each is in. */
-async function tileBoxes(page: Page, count: number): Promise<{ x: number; row: number }[]> {
-  const boxes: ({ x: number; y: number; height: number } | null)[] = [];
-  for (const tile of (await page.locator(TILE).all()).slice(0, count))
-    boxes.push(await tile.boundingBox());
-  const top = boxes[0]?.y ?? 0;
-  return boxes.map((box) => ({
-    x: box?.x ?? 0,
-    row: Math.round(((box?.y ?? 0) - top) / (boxes[0]?.height ?? 1)),
-  }));
+/**
+ * The first `count` tiles' columns and rows, read at one moment once the tiles are laid out for
+ * a window `width` wide (each W / 3 − 4).
+ */
+async function tileBoxes(
+  page: Page,
+  count: number,
+  width: number,
+): Promise<{ x: number; row: number }[]> {
+  await page.waitForFunction(
+    (args: { selector: string; wide: number }) => {
+      const first = document.querySelector(args.selector)?.getBoundingClientRect();
+      return first !== undefined && Math.abs(first.width - (args.wide / 3 - 4)) < 1;
+    },
+    { selector: TILE, wide: width },
+  );
+  return page.evaluate(
+    (args: { selector: string; n: number }) => {
+      const boxes = Array.from(document.querySelectorAll(args.selector))
+        .slice(0, args.n)
+        .map((tile) => tile.getBoundingClientRect());
+      const top = boxes[0]?.y ?? 0;
+      const height = boxes[0]?.height ?? 1;
+      return boxes.map((box) => ({ x: box.x, row: Math.round((box.y - top) / height) }));
+    },
+    { selector: TILE, n: count },
+  );
 }
 
 /** The visible cards' texts once the results have come. */
@@ -45,7 +63,7 @@ describe('categories and search in the browser', () => {
     // Three month tiles a row, W / 3 − 4 wide, also after the window is resized.
     for (const width of [700, 390]) {
       await page.setViewportSize({ width, height: 844 });
-      const boxes = await tileBoxes(page, 4);
+      const boxes = await tileBoxes(page, 4, width);
       expect(boxes.map((box) => box.row)).toEqual([0, 0, 0, 1]);
       [0, 1, 2, 0].forEach((column, i) =>
         expect(boxes[i].x).toBeCloseTo(column * (width / 3) + 2, 1),
