@@ -6,6 +6,7 @@ type Benchmark = { run(): Promise<Record<string, number>> };
 
 const benchmarks: [name: string, load: () => Promise<Benchmark>][] = [
   ['decode', () => import('./decode_bench')],
+  ['food_reader', () => import('./food_reader_bench')],
   ['week_plan', () => import('./week_plan_bench')],
   ['bundle', () => import('./bundle_bench')],
   ['web', () => import('./web_bench')],

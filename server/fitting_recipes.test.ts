@@ -1,4 +1,4 @@
-import { recipeAllergens } from '../src/child/recipe_fit';
+import { readRecipe } from '../src/child/recipe_reading';
 import { RecipeList } from '../src/models/recipe_list';
 import { rawRequest } from '../test/support/raw_request';
 import { serverDuringTests } from '../test/support/server_during_tests';
@@ -19,7 +19,7 @@ describe('the fitting read', () => {
     expect(Number(answer.headers['x-total-count'])).toBe(recipes.length);
     for (const recipe of recipes) {
       expect(Number(recipe.month)).toBeLessThanOrEqual(8);
-      const groups = recipeAllergens(recipe).map((found) => found.group);
+      const groups = readRecipe(recipe).allergens.map((found) => found.group);
       expect(groups).not.toContain('蛋类');
       expect(groups).not.toContain('乳类');
     }

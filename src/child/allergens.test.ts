@@ -1,6 +1,7 @@
 import sampleRecipes from '../../server/data/recipes.json';
 import type { AllergenGroup } from '../food/allergen_groups';
 import { allergensIn, groupLabel } from './allergens';
+import { readFoods } from '../food/read_foods';
 import { safetyNotesFor } from './safety_rules';
 
 type Found = Partial<Record<AllergenGroup, readonly string[]>>;
@@ -250,6 +251,6 @@ describe('every sample recipe', () => {
   it.each(kSamples)('%i holds %j, with the notes %j', (id, found, notes) => {
     const ingredients = byId.get(id)?.ingredients ?? '';
     expect(holds(ingredients)).toEqual(found);
-    expect(safetyNotesFor(ingredients, undefined)).toEqual(notes);
+    expect(safetyNotesFor(readFoods(ingredients), undefined)).toEqual(notes);
   });
 });

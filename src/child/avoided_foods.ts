@@ -1,3 +1,6 @@
+import { foodName, foodNamed, kFoods, namesOf } from '../food/knowledge';
+import type { Finding } from '../food/read_foods';
+import { kWiderNames } from '../food/wider_names';
 import { plainText } from './plain_text';
 
 /** The longest food a parent can name, in characters, and how many foods the list holds. */
@@ -33,7 +36,49 @@ export function foodProblem(typed: string, foods: readonly string[]): string | u
   return undefined;
 }
 
-/** The parent's foods whose text the ingredients contain, in the list's order. */
-export function foodsIn(ingredients: string, foods: readonly string[]): string[] {
-  return foods.filter((food) => ingredients.includes(food));
+// Each word a parent types is looked up in the knowledge once.
+const kCovered = new Map<string, ReadonlySet<string> | undefined>();
+
+/**
+ * The knowledge's foods that a parent's word covers, by the names the knowledge keeps: the food
+ * itself under any of its names (地瓜 is 红薯), the narrower foods of a wider word (虾 covers
+ * 虾皮), the foods that name it and share an allergen group of its (虾 covers 龙虾 and 虾酱, 鸡蛋
+ * not 鸡蛋花), and for a food of no group those whose name starts with it (芒果干). Nothing for
+ * a word the knowledge does not know.
+ */
+export function foodsCovered(word: string): ReadonlySet<string> | undefined {
+  if (kCovered.has(word)) return kCovered.get(word);
+  const food = foodNamed(word);
+  let covered: Set<string> | undefined;
+  if (food !== undefined) {
+    const names = namesOf(food);
+    const narrower = kWiderNames.find(([wider]) => wider === food.name)?.[1] ?? [];
+    covered = new Set([food.name, ...narrower.map(foodName)]);
+    for (const other of kFoods) {
+      const shares = other.groups.some((group) => food.groups.includes(group));
+      const named = (name: string) =>
+        names.some((own) =>
+          shares ? name.includes(own) : food.groups.length === 0 && name.startsWith(own),
+        );
+      if (namesOf(other).some(named)) covered.add(other.name);
+    }
+  }
+  kCovered.set(word, covered);
+  return covered;
+}
+
+/**
+ * The parent's foods that the ingredients hold or may hold, in the list's order: through the
+ * knowledge (`foodsCovered`), and by their text where the knowledge does not know the word.
+ */
+export function avoidedFoodsIn(
+  findings: readonly Finding[],
+  ingredients: string,
+  foods: readonly string[],
+): string[] {
+  return foods.filter((word) => {
+    const covered = foodsCovered(word);
+    if (covered === undefined) return ingredients.includes(word);
+    return findings.some(({ food }) => covered.has(food.name));
+  });
 }

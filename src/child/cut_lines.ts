@@ -1,8 +1,8 @@
 import { chokingCutOf } from '../food/choking_cuts';
 import { cleanText } from '../food/clean_text';
 import { namesOf } from '../food/knowledge';
-import { readFoods } from '../food/read_foods';
 import type { Recipe } from '../models/recipe';
+import { readRecipe } from './recipe_reading';
 
 /** A cut for one of a recipe's foods, by the word its ingredients use. */
 export type CutLine = { readonly word: string; readonly cut: string };
@@ -21,8 +21,8 @@ export function cutText({ word, cut }: CutLine): string {
 export function cutLinesFor(recipe: Recipe, ageMonths: number | undefined): CutLine[] {
   const steps = recipe.stepsArray.map(cleanText);
   const cut = new Set<string>();
-  return readFoods(recipe.ingredients ?? '').flatMap(({ word, food }) => {
-    const row = chokingCutOf(food.name);
+  return readRecipe(recipe).findings.flatMap(({ word, food, may }) => {
+    const row = may ? undefined : chokingCutOf(food.name);
     if (row === undefined || cut.has(food.name)) return [];
     if (ageMonths !== undefined && ageMonths > row.throughMonth) return [];
     cut.add(food.name);

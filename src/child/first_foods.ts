@@ -4,10 +4,7 @@ import { allergensIn } from './allergens';
 import type { Child } from './child_record';
 import { observationDay } from './food_day';
 import { foodName, kFoods, namesOf } from '../food/knowledge';
-import { readFoods } from '../food/read_foods';
-
-// Recipes never change once made; each one's foods are read once.
-const read = new WeakMap<Recipe, readonly string[]>();
+import { readRecipe } from './recipe_reading';
 
 /**
  * The foods of a recipe's ingredients by the knowledge's names, each once, in the order they
@@ -15,15 +12,7 @@ const read = new WeakMap<Recipe, readonly string[]>();
  * character that only may stand for a food.
  */
 export function recipeFoods(recipe: Recipe): readonly string[] {
-  let foods = read.get(recipe);
-  if (foods === undefined) {
-    const named = readFoods(recipe.ingredients ?? '')
-      .filter(({ food }) => food.kind === 'food' && !food.family)
-      .map(({ food }) => food.name);
-    foods = [...new Set(named)];
-    read.set(recipe, foods);
-  }
-  return foods;
+  return readRecipe(recipe).foods;
 }
 
 /** Every name of the foods the app knows of itself, for suggestions as a parent types. */

@@ -1,23 +1,10 @@
 import type { Recipe } from '../models/recipe';
-import type { AllergenGroup } from '../food/allergen_groups';
-import { allergensIn, type AllergenFound } from './allergens';
-import { foodsIn } from './avoided_foods';
+import { groupLabel, type AllergenFound } from './allergens';
+import { avoidedFoodsIn } from './avoided_foods';
 import { ageInMonths } from './birth_month';
 import type { Child } from './child_record';
 import { newFoodsFor } from './first_foods';
-
-// Recipes never change once made; each one's ingredients are read once.
-const found = new WeakMap<Recipe, AllergenFound[]>();
-
-/** The allergen groups that the recipe's ingredients hold, in the groups' order. */
-export function recipeAllergens(recipe: Recipe): AllergenFound[] {
-  let allergens = found.get(recipe);
-  if (allergens === undefined) {
-    allergens = allergensIn(recipe.ingredients ?? '');
-    found.set(recipe, allergens);
-  }
-  return allergens;
-}
+import { readRecipe } from './recipe_reading';
 
 /** The child's age in months today, when the birth month is known. */
 export function childAge(child: Child, today: Date): number | undefined {
@@ -26,8 +13,8 @@ export function childAge(child: Child, today: Date): number | undefined {
 
 /** How a recipe stands for the child. */
 export type RecipeFit = {
-  /** The avoided groups that the recipe holds, in their order. */
-  readonly avoidedHeld: readonly AllergenGroup[];
+  /** The avoided groups that the recipe holds or may hold, in their order, guesses too. */
+  readonly avoidedHeld: readonly AllergenFound[];
   /** The parent's own foods that the recipe holds, in the order added. */
   readonly foodsHeld: readonly string[];
   /** The recipe is for an age that the child has not reached. */
@@ -38,11 +25,10 @@ export type RecipeFit = {
 
 export function recipeFit(recipe: Recipe, child: Child, ageMonths: number | undefined): RecipeFit {
   const recipeMonth = Number.parseInt(recipe.month ?? '', 10);
+  const { allergens, findings } = readRecipe(recipe);
   return {
-    avoidedHeld: recipeAllergens(recipe)
-      .map((allergen) => allergen.group)
-      .filter((group) => child.avoided.includes(group)),
-    foodsHeld: foodsIn(recipe.ingredients ?? '', child.avoidedFoods),
+    avoidedHeld: allergens.filter((found) => child.avoided.includes(found.group)),
+    foodsHeld: avoidedFoodsIn(findings, recipe.ingredients ?? '', child.avoidedFoods),
     tooEarly: ageMonths !== undefined && recipeMonth > ageMonths,
     newFoods: child.foods.length > 0 ? newFoodsFor(recipe, child).length : 0,
   };
@@ -60,11 +46,19 @@ export function bringsFewNew(fit: RecipeFit): boolean {
   return fit.newFoods <= 1;
 }
 
-/** The card's one line, "含蛋类、芒果 · 新食物×2 · 还不适合"; nothing when nothing matters. */
+/**
+ * The card's one line, "含蛋类、芒果 · 可能含麸质谷物 · 可能接触花生 · 新食物×2 · 还不适合", its
+ * guesses and shared lines said as the recipe page says them; nothing when nothing matters.
+ */
 export function fitLine(fit: RecipeFit): string | undefined {
-  const held = [...fit.avoidedHeld, ...fit.foodsHeld];
+  const sure = fit.avoidedHeld.filter((found) => !found.guess && !found.may);
+  const held = [...sure.map((found) => found.group), ...fit.foodsHeld];
+  const guessed = fit.avoidedHeld.filter((found) => found.guess).map(groupLabel);
+  const may = fit.avoidedHeld.filter((found) => found.may).map((found) => found.group);
   const parts = [
     held.length > 0 ? '含' + held.join('、') : undefined,
+    ...guessed,
+    may.length > 0 ? '可能接触' + may.join('、') : undefined,
     fit.newFoods > 0 ? `新食物×${fit.newFoods}` : undefined,
     fit.tooEarly ? kTooEarly : undefined,
   ].filter((part) => part !== undefined);

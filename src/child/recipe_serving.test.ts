@@ -3,7 +3,9 @@ import { foodOfCleanName } from '../food/knowledge';
 import { Recipe } from '../models/recipe';
 import { cutLinesFor, cutText } from './cut_lines';
 import { feedingBandOf, kFeedingBands } from './feeding_bands';
-import { recipeFoodGroups, servingFor, textureLine } from './recipe_serving';
+import { readFoods } from '../food/read_foods';
+import { foodGroupsOf } from './recipe_reading';
+import { servingFor, textureLine } from './recipe_serving';
 
 const recipe = (name: string, steps = '', ingredients = '') =>
   new Recipe({ name, steps, ingredients });
@@ -127,7 +129,7 @@ describe('the food groups and iron of a recipe', () => {
     ['鸡胸肉', ['肉鱼禽及动物内脏'], false],
     ['盐、清水、葱', [], false],
   ] satisfies [string, string[], boolean][])('%s: %j, iron %s', (ingredients, groups, iron) => {
-    expect(recipeFoodGroups(ingredients)).toEqual({ groups, ironRich: iron });
+    expect(foodGroupsOf(readFoods(ingredients))).toEqual({ groups, ironRich: iron });
   });
 });
 

@@ -1,8 +1,8 @@
-import { kFoodGroups, type FoodGroup } from '../food/food';
-import { readFoods } from '../food/read_foods';
+import type { FoodGroup } from '../food/food';
 import { kTextures, recipeTexture } from '../food/recipe_texture';
 import type { Recipe } from '../models/recipe';
 import { feedingBandOf, kBowlNote, type FeedingBand } from './feeding_bands';
+import { readRecipe } from './recipe_reading';
 
 /** What the recipe page says of serving a recipe to a child of a known age. */
 export type Serving = {
@@ -31,19 +31,6 @@ function ageWords(ageMonths: number): string {
   return `${Math.floor(ageMonths / 12)}岁${months > 0 ? `${months}个月` : ''}`;
 }
 
-/** The food groups of WS/T 678-2020 Appendix A that an ingredients text holds, and its iron. */
-export function recipeFoodGroups(ingredients: string): {
-  groups: FoodGroup[];
-  ironRich: boolean;
-} {
-  const foods = readFoods(ingredients).map(({ food }) => food);
-  const held = new Set(foods.map((food) => food.foodGroup));
-  return {
-    groups: kFoodGroups.filter((group) => held.has(group)),
-    ironRich: foods.some((food) => food.ironRich),
-  };
-}
-
 /** The line for a recipe firmer than the band eats; nothing where it fits or says no texture. */
 export function textureLine(recipe: Recipe, ageMonths: number): string | undefined {
   const { firmest, soften } = feedingBandOf(ageMonths);
@@ -57,12 +44,14 @@ export function servingFor(recipe: Recipe, ageMonths: number): Serving {
   const band = feedingBandOf(ageMonths);
   const line = textureLine(recipe, ageMonths);
   const bowl = band.amount?.some((line) => line.includes('碗')) ?? false;
+  const reading = readRecipe(recipe);
   return {
     title: ageMonths < 24 ? `给第${ageMonths}个月的宝宝` : `给${ageWords(ageMonths)}的宝宝`,
     band,
     bandLines: [`${band.name}：${band.texture}`, ...(band.amount ?? [])],
     ...(line !== undefined && { textureLine: line }),
-    ...recipeFoodGroups(recipe.ingredients ?? ''),
+    groups: reading.foodGroups,
+    ironRich: reading.ironRich,
     ...(band.dailyAim && { aim: kDailyAim }),
     source: `${bowl ? `${kBowlNote}。` : ''}依据：${band.source}`,
   };

@@ -1,3 +1,4 @@
+import { readFoods } from '../food/read_foods';
 import { safetyNotesFor } from './safety_rules';
 
 /** A note with the words behind it, or the note alone where it names its word itself. */
@@ -52,10 +53,10 @@ describe('the safety notes of an ingredients text', () => {
     ['低聚果糖', undefined, []],
     ['核桃仁15克', 35, [NUTS('核桃仁')]],
     ['坚果碎、澳洲坚果', 20, [NUTS('坚果碎', '澳洲坚果')]],
-    ['花生酱', undefined, [NUTS('花生酱')]],
     ['不含坚果', undefined, []],
     // Oils, plant milks and nut drinks hold nothing to choke on.
     ['花生油、核桃油、杏仁奶', undefined, []],
+    ['花生酱、芝麻酱', 20, []],
     ['核桃露', 20, []],
     ['卤蛋、香肠', 10, [SALT('卤蛋', '香肠')]],
     ['叉烧', 10, [SALT('叉烧'), SUGAR('叉烧')]],
@@ -75,7 +76,7 @@ describe('the safety notes of an ingredients text', () => {
   ] satisfies [string, number | undefined, string[]][])(
     '%s for a child of %p months: %j',
     (text, age, notes) => {
-      expect(safetyNotesFor(text, age)).toEqual(notes);
+      expect(safetyNotesFor(readFoods(text), age)).toEqual(notes);
     },
   );
 });

@@ -1,5 +1,5 @@
 import type { SafetyRuleTag } from '../food/food';
-import { readFoods } from '../food/read_foods';
+import type { Finding } from '../food/read_foods';
 
 type SafetyRule = {
   readonly tag: SafetyRuleTag;
@@ -24,17 +24,21 @@ export const kSafetyRules: readonly SafetyRule[] = [
 export const kSafetySource = '依据：婴幼儿辅食添加营养指南';
 
 /**
- * The notes for the ingredients, each naming the words behind it ("1岁以内不宜：糖（冰糖）"):
+ * The notes for what the ingredients hold (a recipe's `readRecipe(recipe).findings`, or
+ * `readFoods(text)`), each naming the words behind it ("1岁以内不宜：糖（冰糖）"):
  * those that speak at the child's age in months, or every one that any age could need when the
  * age is not known. The age counts calendar months, so a child may be a few days short of it; to
  * be safe a rule still speaks through the month it ends in.
  */
-export function safetyNotesFor(ingredients: string, ageMonths: number | undefined): string[] {
-  const findings = readFoods(ingredients);
+export function safetyNotesFor(
+  findings: readonly Finding[],
+  ageMonths: number | undefined,
+): string[] {
+  const held = findings.filter((finding) => !finding.may);
   return kSafetyRules
     .filter((rule) => ageMonths === undefined || ageMonths <= rule.underMonths)
     .flatMap((rule) => {
-      const words = findings.filter(({ food }) => food.rules.includes(rule.tag)).map((f) => f.word);
+      const words = held.filter(({ rules }) => rules.includes(rule.tag)).map((f) => f.word);
       if (words.length === 0) return [];
       // "1岁以内不宜：蜂蜜" says its word already.
       return words.every((word) => rule.text.includes(word))

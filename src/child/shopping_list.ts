@@ -1,7 +1,7 @@
 import { kDigits, kUnitPattern } from '../food/clean_text';
 import { kFoodGroups, type FoodGroup } from '../food/food';
-import { readFoods } from '../food/read_foods';
 import type { Recipe } from '../models/recipe';
+import { readRecipe } from './recipe_reading';
 import { kSafetyRules } from './safety_rules';
 
 /** One line of the list: a food, and how much of it, a quantity per unit side by side. */
@@ -60,11 +60,14 @@ export function shoppingList(meals: readonly Recipe[], ageMonths: number): Shopp
   barred.delete('whole-nuts');
   const foods = new Map<string, Gathered>();
   for (const recipe of meals) {
-    for (const line of recipe.ingredientsArray) {
-      const food = readFoods(line)
-        .map((finding) => finding.food)
-        .find((one) => one.kind !== 'other' && (!one.family || one.kind === 'seasoning'));
-      if (food === undefined || food.rules.some((rule) => barred.has(rule))) continue;
+    const { lines } = readRecipe(recipe);
+    for (const [index, line] of recipe.ingredientsArray.entries()) {
+      const finding = lines[index].find(
+        ({ food, may }) =>
+          !may && food.kind !== 'other' && (!food.family || food.kind === 'seasoning'),
+      );
+      if (finding === undefined || finding.rules.some((rule) => barred.has(rule))) continue;
+      const { food } = finding;
       let gathered = foods.get(food.name);
       if (gathered === undefined) {
         gathered = { group: food.foodGroup, byUnit: new Map(), words: new Set() };

@@ -6,7 +6,7 @@ import { blankChild, type Child, type FoodEntry } from './child_record';
 import { dayText, daysSince } from './food_day';
 import { recipeFoods } from './first_foods';
 import { recipeFit, suitsChild } from './recipe_fit';
-import { recipeFoodGroups } from './recipe_serving';
+import { readRecipe } from './recipe_reading';
 import { keptMealsOf } from './week_plan_store';
 import {
   kGroupsAim,
@@ -90,8 +90,8 @@ function brokenRules(week: WeekPlan, weekInput: WeekInput, ageMonths: number): s
       for (const food of fresh) known.add(food);
       if (fresh.size > 0) newDays.push(index);
     }
-    const read = recipes.map((meal) => recipeFoodGroups(meal.ingredients ?? ''));
-    const groups = new Set(read.flatMap((one) => one.groups));
+    const read = recipes.map(readRecipe);
+    const groups = new Set(read.flatMap((one) => one.foodGroups));
     if (groups.size !== day.groups.length) broken.push(`${day.day} groups told`);
     if (day.missing.length === 0 && ageMonths <= 24) {
       if (groups.size < kGroupsAim || !read.some((one) => one.ironRich)) {

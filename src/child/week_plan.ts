@@ -6,7 +6,7 @@ import { feedingBandOf, type Meals } from './feeding_bands';
 import { dayText, daysSince } from './food_day';
 import { newFoodsFor } from './first_foods';
 import { childAge, recipeFit, suitsChild } from './recipe_fit';
-import { recipeFoodGroups } from './recipe_serving';
+import { readRecipe } from './recipe_reading';
 
 /** The meals of a day, by the recipes' `eattime`. */
 export type MealSlot = '早餐' | '午餐' | '晚餐' | '加餐';
@@ -149,7 +149,7 @@ const groupsRead = new WeakMap<Recipe, { mask: number; iron: boolean }>();
 function groupsOf(recipe: Recipe): { mask: number; iron: boolean } {
   let read = groupsRead.get(recipe);
   if (read === undefined) {
-    const { groups, ironRich } = recipeFoodGroups(recipe.ingredients ?? '');
+    const { foodGroups: groups, ironRich } = readRecipe(recipe);
     const mask = groups.reduce((bits, group) => bits | (1 << kFoodGroups.indexOf(group)), 0);
     read = { mask, iron: ironRich };
     groupsRead.set(recipe, read);

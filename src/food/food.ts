@@ -46,7 +46,8 @@ export type Food = {
 
 /**
  * One line of a table: foods that share what they hold. `foods` is blank-separated; each food
- * is its names joined by "/", the name the app shows first ("红薯/地瓜/番薯").
+ * is its names joined by "/", the name the app shows first ("红薯/地瓜/番薯"); a blank inside
+ * an English name is written "_" ("soy_sauce").
  */
 export type FoodRow = {
   readonly foods: string;

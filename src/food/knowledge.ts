@@ -24,7 +24,8 @@ export const kFoods: readonly Food[] = kRows.flatMap((row) =>
     .split(' ')
     .filter((names) => names !== '')
     .map((names): Food => {
-      const [name, ...others] = names.split('/').map(cleanText);
+      // A blank inside an English name is written "_", as blanks part the foods.
+      const [name, ...others] = names.split('/').map((one) => cleanText(one.replaceAll('_', ' ')));
       return {
         name,
         others,

@@ -47,7 +47,7 @@ describe('reading a text', () => {
     ['甜蜜素、葡萄糖酸钙、盐酸硫胺素', ['甜蜜素', '葡萄糖酸钙', '盐酸硫胺素']],
     // An English name counts as a whole word only.
     ['egg, milk', ['egg 蛋类', 'milk 乳类']],
-    ['eggplant、buttermilk、Pumpkin', ['pumpkin']],
+    ['eggplant、buttermilk、Pumpkin', ['buttermilk 乳类', 'pumpkin']],
     // Each name once, where it first stands.
     ['鸡蛋1个，另取鸡蛋1个', ['鸡蛋 蛋类']],
     ['', []],

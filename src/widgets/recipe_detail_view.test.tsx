@@ -241,7 +241,12 @@ describe('RecipeDetailView for a child', () => {
   });
   const honeyWater = new Recipe({ id: 4, name: '蜂蜜水', ingredients: '蜂蜜1勺<br>温水' });
   const plain = new Recipe({ id: 5, name: '米汤', ingredients: '大米', eattime: '早餐' });
-  const byName = { 牛奶炖蛋: custard, 蜂蜜水: honeyWater, 米汤: plain };
+  const riceCake = new Recipe({
+    id: 7,
+    name: '米饼',
+    ingredients: '大米<br>本产品生产线同时加工含花生的产品',
+  });
+  const byName = { 牛奶炖蛋: custard, 蜂蜜水: honeyWater, 米汤: plain, 米饼: riceCake };
 
   /** A node's text with that of every text inside it. */
   const deepText = (node: TestNode | string): string =>
@@ -304,6 +309,8 @@ describe('RecipeDetailView for a child', () => {
     ['no child', '蜂蜜水', {}, ['1岁以内不宜：蜂蜜', source, byWords], []],
     ['a child of 2 years', '蜂蜜水', { ageMonths: 24 }, [], []],
     ['no child', '米汤', {}, [], []],
+    // What a shared line may bring has a line of its own, and no note for what is not served.
+    ['no child', '米饼', {}, ['生产线可能接触：花生', byWords], []],
   ] satisfies [
     string,
     keyof typeof byName,

@@ -4,25 +4,27 @@ import type { FoodRow } from '../food';
 export const kGrainRows: readonly FoodRow[] = [
   {
     foods:
-      '小麦 全麦 大麦 黑麦 燕麦/麦片/燕麦片/oats/oatmeal 青稞 莜面 麦芽 麦麸/麸皮/麸 麸质 面筋/谷朊粉 烤麸 ' +
-      '面粉/小麦粉/白面 全麦粉 低筋面粉/低筋粉/蛋糕粉/低粉 中筋面粉/中筋粉 高筋面粉/高筋粉/面包粉 ' +
+      '小麦/wheat 全麦/wholemeal/whole_wheat 大麦/barley 黑麦/rye 燕麦/麦片/燕麦片/oats/oat/oatmeal/rolled_oats 青稞 莜面 ' +
+      '麦芽/malt 麦芽提取物/麦芽精/malt_extract/barley_malt_extract/barley_malt 麦麸/麸皮/麸/bran 麸质/gluten ' +
+      '面筋/谷朊粉/wheat_gluten 烤麸 斯佩尔特小麦/spelt 杜兰小麦/durum_wheat 粗粒小麦粉/semolina ' +
+      '面粉/小麦粉/白面/flour/wheat_flour/plain_flour 全麦粉/wholemeal_flour 低筋面粉/低筋粉/蛋糕粉/低粉 中筋面粉/中筋粉 高筋面粉/高筋粉/面包粉 ' +
       '自发粉 饺子粉 富强粉 小麦淀粉/澄粉/澄面 小麦胚芽',
     groups: ['麸质谷物'],
     group: '谷薯类',
   },
   {
     foods:
-      '面条/宝宝面/宝宝面条/颗粒面/挂面/noodles 龙须面 乌冬面/乌冬 拉面 手擀面 刀削面 方便面 面线 面片 ' +
+      '面条/宝宝面/宝宝面条/颗粒面/挂面/noodles/pasta 龙须面 拨鱼儿/拨鱼/剔尖 拉条子 猫耳朵 婴儿营养麦粉/营养麦粉 乌冬面/乌冬 拉面 手擀面 刀削面 方便面 面线 面片 ' +
       '面皮 凉皮 面疙瘩 疙瘩汤 意大利面/意面 通心粉 螺旋面 蝴蝶面 贝壳面 天使面 千层面 菠菜面 ' +
-      '蔬菜面 古斯米/库斯库斯',
+      '蔬菜面 古斯米/库斯库斯/couscous 莜面鱼鱼/莜面鱼 莜面窝窝 莜面栲栳栳',
     groups: ['麸质谷物'],
     group: '谷薯类',
   },
   {
     foods:
       '饺子/饺/水饺/饺饵 饺子皮 馄饨/云吞/抄手/扁食 馄饨皮/云吞皮 烧卖/烧麦 春卷 春卷皮 包子 ' +
-      '馒头/馍馍/馍 花卷 锅贴 生煎 面包 吐司/土司 全麦面包 油条 煎饼 烧饼 大饼 手抓饼 葱油饼 ' +
-      '饼干 苏打饼干 磨牙棒 面包糠/面包屑 麻花 烙饼 春饼 薄饼 卷饼 锅盔 馕 发糕 法棍 贝果 ' +
+      '馒头/馍馍/馍 花卷 锅贴 生煎 面包/bread 吐司/土司 全麦面包 油条 煎饼 烧饼/火烧 大饼 手抓饼 葱油饼 ' +
+      '饼干/biscuit/biscuits/cookies/crackers 苏打饼干 磨牙棒 面包糠/面包屑/breadcrumbs 麻花 烙饼 春饼 薄饼 卷饼 锅盔 馕 发糕 法棍 贝果 ' +
       '小笼包 肉包 菜包 豆沙包 月饼皮 糌粑 汉堡胚/汉堡面包',
     groups: ['麸质谷物'],
     group: '谷薯类',
@@ -94,6 +96,43 @@ export const kGrainRows: readonly FoodRow[] = [
     usually: true,
     rules: ['salt'],
     says: '通常含面粉和奶酪',
+  },
+  {
+    foods: '沙琪玛/萨其马 手指饼干/手指饼 蛋挞皮',
+    groups: ['麸质谷物', '蛋类'],
+    usually: true,
+    rules: ['sugar'],
+    says: '通常含面粉和鸡蛋',
+  },
+  {
+    foods: '煎饼果子',
+    groups: ['麸质谷物', '蛋类', '大豆'],
+    usually: true,
+    rules: ['salt'],
+    says: '通常用面糊、鸡蛋和甜面酱或豆酱做',
+  },
+  {
+    foods: '咖喱块/咖喱砖',
+    groups: ['麸质谷物'],
+    usually: true,
+    rules: ['salt'],
+    kind: 'seasoning',
+    says: '咖喱块多用面粉和油炒成，加了盐',
+  },
+  {
+    foods: '螺蛳粉',
+    groups: ['花生', '大豆', '软体动物'],
+    usually: true,
+    rules: ['salt'],
+    says: '通常有花生、腐竹和螺蛳汤',
+  },
+  { foods: '焦圈 驴肉火烧 肉夹馍', groups: ['麸质谷物'], rules: ['salt'], group: '谷薯类' },
+  {
+    foods: '鸡蛋仔 菠萝包 马拉糕',
+    groups: ['麸质谷物', '蛋类', '乳类'],
+    usually: true,
+    rules: ['sugar'],
+    says: '通常含面粉、鸡蛋和牛奶或黄油',
   },
   { foods: '虾饺', groups: ['麸质谷物', '甲壳类'], usually: true, says: '通常含虾和小麦淀粉' },
   // Grains and flours that hold no gluten; 玉米面 is corn meal.

@@ -5,7 +5,7 @@ export const kSeasoningRows: readonly FoodRow[] = [
   // Honey, which a child under one must not have.
   {
     foods:
-      '蜂蜜/蜜糖/蜂糖 土蜂蜜 蜂巢蜜/巢蜜 槐花蜜/洋槐蜜 枣花蜜 椴树蜜 荆条蜜 百花蜜 油菜花蜜 ' +
+      '蜂蜜/蜜糖/蜂糖/honey 土蜂蜜 蜂巢蜜/巢蜜 槐花蜜/洋槐蜜 枣花蜜 椴树蜜 荆条蜜 百花蜜 油菜花蜜 ' +
       '龙眼蜜 荔枝蜜 麦卢卡蜂蜜 蜜汁',
     rules: ['honey'],
     kind: 'seasoning',
@@ -18,13 +18,15 @@ export const kSeasoningRows: readonly FoodRow[] = [
   },
   // Look-alikes: fruits named for their sweetness.
   { foods: '蜜瓜 哈密瓜 蜜桃 水蜜桃 蜜橘 蜜柚', group: '其他蔬菜水果' },
-  { foods: '蜜枣 蜜豆 蜜饯 果脯 果干', rules: ['sugar'] },
+  { foods: '蜜枣 蜜豆 蜜饯 果脯 果干 蔓越莓干 芒果干', rules: ['sugar'] },
+  { foods: '艾窝窝 钵仔糕 粘豆包', rules: ['sugar'], says: '通常加了糖' },
 
   // Sugars. Lactose, sugar alcohols and the fibres of formula are no added sugar.
   {
     foods:
-      '白糖/白砂糖/砂糖/绵白糖 冰糖 黄冰糖 红糖/黑糖/赤砂糖 糖粉 蔗糖 果糖 葡萄糖 麦芽糖 ' +
-      '海藻糖 糖浆 葡萄糖浆 果葡糖浆 枫糖浆 焦糖 果酱 巧克力 糖醋',
+      '白糖/白砂糖/砂糖/绵白糖/sugar/cane_sugar 冰糖 黄冰糖 红糖/黑糖/赤砂糖/brown_sugar 糖粉 蔗糖 果糖 葡萄糖/glucose 麦芽糖 ' +
+      '海藻糖 糖浆/syrup 葡萄糖浆/glucose_syrup 果葡糖浆 枫糖浆/maple_syrup 龙舌兰糖浆/agave_syrup 焦糖 果酱 ' +
+      '巧克力 糖醋',
     rules: ['sugar'],
     kind: 'seasoning',
   },
@@ -54,18 +56,30 @@ export const kSeasoningRows: readonly FoodRow[] = [
 
   // Salt, and the salty seasonings and foods.
   {
-    foods: '食盐/食用盐 海盐 碘盐 低钠盐 鸡精 鸡粉 味精 浓汤宝 辣椒酱 辣酱 韩式辣酱 拌饭料',
+    foods:
+      '食盐/食用盐/salt/sea_salt 海盐 碘盐 低钠盐 氯化钠/sodium_chloride 鸡精 鸡粉 味精/谷氨酸钠/msg ' +
+      '浓汤宝 高汤块/浓汤块/汤块/stock_cube/bouillon 浓缩鸡汁/鸡汁 调料包/调味包/方便面调料包/粉包 ' +
+      '火锅底料 辣椒酱 辣酱 韩式辣酱 拌饭料',
     rules: ['salt'],
     kind: 'seasoning',
   },
   { foods: '盐', rules: ['salt'], kind: 'seasoning', family: true, says: '单字，指食盐' },
   {
-    foods: '榨菜 咸菜 酸菜 泡菜 梅干菜 雪菜/雪里蕻 橄榄菜 卤 烤鸭 腊鸭 板鸭',
+    foods: '榨菜 咸菜 酸菜 泡菜/辣白菜 酸豆角 酸笋 梅干菜 雪菜/雪里蕻 橄榄菜 卤 烤鸭 腊鸭 板鸭',
     rules: ['salt'],
   },
   {
     foods: '火腿 火腿肠 香肠 腊肠 腊肉 培根 午餐肉 咸肉 香松 海苔 牛肉干 猪肉脯 薯片 薯条 酱肉',
     rules: ['salt'],
+  },
+  { foods: '话梅 陈皮梅 九制陈皮 锅包肉', rules: ['salt', 'sugar'] },
+  {
+    foods: '炸酱',
+    groups: ['大豆', '麸质谷物'],
+    usually: true,
+    rules: ['salt'],
+    kind: 'seasoning',
+    says: '用黄酱或甜面酱炸成',
   },
   // A bare 肠 is a sausage, salted; the guts of a pig are not.
   { foods: '肠', rules: ['salt'], family: true, says: '单字，常指香肠、火腿肠' },
@@ -130,4 +144,6 @@ export const kSeasoningRows: readonly FoodRow[] = [
     kind: 'seasoning',
   },
   { foods: '水/清水 温水 开水 温开水 凉开水 酵母 泡打粉 小苏打', kind: 'other' },
+  // Cocoa's fat, no milk in it.
+  { foods: '可可脂/cocoa_butter', kind: 'other' },
 ];

@@ -1,13 +1,13 @@
 import { Fragment, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { groupLabel, type AllergenFound } from '../../child/allergens';
+import { groupLabel, mayContainLine, type AllergenFound } from '../../child/allergens';
 import { dayText } from '../../child/food_day';
 import { newFoodLines, newFoodsFor, watchingLines } from '../../child/first_foods';
 import { foodNamed, whatItHolds } from '../../food/knowledge';
-import { foodsIn } from '../../child/avoided_foods';
+import { avoidedFoodsIn } from '../../child/avoided_foods';
 import { cutLinesFor } from '../../child/cut_lines';
-import { recipeAllergens } from '../../child/recipe_fit';
+import { readRecipe } from '../../child/recipe_reading';
 import { kSafetySource, safetyNotesFor } from '../../child/safety_rules';
 import type { Recipe } from '../../models/recipe';
 import { babyChangeAction } from '../../redux/actions/baby_actions';
@@ -42,19 +42,24 @@ export function RecipeSafetyBlock({
   const navigation = useAppNavigation();
   const { child, children, ageMonths, today } = useChild();
   const kept = children.some((other) => other.id === child.id);
-  const ingredients = recipe.ingredients ?? '';
-  const found = recipeAllergens(recipe);
-  const foodsHeld = foodsIn(ingredients, child.avoidedFoods);
-  const notes = useMemo(() => safetyNotesFor(ingredients, ageMonths), [ingredients, ageMonths]);
+  const reading = readRecipe(recipe);
+  const found = reading.allergens.filter((allergen) => !allergen.may);
+  const mayLine = mayContainLine(reading.allergens);
+  const foodsHeld = avoidedFoodsIn(reading.findings, recipe.ingredients ?? '', child.avoidedFoods);
+  const notes = useMemo(
+    () => safetyNotesFor(readRecipe(recipe).findings, ageMonths),
+    [recipe, ageMonths],
+  );
   const cuts = useMemo(() => cutLinesFor(recipe, ageMonths), [recipe, ageMonths]);
   const [asked, setAsked] = useState<string>();
   const newFoods = kept ? newFoodsFor(recipe, child) : [];
   const newLines = newFoodLines(newFoods);
   const watching = kept ? watchingLines(child, today) : [];
-  const allergens = found.length + foodsHeld.length + notes.length + cuts.length > 0;
+  const allergens = reading.allergens.length + foodsHeld.length + notes.length + cuts.length > 0;
   if (!allergens && newLines.length === 0 && watching.length === 0) return null;
 
   const avoided = (group: string) => (child.avoided as readonly string[]).includes(group);
+  const mayAvoided = reading.allergens.some((allergen) => allergen.may && avoided(allergen.group));
   const ordered = [
     ...found.filter((f) => avoided(f.group)),
     ...found.filter((f) => !avoided(f.group)),
@@ -120,6 +125,11 @@ export function RecipeSafetyBlock({
               {view}
             </Fragment>
           ))}
+        </Text>
+      )}
+      {mayLine !== undefined && (
+        <Text style={[styles.line, mayAvoided && styles.avoided]} testID="recipe-may-contain">
+          {mayLine}
         </Text>
       )}
       {notes.map((note) => (
