@@ -279,13 +279,20 @@ describe('RecipeFeedPage for a child', () => {
       '蛋黄泥，新食物×1',
       // 米粉 is new; 南瓜 was had.
       '南瓜米糊，新食物×1',
-      '牛奶炖蛋，含乳类 · 新食物×2 · 还不适合',
+      // The milk it is kept from is no new food for it.
+      '牛奶炖蛋，含乳类 · 还不适合 · 新食物×1',
       '番茄炒蛋，新食物×1',
     ]);
     const fewNew = () => screen.getByRole('switch', { name: '新食物不超过1种' });
     fireEvent(fewNew(), 'valueChange', true);
     await nextFrame();
-    expect(cards().map((card) => card.split('，')[0])).toEqual(['蛋黄泥', '南瓜米糊', '番茄炒蛋']);
+    // 牛奶炖蛋 brings one food it may eat; its milk is the first switch's to keep out.
+    expect(cards().map((card) => card.split('，')[0])).toEqual([
+      '蛋黄泥',
+      '南瓜米糊',
+      '牛奶炖蛋',
+      '番茄炒蛋',
+    ]);
     await waitFor(async () => expect((await storedChildren())[0]?.fewNewOnly).toBe(true));
   });
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useSyncExternalStore } from 'react';
+import { Fragment, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -15,7 +15,9 @@ import { useAppState } from '../redux/use_app_state';
 import { kThemeColor, kThemeTextColor } from '../util/constants';
 import { photoAspectRatio } from '../measures/grid_geometry';
 import { BannerSlot } from './banner_slot';
+import { ChildAvoidLine } from './child/child_avoid_line';
 import { RecipeSafetyBlock } from './child/recipe_safety_block';
+import { kWarningText } from './child/warning_colors';
 import { RecipeServingBlock } from './child/recipe_serving_block';
 import { IngredientText } from './food/ingredient_text';
 import { useChild } from './child/use_child';
@@ -203,9 +205,15 @@ export function RecipeDetailView({
         {...scroll}
       >
         <View testID="recipeDetailBody" style={styles.body}>
+          <ChildAvoidLine recipe={recipe} />
           {info !== '' && (
             <Text style={styles.info} testID="recipe-info">
-              {info}
+              {info.split(' · ').map((part, index) => (
+                <Fragment key={index}>
+                  {index > 0 && ' · '}
+                  <Text style={part === kTooEarly && kWarningText.notYet}>{part}</Text>
+                </Fragment>
+              ))}
             </Text>
           )}
           <RecipeSafetyBlock recipe={recipe} onRecorded={recorded.show} />

@@ -2,7 +2,8 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { fitLine, recipeFit } from '../child/recipe_fit';
+import { fitLine, fitParts } from '../child/child_warnings';
+import { recipeFit } from '../child/recipe_fit';
 import type { Recipe } from '../models/recipe';
 import { recipesGetAllAction } from '../redux/actions/recipes_actions';
 import { RecipeState } from '../redux/recipe_state';
@@ -82,12 +83,12 @@ export function RecipesWaterfallView({
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Recipe>) => {
-      const childNote = fitLine(recipeFit(item, child, ageMonths));
+      const fit = recipeFit(item, child, ageMonths);
       return (
         <Pressable
           ref={keyboard.itemRef(index)}
           accessibilityRole="button"
-          accessibilityLabel={recipeCardLabel(item, childNote)}
+          accessibilityLabel={recipeCardLabel(item, fitLine(fit))}
           testID="recipe-card"
           style={styles.cell}
           onPress={() => openRecipe(item)}
@@ -95,7 +96,7 @@ export function RecipesWaterfallView({
         >
           <RecipeCard
             recipe={item}
-            childNote={childNote}
+            childParts={fitParts(fit)}
             photo={{ drawnWidth: photoWidth, firstScreen: index < firstScreen }}
           />
         </Pressable>
