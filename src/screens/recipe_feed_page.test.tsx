@@ -5,12 +5,14 @@ import { nextFrame, renderApp } from '../../test/render';
 import { stateWithChild, storedChildren } from '../../test/support/child';
 import { ALL_RECIPES, sliceAsked, wholeListServer } from '../../test/support/feed_servers';
 import { serveDuringTests } from '../../test/support/http_fixture';
-import { startEachTestToday } from '../../test/support/test_date';
+import { startEachTestToday, testToday } from '../../test/support/test_date';
+import { dayText } from '../child/food_day';
 import { Recipe } from '../models/recipe';
 import { RecipeList } from '../models/recipe_list';
 import type { AppAction } from '../redux/actions/app_action';
 import { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
+import { FOOD_CHECK_DAY_KEY } from '../widgets/child/food_check_dialog';
 import { recipeCardLabel } from '../widgets/recipe_card';
 import { RecipeDetailView } from '../widgets/recipe_detail_view';
 import { BabyPage } from './baby_page';
@@ -316,5 +318,56 @@ describe('RecipeFeedPage for a child', () => {
     await nextFrame();
     expect(cards()).toHaveLength(4);
     await waitFor(async () => expect((await storedChildren())[0]?.fitOnly).toBe(false));
+  });
+});
+
+describe('RecipeFeedPage asking of a watched food', () => {
+  startEachTestToday();
+  beforeEach(() => AsyncStorage.clear());
+  const dayBefore = (days: number) => {
+    const today = testToday();
+    return dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - days));
+  };
+  const question = () => screen.queryByRole('header', { name: /怎么样？$/ });
+  const withFoods = (state: AppState) =>
+    state.copyWith({ allRecipes: RecipeState.result(new RecipeList([porridge])) });
+
+  it('asks once a day on opening, records the answer, and offers to avoid what the child reacted to', async () => {
+    const foods = [
+      { food: '南瓜', firstDay: dayBefore(0), reaction: 'watching' as const },
+      { food: '鸡蛋', firstDay: dayBefore(1), reaction: 'watching' as const },
+    ];
+    renderApp(withFoods(await stateWithChild({ foods })));
+    // The pumpkin of today is not asked of; the egg of yesterday is on its second day.
+    expect(await screen.findByRole('header', { name: '鸡蛋第2天，宝宝怎么样？' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '过敏' }));
+    expect(screen.getByText('请停止吃鸡蛋，并咨询医生。')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '把蛋类加入不吃的食材' }));
+    expect(question()).toBeNull();
+    await waitFor(async () =>
+      expect((await storedChildren())[0]).toMatchObject({
+        avoided: ['蛋类'],
+        foods: [
+          { food: '南瓜', reaction: 'watching' },
+          { food: '鸡蛋', reaction: 'allergic' },
+        ],
+      }),
+    );
+    expect(await AsyncStorage.getItem(FOOD_CHECK_DAY_KEY)).toBe(dayBefore(0));
+  });
+
+  it('asks nothing again the day it was put off', async () => {
+    const foods = [{ food: '鸡蛋', firstDay: dayBefore(2), reaction: 'watching' as const }];
+    const state = await stateWithChild({ foods });
+    const shown = renderApp(withFoods(state));
+    fireEvent.press(await screen.findByRole('button', { name: '稍后再说' }));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(FOOD_CHECK_DAY_KEY)).not.toBeNull(),
+    );
+    shown.unmount();
+    renderApp(withFoods(await stateWithChild({ foods })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(question()).toBeNull();
+    expect((await storedChildren())[0]).toMatchObject({ foods: [{ reaction: 'watching' }] });
   });
 });

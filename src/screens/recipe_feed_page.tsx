@@ -13,6 +13,7 @@ import { useAppState } from '../redux/use_app_state';
 import { kNoRecipesMessage } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BabyButton } from '../widgets/child/baby_button';
+import { FoodCheckDialog } from '../widgets/child/food_check_dialog';
 import { WeekButton } from '../widgets/child/week_button';
 import {
   FeedSwitches,
@@ -143,6 +144,7 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
         <FeedSwitches switches={switches} />
         {body}
       </View>
+      <FoodCheckDialog />
     </View>
   );
 }

@@ -195,6 +195,7 @@ const pages: [string, (page: Page) => Promise<void>][] = [
       await setChild(page);
       await visit(page, '/recipes/1030');
       await page.getByRole('button', { name: '记为已吃过' }).click();
+      await page.getByRole('button', { name: /^记下/ }).click();
       await visit(page, '/baby/foods');
       await page.getByRole('button', { name: /^西兰花/ }).click();
       await page.getByRole('button', { name: '过敏' }).click();
