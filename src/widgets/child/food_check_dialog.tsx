@@ -27,8 +27,11 @@ export function FoodCheckDialog() {
   const [askedDay, setAskedDay] = useState<string | null>();
   const [allergic, setAllergic] = useState<FoodCheck>();
 
-  // Read once per start; until read, nothing is asked.
+  // The day asked is read once, and only once there is something to ask; until then, nothing.
+  const toAsk = kept && foodToCheck(child, today) !== undefined;
+  const reading = toAsk && askedDay === undefined;
   useEffect(() => {
+    if (!reading) return;
     let live = true;
     void Preferences.obtain()
       .then((preferences) => preferences.getText(FOOD_CHECK_DAY_KEY))
@@ -36,10 +39,10 @@ export function FoodCheckDialog() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [reading]);
 
   const check =
-    askedDay === undefined || !kept ? undefined : foodToCheck(child, today, askedDay ?? undefined);
+    askedDay === undefined || !toAsk ? undefined : foodToCheck(child, today, askedDay ?? undefined);
   const asked = () => {
     const day = dayText(today);
     setAskedDay(day);
