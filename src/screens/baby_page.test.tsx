@@ -70,9 +70,21 @@ describe('BabyPage', () => {
     await waitFor(async () => expect(await stored('birthMonth')).toBe('2024-02'));
   });
 
+  it('offers no month still to come: this year, the months after this one are disabled', async () => {
+    await openPage({ ageMonths: 7 });
+    moveYears(-1);
+    const shown = screen.getAllByRole('button', { name: /^2026年\d+月$/ });
+    expect(shown.map((month) => month.props.accessibilityState.disabled)).toEqual([
+      ...Array(5).fill(false),
+      ...Array(7).fill(true),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: '2026年6月' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(age()).toBe('宝宝7个月');
+  });
+
   it.each([
     // The picker opens on the child's year, 2025.
-    ['a month still to come', -1, '2026年6月', '出生月份不能晚于本月'],
     ['a month more than six years ago', 5, '2020年4月', '只能选6岁以内的出生月份'],
   ])('refuses %s with a clear text and stores nothing', async (_, years, month, problem) => {
     await openPage({ ageMonths: 7 });

@@ -231,6 +231,13 @@ describe('CategoryRecipesPage', () => {
   );
 });
 
+describe("CategoryRecipesPage of a month's recipes", () => {
+  it('says once what its month means', () => {
+    renderPage(month, { filteredRecipes: result(porridge) });
+    expect(screen.getByTestId('month-meaning')).toHaveTextContent('第6个月：适合满6个月的宝宝');
+  });
+});
+
 describe('CategoryRecipesPage after a search that found nothing', () => {
   const CONFIG = '/static/config/children_category.json';
   const tile = (type: string, value: string) => ({ key: type, name: value, type, value });

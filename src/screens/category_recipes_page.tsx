@@ -21,6 +21,7 @@ import { FeedSwitches, kFitOnlyLabel, kNoFitRecipesMessage } from '../widgets/ch
 import { useChild } from '../widgets/child/use_child';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { LoadingHud } from '../widgets/loading_hud';
+import { MealChips, noMealMessage, ofMeal, type Meal } from '../widgets/meal_chips';
 import { FailedMessageView } from '../widgets/failed_message_view';
 import { FoodQuestionCard } from '../widgets/food/food_question_card';
 import { RecipesWaterfallView } from '../widgets/recipes_waterfall_view';
@@ -59,6 +60,11 @@ function titleOf(params: CategoryRecipesParams): string {
       ? categoryTitle(params.key, params.value)
       : categoryTitle('search', params.keyword);
   return title === undefined || title === '' ? 'Tovo' : title;
+}
+
+/** "第10个月：适合满10个月的宝宝", what a recipe's month means, said where a month's list opens. */
+export function monthMeaning(month: string): string {
+  return `第${month}个月：适合满${month}个月的宝宝`;
 }
 
 /** The same request that the opener dispatched before it pushed the page. */
@@ -114,10 +120,13 @@ export function CategoryRecipesPage({
   const forChild = searching && isChildSet(child);
   const fitOnly = forChild && child.fitOnly;
   const found = viewModel.recipes;
-  const recipes = useMemo(
-    () => (forChild ? resultsForChild(found, child, ageMonths, fitOnly) : found),
-    [forChild, found, child, ageMonths, fitOnly],
-  );
+  // A month's list can be looked at by meal; none picked at first.
+  const byMonth = params.type === CategoryRecipesPageType.filter && params.key === 'month';
+  const [meal, setMeal] = useState<Meal>();
+  const recipes = useMemo(() => {
+    const ofChosenMeal = ofMeal(found, meal);
+    return forChild ? resultsForChild(ofChosenMeal, child, ageMonths, fitOnly) : ofChosenMeal;
+  }, [forChild, found, meal, child, ageMonths, fitOnly]);
   const notFound = useMemo(
     () => (searching && !recipeState.isLoading ? notFoundLine(params.keyword, found) : undefined),
     [searching, recipeState.isLoading, params, found],
@@ -146,7 +155,15 @@ export function CategoryRecipesPage({
     );
   } else {
     body = (
-      <EmptyMessageView message={found.length > 0 ? kNoFitRecipesMessage : kNoRecipesMessage}>
+      <EmptyMessageView
+        message={
+          found.length === 0
+            ? kNoRecipesMessage
+            : meal !== undefined && ofMeal(found, meal).length === 0
+              ? noMealMessage(meal)
+              : kNoFitRecipesMessage
+        }
+      >
         {params.type === CategoryRecipesPageType.search && (
           <TryKeywordsView searched={params.keyword} onPick={openSearch} />
         )}
@@ -162,6 +179,14 @@ export function CategoryRecipesPage({
           <FoodQuestionCard keyword={params.keyword} />
         )}
         {leftOut !== undefined && <Text style={styles.leftOut}>{leftOut}</Text>}
+        {byMonth && (
+          <>
+            <Text style={styles.leftOut} testID="month-meaning">
+              {monthMeaning(params.value)}
+            </Text>
+            <MealChips meal={meal} onPick={setMeal} />
+          </>
+        )}
         {notFound !== undefined && (
           <Text style={styles.leftOut} testID="search-not-found">
             {notFound}

@@ -371,3 +371,37 @@ describe('RecipeFeedPage asking of a watched food', () => {
     expect((await storedChildren())[0]).toMatchObject({ foods: [{ reaction: 'watching' }] });
   });
 });
+
+describe('RecipeFeedPage by meal', () => {
+  startEachTestToday();
+  beforeEach(() => AsyncStorage.clear());
+  const breakfast = new Recipe({ id: 21, name: '小米粥', month: '8', eattime: '早餐' });
+  const dinner = new Recipe({ id: 22, name: '番茄面', month: '9', eattime: '晚餐' });
+  const snack = new Recipe({ id: 23, name: '苹果泥', month: '6', eattime: '加餐' });
+  const names = () =>
+    screen.getAllByTestId('recipe-card').map((card) => card.props.accessibilityLabel as string);
+
+  it('picks none at first, keeps to the meal tapped, and lets it go on a second tap', async () => {
+    const state = await stateWithChild({ ageMonths: 10 });
+    renderApp(
+      state.copyWith({
+        allRecipes: RecipeState.result(new RecipeList([breakfast, dinner, snack])),
+      }),
+    );
+    await nextFrame();
+    const chip = (name: string) => screen.getByRole('button', { name });
+    expect(
+      ['早餐', '午餐', '晚餐', '加餐'].map((name) => chip(name).props.accessibilityState.selected),
+    ).toEqual([false, false, false, false]);
+    expect(names()).toHaveLength(3);
+    fireEvent.press(chip('晚餐'));
+    await nextFrame();
+    expect(names()).toEqual(['番茄面 第9个月']);
+    expect(chip('晚餐').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(chip('午餐'));
+    expect(await screen.findByText('这里没有午餐的菜谱，可以换一餐看看')).toBeTruthy();
+    fireEvent.press(chip('午餐'));
+    await nextFrame();
+    expect(names()).toHaveLength(3);
+  });
+});

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { kOldestAgeMonths, monthOf, type BirthMonth } from '../../child/birth_month';
+import { ageInMonths, kOldestAgeMonths, monthOf, type BirthMonth } from '../../child/birth_month';
 import { kThemeColor, kThemeTextColor } from '../../util/constants';
 import { webProps } from '../web_props';
 import { IconButton } from '../icon_button';
@@ -10,7 +10,8 @@ const kMonths = Array.from({ length: 12 }, (_, i) => i + 1);
 /**
  * A year with the arrows either side, over its twelve months as buttons: taps, clicks, and the
  * keyboard's Tab and Enter or Space all pick a month. Years run from the oldest child the app
- * is made for to this one; whether a picked month can be the child's is the caller's to say.
+ * is made for to this one; the months still to come are disabled, not refused after a tap, and
+ * whether another picked month can be the child's is the caller's to say.
  */
 export function BirthMonthPicker({
   value,
@@ -59,14 +60,16 @@ export function BirthMonthPicker({
       <View style={styles.months}>
         {kMonths.map((month) => {
           const selected = value?.year === shownYear && value.month === month;
+          const toCome = ageInMonths({ year: shownYear, month }, today) < 0;
           return (
             <Pressable
               key={month}
               accessibilityRole="button"
               accessibilityLabel={`${shownYear}年${month}月`}
               // A picked month is a pressed button; phones read the state as selected.
-              accessibilityState={{ selected }}
+              accessibilityState={{ selected, disabled: toCome }}
               {...webProps({ 'aria-pressed': selected })}
+              disabled={toCome}
               onPress={() => onPick({ year: shownYear, month })}
               style={({ pressed }) => [
                 styles.month,
@@ -74,7 +77,13 @@ export function BirthMonthPicker({
                 selected && styles.monthSelected,
               ]}
             >
-              <Text style={[styles.monthText, selected && styles.monthTextSelected]}>
+              <Text
+                style={[
+                  styles.monthText,
+                  selected && styles.monthTextSelected,
+                  toCome && styles.monthTextToCome,
+                ]}
+              >
                 {month}月
               </Text>
             </Pressable>
@@ -125,4 +134,6 @@ const styles = StyleSheet.create({
   monthSelected: { backgroundColor: kThemeTextColor },
   monthText: { fontSize: 16, color: '#424242' },
   monthTextSelected: { color: 'white', fontWeight: 'bold' },
+  // Disabled controls need no contrast, but a light grey still reads as "not yet".
+  monthTextToCome: { color: '#bdbdbd' },
 });
