@@ -5,7 +5,7 @@ import { isChildSet } from '../child/child_settings';
 import { notFoundLine, resultsForChild } from '../child/search_for_child';
 import { leftOutNote } from '../food/left_out';
 import { categoryTitle } from '../models/category';
-import type { Recipe } from '../models/recipe';
+import { monthMeaning, type Recipe } from '../models/recipe';
 import { CategoryRecipesPageType, type CategoryRecipesParams } from '../routes/navigation';
 import type { AppAction } from '../redux/actions/app_action';
 import { babyChangeAction } from '../redux/actions/baby_actions';
@@ -60,11 +60,6 @@ function titleOf(params: CategoryRecipesParams): string {
       ? categoryTitle(params.key, params.value)
       : categoryTitle('search', params.keyword);
   return title === undefined || title === '' ? 'Tovo' : title;
-}
-
-/** "第10个月：适合满10个月的宝宝", what a recipe's month means, said where a month's list opens. */
-export function monthMeaning(month: string): string {
-  return `第${month}个月：适合满${month}个月的宝宝`;
 }
 
 /** The same request that the opener dispatched before it pushed the page. */

@@ -221,7 +221,11 @@ describe('RecipeDetailView', () => {
 
     expect(share).toHaveBeenCalledTimes(1);
     expect(share).toHaveBeenCalledWith(
-      { message: pumpkin.shareMessage, title: "'南瓜粥' 的做法" },
+      // With the age it is for, said as the month's list says it.
+      {
+        message: `${pumpkin.shareMessage}\n\n第${pumpkin.month}个月：适合满${pumpkin.month}个月的宝宝`,
+        title: "'南瓜粥' 的做法",
+      },
       expect.objectContaining({ subject: "'南瓜粥' 的做法" }),
     );
     expect(showAds).not.toHaveBeenCalled();
@@ -497,6 +501,16 @@ describe('RecipeDetailView for a child', () => {
       expect(blockLines().includes(cut)).toBe(cutShown);
     },
   );
+
+  it('shares, for a child, what the recipe holds that the child must not eat', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await open(custard, { name: '豆豆', ageMonths: 40, avoided: ['蛋类'], foods: [] });
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    expect(share.mock.calls[0]?.[0].message).toMatch(
+      /\n\n第36个月：适合满36个月的宝宝\n豆豆不吃：蛋类（鸡蛋）$/,
+    );
+    share.mockRestore();
+  });
 
   it('keeps the block above 用料', async () => {
     await open(custard, {});

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { kTooEarly, recipeFit } from '../child/recipe_fit';
-import type { Recipe } from '../models/recipe';
+import { avoidedLine } from '../child/child_warnings';
+import { monthMeaning, type Recipe } from '../models/recipe';
 import { useAppNavigation } from '../routes/navigation';
 import type { DataManager } from '../network/data_manager';
 import type { FavoriteManager } from '../network/favorite_manager';
@@ -24,6 +25,7 @@ import { useChild } from './child/use_child';
 import { IconButton } from './icon_button';
 import { RecipePhoto } from './recipe_photo';
 import { ToastNote } from './toast_note';
+import { useShortNote } from './use_short_note';
 import { UndoToast, useUndoNote } from './undo_toast';
 import { useHeaderMotion } from './use_header_motion';
 import { useShareRecipe } from './use_share_recipe';
@@ -106,9 +108,20 @@ export function RecipeDetailView({
   const name = recipe.name ?? '';
 
   // No ad here: the user is reading this page.
-  const onFavoritePressed = () => viewModel.toggleFavorite(recipe);
+  const favoriteNote = useShortNote();
+  const onFavoritePressed = () => {
+    viewModel.toggleFavorite(recipe);
+    // Phones feel the heart change; the web says it.
+    if (Platform.OS === 'web') favoriteNote.show(isFavorite ? '已取消收藏' : '已收藏');
+  };
 
-  const sharing = useShareRecipe(recipe);
+  const avoided = avoidedLine(child.name, recipeFit(recipe, child, ageMonths));
+  const sharing = useShareRecipe(
+    recipe,
+    [recipe.month ? monthMeaning(recipe.month) : undefined, avoided].filter(
+      (line) => line !== undefined,
+    ),
+  );
   const recorded = useUndoNote();
 
   // In reading order: the title, the photo, the bar's buttons, then the sections. The text
@@ -226,7 +239,7 @@ export function RecipeDetailView({
           <View style={{ height: 96 + insets.bottom }} />
         </View>
       </Animated.ScrollView>
-      <ToastNote text={sharing.note} bottom={insets.bottom} />
+      <ToastNote text={sharing.note ?? favoriteNote.note} bottom={insets.bottom} />
       <UndoToast note={recorded.note} onUndo={recorded.undo} bottom={insets.bottom} />
     </View>
   );
@@ -290,7 +303,8 @@ const styles = StyleSheet.create({
   info: { ...kRecipeInfo, paddingHorizontal: kTitleLeftOpen },
   section: { paddingHorizontal: kTitleLeftOpen, paddingVertical: 14 },
   sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 8 },
-  sectionText: { fontSize: 15, lineHeight: 24, color: '#424242' },
+  // Read from a step away while cooking: no smaller than 17.
+  sectionText: { fontSize: 17, lineHeight: 27, color: '#424242' },
   spacedList: { gap: 24 },
   listItem: { flexDirection: 'row', alignItems: 'flex-start' },
   itemText: { flex: 1 },
