@@ -21,6 +21,7 @@ import { kSectionHeading } from '../web_props';
 import { childBlockStyles } from './child_block_styles';
 import { FoodLogPicker } from './food_log_picker';
 import { kWarningText } from './warning_colors';
+import { kInlineTarget } from '../web_props';
 import { useChild } from './use_child';
 
 const kSheetTitleId = 'safety-word-title';
@@ -269,8 +270,8 @@ const styles = StyleSheet.create({
   recordPressed: { backgroundColor: '#e0f2f1' },
   recordText: { fontSize: 14, color: kThemeTextColor },
   avoided: kWarningText.mustNot,
-  // Looks like a link: the word opens what it holds.
-  word: { textDecorationLine: 'underline', textDecorationStyle: 'dotted' },
+  // Looks like a link: the word opens what it holds; on the web with a finger's 44 px around it.
+  word: { textDecorationLine: 'underline', textDecorationStyle: 'dotted', ...kInlineTarget },
   pressed: { opacity: 0.6 },
   sheetText: {
     marginTop: 16,

@@ -1,9 +1,9 @@
 import { Fragment, useMemo } from 'react';
-import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { readFoods } from '../../food/read_foods';
 import { addressOf } from '../../routes/addresses';
 import { useAppNavigation } from '../../routes/navigation';
-import { webProps } from '../web_props';
+import { kInlineTarget, webProps } from '../web_props';
 
 type Part = { readonly text: string; readonly food?: string };
 
@@ -58,11 +58,6 @@ const styles = StyleSheet.create({
   food: {
     textDecorationLine: 'underline',
     textDecorationStyle: 'dotted',
-    // On the web a finger's 44 px around the word, padding that the line's layout ignores (an
-    // inline box's padding, and a margin that takes its width back). Phones hit by the line.
-    ...Platform.select<TextStyle>({
-      web: { paddingVertical: 13, paddingHorizontal: 8, marginHorizontal: -8 },
-      default: {},
-    }),
+    ...kInlineTarget,
   },
 });
