@@ -576,10 +576,11 @@ describe('motion and size', () => {
   it('wraps the 安全提示 lines between foods and groups only, at 320 px', async () => {
     const page = await openPage(app.browser, { name: 'narrow', width: 320, height: 640 });
     await setChild(page);
-    // 香蕉鸡蛋小饼: three new foods, the avoided 蛋类 and 麸质谷物（低筋面粉）.
+    // 香蕉鸡蛋小饼: two new foods the child may eat (not the avoided egg), the avoided 蛋类 and
+    // 麸质谷物（低筋面粉）.
     await visit(page, '/recipes/1031');
     const block = page.getByTestId('recipe-safety');
-    await block.getByText('新食物：香蕉、鸡蛋、低筋面粉').waitFor();
+    await block.getByText('新食物：香蕉、低筋面粉').waitFor();
     // Every piece kept on one line is on one line, and the lines of foods do wrap.
     const pieces = await block.evaluate((root) => {
       // The lines of the piece's characters; a word button's own box sits a little off them.
@@ -598,7 +599,7 @@ describe('motion and size', () => {
         .map((element) => ({ text: element.textContent, lines: linesOf(element) }));
     });
     expect(pieces.map(({ text }) => text)).toEqual(
-      expect.arrayContaining(['新食物：香蕉', '鸡蛋', '蛋类（鸡蛋）', '麸质谷物（低筋面粉）']),
+      expect.arrayContaining(['新食物：香蕉', '低筋面粉', '蛋类（鸡蛋）', '麸质谷物（低筋面粉）']),
     );
     expect(pieces.filter(({ lines }) => lines > 1)).toEqual([]);
     await page.context().close();
