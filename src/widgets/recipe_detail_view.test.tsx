@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
 import { Image } from 'expo-image';
 import { Share, StyleSheet, Text } from 'react-native';
 import { renderApp, renderInApp } from '../../test/render';
@@ -182,9 +183,16 @@ describe('RecipeDetailView', () => {
 
   it('toggles without an ad, as the page is being read, and a second press adds it again', async () => {
     const { showAds, notifications } = await openFromFavorites([pumpkin, carrot], pumpkin);
+    const tap = jest.spyOn(Haptics, 'impactAsync');
 
     pressHeart();
     pressHeart();
+    // The phone's light tap confirms each.
+    expect(tap.mock.calls).toEqual([
+      [Haptics.ImpactFeedbackStyle.Light],
+      [Haptics.ImpactFeedbackStyle.Light],
+    ]);
+    tap.mockRestore();
 
     expect(heart()).toEqual(favoriteHeart);
     await waitFor(() => expect(notifications()).toBe(4));

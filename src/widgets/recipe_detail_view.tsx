@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { kTooEarly, recipeFit } from '../child/recipe_fit';
@@ -25,7 +25,7 @@ import { useChild } from './child/use_child';
 import { IconButton } from './icon_button';
 import { RecipePhoto } from './recipe_photo';
 import { ToastNote } from './toast_note';
-import { useShortNote } from './use_short_note';
+import { useFavoriteFeedback } from './use_favorite_feedback';
 import { UndoToast, useUndoNote } from './undo_toast';
 import { useHeaderMotion } from './use_header_motion';
 import { useShareRecipe } from './use_share_recipe';
@@ -108,11 +108,10 @@ export function RecipeDetailView({
   const name = recipe.name ?? '';
 
   // No ad here: the user is reading this page.
-  const favoriteNote = useShortNote();
+  const favoriteFeedback = useFavoriteFeedback();
   const onFavoritePressed = () => {
     viewModel.toggleFavorite(recipe);
-    // Phones feel the heart change; the web says it.
-    if (Platform.OS === 'web') favoriteNote.show(isFavorite ? '已取消收藏' : '已收藏');
+    favoriteFeedback.confirm(!isFavorite);
   };
 
   const avoided = avoidedLine(child.name, recipeFit(recipe, child, ageMonths));
@@ -239,7 +238,7 @@ export function RecipeDetailView({
           <View style={{ height: 96 + insets.bottom }} />
         </View>
       </Animated.ScrollView>
-      <ToastNote text={sharing.note ?? favoriteNote.note} bottom={insets.bottom} />
+      <ToastNote text={sharing.note ?? favoriteFeedback.note} bottom={insets.bottom} />
       <UndoToast note={recorded.note} onUndo={recorded.undo} bottom={insets.bottom} />
     </View>
   );

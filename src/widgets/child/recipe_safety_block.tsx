@@ -17,11 +17,10 @@ import { useAppNavigation } from '../../routes/navigation';
 import { kThemeTextColor } from '../../util/constants';
 import { ModalDialog } from '../modal_dialog';
 import type { UndoNote } from '../undo_toast';
-import { kSectionHeading } from '../web_props';
+import { kInlineTarget, kSectionHeading } from '../web_props';
 import { childBlockStyles } from './child_block_styles';
 import { FoodLogPicker } from './food_log_picker';
 import { kWarningText } from './warning_colors';
-import { kInlineTarget } from '../web_props';
 import { useChild } from './use_child';
 
 const kSheetTitleId = 'safety-word-title';
