@@ -520,6 +520,30 @@ describe('RecipeDetailView for a child', () => {
     share.mockRestore();
   });
 
+  it('folds the blocks about the child to a line each for a favourite, the child line kept whole', async () => {
+    await AsyncStorage.setItem(
+      FAVORITE_RECIPES_KEY,
+      JSON.stringify([JSON.stringify(custard.toJson())]),
+    );
+    const state = await stateWithChild({
+      name: '豆豆',
+      ageMonths: 40,
+      avoided: ['蛋类'],
+      foods: [],
+    });
+    await state.favoriteManager.loadFavorites();
+    const allRecipes = RecipeState.result(new RecipeList([custard]));
+    renderInApp(<RecipeDetailPage id={String(custard.id)} />, state.copyWith({ allRecipes }));
+    await act(settle);
+    expect(screen.getByText('豆豆不吃：蛋类（鸡蛋）')).toBeTruthy();
+    const folded = screen.getByRole('button', { name: /^安全提示：含致敏食材：蛋类、乳类、坚果/ });
+    expect(screen.queryByRole('button', { name: '记为已吃过' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^给3岁4个月的宝宝：/ })).toBeTruthy();
+    fireEvent.press(folded);
+    expect(blockLines()[1]).toBe('含致敏食材：蛋类（鸡蛋）、乳类（牛奶）、坚果（核桃）');
+    expect(screen.getByRole('button', { name: '记为已吃过' })).toBeTruthy();
+  });
+
   it('keeps the block above 用料', async () => {
     await open(custard, {});
     const body = screen.getByTestId('recipeDetailBody');

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, useSyncExternalStore } from 'react';
+import { Fragment, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -105,6 +105,9 @@ export function RecipeDetailView({
   const favorites = viewModel.favoriteManager.list;
   useSyncExternalStore(favorites.subscribe, favorites.getSnapshot);
   const isFavorite = viewModel.favoriteManager.isFavorite(recipe);
+  // A favourite is a recipe come back to cook: its blocks about the child open folded, so that
+  // 用料 is on the first screen. As it stood on opening, not as the heart changes.
+  const [returning] = useState(isFavorite);
   const name = recipe.name ?? '';
 
   // No ad here: the user is reading this page.
@@ -228,8 +231,8 @@ export function RecipeDetailView({
               ))}
             </Text>
           )}
-          <RecipeSafetyBlock recipe={recipe} onRecorded={recorded.show} />
-          <RecipeServingBlock recipe={recipe} />
+          <RecipeSafetyBlock recipe={recipe} onRecorded={recorded.show} folded={returning} />
+          <RecipeServingBlock recipe={recipe} folded={returning} />
           <_Section title="用料" items={recipe.ingredientsArray} marks="bullets" foodLinks />
           <View style={styles.gap} />
           <BannerSlot dataManager={dataManager} />

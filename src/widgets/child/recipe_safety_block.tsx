@@ -19,6 +19,7 @@ import { ModalDialog } from '../modal_dialog';
 import type { UndoNote } from '../undo_toast';
 import { kInlineTarget, kSectionHeading } from '../web_props';
 import { childBlockStyles } from './child_block_styles';
+import { FoldedBlock } from './folded_block';
 import { FoodLogPicker } from './food_log_picker';
 import { kWarningText } from './warning_colors';
 import { useChild } from './use_child';
@@ -38,8 +39,11 @@ const kSheetTitleId = 'safety-word-title';
 export function RecipeSafetyBlock({
   recipe,
   onRecorded,
+  folded = false,
 }: {
   recipe: Recipe;
+  /** Shown as one line at first, for a parent come back to cook. */
+  folded?: boolean;
   /** Told what "记为已吃过" did, with the way back. */
   onRecorded: (note: UndoNote) => void;
 }) {
@@ -58,6 +62,7 @@ export function RecipeSafetyBlock({
   const cuts = useMemo(() => cutLinesFor(recipe, ageMonths), [recipe, ageMonths]);
   const [asked, setAsked] = useState<string>();
   const [picking, setPicking] = useState(false);
+  const [open, setOpen] = useState(!folded);
   // A food the child must not eat is never offered to be logged as eaten.
   const newFoods = kept ? newFoodsToTry(recipe, child) : [];
   const newLines = newFoodLines(newFoods);
@@ -94,6 +99,28 @@ export function RecipeSafetyBlock({
       undo: () => dispatch(babyChangeAction({ kind: 'entriesForgotten', entries }, child.id)),
     });
   };
+
+  if (!open) {
+    const groups = [...foodsHeld, ...ordered.map(groupLabel)];
+    const summary =
+      (groups.length > 0 ? `含致敏食材：${groups.join('、')}` : undefined) ??
+      notes[0] ??
+      newLines[0] ??
+      watching[0] ??
+      cuts.map(({ word, cut }) => `${word}：${cut}`)[0] ??
+      mayLine ??
+      '';
+    return (
+      <FoldedBlock
+        title="安全提示"
+        summary={summary}
+        testID="recipe-safety"
+        blockStyle={styles.block}
+        titleStyle={styles.title}
+        onOpen={() => setOpen(true)}
+      />
+    );
+  }
 
   return (
     <View style={styles.block} testID="recipe-safety">

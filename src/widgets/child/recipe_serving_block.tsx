@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { avoidedFoodGroups } from '../../child/child_warnings';
 import { kIronRich, servingFor } from '../../child/recipe_serving';
 import type { Recipe } from '../../models/recipe';
 import { kSectionHeading } from '../web_props';
 import { childBlockStyles } from './child_block_styles';
+import { FoldedBlock } from './folded_block';
 import { useChild } from './use_child';
 import { kMustNotBackground, kWarningText } from './warning_colors';
 
@@ -15,13 +16,33 @@ const kCutSource = '切法参考儿科学会的防呛噎建议';
  * what to do where the recipe is firmer, the food groups the recipe holds and its iron, the
  * daily aim through 24 months, and the sources. Nothing when no age is known.
  */
-export function RecipeServingBlock({ recipe }: { recipe: Recipe }) {
+export function RecipeServingBlock({
+  recipe,
+  folded = false,
+}: {
+  recipe: Recipe;
+  /** Shown as one line at first, for a parent come back to cook. */
+  folded?: boolean;
+}) {
   const { child, ageMonths } = useChild();
+  const [open, setOpen] = useState(!folded);
   const serving = useMemo(
     () => (ageMonths === undefined ? undefined : servingFor(recipe, ageMonths)),
     [recipe, ageMonths],
   );
   if (serving === undefined) return null;
+  if (!open) {
+    return (
+      <FoldedBlock
+        title={serving.title}
+        summary={serving.textureLine ?? serving.bandLines[0] ?? ''}
+        testID="recipe-serving"
+        blockStyle={styles.block}
+        titleStyle={styles.title}
+        onOpen={() => setOpen(true)}
+      />
+    );
+  }
   const chips = [...serving.groups, ...(serving.ironRich ? [kIronRich] : [])];
   // A group the child gets here only through what the child must not eat is no good of it.
   const keptFrom = avoidedFoodGroups(recipe, child);
