@@ -99,6 +99,14 @@ describe('what a parent of a child avoiding egg sees first', () => {
     expect(await colorOf(page, 'fit-mustNot')).toBe(RED);
     expect(await colorOf(page, 'fit-info')).toBe('rgb(69, 90, 100)');
     await atEachWidth(page, 'first_seen_favorites');
+
+    // Come back to cook: the blocks fold, the child's line stays, 用料 is on the first screen.
+    await page.getByTestId('favorite-row').first().click();
+    await page.getByText('豆豆不吃：蛋类（鸡蛋）').waitFor();
+    await page.getByRole('button', { name: /^安全提示：/ }).waitFor();
+    const ingredients = await page.getByRole('heading', { name: '用料' }).boundingBox();
+    expect(ingredients!.y + ingredients!.height).toBeLessThan(844);
+    await atEachWidth(page, 'first_seen_returning');
     await page.context().close();
   });
 
