@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { recipeJson } from '../support/recipes';
 import { giveConsent, shot, untilStored, webAppDuringTests } from './browser';
+import { moveToYear } from './pick_month';
 
 const CARD = '[data-testid="recipe-card"]';
 const FEED_PATH = '/children-recipe-api/childrenRecipe/';
@@ -37,7 +38,7 @@ async function openPage(
 /** Sets a child of last year's May who avoids eggs on 宝宝信息. */
 async function setChild(page: Page): Promise<void> {
   await visit(page, '/baby');
-  await page.getByRole('button', { name: '上一年' }).click();
+  await moveToYear(page, (await page.evaluate(() => new Date().getFullYear())) - 1);
   await page.getByRole('button', { name: /^\d{4}年5月$/ }).click();
   await page.getByRole('switch', { name: '蛋类' }).click();
   await settle(page);

@@ -10,7 +10,7 @@ const kMonths = Array.from({ length: 12 }, (_, i) => i + 1);
 /**
  * A year with the arrows either side, over its twelve months as buttons: taps, clicks, and the
  * keyboard's Tab and Enter or Space all pick a month. Years run from the oldest child the app
- * is made for to this one; the months still to come are disabled, not refused after a tap, and
+ * is made for to this one, opening on the child's year, or the likely one; the months still to come are disabled, not refused after a tap, and
  * whether another picked month can be the child's is the caller's to say.
  */
 export function BirthMonthPicker({
@@ -24,7 +24,7 @@ export function BirthMonthPicker({
 }) {
   const thisYear = monthOf(today).year;
   const firstYear = thisYear - Math.ceil(kOldestAgeMonths / 12);
-  const [year, setYear] = useState(() => value?.year ?? thisYear);
+  const [year, setYear] = useState(() => value?.year ?? likelyYear(today));
   // A month picked elsewhere (another tab, an import) shows its year, as the first one did.
   const [valueYear, setValueYear] = useState(value?.year);
   if (value?.year !== valueYear) {
@@ -93,6 +93,16 @@ export function BirthMonthPicker({
     </View>
   );
 }
+
+/**
+ * The year a child who eats from this app was most likely born in, where no month is picked yet:
+ * that of nine months ago, the middle of the first foods' year.
+ */
+function likelyYear(today: Date): number {
+  return new Date(today.getFullYear(), today.getMonth() - kLikelyAgeMonths, 1).getFullYear();
+}
+
+const kLikelyAgeMonths = 9;
 
 function _Arrow({
   glyph,
