@@ -230,6 +230,7 @@ describe('the child in the browser', () => {
     await page.goto(`${app.url}/baby`);
     await page.getByRole('alert').getByText('保存的出生月份无效，请重新选择').waitFor();
     await age(page).getByText(NO_CHILD).waitFor();
+    await moveToYear(page, monthOf(today).year);
     await month(page, monthOf(today).year, 1).click();
     expect(await page.getByRole('alert').count()).toBe(0);
     await page.reload();
