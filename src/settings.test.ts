@@ -31,6 +31,22 @@ describe('video ads test mode', () => {
   });
 });
 
+describe("the web's store page", () => {
+  it.each([
+    [{}, ''],
+    [
+      { EXPO_PUBLIC_STORE_URL: 'https://appgallery.huawei.com/app/C100000001' },
+      'https://appgallery.huawei.com/app/C100000001',
+    ],
+    // Only a page a browser opens safely: no plain http, no script, no text that is no address.
+    [{ EXPO_PUBLIC_STORE_URL: 'http://example.com/app' }, ''],
+    [{ EXPO_PUBLIC_STORE_URL: 'javascript:alert(1)' }, ''],
+    [{ EXPO_PUBLIC_STORE_URL: 'tovo app' }, ''],
+  ] satisfies [Env, string][])('%j: %p', (env, url) => {
+    expect(settingsWith(env).storeUrl).toBe(url);
+  });
+});
+
 describe('a release bundle', () => {
   // The tests run as iOS.
   const iosIds = Object.fromEntries(

@@ -78,6 +78,11 @@ export const settings = {
   androidStoreChannel: androidStoreChannel(process.env.EXPO_PUBLIC_ANDROID_STORE_CHANNEL),
   /** The app's numeric App Store id; with it the thumbs-up opens the App Store's review page. */
   appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID || '',
+  /**
+   * The app's store page that the web's rating prompt opens ("去评价" and the thumbs-up); an
+   * https address only, else none, and the web's prompt has no "去评价".
+   */
+  storeUrl: httpsUrl(process.env.EXPO_PUBLIC_STORE_URL),
 };
 
 /**
@@ -107,6 +112,15 @@ export type AndroidStoreChannel = (typeof kAndroidStoreChannels)[number];
 function androidStoreChannel(text: string | undefined): AndroidStoreChannel {
   if (!text) return 'huawei';
   return kAndroidStoreChannels.find((channel) => channel === text) ?? 'none';
+}
+
+function httpsUrl(text: string | undefined): string {
+  if (!text) return '';
+  try {
+    return new URL(text).protocol === 'https:' ? text : '';
+  } catch {
+    return '';
+  }
 }
 
 function milliseconds(text: string | undefined, fallback: number): number {

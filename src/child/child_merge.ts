@@ -10,8 +10,8 @@ import {
   type Reaction,
 } from './child_record';
 
-/** How much a reaction tells: the stronger of two is kept. */
-const kReactionWeight: Record<Reaction, number> = { fine: 0, unwell: 1, allergic: 2 };
+/** How much a reaction tells: the stronger of two is kept; any answer over one still awaited. */
+const kReactionWeight: Record<Reaction, number> = { watching: 0, fine: 1, unwell: 2, allergic: 3 };
 
 /**
  * One child told on two devices as one: what either has had, each food on its earlier first day

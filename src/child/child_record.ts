@@ -6,14 +6,21 @@ import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month'
 import { parseDay } from './food_day';
 import { plainText } from './plain_text';
 
-/** How a food went the first time, with the words the page shows. */
+/**
+ * How a food went the first time, with the words the page shows: a food newly logged is watched
+ * until the parent answers.
+ */
 export const kReactions = {
+  watching: '观察中',
   fine: '没问题',
   unwell: '有点不适',
   allergic: '过敏',
 } as const;
 
 export type Reaction = keyof typeof kReactions;
+
+/** What a parent can answer of how a food went. */
+export const kAnswers = ['fine', 'unwell', 'allergic'] as const satisfies readonly Reaction[];
 
 /** One food the child has had: the day of the first time as "YYYY-MM-DD", and how it went. */
 export type FoodEntry = {

@@ -2,7 +2,8 @@ import type { AllergenGroup } from '../food/allergen_groups';
 import { Recipe } from '../models/recipe';
 import { avoidedFoodsIn } from './avoided_foods';
 import { blankChild } from './child_record';
-import { fitLine, recipeFit } from './recipe_fit';
+import { fitLine } from './child_warnings';
+import { recipeFit } from './recipe_fit';
 import { readRecipe } from './recipe_reading';
 
 const recipe = (ingredients: string) => new Recipe({ id: 1, name: '菜', ingredients, month: '8' });

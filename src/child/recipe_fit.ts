@@ -1,9 +1,10 @@
 import type { Recipe } from '../models/recipe';
-import { groupLabel, type AllergenFound } from './allergens';
+import type { AllergenFound } from './allergens';
 import { avoidedFoodsIn } from './avoided_foods';
 import { ageInMonths } from './birth_month';
 import type { Child } from './child_record';
 import { newFoodsFor } from './first_foods';
+import { avoidedFoodsOf } from './kept_from';
 import { readRecipe } from './recipe_reading';
 
 /** The child's age in months today, when the birth month is known. */
@@ -19,7 +20,7 @@ export type RecipeFit = {
   readonly foodsHeld: readonly string[];
   /** The recipe is for an age that the child has not reached. */
   readonly tooEarly: boolean;
-  /** How many of its foods the child has not had; 0 while the food log is empty. */
+  /** How many of its foods the child has not had and may eat; 0 while the food log is empty. */
   readonly newFoods: number;
 };
 
@@ -41,10 +42,16 @@ export function recipeFit(recipe: Recipe, child: Child, ageMonths: number | unde
     avoidedHeld: allergens.filter((found) => child.avoided.includes(found.group)),
     foodsHeld: avoidedFoodsIn(findings, recipe.ingredients ?? '', child.avoidedFoods),
     tooEarly: ageMonths !== undefined && recipeMonth > ageMonths,
-    newFoods: child.foods.length > 0 ? newFoodsFor(recipe, child).length : 0,
+    newFoods: child.foods.length > 0 ? newFoodsToTry(recipe, child).length : 0,
   };
   fits.set(recipe, { age: ageMonths, fit });
   return fit;
+}
+
+/** The recipe's foods that the child has not had and may eat, in the recipe's order. */
+export function newFoodsToTry(recipe: Recipe, child: Child): string[] {
+  const keptFrom = avoidedFoodsOf(recipe, child);
+  return newFoodsFor(recipe, child).filter((food) => !keptFrom.has(food));
 }
 
 export function suitsChild(fit: RecipeFit): boolean {
@@ -57,23 +64,4 @@ export const kTooEarly = '还不适合';
 /** The feed's second switch: at most one food the child has not had. */
 export function bringsFewNew(fit: RecipeFit): boolean {
   return fit.newFoods <= 1;
-}
-
-/**
- * The card's one line, "含蛋类、芒果 · 可能含麸质谷物 · 可能接触花生 · 新食物×2 · 还不适合", its
- * guesses and shared lines said as the recipe page says them; nothing when nothing matters.
- */
-export function fitLine(fit: RecipeFit): string | undefined {
-  const sure = fit.avoidedHeld.filter((found) => !found.guess && !found.may);
-  const held = [...sure.map((found) => found.group), ...fit.foodsHeld];
-  const guessed = fit.avoidedHeld.filter((found) => found.guess).map(groupLabel);
-  const may = fit.avoidedHeld.filter((found) => found.may).map((found) => found.group);
-  const parts = [
-    held.length > 0 ? '含' + held.join('、') : undefined,
-    ...guessed,
-    may.length > 0 ? '可能接触' + may.join('、') : undefined,
-    fit.newFoods > 0 ? `新食物×${fit.newFoods}` : undefined,
-    fit.tooEarly ? kTooEarly : undefined,
-  ].filter((part) => part !== undefined);
-  return parts.length > 0 ? parts.join(' · ') : undefined;
 }

@@ -80,3 +80,8 @@ export class Recipe {
     );
   }
 }
+
+/** "第10个月：适合满10个月的宝宝": what a recipe's month means, said once where it matters. */
+export function monthMeaning(month: string): string {
+  return `第${month}个月：适合满${month}个月的宝宝`;
+}

@@ -23,11 +23,16 @@ export function readSearchWords(json: unknown): SearchWord[] {
  * pinyin starts with its letters ("nan gua" and "Nangua" are "nangua"), each in list order.
  * Nothing for a blank field, and never the typed text itself.
  */
-export function suggestionsFor(words: readonly SearchWord[], typed: string): string[] {
+export function suggestionsFor(
+  words: readonly SearchWord[],
+  typed: string,
+  keep: (word: string) => boolean = () => true,
+): string[] {
   const start = typed.trim().toLowerCase();
   if (start === '') return [];
   const letters = /^[a-z\s']+$/.test(start) ? start.replace(/[\s']/g, '') : '';
   const byText = words.filter(({ text }) => text !== start && text.startsWith(start));
   const byPinyin = letters === '' ? [] : words.filter(({ pinyin }) => pinyin.startsWith(letters));
-  return [...new Set([...byText, ...byPinyin].map(({ text }) => text))].slice(0, SUGGESTION_LIMIT);
+  const texts = new Set([...byText, ...byPinyin].map(({ text }) => text));
+  return [...texts].filter(keep).slice(0, SUGGESTION_LIMIT);
 }

@@ -21,6 +21,7 @@ const HUAWEI_APP = `appmarket://details?id=${PACKAGE}`;
 const PLAY = googlePlayUrl(PACKAGE);
 const PLAY_APP = `market://details?id=${PACKAGE}`;
 const WRITE_REVIEW = appStoreReviewUrl('1234');
+const WEB_STORE = 'https://appgallery.huawei.com/app/C100000001';
 
 type Counters = { baseLaunchDate?: number; launches?: number; doNotOpenAgain?: boolean };
 
@@ -51,6 +52,7 @@ type Device = {
   platform?: string;
   androidChannel?: AndroidStoreChannel;
   appStoreId?: string;
+  storeUrl?: string;
   /** Which addresses the device can open: every one, or only the web's. */
   opens?: 'all' | 'web' | 'none';
   systemReview?: boolean;
@@ -60,6 +62,7 @@ function services({
   platform = 'web',
   androidChannel = 'huawei',
   appStoreId = '',
+  storeUrl = '',
   opens = 'all',
   systemReview = false,
 }: Device = {}) {
@@ -69,6 +72,7 @@ function services({
     platform,
     androidChannel,
     appStoreId,
+    storeUrl,
     clock: () => T0,
     presentDialog: presentRatingDialog,
     systemReview: {
@@ -134,6 +138,15 @@ describe('the counters and the due test', () => {
 });
 
 describe('the rating dialog', () => {
+  it("opens the web's store page on 去评价", async () => {
+    await store(DUE);
+    const { fakes, opened } = services({ platform: 'web', storeUrl: WEB_STORE });
+    render(<RatingDialogHost />);
+    await run(automatic(fakes));
+    await run(async () => fireEvent.press(screen.getByRole('button', { name: '去评价' })));
+    expect(opened).toEqual([WEB_STORE]);
+  });
+
   it('shows the texts and its buttons in order on demand, even when the flag is set', async () => {
     await store({ doNotOpenAgain: true });
     render(<RatingDialogHost />);
@@ -272,6 +285,18 @@ describe('how each store is asked', () => {
       { platform: 'web' },
       'onDemand',
       { opened: [], reviews: 0, dialog: noRateDialog, counters: untouched },
+    ],
+    [
+      'the web with a store page, due',
+      { platform: 'web', storeUrl: WEB_STORE },
+      'automatic',
+      { opened: [], reviews: 0, dialog: fullDialog, counters: dueLaunch },
+    ],
+    [
+      'the web with a store page, thumbs-up',
+      { platform: 'web', storeUrl: WEB_STORE },
+      'onDemand',
+      { opened: [WEB_STORE], reviews: 0, dialog: null, counters: untouched },
     ],
   ] satisfies [string, Device, 'automatic' | 'onDemand', Outcome][])(
     '%s',

@@ -15,6 +15,8 @@ export type RateManagerServices = RatePromptServices & {
   readonly androidChannel: AndroidStoreChannel;
   /** The app's numeric App Store id, where the build names one. */
   readonly appStoreId: string;
+  /** The app's store page that the web opens, where the build names one. */
+  readonly storeUrl: string;
   /** The system's own review request; Apple's on iOS. */
   readonly systemReview: {
     isAvailableAsync(): Promise<boolean>;
@@ -33,6 +35,7 @@ export const defaultRateServices: Omit<RateManagerServices, 'presentDialog'> = {
   platform: Platform.OS,
   androidChannel: settings.androidStoreChannel,
   appStoreId: settings.appStoreId,
+  storeUrl: settings.storeUrl,
   clock: () => Date.now(),
   systemReview: StoreReview,
   opener: Linking,
@@ -81,6 +84,7 @@ const kAndroidStorePages: Readonly<Record<AndroidStoreChannel, (packageName: str
  * | Android, a store  | dialog; "去评价" opens the store     | the store                           |
  * | iOS               | system review request, else nothing  | write-a-review page; no thumbs-up   |
  * |                   | (Apple allows no prompt of our own)  | without an App Store id             |
+ * | web, a store page | dialog; "去评价" opens the page      | the page                            |
  * | anything else     | dialog without "去评价"              | dialog without "去评价"             |
  *
  * Nothing opens a store by itself: only the user's "去评价" or thumbs-up does. A system request
@@ -149,9 +153,14 @@ export class RateManager {
     else this.ratePrompt.showRateDialog(texts);
   }
 
-  /** The app's pages in the build's Android store; none elsewhere, or without a package name. */
+  /**
+   * The app's pages in the build's Android store, or the web's store page; none elsewhere, or
+   * without a package name.
+   */
   private async storePages(): Promise<string[]> {
-    if (this.services.platform !== 'android') return [];
+    const { platform, storeUrl } = this.services;
+    if (platform === 'web') return storeUrl ? [storeUrl] : [];
+    if (platform !== 'android') return [];
     const packageName = await this.services.packageName();
     if (packageName === kFailedToGetAppId) return [];
     return kAndroidStorePages[this.services.androidChannel](packageName);

@@ -48,7 +48,7 @@ describe('BabyFoodsPage', () => {
     // The new one opens to be told how it went.
     expect(screen.getByTestId('food-entry-day')).toHaveTextContent('2027年1月2日');
     fireEvent.press(screen.getByRole('button', { name: '完成' }));
-    expect(rows()[0]).toBe('鸡蛋，2027年1月2日，没问题');
+    expect(rows()[0]).toBe('鸡蛋，2027年1月2日，观察中');
 
     // A food the knowledge does not know is the parent's to name.
     fireEvent.changeText(screen.getByLabelText('添加食物'), ' 自家腌的萝卜干 ');

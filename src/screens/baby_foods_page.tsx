@@ -57,7 +57,7 @@ export function BabyFoodsPage() {
         kind: 'foodsTried',
         foods: [food],
         day: dayText(today),
-        reaction: 'fine',
+        reaction: 'watching',
       });
       setOpen(food);
     },
@@ -259,6 +259,7 @@ const styles = StyleSheet.create({
   food: { flex: 1, fontSize: 16, color: '#212121' },
   day: { fontSize: 14, color: kSecondaryTextColor },
   reaction: { minWidth: 64, textAlign: 'right', fontSize: 14 },
+  watching: { color: '#455a64' },
   fine: { color: '#2e7d32' },
   unwell: { color: '#ef6c00' },
   allergic: { color: '#c62828', fontWeight: 'bold' },

@@ -54,7 +54,9 @@ describe('BabyPage', () => {
   it('sets the birth month with the picker, shows the age and keeps the month as "YYYY-MM"', async () => {
     await openPage();
     expect(age()).toBe('还没有选宝宝的出生月份');
-    expect(year()).toBe('2026年');
+    // The year of nine months ago, where most children of first foods were born.
+    expect(year()).toBe('2025年');
+    moveYears(-1);
     // This year is the last the picker offers.
     expect(screen.getByRole('button', { name: '下一年' })).toBeDisabled();
 
@@ -70,9 +72,21 @@ describe('BabyPage', () => {
     await waitFor(async () => expect(await stored('birthMonth')).toBe('2024-02'));
   });
 
+  it('offers no month still to come: this year, the months after this one are disabled', async () => {
+    await openPage({ ageMonths: 7 });
+    moveYears(-1);
+    const shown = screen.getAllByRole('button', { name: /^2026年\d+月$/ });
+    expect(shown.map((month) => month.props.accessibilityState.disabled)).toEqual([
+      ...Array(5).fill(false),
+      ...Array(7).fill(true),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: '2026年6月' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(age()).toBe('宝宝7个月');
+  });
+
   it.each([
     // The picker opens on the child's year, 2025.
-    ['a month still to come', -1, '2026年6月', '出生月份不能晚于本月'],
     ['a month more than six years ago', 5, '2020年4月', '只能选6岁以内的出生月份'],
   ])('refuses %s with a clear text and stores nothing', async (_, years, month, problem) => {
     await openPage({ ageMonths: 7 });
@@ -89,8 +103,9 @@ describe('BabyPage', () => {
     let presses = 0;
     const earlier = () => screen.getByRole('button', { name: '上一年' });
     for (; !earlier().props.accessibilityState.disabled && presses < 10; presses++) moveYears(1);
-    // The picker goes back no further than six years; the arrow stays, disabled.
-    expect(presses).toBe(6);
+    // The picker goes back no further than six years from this one (it opens on last year); the
+    // arrow stays, disabled.
+    expect(presses).toBe(5);
     moveYears(1);
     expect(year()).toBe('2020年');
     fireEvent.press(screen.getByRole('button', { name: '2020年4月' }));
@@ -169,8 +184,8 @@ describe('BabyPage', () => {
       await openPage();
       expect(age()).toBe('还没有选宝宝的出生月份');
       expect(screen.getByRole('alert')).toHaveTextContent('保存的出生月份无效，请重新选择');
-      fireEvent.press(screen.getByRole('button', { name: '2026年1月' }));
-      expect(age()).toBe('宝宝4个月');
+      fireEvent.press(screen.getByRole('button', { name: '2025年9月' }));
+      expect(age()).toBe('宝宝8个月');
       await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     },
   );

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { kAllergenGroups } from '../food/allergen_groups';
 import { ageText, birthMonthProblem, type BirthMonth } from '../child/birth_month';
-import type { Child } from '../child/child_record';
+import type { Child, FoodEntry } from '../child/child_record';
 import type { ChildChange } from '../child/child_settings';
 import {
   childrenFileText,
@@ -118,6 +118,19 @@ export function BabyPage() {
   const shownProblem =
     problem ?? (child.storedMonthInvalid ? '保存的出生月份无效，请重新选择' : undefined);
 
+  // A parent who keeps a log comes here mostly for it: it leads the page.
+  const logFirst = child.foods.length > 0;
+  const foodLog = (
+    <SettingsSection title="食物记录" note="记下宝宝吃过的食物，菜谱里的新食物会标出来。">
+      <PillButton
+        style={styles.wide}
+        label="食物记录"
+        hint={foodLogHint(child.foods)}
+        onPress={() => navigation.push('BabyFoods')}
+      />
+    </SettingsSection>
+  );
+
   return (
     <View style={styles.page} ref={page}>
       <AppBar title="宝宝信息" leading={<BackButton />} />
@@ -126,6 +139,7 @@ export function BabyPage() {
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
       >
         <ChildSwitcher family={children} current={child} onSelect={select} onAdd={viewModel.add} />
+        {logFirst && foodLog}
 
         <SettingsSection title="名字">
           <ChildNameField
@@ -170,15 +184,7 @@ export function BabyPage() {
           />
         </SettingsSection>
 
-        <SettingsSection title="食物记录" note="记下宝宝吃过的食物，菜谱里的新食物会标出来。">
-          <PillButton
-            style={styles.wide}
-            label="食物记录"
-            hint={`已记录${child.foods.length}种食物`}
-            onPress={() => navigation.push('BabyFoods')}
-          />
-        </SettingsSection>
-
+        {!logFirst && foodLog}
         <SettingsSection title="宝宝能吃吗" note="按月龄查每种食物能不能吃、怎么做。">
           <PillButton style={styles.wide} label="食物" onPress={() => navigation.push('Foods')} />
         </SettingsSection>
@@ -305,6 +311,12 @@ function _AvoidRow({
       />
     </View>
   );
+}
+
+/** "已记录5种食物，2种观察中". */
+function foodLogHint(foods: readonly FoodEntry[]): string {
+  const watched = foods.filter((entry) => entry.reaction === 'watching').length;
+  return `已记录${foods.length}种食物` + (watched > 0 ? `，${watched}种观察中` : '');
 }
 
 const styles = StyleSheet.create({

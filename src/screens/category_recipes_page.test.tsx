@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { nextFrame, renderInApp } from '../../test/render';
+import { stateWithChild } from '../../test/support/child';
 import { serveDuringTests } from '../../test/support/http_fixture';
+import { startEachTestToday } from '../../test/support/test_date';
 import { recipeJson } from '../../test/support/recipes';
 import { CategoryList } from '../models/category_list';
 import { Recipe } from '../models/recipe';
@@ -228,6 +231,13 @@ describe('CategoryRecipesPage', () => {
   );
 });
 
+describe("CategoryRecipesPage of a month's recipes", () => {
+  it('says once what its month means', () => {
+    renderPage(month, { filteredRecipes: result(porridge) });
+    expect(screen.getByTestId('month-meaning')).toHaveTextContent('第6个月：适合满6个月的宝宝');
+  });
+});
+
 describe('CategoryRecipesPage after a search that found nothing', () => {
   const CONFIG = '/static/config/children_category.json';
   const tile = (type: string, value: string) => ({ key: type, name: value, type, value });
@@ -290,5 +300,65 @@ describe('CategoryRecipesPage after a search that found nothing', () => {
     expect(await screen.findByText('试试：')).toBeTruthy();
     expect(buttons()).toEqual(['鸡蛋', '米粉', '山药', '胡萝卜']);
     expect(fixture.server.requests).toEqual([CONFIG]);
+  });
+});
+
+describe('CategoryRecipesPage, a search for a child of 9 months avoiding egg', () => {
+  startEachTestToday();
+  beforeEach(() => AsyncStorage.clear());
+  const found = [
+    new Recipe({ id: 1, name: '芝麻南瓜饼', month: '36', ingredients: '南瓜<br>芝麻<br>面粉' }),
+    new Recipe({ id: 2, name: '南瓜蛋羹', month: '8', ingredients: '南瓜<br>鸡蛋' }),
+    new Recipe({ id: 3, name: '鸡肝南瓜泥', month: '7', ingredients: '鸡肝<br>南瓜' }),
+  ];
+  const cards = () =>
+    screen.getAllByTestId('recipe-card').map((card) => card.props.accessibilityLabel as string);
+  const child = { ageMonths: 9, avoided: ['蛋类'] } satisfies Parameters<typeof stateWithChild>[0];
+
+  it('shows what suits first, the rest after with their lines, and keeps to it by the switch', async () => {
+    const state = await stateWithChild(child);
+    renderInApp(
+      <CategoryRecipesPage params={pumpkin} />,
+      state.copyWith({ searchedRecipes: result(...found) }),
+    );
+    await nextFrame();
+    expect(cards()).toEqual([
+      '鸡肝南瓜泥 第7个月',
+      '南瓜蛋羹 第8个月，含蛋类',
+      '芝麻南瓜饼 第36个月，还不适合',
+    ]);
+    fireEvent(screen.getByRole('switch', { name: '只看适合宝宝的' }), 'valueChange', true);
+    await nextFrame();
+    expect(cards()).toEqual(['鸡肝南瓜泥 第7个月']);
+  });
+
+  it('says which words it did not understand', async () => {
+    const state = await stateWithChild(child);
+    renderInApp(
+      <CategoryRecipesPage params={{ ...pumpkin, keyword: '10个月手指食物' }} />,
+      state.copyWith({ searchedRecipes: result(noodles) }),
+    );
+    expect(screen.getByTestId('search-not-found')).toHaveTextContent(
+      '没有找到“手指食物”，显示第10个月的菜谱',
+    );
+  });
+
+  it('offers no keyword to try that holds what the child avoids', async () => {
+    const state = await stateWithChild(child);
+    const tile = (value: string) => ({ key: 'search', name: value, type: 'search', value });
+    const popular = { title: '热门搜索', entries: ['鸡蛋', '南瓜', '蛋黄泥', '米粉'].map(tile) };
+    renderInApp(
+      <CategoryRecipesPage params={{ ...pumpkin, keyword: 'xyz' }} />,
+      state.copyWith({
+        categories: [CategoryList.fromJson(popular)],
+        categoriesStatus: 'loaded',
+        searchedRecipes: result(),
+      }),
+    );
+    const offered = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((label) => ['鸡蛋', '南瓜', '蛋黄泥', '米粉'].includes(label));
+    expect(offered).toEqual(['南瓜', '米粉']);
   });
 });

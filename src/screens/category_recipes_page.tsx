@@ -1,11 +1,14 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { isChildSet } from '../child/child_settings';
+import { notFoundLine, resultsForChild } from '../child/search_for_child';
 import { leftOutNote } from '../food/left_out';
 import { categoryTitle } from '../models/category';
-import type { Recipe } from '../models/recipe';
+import { monthMeaning, type Recipe } from '../models/recipe';
 import { CategoryRecipesPageType, type CategoryRecipesParams } from '../routes/navigation';
 import type { AppAction } from '../redux/actions/app_action';
+import { babyChangeAction } from '../redux/actions/baby_actions';
 import { recipesFilterAction, recipesSearchAction } from '../redux/actions/recipes_actions';
 import type { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
@@ -14,8 +17,11 @@ import { selectFilteredRecipes, selectSearchedRecipes } from '../redux/selectors
 import { kNoRecipesMessage, kSecondaryTextColor } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
+import { FeedSwitches, kFitOnlyLabel, kNoFitRecipesMessage } from '../widgets/child/feed_switches';
+import { useChild } from '../widgets/child/use_child';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { LoadingHud } from '../widgets/loading_hud';
+import { MealChips, noMealMessage, ofMeal, type Meal } from '../widgets/meal_chips';
 import { FailedMessageView } from '../widgets/failed_message_view';
 import { FoodQuestionCard } from '../widgets/food/food_question_card';
 import { RecipesWaterfallView } from '../widgets/recipes_waterfall_view';
@@ -106,6 +112,24 @@ export function CategoryRecipesPage({
     if (!recipeState.isLoading) refreshController.refreshCompleted();
   }, [recipeState.isLoading, refreshController]);
 
+  // A search is for the child: what suits first, nearest the child's month, and the feed's switch.
+  const { child, ageMonths } = useChild();
+  const searching = params.type === CategoryRecipesPageType.search;
+  const forChild = searching && isChildSet(child);
+  const fitOnly = forChild && child.fitOnly;
+  const found = viewModel.recipes;
+  // A month's list can be looked at by meal; none picked at first.
+  const byMonth = params.type === CategoryRecipesPageType.filter && params.key === 'month';
+  const [meal, setMeal] = useState<Meal>();
+  const recipes = useMemo(() => {
+    const ofChosenMeal = ofMeal(found, meal);
+    return forChild ? resultsForChild(ofChosenMeal, child, ageMonths, fitOnly) : ofChosenMeal;
+  }, [forChild, found, meal, child, ageMonths, fitOnly]);
+  const notFound = useMemo(
+    () => (searching && !recipeState.isLoading ? notFoundLine(params.keyword, found) : undefined),
+    [searching, recipeState.isLoading, params, found],
+  );
+
   const pull = () => {
     refreshController.beginRefresh();
     viewModel.repeatRequest();
@@ -123,17 +147,21 @@ export function CategoryRecipesPage({
         onPull={pull}
       />
     );
-  } else if (viewModel.recipes.length > 0) {
+  } else if (recipes.length > 0) {
     body = (
-      <RecipesWaterfallView
-        recipes={viewModel.recipes}
-        refreshController={refreshController}
-        onPull={pull}
-      />
+      <RecipesWaterfallView recipes={recipes} refreshController={refreshController} onPull={pull} />
     );
   } else {
     body = (
-      <EmptyMessageView message={kNoRecipesMessage}>
+      <EmptyMessageView
+        message={
+          found.length === 0
+            ? kNoRecipesMessage
+            : meal !== undefined && ofMeal(found, meal).length === 0
+              ? noMealMessage(meal)
+              : kNoFitRecipesMessage
+        }
+      >
         {params.type === CategoryRecipesPageType.search && (
           <TryKeywordsView searched={params.keyword} onPick={openSearch} />
         )}
@@ -149,6 +177,30 @@ export function CategoryRecipesPage({
           <FoodQuestionCard keyword={params.keyword} />
         )}
         {leftOut !== undefined && <Text style={styles.leftOut}>{leftOut}</Text>}
+        {byMonth && (
+          <>
+            <Text style={styles.leftOut} testID="month-meaning">
+              {monthMeaning(params.value)}
+            </Text>
+            <MealChips meal={meal} onPick={setMeal} />
+          </>
+        )}
+        {notFound !== undefined && (
+          <Text style={styles.leftOut} testID="search-not-found">
+            {notFound}
+          </Text>
+        )}
+        {forChild && (
+          <FeedSwitches
+            switches={[
+              {
+                label: kFitOnlyLabel,
+                on: child.fitOnly,
+                onChange: (on) => dispatch(babyChangeAction({ kind: 'fitOnly', on })),
+              },
+            ]}
+          />
+        )}
         {body}
       </View>
     </View>

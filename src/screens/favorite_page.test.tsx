@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderApp } from '../../test/render';
+import { stateWithChild } from '../../test/support/child';
 import { settle } from '../../test/support/fake_ad_clients';
 import { Recipe } from '../models/recipe';
 import { FAVORITE_RECIPES_KEY } from '../network/favorite_manager';
@@ -21,12 +23,12 @@ const carrot = new Recipe({ id: 2, name: '胡萝卜泥', ingredients: '胡萝卜
 const apple = new Recipe({ id: 3, name: '苹果泥', ingredients: '苹果', month: '10' });
 
 /** The app on the favourites tab, with `recipes` stored and loaded before it is shown. */
-async function renderFavorites(recipes: Recipe[]) {
+async function renderFavorites(recipes: Recipe[], makeState = async () => AppState.initialState()) {
   await AsyncStorage.setItem(
     FAVORITE_RECIPES_KEY,
     JSON.stringify(recipes.map((recipe) => JSON.stringify(recipe.toJson()))),
   );
-  const state = AppState.initialState();
+  const state = await makeState();
   await state.favoriteManager.loadFavorites();
   return renderApp(state.copyWith({ selectedTab: 2 }));
 }
@@ -35,6 +37,9 @@ function textOf(node: TestNode): string {
   return [node.props.children].flat().join('');
 }
 
+const colorOf = (node: TestNode) => StyleSheet.flatten(node.props.style).color;
+const had = (food: string) => ({ food, firstDay: '2026-01-01', reaction: 'fine' as const });
+
 beforeEach(() => AsyncStorage.clear());
 
 describe('FavoritePage', () => {
@@ -42,6 +47,31 @@ describe('FavoritePage', () => {
     await renderFavorites([]);
     expect(screen.getByRole('header', { name: '喜欢吃的菜' })).toBeTruthy();
     expect(screen.getByText('您还没有收藏菜谱哦~')).toBeTruthy();
+  });
+
+  it("gives each favourite the child's line, each part by its weight, as the feed's cards do", async () => {
+    const soup = new Recipe({
+      id: 4,
+      name: '鸡蓉玉米羹',
+      ingredients: '鸡胸肉50克<br>玉米粒30克<br>鸡蛋1个',
+      month: '9',
+    });
+    await renderFavorites([soup, pumpkin], () =>
+      stateWithChild({ ageMonths: 8, avoided: ['蛋类'], foods: [had('大米')] }),
+    );
+    const notes = screen.getAllByTestId('recipe-child-note');
+    expect(notes.map((note) => textOf(note))).toHaveLength(2);
+    const parts = (level: string) =>
+      screen.getAllByTestId(`fit-${level}`).map((part) => [textOf(part), colorOf(part)]);
+    expect(parts('mustNot')).toEqual([['含蛋类', '#c62828']]);
+    expect(parts('notYet')).toEqual([['还不适合', '#8d4e00']]);
+    expect(parts('info')).toEqual([
+      ['新食物×2', '#455a64'],
+      ['新食物×1', '#455a64'],
+    ]);
+    expect(screen.getByRole('button', { name: /^鸡蓉玉米羹/ }).props.accessibilityLabel).toBe(
+      '鸡蓉玉米羹 第9个月，含蛋类 · 还不适合 · 新食物×2',
+    );
   });
 
   it('lists the favourites oldest first, each with its age', async () => {

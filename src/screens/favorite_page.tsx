@@ -1,4 +1,6 @@
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { fitLine, fitParts } from '../child/child_warnings';
+import { recipeFit } from '../child/recipe_fit';
 import type { Recipe } from '../models/recipe';
 import type { AppState } from '../redux/app_state';
 import { useSelector } from 'react-redux';
@@ -10,6 +12,7 @@ import { recipeCardLabel } from '../widgets/recipe_card';
 import { RecipeFavCard } from '../widgets/recipe_fav_card';
 import { gridColumnCount } from '../widgets/recipes_waterfall_view';
 import { SearchButton } from '../widgets/search_button';
+import { useChild } from '../widgets/child/use_child';
 import { useOpenRecipe } from '../widgets/use_open_recipe';
 import { useStoredList } from '../widgets/use_stored_list';
 
@@ -34,6 +37,7 @@ export function FavoritePage() {
   const viewModel = _ViewModel.create(state);
   const openRecipe = useOpenRecipe();
   const columns = favoriteColumnCount(useWindowDimensions().width);
+  const { child, ageMonths } = useChild();
 
   return (
     <View style={styles.page}>
@@ -49,19 +53,22 @@ export function FavoritePage() {
             numColumns={columns}
             keyExtractor={(recipe, index) => `${recipe.id ?? 'none'}-${index}`}
             contentContainerStyle={styles.list}
-            renderItem={({ item }) => (
-              <View style={[styles.cell, { width: `${100 / columns}%` }]}>
-                <Pressable
-                  testID="favorite-row"
-                  accessibilityRole="button"
-                  accessibilityLabel={recipeCardLabel(item)}
-                  style={({ pressed }) => pressed && styles.pressed}
-                  onPress={() => openRecipe(item)}
-                >
-                  <RecipeFavCard recipe={item} />
-                </Pressable>
-              </View>
-            )}
+            renderItem={({ item }) => {
+              const fit = recipeFit(item, child, ageMonths);
+              return (
+                <View style={[styles.cell, { width: `${100 / columns}%` }]}>
+                  <Pressable
+                    testID="favorite-row"
+                    accessibilityRole="button"
+                    accessibilityLabel={recipeCardLabel(item, fitLine(fit))}
+                    style={({ pressed }) => pressed && styles.pressed}
+                    onPress={() => openRecipe(item)}
+                  >
+                    <RecipeFavCard recipe={item} childParts={fitParts(fit)} />
+                  </Pressable>
+                </View>
+              );
+            }}
           />
         )}
       </View>

@@ -59,13 +59,13 @@ describe('FoodPage', () => {
     expect(texts('food-log-section')).toContain('宝宝还没吃过');
     fireEvent.press(screen.getByRole('button', { name: '记为已吃过' }));
     expect(screen.getByTestId('food-log-entry')).toHaveTextContent(
-      '第一次吃：2027年1月2日 · 没问题',
+      '第一次吃：2027年1月2日 · 观察中',
     );
     // Had now: no first-time watch, and the log keeps it by the knowledge's name.
     expect(texts('food-serving')).not.toContain('第一次吃蛋类');
     await waitFor(async () =>
       expect((await storedChildren())[0]?.foods).toEqual([
-        { food: '鸡蛋', firstDay: '2027-01-02', reaction: 'fine' },
+        { food: '鸡蛋', firstDay: '2027-01-02', reaction: 'watching' },
         { food: '冬瓜', firstDay: '2026-12-20', reaction: 'fine' },
       ]),
     );

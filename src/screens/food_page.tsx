@@ -54,7 +54,7 @@ class _ViewModel {
       (food, child, today) =>
         dispatch(
           babyChangeAction(
-            { kind: 'foodsTried', foods: [food], day: dayText(today), reaction: 'fine' },
+            { kind: 'foodsTried', foods: [food], day: dayText(today), reaction: 'watching' },
             child.id,
           ),
         ),

@@ -5,12 +5,14 @@ import { nextFrame, renderApp } from '../../test/render';
 import { stateWithChild, storedChildren } from '../../test/support/child';
 import { ALL_RECIPES, sliceAsked, wholeListServer } from '../../test/support/feed_servers';
 import { serveDuringTests } from '../../test/support/http_fixture';
-import { startEachTestToday } from '../../test/support/test_date';
+import { startEachTestToday, testToday } from '../../test/support/test_date';
+import { dayText } from '../child/food_day';
 import { Recipe } from '../models/recipe';
 import { RecipeList } from '../models/recipe_list';
 import type { AppAction } from '../redux/actions/app_action';
 import { AppState } from '../redux/app_state';
 import { RecipeState } from '../redux/recipe_state';
+import { FOOD_CHECK_DAY_KEY } from '../widgets/child/food_check_dialog';
 import { recipeCardLabel } from '../widgets/recipe_card';
 import { RecipeDetailView } from '../widgets/recipe_detail_view';
 import { BabyPage } from './baby_page';
@@ -279,13 +281,20 @@ describe('RecipeFeedPage for a child', () => {
       '蛋黄泥，新食物×1',
       // 米粉 is new; 南瓜 was had.
       '南瓜米糊，新食物×1',
-      '牛奶炖蛋，含乳类 · 新食物×2 · 还不适合',
+      // The milk it is kept from is no new food for it.
+      '牛奶炖蛋，含乳类 · 还不适合 · 新食物×1',
       '番茄炒蛋，新食物×1',
     ]);
     const fewNew = () => screen.getByRole('switch', { name: '新食物不超过1种' });
     fireEvent(fewNew(), 'valueChange', true);
     await nextFrame();
-    expect(cards().map((card) => card.split('，')[0])).toEqual(['蛋黄泥', '南瓜米糊', '番茄炒蛋']);
+    // 牛奶炖蛋 brings one food it may eat; its milk is the first switch's to keep out.
+    expect(cards().map((card) => card.split('，')[0])).toEqual([
+      '蛋黄泥',
+      '南瓜米糊',
+      '牛奶炖蛋',
+      '番茄炒蛋',
+    ]);
     await waitFor(async () => expect((await storedChildren())[0]?.fewNewOnly).toBe(true));
   });
 
@@ -309,5 +318,90 @@ describe('RecipeFeedPage for a child', () => {
     await nextFrame();
     expect(cards()).toHaveLength(4);
     await waitFor(async () => expect((await storedChildren())[0]?.fitOnly).toBe(false));
+  });
+});
+
+describe('RecipeFeedPage asking of a watched food', () => {
+  startEachTestToday();
+  beforeEach(() => AsyncStorage.clear());
+  const dayBefore = (days: number) => {
+    const today = testToday();
+    return dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - days));
+  };
+  const question = () => screen.queryByRole('header', { name: /怎么样？$/ });
+  const withFoods = (state: AppState) =>
+    state.copyWith({ allRecipes: RecipeState.result(new RecipeList([porridge])) });
+
+  it('asks once a day on opening, records the answer, and offers to avoid what the child reacted to', async () => {
+    const foods = [
+      { food: '南瓜', firstDay: dayBefore(0), reaction: 'watching' as const },
+      { food: '鸡蛋', firstDay: dayBefore(1), reaction: 'watching' as const },
+    ];
+    renderApp(withFoods(await stateWithChild({ foods })));
+    // The pumpkin of today is not asked of; the egg of yesterday is on its second day.
+    expect(await screen.findByRole('header', { name: '鸡蛋第2天，宝宝怎么样？' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '过敏' }));
+    expect(screen.getByText('请停止吃鸡蛋，并咨询医生。')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '把蛋类加入不吃的食材' }));
+    expect(question()).toBeNull();
+    await waitFor(async () =>
+      expect((await storedChildren())[0]).toMatchObject({
+        avoided: ['蛋类'],
+        foods: [
+          { food: '南瓜', reaction: 'watching' },
+          { food: '鸡蛋', reaction: 'allergic' },
+        ],
+      }),
+    );
+    expect(await AsyncStorage.getItem(FOOD_CHECK_DAY_KEY)).toBe(dayBefore(0));
+  });
+
+  it('asks nothing again the day it was put off', async () => {
+    const foods = [{ food: '鸡蛋', firstDay: dayBefore(2), reaction: 'watching' as const }];
+    const state = await stateWithChild({ foods });
+    const shown = renderApp(withFoods(state));
+    fireEvent.press(await screen.findByRole('button', { name: '稍后再说' }));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(FOOD_CHECK_DAY_KEY)).not.toBeNull(),
+    );
+    shown.unmount();
+    renderApp(withFoods(await stateWithChild({ foods })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(question()).toBeNull();
+    expect((await storedChildren())[0]).toMatchObject({ foods: [{ reaction: 'watching' }] });
+  });
+});
+
+describe('RecipeFeedPage by meal', () => {
+  startEachTestToday();
+  beforeEach(() => AsyncStorage.clear());
+  const breakfast = new Recipe({ id: 21, name: '小米粥', month: '8', eattime: '早餐' });
+  const dinner = new Recipe({ id: 22, name: '番茄面', month: '9', eattime: '晚餐' });
+  const snack = new Recipe({ id: 23, name: '苹果泥', month: '6', eattime: '加餐' });
+  const names = () =>
+    screen.getAllByTestId('recipe-card').map((card) => card.props.accessibilityLabel as string);
+
+  it('picks none at first, keeps to the meal tapped, and lets it go on a second tap', async () => {
+    const state = await stateWithChild({ ageMonths: 10 });
+    renderApp(
+      state.copyWith({
+        allRecipes: RecipeState.result(new RecipeList([breakfast, dinner, snack])),
+      }),
+    );
+    await nextFrame();
+    const chip = (name: string) => screen.getByRole('button', { name });
+    expect(
+      ['早餐', '午餐', '晚餐', '加餐'].map((name) => chip(name).props.accessibilityState.selected),
+    ).toEqual([false, false, false, false]);
+    expect(names()).toHaveLength(3);
+    fireEvent.press(chip('晚餐'));
+    await nextFrame();
+    expect(names()).toEqual(['番茄面 第9个月']);
+    expect(chip('晚餐').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(chip('午餐'));
+    expect(await screen.findByText('这里没有午餐的菜谱，可以换一餐看看')).toBeTruthy();
+    fireEvent.press(chip('午餐'));
+    await nextFrame();
+    expect(names()).toHaveLength(3);
   });
 });

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { isChildSet } from '../child/child_settings';
@@ -14,6 +14,7 @@ import { selectAllRecipes } from '../redux/selectors';
 import { kNoRecipesMessage } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BabyButton } from '../widgets/child/baby_button';
+import { FoodCheckDialog } from '../widgets/child/food_check_dialog';
 import { WeekButton } from '../widgets/child/week_button';
 import {
   FeedSwitches,
@@ -26,6 +27,7 @@ import { useChild } from '../widgets/child/use_child';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { KeptNote } from '../widgets/kept_note';
 import { LoadingHud } from '../widgets/loading_hud';
+import { MealChips, noMealMessage, ofMeal, type Meal } from '../widgets/meal_chips';
 import { FailedMessageView } from '../widgets/failed_message_view';
 import { PullRefreshAction, RecipesWaterfallView } from '../widgets/recipes_waterfall_view';
 import type { RefreshController } from '../widgets/refresh_controller';
@@ -76,18 +78,21 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
   const covered = !useIsFocused();
   const fitOnly = child.fitOnly && isChildSet(child);
   const fewNewOnly = child.fewNewOnly && child.foods.length > 0;
-  const filtering = fitOnly || fewNewOnly;
+  // None picked at first: the feed is as it always was until a parent picks a meal.
+  const [meal, setMeal] = useState<Meal>();
+  const filtering = fitOnly || fewNewOnly || meal !== undefined;
   // Filters the feed's own order, never reorders it; unfiltered, the grid keeps the very list,
   // so a new child redraws only the cards whose line changes.
   const recipes = useMemo(
     () =>
       filtering
-        ? (allLoaded ?? []).filter((recipe) => {
+        ? ofMeal(allLoaded ?? [], meal).filter((recipe) => {
+            if (!fitOnly && !fewNewOnly) return true;
             const fit = recipeFit(recipe, child, ageMonths);
             return (!fitOnly || suitsChild(fit)) && (!fewNewOnly || bringsFewNew(fit));
           })
         : (allLoaded ?? kNoRecipes),
-    [allLoaded, filtering, fitOnly, fewNewOnly, child, ageMonths],
+    [allLoaded, filtering, meal, fitOnly, fewNewOnly, child, ageMonths],
   );
   const switches: FeedSwitch[] = [
     ...(isChildSet(child)
@@ -131,7 +136,13 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
     );
   } else {
     const hidden = filtering && (allLoaded?.length ?? 0) > 0;
-    body = <EmptyMessageView message={hidden ? kNoFitRecipesMessage : kNoRecipesMessage} />;
+    const mealOnly = meal !== undefined && !fitOnly && !fewNewOnly;
+    const message = !hidden
+      ? kNoRecipesMessage
+      : mealOnly
+        ? noMealMessage(meal)
+        : kNoFitRecipesMessage;
+    body = <EmptyMessageView message={message} />;
   }
 
   return (
@@ -149,8 +160,12 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
       <View role="main" style={styles.body}>
         <KeptNote keptAt={allRecipes.keptAt} onPress={viewModel.reloadFunction} />
         <FeedSwitches switches={switches} />
+        {/* With the switches, once a child is set: the first screen drawn before the app's
+            script, for a device with no child, has the cards right under the bar. */}
+        {isChildSet(child) && <MealChips meal={meal} onPick={setMeal} />}
         {body}
       </View>
+      <FoodCheckDialog />
     </View>
   );
 }

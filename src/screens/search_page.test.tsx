@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../test/render';
 import { serveDuringTests } from '../../test/support/http_fixture';
 import { recipeJson } from '../../test/support/recipes';
+import { AVOID_ALLERGENS_KEY } from '../child/child_keys';
 import { SEARCH_HISTORY_KEY, SearchHistory } from '../models/search_history';
 import type { AppAction } from '../redux/actions/app_action';
 import { AppState } from '../redux/app_state';
@@ -19,9 +20,8 @@ const searchRequests = () =>
   fixture.server.requests.filter((target) => target.startsWith('/children-recipe-api/search/'));
 
 /** The app with `history` stored and read, on the search page opened from the feed. */
-async function openSearch(history: string[] = []) {
+async function openSearch(history: string[] = [], state = AppState.initialState()) {
   await AsyncStorage.setItem(SEARCH_HISTORY_KEY, JSON.stringify(history));
-  const state = AppState.initialState();
   await state.searchHistory.load();
   const app = renderApp(state);
   fireEvent.press(screen.getByRole('button', { name: '搜索' }));
@@ -203,6 +203,17 @@ describe('SearchPage suggestions', () => {
     fireEvent.changeText(field(), typed);
     expect(suggestions()).toEqual(expected);
     expect(field().props['aria-expanded']).toBe(expected.length > 0);
+  });
+
+  it('suggests nothing that a child avoiding milk must not eat', async () => {
+    fixture.server.reply(WORDS, { body: words });
+    await AsyncStorage.setItem(AVOID_ALLERGENS_KEY, JSON.stringify(['乳类']));
+    const state = AppState.initialState();
+    await state.childSettings.load();
+    const app = await openSearch([], state);
+    await waitFor(() => expect(app.store.getState().searchWords).toHaveLength(5));
+    fireEvent.changeText(field(), 'n');
+    expect(suggestions()).toEqual(['南瓜', '南瓜米糊']);
   });
 
   it('searches a tapped suggestion and keeps it in the history', async () => {

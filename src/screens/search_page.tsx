@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { wordAvoided } from '../child/search_for_child';
 import type { SearchHistory } from '../models/search_history';
 import { suggestionsFor, type SearchWord } from '../models/search_words';
 import { searchHistoryClearAction } from '../redux/actions/search_history_action';
@@ -12,6 +13,7 @@ import { kMaxKeywordLength } from '../models/keyword_limit';
 import { kEditTextHintStyle, kThemeFieldColor } from '../util/constants';
 import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
+import { useChild } from '../widgets/child/use_child';
 import { kSuggestionsId, SearchSuggestions, suggestionId } from '../widgets/search_suggestions';
 import { useOpenSearch } from '../widgets/use_open_search';
 import { usePageTitle } from '../widgets/use_page_title';
@@ -69,7 +71,11 @@ export function SearchPage() {
     askForWords();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per opening, not per render
   }, []);
-  const suggestions = typing ? suggestionsFor(searchWords, text) : [];
+  const { child } = useChild();
+  // Nothing suggested that the child must not eat.
+  const suggestions = typing
+    ? suggestionsFor(searchWords, text, (word) => !wordAvoided(child, word))
+    : [];
   const open = suggestions.length > 0;
   const searchAndClose = useCallback(
     (keyword: string) => {

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { FitPart } from '../child/child_warnings';
 import type { Recipe } from '../models/recipe';
 import { kCardAge, kCardName, kCardSurface, kCardTexts } from '../measures/screen_measures';
 import { photoAspectRatio } from '../measures/grid_geometry';
 import type { PhotoLoading } from './photo_request';
 import { RecipePhoto } from './recipe_photo';
+import { FitPartsText } from './child/fit_parts_text';
 
 /** What a screen reader says for a card: its visible texts, in the order they show. */
 export function recipeCardLabel(recipe: Recipe, childNote?: string): string {
@@ -18,11 +20,11 @@ export function recipeCardLabel(recipe: Recipe, childNote?: string): string {
  */
 export function RecipeCard({
   recipe,
-  childNote,
+  childParts = [],
   photo,
 }: {
   recipe: Recipe;
-  childNote?: string;
+  childParts?: readonly FitPart[];
   photo?: PhotoLoading;
 }) {
   return (
@@ -38,11 +40,7 @@ export function RecipeCard({
         <Text style={styles.name}>{recipe.name}</Text>
         {recipe.ageDisplay ? <Text style={styles.age}>{recipe.ageDisplay}</Text> : null}
       </View>
-      {childNote !== undefined && (
-        <Text style={styles.childNote} testID="recipe-child-note">
-          {childNote}
-        </Text>
-      )}
+      {childParts.length > 0 && <FitPartsText parts={childParts} style={styles.childNote} />}
     </View>
   );
 }
@@ -53,5 +51,5 @@ const styles = StyleSheet.create({
   texts: { ...kCardTexts, flexDirection: 'row', alignItems: 'flex-end' },
   name: kCardName,
   age: kCardAge,
-  childNote: { paddingHorizontal: 4, paddingBottom: 4, fontSize: 12, color: '#bf360c' },
+  childNote: { paddingHorizontal: 4, paddingBottom: 4, fontSize: 12, lineHeight: 18 },
 });

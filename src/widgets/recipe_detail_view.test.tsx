@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
 import { Image } from 'expo-image';
 import { Share, StyleSheet, Text } from 'react-native';
 import { renderApp, renderInApp } from '../../test/render';
@@ -182,9 +183,16 @@ describe('RecipeDetailView', () => {
 
   it('toggles without an ad, as the page is being read, and a second press adds it again', async () => {
     const { showAds, notifications } = await openFromFavorites([pumpkin, carrot], pumpkin);
+    const tap = jest.spyOn(Haptics, 'impactAsync');
 
     pressHeart();
     pressHeart();
+    // The phone's light tap confirms each.
+    expect(tap.mock.calls).toEqual([
+      [Haptics.ImpactFeedbackStyle.Light],
+      [Haptics.ImpactFeedbackStyle.Light],
+    ]);
+    tap.mockRestore();
 
     expect(heart()).toEqual(favoriteHeart);
     await waitFor(() => expect(notifications()).toBe(4));
@@ -231,7 +239,11 @@ describe('RecipeDetailView', () => {
 
     expect(share).toHaveBeenCalledTimes(1);
     expect(share).toHaveBeenCalledWith(
-      { message: pumpkin.shareMessage, title: "'南瓜粥' 的做法" },
+      // With the age it is for, said as the month's list says it.
+      {
+        message: `${pumpkin.shareMessage}\n\n第${pumpkin.month}个月：适合满${pumpkin.month}个月的宝宝`,
+        title: "'南瓜粥' 的做法",
+      },
       expect.objectContaining({ subject: "'南瓜粥' 的做法" }),
     );
     expect(showAds).not.toHaveBeenCalled();
@@ -283,8 +295,9 @@ describe('RecipeDetailView for a child', () => {
   const nuts = '3岁以内：坚果和花生要磨碎，防止呛噎（核桃）';
   const source = '依据：婴幼儿辅食添加营养指南';
   const byWords = '按配料文字识别，可能有遗漏，请以实际食材为准';
-  // The row of the new foods, with its advice and its button.
+  // The row of the new foods, with its advice and its button; never a food the child avoids.
   const newFoods = '新食物：牛奶、鸡蛋、核桃建议一次只添加一种新食物，观察3-5天记为已吃过';
+  const newButMilk = '新食物：鸡蛋、核桃建议一次只添加一种新食物，观察3-5天记为已吃过';
 
   it.each([
     ['no child', '牛奶炖蛋', {}, [allergens, sugar, nuts, source, byWords], []],
@@ -292,28 +305,36 @@ describe('RecipeDetailView for a child', () => {
       'a child of 10 months avoiding milk',
       '牛奶炖蛋',
       { ageMonths: 10, avoided: ['乳类'] },
-      [newFoods, milkFirst, sugar, nuts, source, byWords],
+      [milkFirst, sugar, nuts, newButMilk, source, byWords],
       ['乳类（牛奶）'],
     ],
     [
       'a child of 18 months',
       '牛奶炖蛋',
       { ageMonths: 18 },
-      [newFoods, allergens, nuts, source, byWords],
+      [allergens, nuts, newFoods, source, byWords],
       [],
     ],
     [
       'a child of 4 years avoiding eggs and nuts',
       '牛奶炖蛋',
       { ageMonths: 48, avoided: ['蛋类', '坚果'] },
-      [newFoods, '含致敏食材：蛋类（鸡蛋）、坚果（核桃）、乳类（牛奶）', byWords],
+      [
+        '含致敏食材：蛋类（鸡蛋）、坚果（核桃）、乳类（牛奶）',
+        '新食物：牛奶第一次吃乳类，先少量尝试，观察3-5天记为已吃过',
+        byWords,
+      ],
       ['蛋类（鸡蛋）', '坚果（核桃）'],
     ],
     [
       'a child avoiding mango and milk',
       '牛奶炖蛋',
       { ageMonths: 48, avoided: ['乳类'], avoidedFoods: ['芒果', '鸡蛋'] },
-      [newFoods, '含致敏食材：鸡蛋、乳类（牛奶）、蛋类（鸡蛋）、坚果（核桃）', byWords],
+      [
+        '含致敏食材：鸡蛋、乳类（牛奶）、蛋类（鸡蛋）、坚果（核桃）',
+        '新食物：核桃第一次吃坚果，先少量尝试，观察3-5天记为已吃过',
+        byWords,
+      ],
       ['鸡蛋', '乳类（牛奶）'],
     ],
     ['no child', '蜂蜜水', {}, ['1岁以内不宜：蜂蜜', source, byWords], []],
@@ -371,41 +392,77 @@ describe('RecipeDetailView for a child', () => {
     expect(screen.queryByText(says)).toBeNull();
   });
 
-  it('records the new foods as had today, with a way back, and watches them for three days', async () => {
+  it('asks which new foods were eaten, logs those as watched from today, with a way back', async () => {
     jest.useFakeTimers({ now: new Date(2027, 0, 1, 9), doNotFake: ['nextTick', 'setImmediate'] });
     await open(custard, {
       ageMonths: 10,
       foods: [{ food: '牛奶', firstDay: '2026-12-30', reaction: 'fine' }],
     });
-    expect(blockLines().slice(0, 3)).toEqual([
-      '安全提示',
+    expect(blockLines().slice(-4, -2)).toEqual([
       '新食物：鸡蛋、核桃建议一次只添加一种新食物，观察3-5天记为已吃过',
       '正在观察：牛奶（第3天）',
     ]);
     fireEvent.press(screen.getByRole('button', { name: '记为已吃过' }));
-    expect(screen.queryByTestId('recipe-new-foods')).toBeNull();
-    expect(blockLines().slice(1, 4)).toEqual([
-      '正在观察：鸡蛋（第1天）',
-      '正在观察：核桃（第1天）',
-      '正在观察：牛奶（第3天）',
+    // Every new food ticked; the parent unticks what the child did not eat.
+    const boxes = screen.getAllByRole('checkbox');
+    expect(
+      boxes.map((box) => [box.props.accessibilityLabel, box.props.accessibilityState]),
+    ).toEqual([
+      ['鸡蛋', { checked: true }],
+      ['核桃', { checked: true }],
     ]);
-    expect(screen.getByRole('alert')).toHaveTextContent('已记为吃过：鸡蛋、核桃');
-    await waitFor(async () => expect((await storedChildren())[0]?.foods).toHaveLength(3));
+    fireEvent.press(screen.getByRole('checkbox', { name: '核桃' }));
+    fireEvent.press(screen.getByRole('button', { name: '记下1种' }));
+    expect(screen.getByTestId('recipe-new-foods')).toHaveTextContent(/^新食物：核桃/);
+    expect(blockLines()).toContain('正在观察：鸡蛋（第1天）');
+    expect(screen.getByRole('alert')).toHaveTextContent('已记为吃过：鸡蛋');
+    await waitFor(async () => expect((await storedChildren())[0]?.foods).toHaveLength(2));
+    expect(((await storedChildren())[0] as { foods: unknown[] }).foods[0]).toEqual({
+      food: '鸡蛋',
+      firstDay: '2027-01-01',
+      reaction: 'watching',
+    });
 
     fireEvent.press(screen.getByRole('button', { name: '撤销' }));
     expect(screen.getByTestId('recipe-new-foods')).toHaveTextContent(/^新食物：鸡蛋、核桃/);
-    expect(screen.queryByRole('button', { name: '撤销' })).toBeNull();
     await waitFor(async () => expect((await storedChildren())[0]?.foods).toHaveLength(1));
     jest.useRealTimers();
+  });
+
+  it('puts what an egg-avoiding child must not eat first, in the warning colour, and offers no egg to log', async () => {
+    const soup = new Recipe({
+      id: 8,
+      name: '鸡蓉玉米羹',
+      ingredients: '鸡胸肉50克<br>玉米粒30克<br>鸡蛋1个',
+      month: '9',
+    });
+    await open(soup, { name: '豆豆', ageMonths: 9, avoided: ['蛋类'], foods: [] });
+    const shown = screen
+      .getByTestId('recipeDetailBody')
+      .findAll(
+        (node: TestNode) => typeof node.type === 'string' && typeof node.props.testID === 'string',
+      )
+      .map((node: TestNode) => node.props.testID as string);
+    expect(shown.slice(1, 4)).toEqual(['recipe-child-avoid', 'recipe-info', 'recipe-safety']);
+    const line = screen.getByText('豆豆不吃：蛋类（鸡蛋）');
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({
+      color: '#c62828',
+      fontWeight: 'bold',
+    });
+    // The egg is no new food to log; its food group is marked as kept from the child.
+    expect(screen.getByTestId('recipe-new-foods')).toHaveTextContent(/^新食物：鸡胸肉、玉米建议/);
+    expect(deepText(screen.getByTestId('serving-chip-avoided'))).toBe('蛋类（豆豆不吃）');
+    fireEvent.press(screen.getByRole('button', { name: '记为已吃过' }));
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
+      '鸡胸肉',
+      '玉米',
+    ]);
   });
 
   it('names the group of one new food that is an allergen, and nothing new for a child not kept', async () => {
     const yolk = new Recipe({ id: 6, name: '蛋黄泥', ingredients: '鸡蛋1个<br>温水' });
     await open(yolk, { ageMonths: 7, foods: [] });
-    expect(blockLines().slice(0, 2)).toEqual([
-      '安全提示',
-      '新食物：鸡蛋第一次吃蛋类，先少量尝试，观察3-5天记为已吃过',
-    ]);
+    expect(blockLines()).toContain('新食物：鸡蛋第一次吃蛋类，先少量尝试，观察3-5天记为已吃过');
     screen.unmount();
     await AsyncStorage.clear();
     await open(yolk, {});
@@ -464,6 +521,40 @@ describe('RecipeDetailView for a child', () => {
       expect(blockLines().includes(cut)).toBe(cutShown);
     },
   );
+
+  it('shares, for a child, what the recipe holds that the child must not eat', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await open(custard, { name: '豆豆', ageMonths: 40, avoided: ['蛋类'], foods: [] });
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    expect(share.mock.calls[0]?.[0].message).toMatch(
+      /\n\n第36个月：适合满36个月的宝宝\n豆豆不吃：蛋类（鸡蛋）$/,
+    );
+    share.mockRestore();
+  });
+
+  it('folds the blocks about the child to a line each for a favourite, the child line kept whole', async () => {
+    await AsyncStorage.setItem(
+      FAVORITE_RECIPES_KEY,
+      JSON.stringify([JSON.stringify(custard.toJson())]),
+    );
+    const state = await stateWithChild({
+      name: '豆豆',
+      ageMonths: 40,
+      avoided: ['蛋类'],
+      foods: [],
+    });
+    await state.favoriteManager.loadFavorites();
+    const allRecipes = RecipeState.result(new RecipeList([custard]));
+    renderInApp(<RecipeDetailPage id={String(custard.id)} />, state.copyWith({ allRecipes }));
+    await act(settle);
+    expect(screen.getByText('豆豆不吃：蛋类（鸡蛋）')).toBeTruthy();
+    const folded = screen.getByRole('button', { name: /^安全提示：含致敏食材：蛋类、乳类、坚果/ });
+    expect(screen.queryByRole('button', { name: '记为已吃过' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^给3岁4个月的宝宝：/ })).toBeTruthy();
+    fireEvent.press(folded);
+    expect(blockLines()[1]).toBe('含致敏食材：蛋类（鸡蛋）、乳类（牛奶）、坚果（核桃）');
+    expect(screen.getByRole('button', { name: '记为已吃过' })).toBeTruthy();
+  });
 
   it('keeps the block above 用料', async () => {
     await open(custard, {});

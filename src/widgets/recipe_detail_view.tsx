@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useSyncExternalStore } from 'react';
+import { Fragment, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { kTooEarly, recipeFit } from '../child/recipe_fit';
-import type { Recipe } from '../models/recipe';
+import { avoidedLine } from '../child/child_warnings';
+import { monthMeaning, type Recipe } from '../models/recipe';
 import { useAppNavigation } from '../routes/navigation';
 import type { DataManager } from '../network/data_manager';
 import type { FavoriteManager } from '../network/favorite_manager';
@@ -15,13 +16,16 @@ import { selectFavoriteManager } from '../redux/selectors';
 import { kThemeColor, kThemeTextColor } from '../util/constants';
 import { photoAspectRatio } from '../measures/grid_geometry';
 import { BannerSlot } from './banner_slot';
+import { ChildAvoidLine } from './child/child_avoid_line';
 import { RecipeSafetyBlock } from './child/recipe_safety_block';
+import { kWarningText } from './child/warning_colors';
 import { RecipeServingBlock } from './child/recipe_serving_block';
 import { IngredientText } from './food/ingredient_text';
 import { useChild } from './child/use_child';
 import { IconButton } from './icon_button';
 import { RecipePhoto } from './recipe_photo';
 import { ToastNote } from './toast_note';
+import { useFavoriteFeedback } from './use_favorite_feedback';
 import { UndoToast, useUndoNote } from './undo_toast';
 import { useHeaderMotion } from './use_header_motion';
 import { useShareRecipe } from './use_share_recipe';
@@ -100,9 +104,19 @@ export function RecipeDetailView({
   const info = recipe.infoDisplay(
     recipeFit(recipe, child, ageMonths).tooEarly ? kTooEarly : undefined,
   );
+  // A favourite is a recipe come back to cook: its blocks about the child open folded, so that
+  // 用料 is on the first screen. As it stood on opening, not as the heart changes.
+  const [returning] = useState(() => viewModel.favoriteManager.isFavorite(recipe));
   const name = recipe.name ?? '';
+  const favoriteFeedback = useFavoriteFeedback();
 
-  const sharing = useShareRecipe(recipe);
+  const avoided = avoidedLine(child.name, recipeFit(recipe, child, ageMonths));
+  const sharing = useShareRecipe(
+    recipe,
+    [recipe.month ? monthMeaning(recipe.month) : undefined, avoided].filter(
+      (line) => line !== undefined,
+    ),
+  );
   const recorded = useUndoNote();
 
   // In reading order: the title, the photo, the bar's buttons, then the sections. The text
@@ -173,7 +187,11 @@ export function RecipeDetailView({
               onPress={() => navigation.goBack()}
             />
             <View style={styles.actions}>
-              <FavoriteButton viewModel={viewModel} recipe={recipe} />
+              <FavoriteButton
+                viewModel={viewModel}
+                recipe={recipe}
+                onToggled={favoriteFeedback.confirm}
+              />
               {recipe.id !== undefined && (
                 <IconButton
                   glyph={{ solid: 'font' }}
@@ -201,13 +219,19 @@ export function RecipeDetailView({
         {...scroll}
       >
         <View testID="recipeDetailBody" style={styles.body}>
+          <ChildAvoidLine recipe={recipe} />
           {info !== '' && (
             <Text style={styles.info} testID="recipe-info">
-              {info}
+              {info.split(' · ').map((part, index) => (
+                <Fragment key={index}>
+                  {index > 0 && ' · '}
+                  <Text style={part === kTooEarly && kWarningText.notYet}>{part}</Text>
+                </Fragment>
+              ))}
             </Text>
           )}
-          <RecipeSafetyBlock recipe={recipe} onRecorded={recorded.show} />
-          <RecipeServingBlock recipe={recipe} />
+          <RecipeSafetyBlock recipe={recipe} onRecorded={recorded.show} folded={returning} />
+          <RecipeServingBlock recipe={recipe} folded={returning} />
           <_Section title="用料" items={recipe.ingredientsArray} marks="bullets" foodLinks />
           <View style={styles.gap} />
           <BannerSlot dataManager={dataManager} />
@@ -216,7 +240,7 @@ export function RecipeDetailView({
           <View style={{ height: 96 + insets.bottom }} />
         </View>
       </Animated.ScrollView>
-      <ToastNote text={sharing.note} bottom={insets.bottom} />
+      <ToastNote text={sharing.note ?? favoriteFeedback.note} bottom={insets.bottom} />
       <UndoToast note={recorded.note} onUndo={recorded.undo} bottom={insets.bottom} />
     </View>
   );
@@ -271,7 +295,16 @@ function _Section({
 }
 
 /** The heart: it follows the favourites itself, so a tap on it redraws it and nothing else here. */
-function FavoriteButton({ viewModel, recipe }: { viewModel: _ViewModel; recipe: Recipe }) {
+function FavoriteButton({
+  viewModel,
+  recipe,
+  onToggled,
+}: {
+  viewModel: _ViewModel;
+  recipe: Recipe;
+  /** Told whether the recipe has just become a favourite, to confirm it. */
+  onToggled: (favorite: boolean) => void;
+}) {
   // The list changes in memory before its write is announced; the mark follows it at once.
   const favorites = viewModel.favoriteManager.list;
   const isFavorite = useSyncExternalStore(favorites.subscribe, () =>
@@ -283,7 +316,10 @@ function FavoriteButton({ viewModel, recipe }: { viewModel: _ViewModel; recipe: 
       label="收藏"
       selected={isFavorite}
       // No ad here: the user is reading this page.
-      onPress={() => viewModel.toggleFavorite(recipe)}
+      onPress={() => {
+        viewModel.toggleFavorite(recipe);
+        onToggled(!isFavorite);
+      }}
     />
   );
 }
@@ -298,7 +334,8 @@ const styles = StyleSheet.create({
   info: { ...kRecipeInfo, paddingHorizontal: kTitleLeftOpen },
   section: { paddingHorizontal: kTitleLeftOpen, paddingVertical: 14 },
   sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 8 },
-  sectionText: { fontSize: 15, lineHeight: 24, color: '#424242' },
+  // Read from a step away while cooking: no smaller than 17.
+  sectionText: { fontSize: 17, lineHeight: 27, color: '#424242' },
   spacedList: { gap: 24 },
   listItem: { flexDirection: 'row', alignItems: 'flex-start' },
   itemText: { flex: 1 },

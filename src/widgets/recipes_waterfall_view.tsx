@@ -139,12 +139,12 @@ const RecipeCell = memo(function RecipeCell({
   keyboard: ReturnType<typeof useGridKeyboard>;
   openRecipe: (recipe: Recipe) => void;
 }) {
-  const childNote = useChildNote(recipe, today);
+  const { note, parts } = useChildNote(recipe, today);
   return (
     <Pressable
       ref={keyboard.itemRef(index)}
       accessibilityRole="button"
-      accessibilityLabel={recipeCardLabel(recipe, childNote)}
+      accessibilityLabel={recipeCardLabel(recipe, note)}
       testID="recipe-card"
       style={styles.cell}
       onPress={() => openRecipe(recipe)}
@@ -152,7 +152,7 @@ const RecipeCell = memo(function RecipeCell({
     >
       <RecipeCard
         recipe={recipe}
-        childNote={childNote}
+        childParts={parts}
         photo={{ drawnWidth: photoWidth, firstScreen }}
       />
     </Pressable>

@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { wordAvoided } from '../child/search_for_child';
 import type { CategoryList } from '../models/category_list';
 import { getCategoriesAction } from '../redux/actions/common_actions';
 import type { AppReduxStore } from '../redux/store';
 import { selectCategories, selectCategoriesStatus } from '../redux/selectors';
+import { useChild } from './child/use_child';
 import { PillButton } from './pill_button';
 
 /** Most keywords offered after a search that found nothing. */
@@ -21,7 +23,8 @@ function popularKeywords(categories: readonly CategoryList[]): string[] {
 }
 
 /**
- * "试试：" and up to four popular keywords as buttons, for a search that found nothing; the
+ * "试试：" and up to four popular keywords as buttons, none of what the child must not eat, for
+ * a search that found nothing; the
  * categories are asked for once if no one has yet.
  */
 export function TryKeywordsView({
@@ -40,8 +43,9 @@ export function TryKeywordsView({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per opening, not per render
   }, []);
 
+  const { child } = useChild();
   const keywords = popularKeywords(categories)
-    .filter((keyword) => keyword !== searched)
+    .filter((keyword) => keyword !== searched && !wordAvoided(child, keyword))
     .slice(0, kTryKeywordLimit);
   if (keywords.length === 0) return null;
   return (

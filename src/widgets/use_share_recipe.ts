@@ -1,14 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import type { Recipe } from '../models/recipe';
 import { shareText } from '../util/share_text';
+import { useShortNote } from './use_short_note';
 
 export const kCopiedNote = '已复制';
-const kNoteMs = 2000;
 
-/** Sharing a recipe's text; `note` is the short confirmation to show, if any. */
-export function useShareRecipe(recipe: Recipe): { share: () => void; note?: string } {
+/**
+ * Sharing a recipe's text, with `after` (the age it is for, what the child avoids in it) under
+ * it; `note` is the short confirmation to show, if any.
+ */
+export function useShareRecipe(
+  recipe: Recipe,
+  after: readonly string[] = [],
+): { share: () => void; note?: string } {
+  const lines = after.join('\n');
   return useShareText(
-    useCallback(() => recipe.shareMessage, [recipe]),
+    useCallback(
+      () => (lines === '' ? recipe.shareMessage : `${recipe.shareMessage}\n\n${lines}`),
+      [recipe, lines],
+    ),
     "'" + (recipe.name ?? '') + "' 的做法",
   );
 }
@@ -18,18 +28,12 @@ export function useShareText(
   message: () => string,
   subject: string,
 ): { share: () => void; note?: string } {
-  const [note, setNote] = useState<string>();
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
+  const { note, show } = useShortNote();
   const share = useCallback(() => {
     void shareText(message(), subject).then((outcome) => {
-      if (outcome !== 'copied') return;
-      setNote(kCopiedNote);
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => setNote(undefined), kNoteMs);
+      if (outcome === 'copied') show(kCopiedNote);
     });
-  }, [message, subject]);
+  }, [message, subject, show]);
 
   return { share, note };
 }

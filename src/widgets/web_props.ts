@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 /** Attributes and handlers that react-native-web passes to the page and React Native's types lack. */
 type WebProps = {
@@ -34,3 +34,13 @@ export const kSectionHeading = {
   accessibilityRole: 'header',
   ...webProps({ 'aria-level': 2 }),
 } as const;
+
+/**
+ * For a link or button inside a line of text, on the web: a finger's 44 px around a short word,
+ * as padding that the line's layout ignores (an inline box's padding, and a margin that takes
+ * its width back). Phones hit by the line's own height.
+ */
+export const kInlineTarget = Platform.select<TextStyle>({
+  web: { paddingVertical: 13, paddingHorizontal: 8, marginHorizontal: -8 },
+  default: {},
+});

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { recipeJson } from '../support/recipes';
 import { giveConsent, shot, untilStored, webAppDuringTests } from './browser';
+import { moveToYear } from './pick_month';
 
 const CARD = '[data-testid="recipe-card"]';
 const FEED_PATH = '/children-recipe-api/childrenRecipe/';
@@ -37,7 +38,7 @@ async function openPage(
 /** Sets a child of last year's May who avoids eggs on 宝宝信息. */
 async function setChild(page: Page): Promise<void> {
   await visit(page, '/baby');
-  await page.getByRole('button', { name: '上一年' }).click();
+  await moveToYear(page, (await page.evaluate(() => new Date().getFullYear())) - 1);
   await page.getByRole('button', { name: /^\d{4}年5月$/ }).click();
   await page.getByRole('switch', { name: '蛋类' }).click();
   await settle(page);
@@ -203,6 +204,7 @@ const pages: [string, (page: Page) => Promise<void>][] = [
       await setChild(page);
       await visit(page, '/recipes/1030');
       await page.getByRole('button', { name: '记为已吃过' }).click();
+      await page.getByRole('button', { name: /^记下/ }).click();
       await visit(page, '/baby/foods');
       await page.getByRole('button', { name: /^西兰花/ }).click();
       await page.getByRole('button', { name: '过敏' }).click();
@@ -606,10 +608,11 @@ describe('motion and size', () => {
   it('wraps the 安全提示 lines between foods and groups only, at 320 px', async () => {
     const page = await openPage(app.browser, { name: 'narrow', width: 320, height: 640 });
     await setChild(page);
-    // 香蕉鸡蛋小饼: three new foods, the avoided 蛋类 and 麸质谷物（低筋面粉）.
+    // 香蕉鸡蛋小饼: two new foods the child may eat (not the avoided egg), the avoided 蛋类 and
+    // 麸质谷物（低筋面粉）.
     await visit(page, '/recipes/1031');
     const block = page.getByTestId('recipe-safety');
-    await block.getByText('新食物：香蕉、鸡蛋、低筋面粉').waitFor();
+    await block.getByText('新食物：香蕉、低筋面粉').waitFor();
     // Every piece kept on one line is on one line, and the lines of foods do wrap.
     const pieces = await block.evaluate((root) => {
       // The lines of the piece's characters; a word button's own box sits a little off them.
@@ -628,7 +631,7 @@ describe('motion and size', () => {
         .map((element) => ({ text: element.textContent, lines: linesOf(element) }));
     });
     expect(pieces.map(({ text }) => text)).toEqual(
-      expect.arrayContaining(['新食物：香蕉', '鸡蛋', '蛋类（鸡蛋）', '麸质谷物（低筋面粉）']),
+      expect.arrayContaining(['新食物：香蕉', '低筋面粉', '蛋类（鸡蛋）', '麸质谷物（低筋面粉）']),
     );
     expect(pieces.filter(({ lines }) => lines > 1)).toEqual([]);
     await page.context().close();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { ageInMonths, ageText, monthOf } from '../../src/child/birth_month';
 import { monthsBefore, testToday } from '../support/test_date';
 import { openAgreedPhonePage, shot, webAppDuringTests } from './browser';
+import { moveToYear, pickerYear } from './pick_month';
 
 const CARD = '[data-testid="recipe-card"]';
 const NOTE = '[data-testid="recipe-child-note"]';
@@ -43,7 +44,7 @@ describe('the child in the browser', () => {
     expect(new URL(page.url()).pathname).toBe('/baby');
 
     // Touch for the year, the keyboard for two months, the mouse for a switch.
-    for (let year = monthOf(today).year; year > born.year; year--)
+    for (let year = await pickerYear(page); year > born.year; year--)
       await page.getByRole('button', { name: '上一年' }).tap();
     await month(page, born.year, born.month - 1).focus();
     await page.keyboard.press('Enter');
@@ -192,7 +193,8 @@ describe('the child in the browser', () => {
       );
     const earlier = page.getByRole('button', { name: '上一年' });
     const later = page.getByRole('button', { name: '下一年' });
-    // This year is the last: the arrow is there, disabled.
+    // It opens on the year of nine months ago; this year is the last: the arrow is there, disabled.
+    await moveToYear(page, monthOf(testToday()).year);
     expect(await later.getAttribute('aria-disabled')).toBe('true');
     await earlier.focus();
     for (let i = 0; i < 6; i++) await page.keyboard.press('Enter');
@@ -228,6 +230,7 @@ describe('the child in the browser', () => {
     await page.goto(`${app.url}/baby`);
     await page.getByRole('alert').getByText('保存的出生月份无效，请重新选择').waitFor();
     await age(page).getByText(NO_CHILD).waitFor();
+    await moveToYear(page, monthOf(today).year);
     await month(page, monthOf(today).year, 1).click();
     expect(await page.getByRole('alert').count()).toBe(0);
     await page.reload();

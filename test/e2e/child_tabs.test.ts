@@ -82,6 +82,7 @@ describe('two tabs of 宝宝信息', () => {
     await a.goto(app.url + PORRIDGE);
     await a.getByText('新食物：大米、虾、西兰花').waitFor();
     await a.getByRole('button', { name: '记为已吃过' }).click();
+    await a.getByRole('button', { name: /^记下/ }).click();
     await a.getByText('正在观察：大米（第1天）').waitFor();
     // The other tab shows the younger child before the elder's record is taken back.
     await chip(b, '二宝').click();

@@ -58,9 +58,11 @@ describe('first foods in the browser', () => {
     await block.getByText('新食物：大米、虾、西兰花').waitFor();
     await block.getByText('建议一次只添加一种新食物，观察3-5天').waitFor();
     await page.getByRole('button', { name: '记为已吃过' }).click();
+    await page.getByRole('button', { name: /^记下/ }).click();
     await page.getByRole('button', { name: '撤销' }).click();
     await block.getByText('新食物：大米、虾、西兰花').waitFor();
     await page.getByRole('button', { name: '记为已吃过' }).click();
+    await page.getByRole('button', { name: /^记下/ }).click();
     await block.getByText('正在观察：大米（第1天）').waitFor();
     expect(await page.getByTestId('recipe-new-foods').count()).toBe(0);
 
@@ -135,6 +137,7 @@ describe('first foods in the browser', () => {
     await pickMonthsAgo(page, 9);
     await page.goto(app.url + PORRIDGE);
     await page.getByRole('button', { name: '记为已吃过' }).click();
+    await page.getByRole('button', { name: /^记下/ }).click();
     await page.getByText('正在观察：虾（第1天）').waitFor();
     await page.goto(app.url + SOUP);
     await page.getByText('新食物：冬瓜', { exact: true }).waitFor();

@@ -36,7 +36,7 @@ describe('the food page in the browser', () => {
     await page.getByRole('button', { name: '记为已吃过' }).click();
     await page
       .getByTestId('food-log-entry')
-      .getByText(/第一次吃：.*没问题/)
+      .getByText(/第一次吃：.*观察中/)
       .waitFor();
 
     await page.goto(`${app.url}/baby/foods`);

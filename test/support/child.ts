@@ -38,7 +38,10 @@ export async function stateWithChild({
   avoidedFoods = [],
   fitOnly = false,
   foods,
+  name,
 }: {
+  /** Kept with a food log only. */
+  name?: string;
   ageMonths?: number;
   avoided?: AllergenGroup[];
   avoidedFoods?: string[];
@@ -48,7 +51,7 @@ export async function stateWithChild({
   if (foods !== undefined) {
     const birthMonth = ageMonths === undefined ? undefined : monthsAgo(ageMonths);
     const child = {
-      ...childJson({ ...blankChild('1'), avoided, avoidedFoods, fitOnly, foods }),
+      ...childJson({ ...blankChild('1', name), avoided, avoidedFoods, fitOnly, foods }),
       birthMonth,
     };
     await AsyncStorage.setItem(

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { kOldestAgeMonths, monthOf, type BirthMonth } from '../../child/birth_month';
+import { ageInMonths, kOldestAgeMonths, monthOf, type BirthMonth } from '../../child/birth_month';
 import { kThemeColor, kThemeTextColor } from '../../util/constants';
 import { webProps } from '../web_props';
 import { IconButton } from '../icon_button';
@@ -10,7 +10,8 @@ const kMonths = Array.from({ length: 12 }, (_, i) => i + 1);
 /**
  * A year with the arrows either side, over its twelve months as buttons: taps, clicks, and the
  * keyboard's Tab and Enter or Space all pick a month. Years run from the oldest child the app
- * is made for to this one; whether a picked month can be the child's is the caller's to say.
+ * is made for to this one, opening on the child's year, or the likely one; the months still to come are disabled, not refused after a tap, and
+ * whether another picked month can be the child's is the caller's to say.
  */
 export function BirthMonthPicker({
   value,
@@ -23,7 +24,7 @@ export function BirthMonthPicker({
 }) {
   const thisYear = monthOf(today).year;
   const firstYear = thisYear - Math.ceil(kOldestAgeMonths / 12);
-  const [year, setYear] = useState(() => value?.year ?? thisYear);
+  const [year, setYear] = useState(() => value?.year ?? likelyYear(today));
   // A month picked elsewhere (another tab, an import) shows its year, as the first one did.
   const [valueYear, setValueYear] = useState(value?.year);
   if (value?.year !== valueYear) {
@@ -59,14 +60,16 @@ export function BirthMonthPicker({
       <View style={styles.months}>
         {kMonths.map((month) => {
           const selected = value?.year === shownYear && value.month === month;
+          const toCome = ageInMonths({ year: shownYear, month }, today) < 0;
           return (
             <Pressable
               key={month}
               accessibilityRole="button"
               accessibilityLabel={`${shownYear}年${month}月`}
               // A picked month is a pressed button; phones read the state as selected.
-              accessibilityState={{ selected }}
+              accessibilityState={{ selected, disabled: toCome }}
               {...webProps({ 'aria-pressed': selected })}
+              disabled={toCome}
               onPress={() => onPick({ year: shownYear, month })}
               style={({ pressed }) => [
                 styles.month,
@@ -74,7 +77,13 @@ export function BirthMonthPicker({
                 selected && styles.monthSelected,
               ]}
             >
-              <Text style={[styles.monthText, selected && styles.monthTextSelected]}>
+              <Text
+                style={[
+                  styles.monthText,
+                  selected && styles.monthTextSelected,
+                  toCome && styles.monthTextToCome,
+                ]}
+              >
                 {month}月
               </Text>
             </Pressable>
@@ -84,6 +93,16 @@ export function BirthMonthPicker({
     </View>
   );
 }
+
+/**
+ * The year a child who eats from this app was most likely born in, where no month is picked yet:
+ * that of nine months ago, the middle of the first foods' year.
+ */
+function likelyYear(today: Date): number {
+  return new Date(today.getFullYear(), today.getMonth() - kLikelyAgeMonths, 1).getFullYear();
+}
+
+const kLikelyAgeMonths = 9;
 
 function _Arrow({
   glyph,
@@ -125,4 +144,6 @@ const styles = StyleSheet.create({
   monthSelected: { backgroundColor: kThemeTextColor },
   monthText: { fontSize: 16, color: '#424242' },
   monthTextSelected: { color: 'white', fontWeight: 'bold' },
+  // Disabled controls need no contrast, but a light grey still reads as "not yet".
+  monthTextToCome: { color: '#bdbdbd' },
 });

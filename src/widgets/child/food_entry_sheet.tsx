@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { kReactions, type Child, type FoodEntry, type Reaction } from '../../child/child_record';
+import { kAnswers, kReactions, type Child, type FoodEntry } from '../../child/child_record';
 import type { ChildChange } from '../../child/child_settings';
 import { dayLabel, dayText, parseDay } from '../../child/food_day';
 import { foodGroup } from '../../child/first_foods';
@@ -7,8 +7,6 @@ import { useAppNavigation } from '../../routes/navigation';
 import { kThemeTextColor } from '../../util/constants';
 import { DialogButtons, ModalDialog } from '../modal_dialog';
 import { PillButton } from '../pill_button';
-
-const kReactionKeys = Object.keys(kReactions) as Reaction[];
 
 /** The day `days` from the day of a "YYYY-MM-DD" text, on the device's calendar. */
 function dayMoved(text: string, days: number): string {
@@ -55,7 +53,7 @@ export function FoodEntrySheet({
         </View>
         <Text style={styles.label}>吃了以后</Text>
         <View style={styles.reactions}>
-          {kReactionKeys.map((key) => (
+          {kAnswers.map((key) => (
             <PillButton
               key={key}
               label={kReactions[key]}

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { groupLabel, mayContainLine, type AllergenFound } from '../../child/allergens';
 import { dayText } from '../../child/food_day';
-import { newFoodLines, newFoodsFor, watchingLines } from '../../child/first_foods';
+import { newFoodLines, watchingLines } from '../../child/first_foods';
 import type { Food } from '../../food/food';
+import { newFoodsToTry } from '../../child/recipe_fit';
 import { whatItHolds } from '../../food/knowledge';
 import { avoidedFoodsIn } from '../../child/avoided_foods';
 import { cutLinesFor } from '../../child/cut_lines';
@@ -17,25 +18,33 @@ import { useAppNavigation } from '../../routes/navigation';
 import { kThemeTextColor } from '../../util/constants';
 import { ModalDialog } from '../modal_dialog';
 import type { UndoNote } from '../undo_toast';
-import { kSectionHeading } from '../web_props';
+import { kInlineTarget, kSectionHeading } from '../web_props';
 import { childBlockStyles } from './child_block_styles';
+import { FoldedBlock } from './folded_block';
+import { FoodLogPicker } from './food_log_picker';
+import { kWarningText } from './warning_colors';
 import { useChild } from './use_child';
 
 const kSheetTitleId = 'safety-word-title';
 
 /**
- * "安全提示": the parent's own foods that the recipe holds, then the allergen groups, the
- * child's avoided ones first and stronger, each with the words that showed it; a word opens a
- * sheet saying what it holds. Then the safety notes that apply at the child's age (every one when
- * no age is known) and the cuts for the foods that can choke the child ("葡萄：竖着切成四瓣"), with their source, and a line that the reading is by words. For a kept
- * child, first of all the recipe's foods the child has not had, with "记为已吃过", and the foods
- * still watched. Nothing at all when there is nothing to say.
+ * "安全提示", heaviest first: the parent's own foods that the recipe holds, then the allergen
+ * groups, the child's avoided ones first and in the warning colour, each with the words that
+ * showed it (a word opens a sheet saying what it holds); the safety notes that apply at the
+ * child's age (every one when no age is known), also in the warning colour, and the cuts for the
+ * foods that can choke the child ("葡萄：竖着切成四瓣"). Then, calmer, for a kept child the
+ * recipe's foods the child has not had and may eat, with "记为已吃过" asking which were eaten,
+ * and the foods still watched; last the sources, and a line that the reading is by words.
+ * Nothing at all when there is nothing to say.
  */
 export function RecipeSafetyBlock({
   recipe,
   onRecorded,
+  folded = false,
 }: {
   recipe: Recipe;
+  /** Shown as one line at first, for a parent come back to cook. */
+  folded?: boolean;
   /** Told what "记为已吃过" did, with the way back. */
   onRecorded: (note: UndoNote) => void;
 }) {
@@ -54,7 +63,10 @@ export function RecipeSafetyBlock({
   );
   const cuts = useMemo(() => cutLinesFor(recipe, ageMonths), [recipe, ageMonths]);
   const [asked, setAsked] = useState<string>();
-  const newFoods = kept ? newFoodsFor(recipe, child) : [];
+  const [picking, setPicking] = useState(false);
+  const [open, setOpen] = useState(!folded);
+  // A food the child must not eat is never offered to be logged as eaten.
+  const newFoods = kept ? newFoodsToTry(recipe, child) : [];
   const newLines = newFoodLines(newFoods);
   const watching = kept ? watchingLines(child, today) : [];
   const allergens = reading.allergens.length + foodsHeld.length + notes.length + cuts.length > 0;
@@ -82,49 +94,48 @@ export function RecipeSafetyBlock({
   ];
 
   // Both go to the child shown here, whichever another tab shows by the time of "撤销".
-  const record = () => {
-    const foods = newFoods;
+  const record = (foods: readonly string[]) => {
     const firstDay = dayText(today);
     dispatch(
-      babyChangeAction({ kind: 'foodsTried', foods, day: firstDay, reaction: 'fine' }, child.id),
+      babyChangeAction(
+        { kind: 'foodsTried', foods, day: firstDay, reaction: 'watching' },
+        child.id,
+      ),
     );
-    const entries = foods.map((food) => ({ food, firstDay, reaction: 'fine' as const }));
+    const entries = foods.map((food) => ({ food, firstDay, reaction: 'watching' as const }));
     onRecorded({
       text: `已记为吃过：${foods.join('、')}`,
       undo: () => dispatch(babyChangeAction({ kind: 'entriesForgotten', entries }, child.id)),
     });
   };
 
+  if (!open) {
+    const groups = [...foodsHeld, ...ordered.map(groupLabel)];
+    const summary =
+      (groups.length > 0 ? `含致敏食材：${groups.join('、')}` : undefined) ??
+      notes[0] ??
+      newLines[0] ??
+      watching[0] ??
+      cuts.map(({ word, cut }) => `${word}：${cut}`)[0] ??
+      mayLine ??
+      '';
+    return (
+      <FoldedBlock
+        title="安全提示"
+        summary={summary}
+        testID="recipe-safety"
+        blockStyle={styles.block}
+        titleStyle={styles.title}
+        onOpen={() => setOpen(true)}
+      />
+    );
+  }
+
   return (
     <View style={styles.block} testID="recipe-safety">
       <Text style={styles.title} {...kSectionHeading}>
         安全提示
       </Text>
-      {newLines.length > 0 && (
-        <View style={styles.newRow} testID="recipe-new-foods">
-          <View style={styles.newTexts}>
-            {newLines.map((line, index) => (
-              <Text key={line} style={[styles.line, index === 0 && styles.newFoods]}>
-                {index === 0 ? <_BetweenFoods line={line} /> : line}
-              </Text>
-            ))}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="记为已吃过"
-            accessibilityHint={`把${newFoods.join('、')}记到${child.name}的食物记录`}
-            onPress={record}
-            style={({ pressed }) => [styles.record, pressed && styles.recordPressed]}
-          >
-            <Text style={styles.recordText}>记为已吃过</Text>
-          </Pressable>
-        </View>
-      )}
-      {watching.map((line) => (
-        <Text key={line} style={styles.line}>
-          {line}
-        </Text>
-      ))}
       {held.length > 0 && (
         <Text style={styles.line}>
           含致敏食材：
@@ -142,7 +153,7 @@ export function RecipeSafetyBlock({
         </Text>
       )}
       {notes.map((note) => (
-        <Text key={note} style={styles.line}>
+        <Text key={note} style={[styles.line, kWarningText.mustNot]} testID="safety-note">
           {note}
         </Text>
       ))}
@@ -152,8 +163,41 @@ export function RecipeSafetyBlock({
           {cut}
         </Text>
       ))}
+      {newLines.length > 0 && (
+        <View style={styles.newRow} testID="recipe-new-foods">
+          <View style={styles.newTexts}>
+            {newLines.map((line, index) => (
+              <Text key={line} style={[styles.line, kWarningText.info]}>
+                {index === 0 ? <_BetweenFoods line={line} /> : line}
+              </Text>
+            ))}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="记为已吃过"
+            accessibilityHint={`把${newFoods.join('、')}记到${child.name}的食物记录`}
+            onPress={() => setPicking(true)}
+            style={({ pressed }) => [styles.record, pressed && styles.recordPressed]}
+          >
+            <Text style={styles.recordText}>记为已吃过</Text>
+          </Pressable>
+        </View>
+      )}
+      {watching.map((line) => (
+        <Text key={line} style={[styles.line, kWarningText.info]}>
+          {line}
+        </Text>
+      ))}
       {notes.length + cuts.length > 0 && <Text style={styles.source}>{kSafetySource}</Text>}
       {allergens && <Text style={styles.source}>按配料文字识别，可能有遗漏，请以实际食材为准</Text>}
+      {picking && (
+        <FoodLogPicker
+          childName={child.name}
+          foods={newFoods}
+          onLog={record}
+          onClose={() => setPicking(false)}
+        />
+      )}
       {asked !== undefined && (
         <ModalDialog
           title={asked}
@@ -252,9 +296,8 @@ const styles = StyleSheet.create({
   ...childBlockStyles({ background: '#fff8e1', stripe: '#ffa000', title: '#e65100' }),
   newRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 4 },
   newTexts: { flex: 1 },
-  newFoods: { fontWeight: 'bold', color: '#212121' },
   record: {
-    minHeight: 36,
+    minHeight: 44,
     paddingHorizontal: 12,
     borderRadius: 18,
     borderWidth: 1,
@@ -264,9 +307,9 @@ const styles = StyleSheet.create({
   },
   recordPressed: { backgroundColor: '#e0f2f1' },
   recordText: { fontSize: 14, color: kThemeTextColor },
-  avoided: { fontWeight: 'bold', color: '#c62828' },
-  // Looks like a link: the word opens what it holds.
-  word: { textDecorationLine: 'underline', textDecorationStyle: 'dotted' },
+  avoided: kWarningText.mustNot,
+  // Looks like a link: the word opens what it holds; on the web with a finger's 44 px around it.
+  word: { textDecorationLine: 'underline', textDecorationStyle: 'dotted', ...kInlineTarget },
   pressed: { opacity: 0.6 },
   sheetText: {
     marginTop: 16,

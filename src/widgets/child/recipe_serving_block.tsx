@@ -1,10 +1,13 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { avoidedFoodGroups } from '../../child/child_warnings';
 import { kIronRich, servingFor } from '../../child/recipe_serving';
 import type { Recipe } from '../../models/recipe';
 import { kSectionHeading } from '../web_props';
 import { childBlockStyles } from './child_block_styles';
+import { FoldedBlock } from './folded_block';
 import { useChild } from './use_child';
+import { kMustNotBackground, kWarningText } from './warning_colors';
 
 const kCutSource = '切法参考儿科学会的防呛噎建议';
 
@@ -13,14 +16,36 @@ const kCutSource = '切法参考儿科学会的防呛噎建议';
  * what to do where the recipe is firmer, the food groups the recipe holds and its iron, the
  * daily aim through 24 months, and the sources. Nothing when no age is known.
  */
-export function RecipeServingBlock({ recipe }: { recipe: Recipe }) {
-  const { ageMonths } = useChild();
+export function RecipeServingBlock({
+  recipe,
+  folded = false,
+}: {
+  recipe: Recipe;
+  /** Shown as one line at first, for a parent come back to cook. */
+  folded?: boolean;
+}) {
+  const { child, ageMonths } = useChild();
+  const [open, setOpen] = useState(!folded);
   const serving = useMemo(
     () => (ageMonths === undefined ? undefined : servingFor(recipe, ageMonths)),
     [recipe, ageMonths],
   );
   if (serving === undefined) return null;
+  if (!open) {
+    return (
+      <FoldedBlock
+        title={serving.title}
+        summary={serving.textureLine ?? serving.bandLines[0] ?? ''}
+        testID="recipe-serving"
+        blockStyle={styles.block}
+        titleStyle={styles.title}
+        onOpen={() => setOpen(true)}
+      />
+    );
+  }
   const chips = [...serving.groups, ...(serving.ironRich ? [kIronRich] : [])];
+  // A group the child gets here only through what the child must not eat is no good of it.
+  const keptFrom = avoidedFoodGroups(recipe, child);
 
   return (
     <View style={styles.block} testID="recipe-serving">
@@ -39,24 +64,33 @@ export function RecipeServingBlock({ recipe }: { recipe: Recipe }) {
       )}
       {chips.length > 0 && (
         <View role="list" aria-label="这道菜的食物类别" style={styles.chips}>
-          {chips.map((chip) => (
-            <View
-              key={chip}
-              role="listitem"
-              style={[styles.chip, chip === kIronRich && styles.ironChip]}
-            >
-              {/* A chip is never wrapped inside: a group's name stays whole. */}
-              <Text
+          {chips.map((chip) => {
+            const avoided = (keptFrom as ReadonlySet<string>).has(chip);
+            return (
+              <View
+                key={chip}
+                role="listitem"
+                testID={avoided ? 'serving-chip-avoided' : undefined}
                 style={[
-                  styles.chipText,
-                  styles.keepTogether,
-                  chip === kIronRich && styles.ironText,
+                  styles.chip,
+                  chip === kIronRich && styles.ironChip,
+                  avoided && styles.avoidedChip,
                 ]}
               >
-                {chip}
-              </Text>
-            </View>
-          ))}
+                {/* A chip is never wrapped inside: a group's name stays whole. */}
+                <Text
+                  style={[
+                    styles.chipText,
+                    styles.keepTogether,
+                    chip === kIronRich && styles.ironText,
+                    avoided && kWarningText.mustNot,
+                  ]}
+                >
+                  {avoided ? `${chip}（${child.name}不吃）` : chip}
+                </Text>
+              </View>
+            );
+          })}
         </View>
       )}
       {serving.aim !== undefined && (
@@ -99,4 +133,9 @@ const styles = StyleSheet.create({
   },
   ironChip: { borderColor: '#c62828', backgroundColor: '#ffebee' },
   ironText: { color: '#b71c1c', fontWeight: 'bold' },
+  avoidedChip: {
+    borderColor: '#c62828',
+    borderStyle: 'dashed',
+    backgroundColor: kMustNotBackground,
+  },
 });

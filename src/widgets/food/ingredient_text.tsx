@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { readFoods } from '../../food/read_foods';
 import { addressOf } from '../../routes/addresses';
 import { useAppNavigation } from '../../routes/navigation';
-import { webProps } from '../web_props';
+import { kInlineTarget, webProps } from '../web_props';
 
 type Part = { readonly text: string; readonly food?: string };
 
@@ -55,5 +55,9 @@ export function IngredientText({ line }: { line: string }) {
 }
 
 const styles = StyleSheet.create({
-  food: { textDecorationLine: 'underline', textDecorationStyle: 'dotted' },
+  food: {
+    textDecorationLine: 'underline',
+    textDecorationStyle: 'dotted',
+    ...kInlineTarget,
+  },
 });
