@@ -450,11 +450,12 @@ describe('RecipeDetailView for a child', () => {
       fontWeight: 'bold',
     });
     // The egg is no new food to log; its food group is marked as kept from the child.
-    expect(screen.getByTestId('recipe-new-foods')).toHaveTextContent(/^新食物：鸡胸肉、玉米建议/);
+    expect(screen.getByTestId('recipe-new-foods')).toHaveTextContent(/^新食物：鸡肉、玉米建议/);
     expect(deepText(screen.getByTestId('serving-chip-avoided'))).toBe('蛋类（豆豆不吃）');
     fireEvent.press(screen.getByRole('button', { name: '记为已吃过' }));
+    // 鸡胸肉 is counted as the food it is a cut of.
     expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
-      '鸡胸肉',
+      '鸡肉',
       '玉米',
     ]);
   });
