@@ -1,6 +1,24 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { kConsentParagraphs } from '../../privacy/policy_texts';
-import { kThemeTextColor } from '../../util/constants';
+import {
+  kAgreeLabel,
+  kConsentButton,
+  kConsentButtons,
+  kConsentButtonText,
+  kConsentLink,
+  kConsentLinksJoin,
+  kConsentLinksLead,
+  kConsentLinkText,
+  kConsentMessage,
+  kConsentMessageBox,
+  kConsentPrimary,
+  kConsentPrimaryText,
+  kConsentTitle,
+  kConsentTitleId,
+  kDeclineLabel,
+  kPrivacyLinkLabel,
+  kTermsLinkLabel,
+} from '../../measures/consent_dialog_measures';
 import { ModalDialog } from '../modal_dialog';
 
 /** The dialog itself: two paragraphs, the two policy links, and the two answers. */
@@ -19,8 +37,8 @@ export function PrivacyConsentDialog({
 }) {
   return (
     <ModalDialog
-      title="温馨提示"
-      titleId="privacy-consent-title"
+      title={kConsentTitle}
+      titleId={kConsentTitleId}
       onRequestClose={() => onClose?.()}
       // Asking until answered, it comes with the first screen, at once.
       fadeIn={onClose !== undefined}
@@ -32,15 +50,15 @@ export function PrivacyConsentDialog({
           </Text>
         ))}
         <View style={styles.links}>
-          <Text style={styles.message}>详见</Text>
-          <_Link label="《用户协议》" onPress={onOpenTerms} />
-          <Text style={styles.message}>和</Text>
-          <_Link label="《隐私政策》" onPress={onOpenPrivacy} />
+          <Text style={styles.message}>{kConsentLinksLead}</Text>
+          <_Link label={kTermsLinkLabel} onPress={onOpenTerms} />
+          <Text style={styles.message}>{kConsentLinksJoin}</Text>
+          <_Link label={kPrivacyLinkLabel} onPress={onOpenPrivacy} />
         </View>
       </ScrollView>
       <View style={styles.buttons}>
-        <_Button label="不同意" onPress={onDecline} />
-        <_Button label="同意" onPress={onAgree} primary />
+        <_Button label={kDeclineLabel} onPress={onDecline} />
+        <_Button label={kAgreeLabel} onPress={onAgree} primary />
       </View>
     </ModalDialog>
   );
@@ -81,24 +99,15 @@ function _Button({
 }
 
 const styles = StyleSheet.create({
-  messageBox: { flexGrow: 0, marginTop: 12, paddingHorizontal: 24 },
-  message: { fontSize: 15, lineHeight: 24, color: '#424242', marginBottom: 8 },
+  messageBox: { flexGrow: 0, ...kConsentMessageBox },
+  message: kConsentMessage,
   links: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  link: { minHeight: 44, justifyContent: 'center', marginBottom: 8 },
-  linkText: { fontSize: 15, lineHeight: 24, color: kThemeTextColor },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8, paddingHorizontal: 24 },
-  button: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: '#bdbdbd',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The theme's darker shade, for white text on it to read.
-  primary: { backgroundColor: kThemeTextColor, borderColor: kThemeTextColor },
+  link: kConsentLink,
+  linkText: kConsentLinkText,
+  buttons: { flexDirection: 'row', ...kConsentButtons },
+  button: { flex: 1, ...kConsentButton },
+  primary: kConsentPrimary,
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 16, color: '#616161' },
-  primaryText: { color: 'white', fontWeight: '500' },
+  buttonText: kConsentButtonText,
+  primaryText: kConsentPrimaryText,
 });
