@@ -78,7 +78,8 @@ import {
 
 export const kShellId = 'first-screen-shell';
 // react-native-web's own font stack for its texts.
-export const kSystemFont = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+export const kSystemFont =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 export type Style = Partial<Record<string, string>>;
 
