@@ -182,6 +182,8 @@ export function WaterfallList<T>({
     } else if (
       drawn === data.length &&
       placement.height < scrollY.current + 2 * screen &&
+      // At the top, more only where the list does not fill the screen: the start asks no more.
+      (scrollY.current > 0 || placement.height < screen) &&
       endAskedAt.current !== data.length
     ) {
       endAskedAt.current = data.length;
