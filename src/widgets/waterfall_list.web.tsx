@@ -94,6 +94,8 @@ class Placement {
 
   /** Places every drawn item: all heights read first, then all places written. */
   place(): void {
+    // A hidden page's items measure nothing: they keep their places for when it shows again.
+    if (this.grid?.getClientRects().length === 0) return;
     const drawn: HTMLElement[] = [];
     for (const node of this.nodes) {
       if (!node) break;
