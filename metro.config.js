@@ -46,6 +46,11 @@ const webRedirects = [
     from: (origin) => path.dirname(origin) === animatedExport,
     to: path.join(__dirname, 'metro', 'animated_without_lists.js'),
   },
+  {
+    request: 'pure-rand',
+    from: (origin) => origin.endsWith(path.join('src', 'child', 'week_plan.ts')),
+    to: path.join(__dirname, 'metro', 'pure_rand_parts.js'),
+  },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -6,6 +6,7 @@
 // painted (first_screen_shell.ts), or after a while. The keyboard's rings follow from the first
 // key press. The hints it reads at the next start (a child set, the privacy answer) follow
 // every write of the store from here, before the app can write anything.
+import { removeConsentShell } from './consent_shell';
 import { kShellId, photoPainted, removeShell, shellGone } from './first_screen_shell';
 import { CHILD_SET_HINT_KEY, noteChildSetHint } from '../child/child_set_hint';
 import { observeWrites } from '../storage/key_store';
@@ -98,13 +99,14 @@ export function startFeedWhenDue(load: () => void): void {
  * Settles when the app may render: where the consent dialog will ask, once its code (in the
  * later pages' script) has come and the store has told the answer, so that it shows no later
  * than the first cards, which a tap or a key press meant for the dialog would reach otherwise;
- * at once for those who answered.
+ * at once for those who answered. The page's drawn dialog stands in until then; the app's own
+ * takes its place, and where the app does not ask after all, it goes a while after.
  */
 export function firstRenderDue(): Promise<void> {
   if (!consentWillBeAsked()) return Promise.resolve();
   return Promise.all([loadLaterPages(), readConsentAhead()]).then(
-    () => undefined,
-    () => undefined,
+    () => void setTimeout(removeConsentShell, kMostShownMs),
+    () => void setTimeout(removeConsentShell, kMostShownMs),
   );
 }
 

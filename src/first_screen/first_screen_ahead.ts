@@ -14,6 +14,7 @@ import { settings, recipePhotoUrl } from '../settings';
 import { gridColumnCount, gridPhotoWidth, twoScreensOfRecipes } from '../measures/grid_geometry';
 import { photoRequestWidth, withPhotoWidth } from '../measures/photo_width';
 import { readingPhotoWidth } from '../measures/reading_width';
+import { drawConsentShell } from './consent_shell';
 import { drawCategoriesShell, drawFeedShell, drawRecipeShell } from './first_screen_shell';
 import { decodeCategories, decodeRecipeList } from '../network/decode';
 import { consentWillBeAsked } from '../privacy/consent_record';
@@ -73,12 +74,6 @@ function askAhead(url: string, then?: (answer: AheadAnswer) => unknown): Promise
  * app's script runs once that has painted its photos, or at once when nothing is drawn.
  */
 function drawAhead(url: string, draw: (answer: AheadAnswer) => HTMLImageElement[]): void {
-  // A first visit opens on the consent dialog, which the app draws with its first screen.
-  if (asking) {
-    startApp();
-    askAhead(url);
-    return;
-  }
   // Never held long, however slow the answer: the app is what the user needs.
   setTimeout(startApp, kMostHeldMs);
   askAhead(url)
@@ -165,6 +160,8 @@ const onFeed = route?.name === 'Home' && !route.params?.tab;
 const asking = consentWillBeAsked();
 // Every other page's code is in the later pages' script, the consent dialog's too.
 if (!onFeed || asking) preloadScript(process.env.TOVO_LATER_PAGES_SCRIPT);
+// A first visit asks from its first frame, over the same first screen as a return.
+if (asking) whenBody(drawConsentShell);
 if (onFeed) {
   const seed = Math.floor(Math.random() * 2 ** 32);
   const limit = twoScreensOfRecipes({ width, height: window.innerHeight });

@@ -78,15 +78,16 @@ import {
 
 export const kShellId = 'first-screen-shell';
 // react-native-web's own font stack for its texts.
-const kSystemFont = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+export const kSystemFont =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
-type Style = Partial<Record<string, string>>;
+export type Style = Partial<Record<string, string>>;
 
 /** A measure as the app's views take it: numbers in points, the RN shorthands for both sides. */
-type Measure = Readonly<Record<string, string | number>>;
+export type Measure = Readonly<Record<string, string | number>>;
 
-// The one measure written without a unit.
-const kUnitless = new Set(['flex']);
+// The measures written without a unit.
+const kUnitless = new Set(['flex', 'flexGrow', 'flexShrink', 'zIndex']);
 const kBothSides: Partial<Record<string, readonly [string, string]>> = {
   paddingVertical: ['paddingTop', 'paddingBottom'],
   paddingHorizontal: ['paddingLeft', 'paddingRight'],
@@ -94,7 +95,7 @@ const kBothSides: Partial<Record<string, readonly [string, string]>> = {
 };
 
 /** The style the browser takes for measures the app's views take, as react-native-web writes it. */
-function css(...measures: Measure[]): Style {
+export function css(...measures: Measure[]): Style {
   const style: Style = {};
   for (const [name, value] of measures.flatMap((measure) => Object.entries(measure))) {
     const text = typeof value === 'number' && !kUnitless.has(name) ? `${value}px` : String(value);
@@ -103,7 +104,7 @@ function css(...measures: Measure[]): Style {
   return style;
 }
 
-function element(tag: string, style: Style, text?: string): HTMLElement {
+export function element(tag: string, style: Style, text?: string): HTMLElement {
   const made = document.createElement(tag);
   Object.assign(made.style, style);
   if (text !== undefined) made.textContent = text;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { kDialogBox, kDialogScrim, kDialogTitle } from '../measures/consent_dialog_measures';
 import { kThemeTextColor } from '../util/constants';
 import { useModalPage } from './use_modal_page';
 import { useReducedMotion } from './use_reduced_motion';
@@ -76,30 +77,9 @@ export function DialogButtons({ buttons }: { buttons: readonly DialogButton[] })
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    maxHeight: '85%',
-    backgroundColor: 'white',
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingBottom: 16,
-    elevation: 24,
-  },
-  title: {
-    fontSize: 20,
-    fontWeight: '500',
-    color: '#212121',
-    textAlign: 'center',
-    paddingHorizontal: 24,
-  },
+  scrim: { flex: 1, ...kDialogScrim },
+  dialog: { ...kDialogBox, elevation: 24 },
+  title: kDialogTitle,
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

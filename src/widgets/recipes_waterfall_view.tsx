@@ -1,4 +1,3 @@
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -21,6 +20,7 @@ import type { RefreshController } from './refresh_controller';
 import { useGridKeyboard } from './use_grid_keyboard';
 import { useKeptScroll } from './use_kept_scroll';
 import { useOpenRecipe } from './use_open_recipe';
+import { WaterfallList, type WaterfallListRef } from './waterfall_list';
 
 /** What pulling a grid down does. */
 export enum PullRefreshAction {
@@ -63,7 +63,7 @@ export function RecipesWaterfallView({
         : firstScreenCardCount(recipes, columns, photoWidth, window.height, photoAspectRatio),
     [recipes, columns, photoWidth, window.height, covered],
   );
-  const keptScroll = useKeptScroll<FlashListRef<Recipe>>();
+  const keptScroll = useKeptScroll<WaterfallListRef>();
   const keyboard = useGridKeyboard(recipes.length, keptScroll.ref);
   const today = useToday();
 
@@ -79,9 +79,9 @@ export function RecipesWaterfallView({
   };
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Recipe>) => (
+    (recipe: Recipe, index: number) => (
       <RecipeCell
-        recipe={item}
+        recipe={recipe}
         index={index}
         today={today}
         photoWidth={photoWidth}
@@ -96,19 +96,14 @@ export function RecipesWaterfallView({
   return (
     <PullToRefresh controller={refreshController} onRefresh={onRefresh}>
       {(scroll) => (
-        <FlashList
+        <WaterfallList
           data={recipes}
           renderItem={renderItem}
-          keyExtractor={(recipe, index) => `${index}:${recipe.id ?? ''}`}
-          masonry
-          // Places each card under the column that ends higher, not in turn.
-          optimizeItemArrangement
-          // A new column count lays the grid out anew.
-          key={columns}
-          numColumns={columns}
+          keyOf={(recipe, index) => `${index}:${recipe.id ?? ''}`}
+          columns={columns}
+          firstScreen={firstScreen}
           contentContainerStyle={styles.content}
           onEndReached={onNearEnd}
-          onEndReachedThreshold={1}
           {...scroll}
           ref={keptScroll.ref}
           onScroll={(event) => {

@@ -40,28 +40,47 @@ async function firstPhoto(page: Page, selector: string) {
   };
 }
 
-/** A phone's context of a user who agreed before, with no service worker to answer for the server. */
-async function openAgreedContext(): Promise<BrowserContext> {
-  const context = await app.browser.newContext({
+/** A phone's context with no service worker to answer for the server, of a first visit. */
+async function openFirstVisitContext(): Promise<BrowserContext> {
+  return app.browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     serviceWorkers: 'block',
   });
+}
+
+/** The same for a user who agreed before. */
+async function openAgreedContext(): Promise<BrowserContext> {
+  const context = await openFirstVisitContext();
   await giveConsent(context);
   return context;
 }
 
+type Visit = 'a return' | 'a first visit';
 type Case = [address: string, firstAsked: RegExp, photos: string];
 
+const openContext = (visit: Visit) =>
+  visit === 'a return' ? openAgreedContext() : openFirstVisitContext();
+
 describe('the first screen of each address', () => {
-  it.each([
+  const addresses: Case[] = [
     ['/', FEED, '[data-testid="recipe-photo"]'],
     [`/recipes/${recipe.id}`, new RegExp(`/childrenRecipe/\\?id=${recipe.id}&`), '[role="banner"]'],
     ['/categories', /\/children_category\.json$/, '[data-testid="category-tile"]'],
-  ] satisfies Case[])(
-    '%s asks first for what it shows and its first photo at once',
-    async (address, firstAsked, photos) => {
-      const context = await openAgreedContext();
+  ];
+  it.each(
+    addresses.flatMap(([address, firstAsked, photos]) =>
+      (['a return', 'a first visit'] as const).map((visit): [Visit, ...Case] => [
+        visit,
+        address,
+        firstAsked,
+        photos,
+      ]),
+    ),
+  )(
+    'on %s, %s asks first for what it shows and its first photo at once',
+    async (visit, address, firstAsked, photos) => {
+      const context = await openContext(visit);
       try {
         const page = await context.newPage();
         const sent = requestsOf(page);
@@ -86,6 +105,45 @@ describe('the first screen of each address', () => {
         expect(sent.filter((path) => FEED.test(path))).toHaveLength(1);
         // Nothing asked for twice: the app takes up what the page asked for ahead of it.
         expect(sent.length).toBe(new Set(sent).size);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it.each(addresses.map(([address]) => address))(
+    '%s on a first visit asks in the first frame painted, and the app asks in its place',
+    async (address) => {
+      const context = await openFirstVisitContext();
+      try {
+        const page = await context.newPage();
+        // When the drawn dialog came, and when the page first painted, on the page's own clock.
+        await page.addInitScript(`
+          new MutationObserver((_, watcher) => {
+            if (!document.getElementById('consent-shell')) return;
+            window.__dialogDrawnAt = performance.now();
+            watcher.disconnect();
+          }).observe(document, { childList: true, subtree: true });
+          new PerformanceObserver((paints) => {
+            for (const paint of paints.getEntries()) {
+              if (paint.name === 'first-paint') window.__firstPaintAt = paint.startTime;
+            }
+          }).observe({ type: 'paint', buffered: true });
+        `);
+        await page.goto(app.url + address);
+        const dialog = page.getByRole('dialog', { name: '温馨提示' });
+        await dialog.waitFor();
+        await page.waitForFunction('window.__firstPaintAt !== undefined');
+        const [drawnAt, paintedAt] = (await page.evaluate(
+          '[window.__dialogDrawnAt, window.__firstPaintAt]',
+        )) as [number, number];
+        expect(drawnAt).toBeLessThanOrEqual(paintedAt);
+        // The app's own dialog answers; the drawn one has gone, the page behind stays inert.
+        await page.locator('#consent-shell').waitFor({ state: 'detached' });
+        expect(await page.locator('#root').getAttribute('inert')).toBe('');
+        await dialog.getByRole('button', { name: '同意', exact: true }).click();
+        await dialog.waitFor({ state: 'detached' });
+        expect(await page.locator('#root').getAttribute('inert')).toBeNull();
       } finally {
         await context.close();
       }

@@ -43,54 +43,65 @@ async function photosCame(page: Page, selector: string): Promise<void> {
   )`);
 }
 
-type Case = [address: string, width: keyof typeof kWindowHeights];
+type Visit = 'a return' | 'a first visit';
+type Case = [address: string, width: keyof typeof kWindowHeights, visit: Visit];
 const kCases = ['/', '/categories', `/recipes/${recipe.id}`].flatMap((address) =>
-  ([390, 1280] as const).map((width): Case => [address, width]),
+  ([390, 1280] as const).flatMap((width) =>
+    (['a return', 'a first visit'] as const).map((visit): Case => [address, width, visit]),
+  ),
 );
 
 describe('the drawn first screen against the app that takes it over', () => {
-  it.each(kCases)('%s at %i px looks the same before and after', async (address, width) => {
-    const context = await app.browser.newContext({
-      viewport: { width, height: kWindowHeights[width] },
-      locale: 'zh-CN',
-      serviceWorkers: 'block',
-    });
-    await giveConsent(context);
-    try {
-      const page = await context.newPage();
-      // The app's script is held back until the drawn screen has been taken.
-      const release = await holdAppScript(page);
-      await page.goto(app.url + address, { waitUntil: 'commit' });
-      const shell = page.locator('#first-screen-shell');
-      await shell.waitFor();
-      await photosCame(page, '#first-screen-shell img');
-      const area = (await shell.boundingBox())!;
-      const drawn = await page.screenshot({ clip: area });
-
-      release();
-      await shell.waitFor({ state: 'detached' });
-      await page.waitForLoadState('networkidle');
-      await photosCame(page, '#root img');
-      const taken = await page.screenshot({ clip: area });
-
-      const [before, after] = await Promise.all([pixelsOf(drawn), pixelsOf(taken)]);
-      const diff = Buffer.alloc(before.data.length);
-      const differing = pixelmatch(before.data, after.data, diff, before.width, before.height, {
-        threshold: kPixelThreshold,
+  it.each(kCases)(
+    '%s at %i px on %s looks the same before and after',
+    async (address, width, visit) => {
+      const context = await app.browser.newContext({
+        viewport: { width, height: kWindowHeights[width] },
+        locale: 'zh-CN',
+        serviceWorkers: 'block',
       });
-      if (differing > kMostDifferentPixels) {
-        const name = `first-screen${address.replace(/\//g, '-')}-${width}`;
-        mkdirSync(SHOTS, { recursive: true });
-        writeFileSync(join(SHOTS, `${name}-drawn.png`), drawn);
-        writeFileSync(join(SHOTS, `${name}-app.png`), taken);
-        const raw = { width: before.width, height: before.height, channels: 4 } as const;
-        await sharp(diff, { raw })
-          .png()
-          .toFile(join(SHOTS, `${name}-diff.png`));
+      // A first visit has no answer: the consent dialog is drawn over the first screen.
+      if (visit === 'a return') await giveConsent(context);
+      try {
+        const page = await context.newPage();
+        // The app's script is held back until the drawn screen has been taken.
+        const release = await holdAppScript(page);
+        await page.goto(app.url + address, { waitUntil: 'commit' });
+        const shell = page.locator('#first-screen-shell');
+        await shell.waitFor();
+        if (visit === 'a first visit') await page.locator('#consent-shell').waitFor();
+        await photosCame(page, '#first-screen-shell img');
+        const area = (await shell.boundingBox())!;
+        const drawn = await page.screenshot({ clip: area });
+
+        release();
+        await shell.waitFor({ state: 'detached' });
+        await page.locator('#consent-shell').waitFor({ state: 'detached' });
+        await page.waitForLoadState('networkidle');
+        await photosCame(page, '#root img');
+        if (visit === 'a first visit')
+          await page.getByRole('dialog', { name: '温馨提示' }).waitFor();
+        const taken = await page.screenshot({ clip: area });
+
+        const [before, after] = await Promise.all([pixelsOf(drawn), pixelsOf(taken)]);
+        const diff = Buffer.alloc(before.data.length);
+        const differing = pixelmatch(before.data, after.data, diff, before.width, before.height, {
+          threshold: kPixelThreshold,
+        });
+        if (differing > kMostDifferentPixels) {
+          const name = `first-screen${address.replace(/\//g, '-')}-${width}-${visit.replace(/ /g, '-')}`;
+          mkdirSync(SHOTS, { recursive: true });
+          writeFileSync(join(SHOTS, `${name}-drawn.png`), drawn);
+          writeFileSync(join(SHOTS, `${name}-app.png`), taken);
+          const raw = { width: before.width, height: before.height, channels: 4 } as const;
+          await sharp(diff, { raw })
+            .png()
+            .toFile(join(SHOTS, `${name}-diff.png`));
+        }
+        expect(differing).toBeLessThanOrEqual(kMostDifferentPixels);
+      } finally {
+        await context.close();
       }
-      expect(differing).toBeLessThanOrEqual(kMostDifferentPixels);
-    } finally {
-      await context.close();
-    }
-  });
+    },
+  );
 });

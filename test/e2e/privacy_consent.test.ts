@@ -63,12 +63,13 @@ describe('the privacy consent at the first start', () => {
     'on %s is up no later than the first of what the page shows',
     async (address, shown) => {
       const page = await openPhonePage(app.browser, 'about:blank');
-      // Plain text, as the browser must run it: notes each as it first appears.
+      // Plain text, as the browser must run it: notes each as it first appears, the dialog the
+      // page draws ahead of the app too.
       await page.addInitScript({
         content: `window.seen = [];
         new MutationObserver(() => {
           const note = (what) => window.seen.includes(what) || window.seen.push(what);
-          if (document.querySelector('[role="dialog"]')) note('dialog');
+          if (document.querySelector('[role="dialog"], #consent-shell')) note('dialog');
           if (document.querySelector('${shown}')) note('page');
         }).observe(document, { subtree: true, childList: true, attributes: true });`,
       });

@@ -1,7 +1,25 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ConsentQuestion } from '../../privacy/consent_record';
 import { kAbroadParagraphs, kAbroadTitle, kConsentParagraphs } from '../../privacy/consent_texts';
-import { kThemeTextColor } from '../../util/constants';
+import {
+  kAgreeLabel,
+  kConsentButton,
+  kConsentButtons,
+  kConsentButtonText,
+  kConsentLink,
+  kConsentLinksJoin,
+  kConsentLinksLead,
+  kConsentLinkText,
+  kConsentMessage,
+  kConsentMessageBox,
+  kConsentPrimary,
+  kConsentPrimaryText,
+  kConsentTitle,
+  kConsentTitleId,
+  kDeclineLabel,
+  kPrivacyLinkLabel,
+  kTermsLinkLabel,
+} from '../../measures/consent_dialog_measures';
 import { ModalDialog } from '../modal_dialog';
 
 /**
@@ -29,8 +47,8 @@ export function PrivacyConsentDialog({
     <ModalDialog
       // Its own title and id: a screen reader hears the new question as a new dialog.
       key={question}
-      title={abroad ? kAbroadTitle : '温馨提示'}
-      titleId={abroad ? 'privacy-abroad-title' : 'privacy-consent-title'}
+      title={abroad ? kAbroadTitle : kConsentTitle}
+      titleId={abroad ? 'privacy-abroad-title' : kConsentTitleId}
       onRequestClose={() => onClose?.()}
       // Asking until answered, it comes with the first screen, at once.
       fadeIn={onClose !== undefined}
@@ -42,15 +60,15 @@ export function PrivacyConsentDialog({
           </Text>
         ))}
         <View style={styles.links}>
-          <Text style={styles.message}>详见</Text>
-          <_Link label="《用户协议》" onPress={onOpenTerms} />
-          <Text style={styles.message}>和</Text>
-          <_Link label="《隐私政策》" onPress={onOpenPrivacy} />
+          <Text style={styles.message}>{kConsentLinksLead}</Text>
+          <_Link label={kTermsLinkLabel} onPress={onOpenTerms} />
+          <Text style={styles.message}>{kConsentLinksJoin}</Text>
+          <_Link label={kPrivacyLinkLabel} onPress={onOpenPrivacy} />
         </View>
       </ScrollView>
       <View style={styles.buttons}>
-        <_Button label="不同意" onPress={onDecline} />
-        <_Button label="同意" onPress={onAgree} primary={!abroad} />
+        <_Button label={kDeclineLabel} onPress={onDecline} />
+        <_Button label={kAgreeLabel} onPress={onAgree} primary={!abroad} />
       </View>
     </ModalDialog>
   );
@@ -91,24 +109,15 @@ function _Button({
 }
 
 const styles = StyleSheet.create({
-  messageBox: { flexGrow: 0, marginTop: 12, paddingHorizontal: 24 },
-  message: { fontSize: 15, lineHeight: 24, color: '#424242', marginBottom: 8 },
+  messageBox: { flexGrow: 0, ...kConsentMessageBox },
+  message: kConsentMessage,
   links: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  link: { minHeight: 44, justifyContent: 'center', marginBottom: 8 },
-  linkText: { fontSize: 15, lineHeight: 24, color: kThemeTextColor },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8, paddingHorizontal: 24 },
-  button: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: '#bdbdbd',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The theme's darker shade, for white text on it to read.
-  primary: { backgroundColor: kThemeTextColor, borderColor: kThemeTextColor },
+  link: kConsentLink,
+  linkText: kConsentLinkText,
+  buttons: { flexDirection: 'row', ...kConsentButtons },
+  button: { flex: 1, ...kConsentButton },
+  primary: kConsentPrimary,
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 16, color: '#616161' },
-  primaryText: { color: 'white', fontWeight: '500' },
+  buttonText: kConsentButtonText,
+  primaryText: kConsentPrimaryText,
 });
