@@ -3,6 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { decodeRecipeList } from '../src/network/decode';
+import { median } from './timing';
 
 const N = 10_000;
 const RUNS = 7;
@@ -100,11 +101,6 @@ function recipe(id: number, next: () => number): object {
 export function feedBody(count: number): string {
   const next = random(20240601);
   return JSON.stringify(Array.from({ length: count }, (_, i) => recipe(i + 1, next)));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 // Collecting before each timed section keeps one side's garbage out of the other's time.

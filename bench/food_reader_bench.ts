@@ -1,11 +1,11 @@
 // The food reader: microseconds a line for the sample's ingredient lines, and the feed's check of
 // every card (each recipe read once, then the fit from what was read).
-import { performance } from 'node:perf_hooks';
 import sampleRecipes from '../server/data/recipes.json';
 import { blankChild, type Child } from '../src/child/child_record';
 import { recipeFit } from '../src/child/recipe_fit';
 import { readFoods } from '../src/food/read_foods';
 import { Recipe } from '../src/models/recipe';
+import { median, timed } from './timing';
 
 const RUNS = 15;
 
@@ -15,17 +15,6 @@ const child: Child = {
   avoidedFoods: ['地瓜', '虾', '芒果', '榴莲酥'],
   foods: [{ food: '大米', firstDay: '2026-12-01', reaction: 'fine' }],
 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function timed(task: () => unknown): number {
-  const start = performance.now();
-  task();
-  return performance.now() - start;
-}
 
 export async function run(): Promise<Record<string, number>> {
   const rows = sampleRecipes.map((row) => Recipe.fromJson(row));

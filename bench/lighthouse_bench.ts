@@ -7,14 +7,10 @@ import { join } from 'node:path';
 import { startServer } from '../server/app';
 import { DEFAULT_DATA_DIR, RECIPES_FILE } from '../server/data';
 import { chromiumPath } from '../scripts/browser';
+import { median } from './timing';
 
 const ROOT = join(__dirname, '..');
 const RUNS = 3;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 type Run = { score: number; lcpMs: number; tbtMs: number; cls: number; longestTaskMs: number };
 

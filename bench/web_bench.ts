@@ -6,6 +6,7 @@ import { startServer } from '../server/app';
 import { launchBrowser } from '../scripts/browser';
 import { giveConsent, openAgreedPhonePage } from '../test/e2e/browser';
 import { firstScreenPhotos, meterWire, untilFirstScreenPhotos, type WireEntry } from './wire_meter';
+import { median } from './timing';
 
 const ROOT = join(__dirname, '..');
 const CARD = '[data-testid="recipe-card"]';
@@ -20,11 +21,6 @@ const SLOW_4G = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>

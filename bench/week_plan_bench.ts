@@ -12,6 +12,7 @@ import { monthsBefore } from '../test/support/test_date';
 import { planWeek, readRecipesAhead, type WeekInput } from '../src/child/week_plan';
 import { keptMealsOf } from '../src/child/week_plan_store';
 import { Recipe } from '../src/models/recipe';
+import { median, timed } from './timing';
 
 const RUNS = 9;
 const today = new Date(2027, 0, 1, 9);
@@ -26,17 +27,6 @@ const child: Child = {
     reaction: 'fine' as const,
   })),
 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function timed(task: () => unknown): number {
-  const start = performance.now();
-  task();
-  return performance.now() - start;
-}
 
 /** Every recipe read at once by a first plan, as before reading ahead. */
 function readAtOnce(rows: readonly RecipeRow[]): number {

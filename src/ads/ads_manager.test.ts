@@ -225,31 +225,25 @@ describe('orders of events the networks may answer in', () => {
     },
   );
 
-  it('shows no consent form after a 不同意 while the consent information was updating', async () => {
-    const info = held();
-    const { manager, admob, unity } = setup({
-      beforeStart: (admob) => (admob.consentInfoAnswer = () => info.promise),
-    });
-    await settle();
-    manager.withdraw();
-    info.answer();
-    await settle();
-    expect(admobParts(admob)).toEqual([1, 0, 0]);
-    expect(unity.initializations).toHaveLength(0);
-  });
-
-  it('follows a withdrawal that comes while the consent form is up, and starts nothing', async () => {
-    const form = held();
-    const { manager, admob, unity } = setup({
-      beforeStart: (admob) => (admob.formAnswer = () => form.promise),
-    });
-    await settle();
-    manager.withdraw();
-    form.answer();
-    await settle();
-    expect(admobParts(admob)).toEqual([1, 1, 0]);
-    expect(unity.initializations).toHaveLength(0);
-  });
+  it.each([
+    // what is held when the user withdraws, and how far the consent step then went
+    ['the consent information was updating: no form shows', 'consentInfoAnswer', [1, 0, 0]],
+    ['the consent form is up: it is followed, and starts nothing', 'formAnswer', [1, 1, 0]],
+  ] satisfies [string, 'consentInfoAnswer' | 'formAnswer', number[]][])(
+    'a 不同意 while %s',
+    async (_, step, parts) => {
+      const waiting = held();
+      const { manager, admob, unity } = setup({
+        beforeStart: (admob) => (admob[step] = () => waiting.promise),
+      });
+      await settle();
+      manager.withdraw();
+      waiting.answer();
+      await settle();
+      expect(admobParts(admob)).toEqual(parts);
+      expect(unity.initializations).toHaveLength(0);
+    },
+  );
 
   it('does not leave the video network told "false" after a withdrawal and a new 同意 where the region is unknown', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
