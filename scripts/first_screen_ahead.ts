@@ -38,6 +38,8 @@ async function aheadScript(dir: string, appScript: string): Promise<string> {
     minify: true,
     write: false,
     target: 'es2019',
+    // A page's script: a module's web form where it has one, as the app's bundler takes it.
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
     define: { 'process.env': JSON.stringify(publicSettings) },
     logLevel: 'silent',
   });

@@ -142,7 +142,10 @@ describe('the first screen of each address', () => {
         await page.locator('#consent-shell').waitFor({ state: 'detached' });
         expect(await page.locator('#root').getAttribute('inert')).toBe('');
         await dialog.getByRole('button', { name: '同意', exact: true }).click();
-        await dialog.waitFor({ state: 'detached' });
+        // Then the consent of its own to data sent abroad.
+        const abroad = page.getByRole('dialog', { name: '向境外提供个人信息' });
+        await abroad.getByRole('button', { name: '同意', exact: true }).click();
+        await abroad.waitFor({ state: 'detached' });
         expect(await page.locator('#root').getAttribute('inert')).toBeNull();
       } finally {
         await context.close();

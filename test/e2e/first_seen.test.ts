@@ -83,9 +83,10 @@ describe('what a parent of a child avoiding egg sees first', () => {
     await page.getByRole('button', { name: '记为已吃过' }).click();
     const picker = page.getByRole('dialog', { name: '豆豆吃了哪些？' });
     await picker.getByRole('checkbox', { name: '玉米' }).click();
-    expect(await picker.getByRole('checkbox', { name: '鸡胸肉' }).isChecked()).toBe(true);
+    // 鸡胸肉 is logged as the food it is a cut of.
+    expect(await picker.getByRole('checkbox', { name: '鸡肉' }).isChecked()).toBe(true);
     await picker.getByRole('button', { name: '记下1种' }).click();
-    await page.getByText('正在观察：鸡胸肉（第1天）').waitFor();
+    await page.getByText('正在观察：鸡肉（第1天）').waitFor();
     await page
       .getByTestId('recipe-new-foods')
       .getByText(/^新食物：玉米/)
