@@ -45,14 +45,15 @@ class DrawnItems {
     return [...this.byIndex.values()].includes(element as HTMLElement);
   }
 
-  /** Focuses item `index` as soon as the grid has drawn it. */
+  /**
+   * Focuses item `index` as soon as the grid has drawn and shown it: an item drawn but not yet
+   * placed is hidden, and takes no focus.
+   */
   focusWhenDrawn(index: number, frames = 0): void {
     const element = this.byIndex.get(index);
-    if (element) {
-      element.focus();
-    } else if (frames < kMaxFrames) {
-      requestAnimationFrame(() => this.focusWhenDrawn(index, frames + 1));
-    }
+    element?.focus();
+    if (element && document.activeElement === element) return;
+    if (frames < kMaxFrames) requestAnimationFrame(() => this.focusWhenDrawn(index, frames + 1));
   }
 
   /** Focuses the first thing after the grid (forward) or the last one before it. */
