@@ -305,6 +305,18 @@ describe('the keyboard', () => {
       [recipe.name, recipe.month ? `第${recipe.month}个月` : ''].filter((text) => text).join(' '),
     );
     await visit(page, '/');
+    // The feed comes in slices as it is scrolled: this walk is about the keys, not the loading,
+    // so the whole feed is brought in first, and the walk starts from the top.
+    await page.mouse.move(195, 400);
+    while ((await page.locator('[data-testid="recipe-card"]').count()) < recipes.length) {
+      await page.mouse.wheel(0, 5000);
+      await page.waitForLoadState('networkidle');
+    }
+    await page.mouse.wheel(0, -1_000_000);
+    await page.waitForFunction(() => {
+      const first = document.querySelector('[data-testid="recipe-card"]');
+      return first !== null && first.getBoundingClientRect().top >= 0;
+    });
 
     await page.keyboard.press('Tab');
     expect((await focused(page)).label).toBe('宝宝信息');
