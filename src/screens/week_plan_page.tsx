@@ -17,7 +17,6 @@ import { useChild } from '../widgets/child/use_child';
 import { WeekPrint } from '../widgets/child/week_print';
 import { useWeekPlan, type WeekActions } from '../widgets/child/use_week_plan';
 import { PillButton } from '../widgets/pill_button';
-import { recipeCardLabel } from '../widgets/recipe_card';
 import { RecipePhoto } from '../widgets/recipe_photo';
 import { useOpenRecipe } from '../widgets/use_open_recipe';
 import { usePageTitle } from '../widgets/use_page_title';
@@ -187,7 +186,10 @@ function MealView({
       {recipe ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`${meal.slot} ${recipeCardLabel(recipe)}`}
+          // The name as it is shown, its breaks too, so the label holds the visible text.
+          accessibilityLabel={[meal.slot, withWordBreaks(recipe.name ?? ''), recipe.ageDisplay]
+            .filter((text) => text)
+            .join(' ')}
           onPress={() => open(recipe)}
           style={({ pressed }) => [styles.mealLink, pressed && styles.pressed]}
         >

@@ -54,7 +54,10 @@ async function meals(page: Page): Promise<string[][]> {
     all.push(
       await day
         .getByRole('link')
-        .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label') ?? '')),
+        // Read as a screen reader does, without the names' zero-width breaks.
+        .evaluateAll((links) =>
+          links.map((link) => (link.getAttribute('aria-label') ?? '').replace(/\u200b/g, '')),
+        ),
     );
   }
   return all;
