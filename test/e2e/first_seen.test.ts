@@ -115,11 +115,16 @@ describe('what a parent of a child avoiding egg sees first', () => {
     const page = await eggAvoidingChild();
     await page.goto(`${app.url}/keywords/${encodeURIComponent('南瓜')}`);
     await page.locator(CARD).first().waitFor();
+    // The search page's cards: the feed's, kept beneath it and hidden, follow the same switch.
     const names = async () =>
       (
         await page
           .locator(CARD)
-          .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''))
+          .evaluateAll((cards) =>
+            cards
+              .filter((card) => card.checkVisibility({ visibilityProperty: true }))
+              .map((card) => card.getAttribute('aria-label') ?? ''),
+          )
       ).map((label) => label.split(' ')[0]);
     // The first birth month turned the feed's switch on, and search follows it.
     const fitting = await names();
@@ -127,7 +132,7 @@ describe('what a parent of a child avoiding egg sees first', () => {
     expect(fitting).not.toContain('芝麻南瓜饼');
     expect(fitting).not.toContain('南瓜发糕');
     await page.getByRole('switch', { name: '只看适合宝宝的' }).click();
-    await page.getByText('芝麻南瓜饼').first().waitFor();
+    await page.getByText('芝麻南瓜饼').filter({ visible: true }).first().waitFor();
     const shown = await names();
     expect(shown.indexOf('鸡肝南瓜泥')).toBeLessThan(shown.indexOf('芝麻南瓜饼'));
     expect(shown.indexOf('南瓜小米粥')).toBeLessThan(shown.indexOf('南瓜发糕'));
