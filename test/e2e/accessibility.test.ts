@@ -2,6 +2,7 @@
 // alone, in real Chromium.
 import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { CHILDREN_KEY } from '../../src/child/child_keys';
 import { recipeJson } from '../support/recipes';
 import { giveConsent, shot, untilStored, webAppDuringTests } from './browser';
 import { moveToYear } from './pick_month';
@@ -205,6 +206,8 @@ const pages: [string, (page: Page) => Promise<void>][] = [
       await visit(page, '/recipes/1030');
       await page.getByRole('button', { name: '记为已吃过' }).click();
       await page.getByRole('button', { name: /^记下/ }).click();
+      // Kept before the page is left: leaving it would end a write still under way.
+      await untilStored(page, CHILDREN_KEY, (text) => text?.includes('西兰花') ?? false);
       await visit(page, '/baby/foods');
       await page.getByRole('button', { name: /^西兰花/ }).click();
       await page.getByRole('button', { name: '过敏' }).click();
