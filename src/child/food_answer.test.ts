@@ -1,5 +1,5 @@
 import { foodNamed } from '../food/knowledge';
-import { kChokingSource, kDietaryGuideline, kFeedingStandard } from '../food/special_advice';
+import { kChokingSource, kDietaryGuideline, kFeedingStandard } from '../food/advice_by_food';
 import { blankChild, type Child } from './child_record';
 import {
   answerLine,

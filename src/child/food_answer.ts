@@ -5,7 +5,7 @@ import {
   kFeedingStandard,
   specialAdviceOf,
   type SpecialAdvice,
-} from '../food/special_advice';
+} from '../food/advice_by_food';
 import { foodName, namesOf } from '../food/knowledge';
 import type { Child } from './child_record';
 import { feedingBandOf, kFeedingBands } from './feeding_bands';
