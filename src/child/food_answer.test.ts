@@ -41,6 +41,10 @@ describe('foodAnswer', () => {
     ['腊肠', 24, '豆豆2岁：竖着切成细条再吃', kChokingSource],
     ['蚝油', 18, '豆豆18个月：可以少量吃', kFeedingStandard],
     ['果冻', 30, '豆豆2岁6个月：3岁以后再吃', kChokingSource],
+    ['鹌鹑蛋', 12, '豆豆12个月：竖着切成四瓣再吃', kChokingSource],
+    ['葡萄干', 20, '豆豆20个月：泡软后切碎再吃', kChokingSource],
+    ['饼干', 10, '豆豆10个月：1岁以后再吃', kFeedingStandard],
+    ['可乐', 18, '豆豆18个月：2岁以后再喝，也尽量少喝', kDietaryGuideline],
     ['乳化剂', 8, '豆豆8个月：不是单独吃的食物', expect.any(String)],
   ] as const)('%s at %i months: %s', (name, ageMonths, line, source) => {
     const answer = foodAnswer(known(name), ageMonths);

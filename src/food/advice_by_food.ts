@@ -68,8 +68,16 @@ export const kSpecialAdvice: readonly SpecialAdvice[] = [
     source: '食品安全建议：生蛋可能带沙门氏菌',
   },
   {
-    foods: '果汁 橙汁 苹果汁 葡萄汁 饮料 汽水 可乐',
+    foods: '果汁 橙汁 苹果汁 葡萄汁',
     serveAfter: '吃整个水果比喝果汁好；含糖饮料尽量不喝',
+    source: kDietaryGuideline,
+  },
+  // Sweet drinks wait longer than added sugar does: none before two, and little after.
+  {
+    foods: '饮料 汽水 可乐',
+    throughMonth: 24,
+    waitLine: '2岁以后再喝，也尽量少喝',
+    serveAfter: '含糖饮料尽量不喝，渴了喝白开水',
     source: kDietaryGuideline,
   },
   {

@@ -25,7 +25,7 @@ const kFishWithBones =
  */
 export const kChokingCuts: readonly ChokingCutRow[] = [
   {
-    foods: '葡萄 小番茄 蓝莓 樱桃',
+    foods: '葡萄 小番茄 蓝莓 樱桃 鹌鹑蛋',
     cut: '竖着切成四瓣',
     throughMonth: 48,
     stepSays: ['四瓣', '四等分', '切碎', '剁碎', '压碎', '捣碎', '泥'],
@@ -35,6 +35,12 @@ export const kChokingCuts: readonly ChokingCutRow[] = [
     cut: '竖着切成细条，不要切圆片',
     throughMonth: 48,
     stepSays: ['细条', '切条', '切碎', '剁碎', '切末'],
+  },
+  {
+    foods: '葡萄干',
+    cut: '泡软后切碎，不要整粒给',
+    throughMonth: 48,
+    stepSays: ['切碎', '剁碎', '泥'],
   },
   {
     foods: '桂圆 荔枝 红枣',

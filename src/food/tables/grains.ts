@@ -24,12 +24,20 @@ export const kGrainRows: readonly FoodRow[] = [
     foods:
       '饺子/饺/水饺/饺饵 饺子皮 馄饨/云吞/抄手/扁食 馄饨皮/云吞皮 烧卖/烧麦 春卷 春卷皮 包子 ' +
       '馒头/馍馍/馍 花卷 锅贴 生煎 面包/bread 吐司/土司 全麦面包 油条 煎饼 烧饼/火烧 大饼 手抓饼 葱油饼 ' +
-      '饼干/biscuit/biscuits/cookies/crackers 苏打饼干 磨牙棒 面包糠/面包屑/breadcrumbs 麻花 烙饼 春饼 薄饼 卷饼 锅盔 馕 发糕 法棍 贝果 ' +
+      '磨牙棒 面包糠/面包屑/breadcrumbs 麻花 烙饼 春饼 薄饼 卷饼 锅盔 馕 发糕 法棍 贝果 ' +
       '小笼包 肉包 菜包 豆沙包 月饼皮 糌粑 汉堡胚/汉堡面包',
     groups: ['麸质谷物'],
     group: '谷薯类',
   },
   { foods: '月饼 老婆饼', groups: ['麸质谷物'], usually: true, rules: ['sugar'], group: '谷薯类' },
+  {
+    foods: '饼干/biscuit/biscuits/cookies/crackers 苏打饼干',
+    groups: ['麸质谷物'],
+    usually: true,
+    rules: ['sugar', 'salt'],
+    group: '谷薯类',
+    says: '买来的饼干通常加了糖和盐',
+  },
   { foods: '大麦茶/麦茶', groups: ['麸质谷物'], kind: 'other', says: '用炒过的大麦泡的茶' },
   {
     foods: '啤酒 意面酱',
