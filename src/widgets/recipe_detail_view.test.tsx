@@ -491,7 +491,7 @@ describe('RecipeDetailView for a child', () => {
       'a child of 8 months',
       { ageMonths: 8 },
       [
-        '给第8个月的宝宝',
+        '给8个月的宝宝',
         '7～9月龄：稠粥、糊糊、捣烂或煮烂的家庭食物',
         '每天1～2次',
         '每次2～3勺，逐渐到半碗',

@@ -10,6 +10,8 @@ import { Recipe } from '../../models/recipe';
 import { kGoodNews, kWarningText } from './warning_colors';
 import { WeekDayView } from './week_day_view';
 
+type TestNode = ReturnType<typeof screen.getByText>;
+
 startEachTestToday();
 beforeEach(() => AsyncStorage.clear());
 
@@ -63,13 +65,13 @@ describe('a day of the week for a 9-month child avoiding egg', () => {
     const warningsOf = (at: number) =>
       meals[at]
         .findAll(
-          (node) =>
+          (node: TestNode) =>
             // The host texts only, not the components that draw them.
             typeof node.type === 'string' &&
             typeof node.props.testID === 'string' &&
             node.props.testID.startsWith('fit-'),
         )
-        .map((node) => [node.props.testID, node.props.children]);
+        .map((node: TestNode) => [node.props.testID, node.props.children]);
     expect(warningsOf(0)).toEqual([['fit-mustNot', '豆豆不吃：蛋类（鸡蛋）']]);
     expect(warningsOf(1)).toEqual([['fit-notYet', '还不适合']]);
     expect(warningsOf(2)).toEqual([]);
