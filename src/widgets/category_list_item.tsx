@@ -40,8 +40,8 @@ class _ViewModel {
 
 /**
  * One group of the categories tab: its title band over wrapped rows of picture tiles. The month
- * tile whose value is `childMonth` is marked as the child's, with `childTag` ("豆豆9个月"). The first screen's tiles ask for
- * their pictures at once, ahead of the rest.
+ * tile whose value is `childMonth` is marked as the child's, with `childTag` ("豆豆9个月"). The
+ * first screen's tiles ask for their pictures at once, ahead of the rest.
  */
 export function CategoryListItem({
   group,
@@ -120,7 +120,9 @@ export function CategoryListItem({
               {/* After the name, as the tile's label says them. */}
               {isChilds && (
                 <View style={styles.childTag} testID="child-month-tag">
-                  <Text style={styles.childTagText}>{childTag}</Text>
+                  <Text style={styles.childTagText} numberOfLines={1}>
+                    {childTag}
+                  </Text>
                 </View>
               )}
             </Pressable>
@@ -152,6 +154,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 6,
     right: 6,
+    // A long name is cut rather than run off the tile.
+    maxWidth: '90%',
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,

@@ -12,7 +12,7 @@ import { kGoodNews, kMustNotBackground, kWarningText } from './warning_colors';
 const kCutSource = '切法参考儿科学会的防呛噎建议';
 
 /**
- * "给第8个月的宝宝": for a child of a known age, the guideline's texture and amount for its band,
+ * "给8个月的宝宝": for a child of a known age, the guideline's texture and amount for its band,
  * what to do where the recipe is firmer, the food groups the recipe holds and its iron, the
  * daily aim through 24 months, and the sources. Nothing when no age is known.
  */
