@@ -91,7 +91,7 @@ describe('the child in the browser', () => {
     await page.goto(`${app.url}/recipes/1084`);
     await page.getByText('安全提示').waitFor();
     // For an older child, as the card says.
-    await page.getByText('第36个月 · 还不适合 · 加餐').waitFor();
+    await page.getByText('第36个月：适合满36个月的宝宝 · 还不适合 · 加餐').waitFor();
     const block = page.getByTestId('recipe-safety');
     expect(await block.innerText()).toContain('含致敏食材：蛋类（鸡蛋）、乳类（牛奶）');
     // The sugar note is for the first year only.
