@@ -1,7 +1,8 @@
 import {
   ageInMonths,
-  ageText,
+  ageWords,
   birthMonthProblem,
+  childAgeLine,
   birthMonthText,
   parseBirthMonth,
   type BirthMonth,
@@ -49,17 +50,19 @@ describe('a birth month the page refuses', () => {
   });
 });
 
-describe('the age as the page says it', () => {
+describe("the child's age, one wording everywhere", () => {
   it.each([
-    [0, '宝宝0个月'],
-    [7, '宝宝7个月'],
-    [23, '宝宝23个月'],
-    [24, '宝宝2岁0个月'],
-    [30, '宝宝2岁6个月'],
-    [71, '宝宝5岁11个月'],
-    [72, '宝宝6岁0个月'],
+    [0, '0个月'],
+    [7, '7个月'],
+    [23, '23个月'],
+    [24, '2岁'],
+    [30, '2岁6个月'],
+    [36, '3岁'],
+    [71, '5岁11个月'],
+    [72, '6岁'],
   ] satisfies [number, string][])('%i months: %s', (months, text) => {
-    expect(ageText(months)).toBe(text);
+    expect(ageWords(months)).toBe(text);
+    expect(childAgeLine('豆豆', months)).toBe(`豆豆${text}`);
   });
 });
 

@@ -39,10 +39,19 @@ export function birthMonthProblem(birth: BirthMonth, today: Date): string | unde
   return undefined;
 }
 
-/** "宝宝7个月" below two years, "宝宝2岁3个月" from then on. */
-export function ageText(ageMonths: number): string {
-  if (ageMonths < 24) return `宝宝${ageMonths}个月`;
-  return `宝宝${Math.floor(ageMonths / 12)}岁${ageMonths % 12}个月`;
+/**
+ * The child's age, the one wording wherever the app names it: "7个月" below two years, "2岁",
+ * "2岁3个月" from then on. Never "第7个月", which names a recipe's month.
+ */
+export function ageWords(ageMonths: number): string {
+  if (ageMonths < 24) return `${ageMonths}个月`;
+  const months = ageMonths % 12;
+  return `${Math.floor(ageMonths / 12)}岁${months > 0 ? `${months}个月` : ''}`;
+}
+
+/** "豆豆9个月": a child named with the age. */
+export function childAgeLine(name: string, ageMonths: number): string {
+  return name + ageWords(ageMonths);
 }
 
 /** A stored birth month by the picker's rules on `today`; throws for one the picker would refuse. */

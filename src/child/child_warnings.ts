@@ -48,6 +48,18 @@ export function fitParts(fit: RecipeFit): FitPart[] {
   ];
 }
 
+/**
+ * What a planned meal says for the child, heaviest first: "豆豆不吃：蛋类（鸡蛋）" (must not), as
+ * the recipe page's first line, then "还不适合" (not yet); its new food is the day's to say.
+ */
+export function mealParts(name: string, fit: RecipeFit): FitPart[] {
+  const avoided = avoidedLine(name, fit);
+  return [
+    ...(avoided !== undefined ? [{ text: avoided, level: 'mustNot' as const }] : []),
+    ...(fit.tooEarly ? [{ text: kTooEarly, level: 'notYet' as const }] : []),
+  ];
+}
+
 /** The parts as one line, "含蛋类 · 还不适合 · 新食物×2", for a screen reader; nothing when nothing matters. */
 export function fitLine(fit: RecipeFit): string | undefined {
   const parts = fitParts(fit);

@@ -7,6 +7,7 @@ import {
   type SpecialAdvice,
 } from '../food/advice_by_food';
 import { foodName, namesOf } from '../food/knowledge';
+import { childAgeLine } from './birth_month';
 import type { Child } from './child_record';
 import { feedingBandOf, kFeedingBands } from './feeding_bands';
 import { kSafetyRules } from './safety_rules';
@@ -165,20 +166,13 @@ export function childFoodAnswer(
   return foodAnswer(food, ageMonths);
 }
 
-/** "8个月", "2岁3个月", as the answer names the child's age. */
-function ageWords(ageMonths: number): string {
-  if (ageMonths < 24) return `${ageMonths}个月`;
-  const months = ageMonths % 12;
-  return `${Math.floor(ageMonths / 12)}岁${months > 0 ? `${months}个月` : ''}`;
-}
-
 /** "豆豆8个月：可以吃" for a child of a known age; the verdict alone otherwise. */
 export function answerLine(
   answer: FoodAnswer,
   child?: { name: string; ageMonths: number | undefined },
 ): string {
   if (child?.ageMonths === undefined) return answer.verdict;
-  return `${child.name}${ageWords(child.ageMonths)}：${answer.verdict}`;
+  return `${childAgeLine(child.name, child.ageMonths)}：${answer.verdict}`;
 }
 
 /**

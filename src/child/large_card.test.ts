@@ -21,7 +21,7 @@ describe('the large-print card', () => {
       name: '虾仁鸡蛋粥',
       ingredients: ['大米30克', '虾仁3个', '鸡蛋1个', '葡萄2颗'],
       steps: ['大米煮成粥', '虾仁切碎放入', '打入蛋液煮熟'],
-      serving: { title: '给第8个月的宝宝' },
+      serving: { title: '给8个月的宝宝' },
     });
     // The avoided group first, the new foods at the top.
     expect(card.safety[0]).toBe('新食物：虾、鸡蛋、葡萄');
@@ -30,7 +30,7 @@ describe('the large-print card', () => {
     const text = largeCardText(card);
     expect(text).toMatch(/^虾仁鸡蛋粥\n\n用料：\n· 大米30克\n/);
     expect(text).toContain('做法：\n1. 大米煮成粥\n2. 虾仁切碎放入\n3. 打入蛋液煮熟');
-    expect(text).toContain('\n\n给第8个月的宝宝：\n');
+    expect(text).toContain('\n\n给8个月的宝宝：\n');
     expect(text).toContain('\n\n安全提示：\n新食物：');
   });
 
@@ -38,6 +38,6 @@ describe('the large-print card', () => {
     const card = largeCardOf(porridge, blankChild('1'), undefined, false);
     expect(card.serving).toBeUndefined();
     expect(card.safety.some((line) => line.startsWith('新食物'))).toBe(false);
-    expect(largeCardText(card)).not.toContain('给第');
+    expect(largeCardText(card)).not.toContain('的宝宝：');
   });
 });

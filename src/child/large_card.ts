@@ -13,7 +13,7 @@ export type LargeCard = {
   readonly name: string;
   readonly ingredients: readonly string[];
   readonly steps: readonly string[];
-  /** "给第8个月的宝宝" and its lines, where the age is known. */
+  /** "给8个月的宝宝" and its lines, where the age is known. */
   readonly serving?: { readonly title: string; readonly lines: readonly string[] };
   /** The lines of "安全提示": the child's new foods, what it holds, the notes and the cuts. */
   readonly safety: readonly string[];

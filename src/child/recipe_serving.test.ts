@@ -165,7 +165,7 @@ describe('serving a recipe to a child', () => {
   it('says the band, what to do, the groups and, through 24 months, the daily aim', () => {
     const serving = servingFor(recipe('蒸苹果块', '', '苹果1个'), 8);
     expect(serving).toMatchObject({
-      title: '给第8个月的宝宝',
+      title: '给8个月的宝宝',
       bandLines: [
         '7～9月龄：稠粥、糊糊、捣烂或煮烂的家庭食物',
         '每天1～2次',

@@ -1,12 +1,13 @@
 import type { FoodGroup } from '../food/food';
 import { kTextures, recipeTexture } from '../food/recipe_texture';
 import type { Recipe } from '../models/recipe';
+import { ageWords } from './birth_month';
 import { feedingBandOf, kBowlNote, type FeedingBand } from './feeding_bands';
 import { readRecipe } from './recipe_reading';
 
 /** What the recipe page says of serving a recipe to a child of a known age. */
 export type Serving = {
-  /** "给第8个月的宝宝", "给2岁6个月的宝宝". */
+  /** "给8个月的宝宝", "给2岁6个月的宝宝". */
   readonly title: string;
   readonly band: FeedingBand;
   /** The band's texture and amount, a short line each. */
@@ -25,12 +26,6 @@ export type Serving = {
 export const kIronRich = '富含铁';
 export const kDailyAim = '每天吃到7类食物中的4类以上，每天都有富含铁的食物';
 
-function ageWords(ageMonths: number): string {
-  if (ageMonths < 24) return `${ageMonths}个月`;
-  const months = ageMonths % 12;
-  return `${Math.floor(ageMonths / 12)}岁${months > 0 ? `${months}个月` : ''}`;
-}
-
 /** The line for a recipe firmer than the band eats; nothing where it fits or says no texture. */
 export function textureLine(recipe: Recipe, ageMonths: number): string | undefined {
   const { firmest, soften } = feedingBandOf(ageMonths);
@@ -46,7 +41,7 @@ export function servingFor(recipe: Recipe, ageMonths: number): Serving {
   const bowl = band.amount?.some((line) => line.includes('碗')) ?? false;
   const reading = readRecipe(recipe);
   return {
-    title: ageMonths < 24 ? `给第${ageMonths}个月的宝宝` : `给${ageWords(ageMonths)}的宝宝`,
+    title: `给${ageWords(ageMonths)}的宝宝`,
     band,
     bandLines: [`${band.name}：${band.texture}`, ...(band.amount ?? [])],
     ...(line !== undefined && { textureLine: line }),

@@ -56,11 +56,12 @@ export class Recipe {
   }
 
   /**
-   * What the recipe page shows under its header: the age, then `forChild` (what the age means for
-   * the child, if anything), the meal and the author, as known.
+   * What the recipe page shows under its header: the age and what it means, then `forChild` (what
+   * the age means for the child, if anything), the meal and the author, as known.
    */
   infoDisplay(forChild?: string): string {
-    return [this.ageDisplay, forChild, this.eattime, this.subername].filter(Boolean).join(' · ');
+    const age = this.month ? monthMeaning(this.month) : undefined;
+    return [age, forChild, this.eattime, this.subername].filter(Boolean).join(' · ');
   }
 
   /** The tips in one run, as the record has always given them. */

@@ -112,7 +112,7 @@ describe('BabyPage', () => {
     expect(screen.getByRole('alert')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '2020年5月' }));
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(age()).toBe('宝宝6岁0个月');
+    expect(age()).toBe('宝宝6岁');
     await waitFor(async () => expect(await stored('birthMonth')).toBe('2020-05'));
   });
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { kAllergenGroups } from '../food/allergen_groups';
-import { ageText, birthMonthProblem, type BirthMonth } from '../child/birth_month';
+import { birthMonthProblem, childAgeLine, type BirthMonth } from '../child/birth_month';
 import type { Child, FoodEntry } from '../child/child_record';
 import type { ChildChange } from '../child/child_settings';
 import {
@@ -151,7 +151,9 @@ export function BabyPage() {
 
         <SettingsSection title="出生月份">
           <Text style={styles.age} testID="baby-age" accessibilityLiveRegion="polite">
-            {ageMonths === undefined ? '还没有选宝宝的出生月份' : ageText(Math.max(0, ageMonths))}
+            {ageMonths === undefined
+              ? '还没有选宝宝的出生月份'
+              : childAgeLine(child.name, Math.max(0, ageMonths))}
           </Text>
           <BirthMonthPicker key={child.id} value={child.birthMonth} today={today} onPick={pick} />
           {shownProblem !== undefined && (

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { nextFrame, renderApp } from '../../test/render';
 import { entryJson, twoGroups } from '../../test/support/categories';
@@ -161,26 +161,29 @@ describe('CagegoriesPage for a child', () => {
   beforeEach(() => AsyncStorage.clear());
 
   it.each([
-    ['no child', [], {}],
-    ['a child of unknown age', [], { avoided: ['蛋类'] }],
-    ['a child of 5 months', [], { ageMonths: 5 }],
-    ['a child of 6 months', ['6'], { ageMonths: 6 }],
-    ['a child of 9 months', ['9'], { ageMonths: 9 }],
-    ['a child of 11 months', ['10'], { ageMonths: 11 }],
-    ['a child of 23 months', ['18'], { ageMonths: 23 }],
-    ['a child of 5 years', ['36'], { ageMonths: 60 }],
-  ] satisfies [string, string[], Parameters<typeof stateWithChild>[0]][])(
-    'marks for %s the tiles %j as 当前',
-    async (_, marked, child) => {
+    ['no child', [], '', {}],
+    ['a child of unknown age', [], '', { avoided: ['蛋类'] }],
+    ['a child of 5 months', [], '', { ageMonths: 5 }],
+    ['a child of 6 months', ['6'], '宝宝6个月', { ageMonths: 6 }],
+    ['a child of 9 months', ['9'], '豆豆9个月', { ageMonths: 9, name: '豆豆', foods: [] }],
+    ['a child of 11 months', ['10'], '宝宝11个月', { ageMonths: 11 }],
+    ['a child of 23 months', ['18'], '宝宝23个月', { ageMonths: 23 }],
+    ['a child of 5 years', ['36'], '宝宝5岁', { ageMonths: 60 }],
+  ] satisfies [string, string[], string, Parameters<typeof stateWithChild>[0]][])(
+    'marks for %s the tiles %j with the age %s',
+    async (_, marked, tag, child) => {
       const state = await stateWithChild(child);
       renderApp(state.copyWith({ selectedTab: 1, categories: groups, categoriesStatus: 'loaded' }));
       await nextFrame();
       const marks = screen
         .getAllByTestId('category-tile')
         .map((tile) => tile.props.accessibilityLabel as string)
-        .filter((label) => label.endsWith('，当前'));
-      expect(marks).toEqual(marked.map((month) => `${month}，当前`));
-      expect(screen.queryAllByText('当前')).toHaveLength(marked.length);
+        .filter((label) => label.includes('，'));
+      expect(marks).toEqual(marked.map((month) => `${month}，${tag}`));
+      const tags = screen.queryAllByTestId('child-month-tag');
+      expect(tags.map((mark) => within(mark).queryByText(tag) !== null)).toEqual(
+        marked.map(() => true),
+      );
       // Before the list's own batched update can land outside the test.
       screen.unmount();
     },

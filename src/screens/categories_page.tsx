@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { childAgeLine } from '../child/birth_month';
 import { childMonthValue } from '../child/month_tile';
 import type { CategoryList } from '../models/category_list';
 import { getCategoriesAction } from '../redux/actions/common_actions';
@@ -62,13 +63,14 @@ export function CagegoriesPage() {
   const { needsCategories, getCategories } = viewModel;
   // Only the failure's message is pulled; the spinner that a retry brings ends the pull.
   const [refreshController] = useState(() => new RefreshController());
-  const { ageMonths } = useChild();
+  const { child, ageMonths } = useChild();
   const window = useWindowDimensions();
   const firstScreen = firstScreenGroupCount(viewModel.categories, window.width, window.height);
   const childMonth = childMonthValue(
     viewModel.categories.flatMap((group) => group.entries ?? []),
     ageMonths,
   );
+  const childTag = ageMonths === undefined ? undefined : childAgeLine(child.name, ageMonths);
 
   // Once per start, not per state change: after that only the user's tap asks again.
   useEffect(() => {
@@ -80,12 +82,13 @@ export function CagegoriesPage() {
     body = (
       <FlatList
         data={viewModel.categories}
-        extraData={[childMonth, firstScreen]}
+        extraData={[childMonth, childTag, firstScreen]}
         keyExtractor={(group, index) => `${index}:${group.title ?? ''}`}
         renderItem={({ item, index }) => (
           <CategoryListItem
             group={item}
             childMonth={childMonth}
+            childTag={childTag}
             firstScreen={index < firstScreen}
           />
         )}

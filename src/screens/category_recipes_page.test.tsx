@@ -327,7 +327,7 @@ describe('CategoryRecipesPage, a search for a child of 9 months avoiding egg', (
       '南瓜蛋羹 第8个月，含蛋类',
       '芝麻南瓜饼 第36个月，还不适合',
     ]);
-    fireEvent(screen.getByRole('switch', { name: '只看适合宝宝的' }), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: '只看适合宝宝的' }));
     await nextFrame();
     expect(cards()).toEqual(['鸡肝南瓜泥 第7个月']);
   });

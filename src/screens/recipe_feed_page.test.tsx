@@ -248,13 +248,14 @@ describe('RecipeFeedPage for a child', () => {
   it('has a switch that filters the feed without reordering it, kept on the device', async () => {
     renderApp(feedState(await stateWithChild({ ageMonths: 12, avoided: ['乳类'] })));
     await nextFrame();
-    expect(fitSwitch()?.props.value).toBe(false);
-    fireEvent(fitSwitch()!, 'valueChange', true);
+    expect(fitSwitch()?.props.accessibilityState.checked).toBe(false);
+    fireEvent.press(fitSwitch()!);
     await nextFrame();
     expect(cards()).toEqual(['蛋黄泥', '南瓜米糊', '番茄炒蛋']);
     await waitFor(async () => expect((await storedChildren())[0]?.fitOnly).toBe(true));
 
-    fireEvent(fitSwitch()!, 'valueChange', false);
+    expect(fitSwitch()?.props.accessibilityState.checked).toBe(true);
+    fireEvent.press(fitSwitch()!);
     await nextFrame();
     expect(cards()).toEqual(['蛋黄泥', '南瓜米糊', '牛奶炖蛋，含乳类 · 还不适合', '番茄炒蛋']);
     await waitFor(async () => expect((await storedChildren())[0]?.fitOnly).toBe(false));
@@ -286,7 +287,7 @@ describe('RecipeFeedPage for a child', () => {
       '番茄炒蛋，新食物×1',
     ]);
     const fewNew = () => screen.getByRole('switch', { name: '新食物不超过1种' });
-    fireEvent(fewNew(), 'valueChange', true);
+    fireEvent.press(fewNew());
     await nextFrame();
     // 牛奶炖蛋 brings one food it may eat; its milk is the first switch's to keep out.
     expect(cards().map((card) => card.split('，')[0])).toEqual([
@@ -314,7 +315,8 @@ describe('RecipeFeedPage for a child', () => {
     expect(screen.getByText('没有适合宝宝的菜谱，可以关掉筛选看看')).toBeTruthy();
     expect(screen.queryByText(emptyMessage)).toBeNull();
 
-    fireEvent(fitSwitch()!, 'valueChange', false);
+    expect(fitSwitch()?.props.accessibilityState.checked).toBe(true);
+    fireEvent.press(fitSwitch()!);
     await nextFrame();
     expect(cards()).toHaveLength(4);
     await waitFor(async () => expect((await storedChildren())[0]?.fitOnly).toBe(false));

@@ -1,24 +1,21 @@
-import { memo, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../routes/navigation';
 import { parseDay } from '../child/food_day';
-import { kIronRich } from '../child/recipe_serving';
-import { withWordBreaks } from '../food/word_breaks';
 import { shoppingList, shoppingText } from '../child/shopping_list';
-import type { PlannedDay, PlannedMeal, WeekPlan } from '../child/week_plan';
-import type { Recipe } from '../models/recipe';
+import type { WeekPlan } from '../child/week_plan';
 import { kSecondaryTextColor, kThemeTextColor } from '../util/constants';
 import { kReadingWidth } from '../measures/reading_width';
 import { AppBar } from '../widgets/app_bar';
 import { BackButton } from '../widgets/back_button';
 import { SettingsSection } from '../widgets/child/settings_section';
 import { useChild } from '../widgets/child/use_child';
+import { WeekDayView } from '../widgets/child/week_day_view';
 import { WeekPrint } from '../widgets/child/week_print';
-import { useWeekPlan, type WeekActions } from '../widgets/child/use_week_plan';
+import { useWeekPlan } from '../widgets/child/use_week_plan';
+import { kWarningText } from '../widgets/child/warning_colors';
 import { PillButton } from '../widgets/pill_button';
-import { RecipePhoto } from '../widgets/recipe_photo';
-import { useOpenRecipe } from '../widgets/use_open_recipe';
 import { usePageTitle } from '../widgets/use_page_title';
 import { useShareText } from '../widgets/use_share_recipe';
 
@@ -76,7 +73,7 @@ export function WeekPlanPage() {
     body = (
       <>
         {state.note !== undefined && (
-          <Text style={styles.note} accessibilityRole="alert">
+          <Text style={[styles.note, kWarningText.info]} accessibilityRole="alert">
             {state.note}
           </Text>
         )}
@@ -93,7 +90,7 @@ export function WeekPlanPage() {
             onPress={() => setShopping(true)}
           />
           {!shopping && <PillButton label="重新安排" onPress={actions.replan} />}
-          {!shopping && <WeekPrint plan={state.plan} name={child.name} />}
+          {!shopping && <WeekPrint plan={state.plan} />}
         </View>
         {shopping ? (
           <ShoppingList
@@ -104,7 +101,13 @@ export function WeekPlanPage() {
           />
         ) : (
           state.plan.days.map((day, index) => (
-            <DayView key={day.day} day={day} index={index} actions={actions} />
+            <WeekDayView
+              key={day.day}
+              day={day}
+              title={dayTitle(day.day, index)}
+              today={index === 0}
+              actions={actions}
+            />
           ))
         )}
       </>
@@ -120,115 +123,6 @@ export function WeekPlanPage() {
       >
         {body}
       </ScrollView>
-    </View>
-  );
-}
-
-const DayView = memo(function DayView({
-  day,
-  index,
-  actions,
-}: {
-  day: PlannedDay;
-  index: number;
-  actions: WeekActions;
-}) {
-  const title = dayTitle(day.day, index);
-  // "今天" only for today: another day's summary speaks of that day.
-  const which = index === 0 ? '今天' : '这天';
-  return (
-    <View style={styles.day} testID="week-day" accessibilityLabel={title}>
-      <Text style={styles.dayTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.groups} testID="week-day-groups">
-        {`${which}：` + (day.groups.length > 0 ? day.groups.join(' · ') : '无')}
-        {day.ironRich && <Text style={styles.iron}>{`  ${kIronRich}`}</Text>}
-      </Text>
-      {day.newFood !== undefined && (
-        <Text style={styles.newFood} testID="week-day-new-food">
-          新食物：{day.newFood}
-        </Text>
-      )}
-      {day.watching !== undefined && (
-        <Text style={styles.quiet}>正在观察：{day.watching}，这天只用吃过的食物</Text>
-      )}
-      {day.missing.length > 0 && (
-        <Text style={styles.missing}>
-          {which}缺少：{day.missing.join('、')}
-        </Text>
-      )}
-      <View style={styles.meals}>
-        {day.meals.map((meal, at) => (
-          <MealView key={at} meal={meal} day={day.day} index={at} actions={actions} />
-        ))}
-      </View>
-    </View>
-  );
-});
-
-/** One meal as a compact row: the photo small, the meal and the dish's name, the two tools. */
-function MealView({
-  meal,
-  day,
-  index,
-  actions,
-}: {
-  meal: PlannedMeal;
-  day: string;
-  index: number;
-  actions: WeekActions;
-}) {
-  const open = useOpenRecipe();
-  const recipe: Recipe | undefined = meal.recipe;
-  return (
-    <View style={styles.meal} testID="week-meal">
-      {recipe ? (
-        <Pressable
-          accessibilityRole="link"
-          // The name as it is shown, its breaks too, so the label holds the visible text.
-          accessibilityLabel={[meal.slot, withWordBreaks(recipe.name ?? ''), recipe.ageDisplay]
-            .filter((text) => text)
-            .join(' ')}
-          onPress={() => open(recipe)}
-          style={({ pressed }) => [styles.mealLink, pressed && styles.pressed]}
-        >
-          <View style={styles.thumb}>
-            <RecipePhoto recipe={recipe} style={StyleSheet.absoluteFill} />
-          </View>
-          {/* One text, so the link's visible text reads as its name begins. */}
-          <Text style={styles.mealTexts}>
-            <Text style={styles.slot}>{meal.slot}</Text>
-            {'\n'}
-            <Text style={styles.mealName}>{withWordBreaks(recipe.name ?? '')}</Text>
-          </Text>
-        </Pressable>
-      ) : (
-        <View style={styles.mealLink}>
-          <View style={styles.mealTexts}>
-            <Text style={styles.slot}>{meal.slot}</Text>
-            <Text style={styles.quiet}>没有合适的食谱</Text>
-          </View>
-        </View>
-      )}
-      {recipe && (
-        <View style={styles.mealTools}>
-          <PillButton
-            label="换一个"
-            accessibilityLabel={`换一个${meal.slot}`}
-            disabled={meal.fixed}
-            onPress={() => actions.swap(day, index)}
-            style={styles.tool}
-          />
-          <PillButton
-            label={meal.fixed ? '已固定' : '固定'}
-            accessibilityLabel={`固定${meal.slot}`}
-            selected={meal.fixed}
-            onPress={() => actions.fix(day, index)}
-            style={styles.tool}
-          />
-        </View>
-      )}
     </View>
   );
 }
@@ -295,32 +189,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fafafa' },
   column: { width: '100%', maxWidth: kReadingWidth, alignSelf: 'center', paddingHorizontal: 12 },
   tools: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12, alignItems: 'center' },
-  note: { marginTop: 12, fontSize: 14, color: '#bf360c' },
+  note: { marginTop: 12, fontSize: 14 },
   quiet: { marginTop: 8, fontSize: 14, color: kSecondaryTextColor },
   day: { marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: 'white' },
-  dayTitle: { fontSize: 17, fontWeight: 'bold', color: '#212121' },
-  meals: { marginTop: 8, gap: 8 },
-  meal: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    gap: 8,
-  },
-  mealLink: { flexDirection: 'row', alignItems: 'center', gap: 10, flexGrow: 1, flexBasis: 160 },
-  thumb: { width: 56, height: 56, borderRadius: 6, overflow: 'hidden', backgroundColor: '#eeeeee' },
-  mealTexts: { flex: 1 },
-  slot: { fontSize: 13, lineHeight: 20, color: kThemeTextColor, fontWeight: 'bold' },
-  // Breaks between the words of a name only (see `withWordBreaks`).
-  // react-native-web passes it to the page; React Native's types lack it.
-  mealName: { fontSize: 15, color: '#212121', wordBreak: 'keep-all' } as TextStyle,
-  mealTools: { flexDirection: 'row', gap: 10 },
-  tool: { paddingHorizontal: 12 },
-  groups: { marginTop: 6, fontSize: 14, lineHeight: 20, color: '#424242' },
-  iron: { color: '#c62828', fontWeight: 'bold' },
   groupTitle: { fontSize: 16, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 4 },
-  newFood: { marginTop: 4, fontSize: 14, color: '#2e7d32' },
-  missing: { marginTop: 4, fontSize: 14, color: '#bf360c' },
   pressed: { opacity: 0.6 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 10 },
   box: {

@@ -40,16 +40,18 @@ class _ViewModel {
 
 /**
  * One group of the categories tab: its title band over wrapped rows of picture tiles. The month
- * tile whose value is `childMonth` is marked as the child's. The first screen's tiles ask for
- * their pictures at once, ahead of the rest.
+ * tile whose value is `childMonth` is marked as the child's, with `childTag` ("豆豆9个月"). The
+ * first screen's tiles ask for their pictures at once, ahead of the rest.
  */
 export function CategoryListItem({
   group,
   childMonth,
+  childTag,
   firstScreen = false,
 }: {
   group: CategoryList;
   childMonth?: string;
+  childTag?: string;
   firstScreen?: boolean;
 }) {
   const dispatch = useDispatch<AppReduxStore['dispatch']>();
@@ -93,13 +95,14 @@ export function CategoryListItem({
       <View style={styles.tiles}>
         {(group.entries ?? []).map((entry, index) => {
           if (!entry) return null;
-          const isChilds = entry.key === 'month' && entry.value === childMonth;
+          const isChilds =
+            entry.key === 'month' && entry.value === childMonth && childTag !== undefined;
           return (
             <Pressable
               key={index}
               testID="category-tile"
               accessibilityRole="button"
-              accessibilityLabel={isChilds ? `${entry.name ?? ''}，当前` : entry.name}
+              accessibilityLabel={isChilds ? `${entry.name ?? ''}，${childTag}` : entry.name}
               style={({ pressed }) => [styles.tile, tileSize, pressed && styles.pressed]}
               onPress={() => open(entry)}
             >
@@ -117,7 +120,9 @@ export function CategoryListItem({
               {/* After the name, as the tile's label says them. */}
               {isChilds && (
                 <View style={styles.childTag} testID="child-month-tag">
-                  <Text style={styles.childTagText}>当前</Text>
+                  <Text style={styles.childTagText} numberOfLines={1}>
+                    {childTag}
+                  </Text>
                 </View>
               )}
             </Pressable>
@@ -149,6 +154,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 6,
     right: 6,
+    // A long name is cut rather than run off the tile.
+    maxWidth: '90%',
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,

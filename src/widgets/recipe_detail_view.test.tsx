@@ -115,7 +115,7 @@ describe('RecipeDetailView', () => {
         )
         .map((node: TestNode) => (node.type === 'Text' ? textOf(node) : '[banner]'));
       expect(shown).toEqual([
-        '第6个月',
+        '第6个月：适合满6个月的宝宝',
         '用料',
         '南瓜',
         '大米',
@@ -355,12 +355,16 @@ describe('RecipeDetailView for a child', () => {
   });
 
   it.each([
-    ['牛奶炖蛋', {}, '第36个月 · 加餐 · 安安的厨房'],
+    ['牛奶炖蛋', {}, '第36个月：适合满36个月的宝宝 · 加餐 · 安安的厨房'],
     // Where the card says the dish is for an older child, the page says it after the age.
-    ['牛奶炖蛋', { ageMonths: 8 }, '第36个月 · 还不适合 · 加餐 · 安安的厨房'],
-    ['牛奶炖蛋', { ageMonths: 36 }, '第36个月 · 加餐 · 安安的厨房'],
+    ['牛奶炖蛋', { ageMonths: 8 }, '第36个月：适合满36个月的宝宝 · 还不适合 · 加餐 · 安安的厨房'],
+    ['牛奶炖蛋', { ageMonths: 36 }, '第36个月：适合满36个月的宝宝 · 加餐 · 安安的厨房'],
     // An allergen is the safety block's to say, not the line's.
-    ['牛奶炖蛋', { ageMonths: 40, avoided: ['乳类'] }, '第36个月 · 加餐 · 安安的厨房'],
+    [
+      '牛奶炖蛋',
+      { ageMonths: 40, avoided: ['乳类'] },
+      '第36个月：适合满36个月的宝宝 · 加餐 · 安安的厨房',
+    ],
     ['米汤', { ageMonths: 8 }, '早餐'],
     ['蜂蜜水', {}, null],
   ] satisfies [keyof typeof byName, Parameters<typeof stateWithChild>[0], string | null][])(
@@ -491,7 +495,7 @@ describe('RecipeDetailView for a child', () => {
       'a child of 8 months',
       { ageMonths: 8 },
       [
-        '给第8个月的宝宝',
+        '给8个月的宝宝',
         '7～9月龄：稠粥、糊糊、捣烂或煮烂的家庭食物',
         '每天1～2次',
         '每次2～3勺，逐渐到半碗',

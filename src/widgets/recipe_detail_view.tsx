@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { kTooEarly, recipeFit } from '../child/recipe_fit';
@@ -225,7 +233,9 @@ export function RecipeDetailView({
               {info.split(' · ').map((part, index) => (
                 <Fragment key={index}>
                   {index > 0 && ' · '}
-                  <Text style={part === kTooEarly && kWarningText.notYet}>{part}</Text>
+                  <Text style={[styles.infoPart, part === kTooEarly && kWarningText.notYet]}>
+                    {part}
+                  </Text>
                 </Fragment>
               ))}
             </Text>
@@ -332,6 +342,9 @@ const styles = StyleSheet.create({
   body: { backgroundColor: 'white', width: '100%', maxWidth: kReadingWidth, alignSelf: 'center' },
   gap: { height: 8 },
   info: { ...kRecipeInfo, paddingHorizontal: kTitleLeftOpen },
+  // A narrow line wraps between its parts, never inside an author's name.
+  // react-native-web's own text style; phones break their lines by their own rules.
+  infoPart: Platform.select<TextStyle>({ web: { whiteSpace: 'nowrap' } as TextStyle, default: {} }),
   section: { paddingHorizontal: kTitleLeftOpen, paddingVertical: 14 },
   sectionTitle: { fontSize: 18, fontWeight: 'bold', color: kThemeTextColor, marginBottom: 8 },
   // Read from a step away while cooking: no smaller than 17.

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { ageInMonths, ageText, monthOf } from '../../src/child/birth_month';
+import { ageInMonths, childAgeLine, monthOf } from '../../src/child/birth_month';
 import { monthsBefore, testToday } from '../support/test_date';
 import { openAgreedPhonePage, shot, webAppDuringTests } from './browser';
 import { moveToYear, pickerYear } from './pick_month';
@@ -49,11 +49,11 @@ describe('the child in the browser', () => {
     await month(page, born.year, born.month - 1).focus();
     await page.keyboard.press('Enter');
     await age(page)
-      .getByText(ageText(months + 1))
+      .getByText(childAgeLine('宝宝', months + 1))
       .waitFor();
     await page.keyboard.press('Tab');
     await page.keyboard.press(' ');
-    await age(page).getByText(ageText(months)).waitFor();
+    await age(page).getByText(childAgeLine('宝宝', months)).waitFor();
     expect(await month(page, born.year, born.month).getAttribute('aria-pressed')).toBe('true');
     await avoidSwitch(page, '蛋类').click();
     await avoidSwitch(page, '乳类').focus();
@@ -63,7 +63,7 @@ describe('the child in the browser', () => {
 
     // Kept across a reload.
     await page.reload();
-    await age(page).getByText(ageText(months)).waitFor();
+    await age(page).getByText(childAgeLine('宝宝', months)).waitFor();
     expect(await avoidSwitch(page, '蛋类').isChecked()).toBe(true);
     expect(await avoidSwitch(page, '乳类').isChecked()).toBe(true);
     expect(await avoidSwitch(page, '鱼类').isChecked()).toBe(false);
@@ -91,7 +91,7 @@ describe('the child in the browser', () => {
     await page.goto(`${app.url}/recipes/1084`);
     await page.getByText('安全提示').waitFor();
     // For an older child, as the card says.
-    await page.getByText('第36个月 · 还不适合 · 加餐').waitFor();
+    await page.getByText('第36个月：适合满36个月的宝宝 · 还不适合 · 加餐').waitFor();
     const block = page.getByTestId('recipe-safety');
     expect(await block.innerText()).toContain('含致敏食材：蛋类（鸡蛋）、乳类（牛奶）');
     // The sugar note is for the first year only.
@@ -108,7 +108,7 @@ describe('the child in the browser', () => {
     // The categories tab marks the largest month tile not above the child's age.
     await page.goto(`${app.url}/categories`);
     await page.locator(TILE).first().waitFor();
-    const marked = page.locator(TILE, { hasText: '当前' });
+    const marked = page.locator(TILE, { hasText: childAgeLine('宝宝', months) });
     expect(await marked.count()).toBe(1);
     expect(await marked.innerText()).toContain(months >= 18 ? '1岁半' : '1岁');
 
@@ -117,7 +117,7 @@ describe('the child in the browser', () => {
     for (let year = born.year; year < monthOf(today).year; year++)
       await page.getByRole('button', { name: '下一年' }).click();
     await month(page, monthOf(today).year, monthOf(today).month).click();
-    await age(page).getByText(ageText(0)).waitFor();
+    await age(page).getByText(childAgeLine('宝宝', 0)).waitFor();
     await openFeed(page);
     await fitSwitch(page).click();
     await page.getByText(NO_FIT).waitFor();
@@ -235,7 +235,7 @@ describe('the child in the browser', () => {
     expect(await page.getByRole('alert').count()).toBe(0);
     await page.reload();
     await age(page)
-      .getByText(ageText(ageInMonths({ year: monthOf(today).year, month: 1 }, today)))
+      .getByText(childAgeLine('宝宝', ageInMonths({ year: monthOf(today).year, month: 1 }, today)))
       .waitFor();
     expect(await page.getByRole('alert').count()).toBe(0);
     await page.context().close();

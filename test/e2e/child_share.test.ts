@@ -125,7 +125,7 @@ describe('printed pages', () => {
     const card = page.getByTestId('large-card');
     await card.getByText('做法').waitFor();
     await card.getByText('安全提示').waitFor();
-    await card.getByText('给第8个月的宝宝').waitFor();
+    await card.getByText('给8个月的宝宝').waitFor();
     const bodySize = await card
       .getByText(/^1\./)
       .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));

@@ -44,7 +44,7 @@ describe('first foods in the browser', () => {
     await page.getByTestId('baby-age').getByText('还没有选宝宝的出生月份').waitFor();
     await shot(page, 'baby_children');
     await chip(page, '大宝').click();
-    await page.getByTestId('baby-age').getByText('宝宝10个月').waitFor();
+    await page.getByTestId('baby-age').getByText('大宝10个月').waitFor();
 
     // The feed names the child; with an empty log, no card counts new foods.
     await page.goto(app.url);
@@ -125,7 +125,7 @@ describe('first foods in the browser', () => {
     await chip(other, '二宝').waitFor();
     await other.reload();
     await chip(other, '大宝').waitFor();
-    await other.getByTestId('baby-age').getByText('宝宝10个月').waitFor();
+    await other.getByTestId('baby-age').getByText('大宝10个月').waitFor();
     await other.goto(`${app.url}/baby/foods`);
     await other.getByTestId('food-log').getByText('西兰花', { exact: true }).waitFor();
     await other.context().close();

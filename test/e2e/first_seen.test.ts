@@ -6,6 +6,8 @@ import { pickMonthsAgo } from './pick_month';
 // 鸡蓉玉米羹 (9 months): 鸡胸肉, 甜玉米粒, 鸡蛋.
 const SOUP = '/recipes/1028';
 const RED = 'rgb(198, 40, 40)';
+const CALM = 'rgb(69, 90, 100)';
+const GOOD = 'rgb(27, 94, 32)';
 const CARD = 'main:visible [data-testid="recipe-card"]';
 
 const app = webAppDuringTests();
@@ -28,14 +30,20 @@ const colorOf = (page: Page, testId: string) =>
     .first()
     .evaluate((node) => getComputedStyle(node).color);
 
-/**
- * Every button, link and checkbox of the page smaller than 44×44 px: its name and size. (The
- * feed's switches are the platform's own, drawn 40×20 on the web, in a row 44 px tall.)
- */
+/** Every button, link, checkbox and switch of the page and its bar smaller than 44×44 px: its name and size. */
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const controls = document.querySelectorAll(
-      'main a[href], main button, main [role="button"], main [role="link"], main [role="checkbox"]',
+      [
+        'a[href]',
+        'button',
+        '[role="button"]',
+        '[role="link"]',
+        '[role="checkbox"]',
+        '[role="switch"]',
+      ]
+        .flatMap((control) => [`main ${control}`, `[data-testid="app-bar"] ${control}`])
+        .join(', '),
     );
     return [...controls].flatMap((node) => {
       const box = node.getBoundingClientRect();
@@ -98,7 +106,7 @@ describe('what a parent of a child avoiding egg sees first', () => {
     await page.goto(`${app.url}/favorites`);
     await page.getByTestId('fit-mustNot').getByText('含蛋类').waitFor();
     expect(await colorOf(page, 'fit-mustNot')).toBe(RED);
-    expect(await colorOf(page, 'fit-info')).toBe('rgb(69, 90, 100)');
+    expect(await colorOf(page, 'fit-info')).toBe(CALM);
     await atEachWidth(page, 'first_seen_favorites');
 
     // Come back to cook: the blocks fold, the child's line stays, 用料 is on the first screen.
@@ -143,6 +151,20 @@ describe('what a parent of a child avoiding egg sees first', () => {
       .getByTestId('search-not-found')
       .getByText('没有找到“手指食物”，显示第10个月的菜谱')
       .waitFor();
+    await page.context().close();
+  });
+
+  it('on the week: the weights of the cards, 富含铁 as good news, every tool a finger wide', async () => {
+    const page = await eggAvoidingChild();
+    await page.getByRole('button', { name: '本周食谱' }).click();
+    await page.getByTestId('week-day').nth(6).waitFor();
+    // The planner keeps egg out, so no meal has a line of what 豆豆 must not eat.
+    expect(await page.getByTestId('fit-mustNot').count()).toBe(0);
+    expect(await colorOf(page, 'week-day-new-food')).toBe(CALM);
+    const iron = page.getByTestId('week-day-iron').first().getByText('富含铁');
+    expect(await iron.evaluate((node) => getComputedStyle(node).color)).toBe(GOOD);
+    expect(await smallTargets(page)).toEqual([]);
+    await atEachWidth(page, 'first_seen_week');
     await page.context().close();
   });
 

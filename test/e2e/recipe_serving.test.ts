@@ -32,7 +32,7 @@ describe('serving a recipe to the child in the browser', () => {
     await openRecipe(page, APPLE);
     const serving = page.getByTestId('recipe-serving');
     expect(await lines(page, 'recipe-serving')).toEqual([
-      '给第8个月的宝宝',
+      '给8个月的宝宝',
       '7～9月龄：稠粥、糊糊、捣烂或煮烂的家庭食物',
       '每天1～2次',
       '每次2～3勺，逐渐到半碗',
@@ -64,7 +64,7 @@ describe('serving a recipe to the child in the browser', () => {
 
     // The order of the page: 安全提示, then the serving block, then 用料.
     const headings = await page.getByRole('heading', { level: 2 }).allInnerTexts();
-    expect(headings.slice(0, 3)).toEqual(['安全提示', '给第8个月的宝宝', '用料']);
+    expect(headings.slice(0, 3)).toEqual(['安全提示', '给8个月的宝宝', '用料']);
 
     await page.context().close();
 

@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   // The darker shade under the name, so that its white text reads as well as the title's.
-  named: { height: 40, marginHorizontal: 4, backgroundColor: kThemeTextColor },
+  named: { height: 44, marginHorizontal: 4, backgroundColor: kThemeTextColor },
   pressed: { opacity: 0.7 },
   name: { flexShrink: 1, fontSize: 15, color: 'white', fontWeight: '500' },
 });

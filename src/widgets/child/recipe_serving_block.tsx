@@ -7,12 +7,12 @@ import { kSectionHeading } from '../web_props';
 import { childBlockStyles } from './child_block_styles';
 import { FoldedBlock } from './folded_block';
 import { useChild } from './use_child';
-import { kMustNotBackground, kWarningText } from './warning_colors';
+import { kGoodNews, kMustNotBackground, kWarningText } from './warning_colors';
 
 const kCutSource = '切法参考儿科学会的防呛噎建议';
 
 /**
- * "给第8个月的宝宝": for a child of a known age, the guideline's texture and amount for its band,
+ * "给8个月的宝宝": for a child of a known age, the guideline's texture and amount for its band,
  * what to do where the recipe is firmer, the food groups the recipe holds and its iron, the
  * daily aim through 24 months, and the sources. Nothing when no age is known.
  */
@@ -131,8 +131,8 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: '#33691e',
   },
-  ironChip: { borderColor: '#c62828', backgroundColor: '#ffebee' },
-  ironText: { color: '#b71c1c', fontWeight: 'bold' },
+  ironChip: { borderColor: kGoodNews.border, backgroundColor: kGoodNews.background },
+  ironText: kGoodNews.text,
   avoidedChip: {
     borderColor: '#c62828',
     borderStyle: 'dashed',

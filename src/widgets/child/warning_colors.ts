@@ -14,3 +14,13 @@ export const kWarningText: { readonly [level in WarningLevel]: TextStyle } = {
 
 /** The tint behind the child's own line at the top of a recipe. */
 export const kMustNotBackground = '#ffebee';
+
+/**
+ * Good news about a recipe or a day ("富含铁"): green on a green tint, apart from every weight of
+ * warning, 7:1 and more.
+ */
+export const kGoodNews = {
+  text: { color: '#1b5e20', fontWeight: 'bold' },
+  background: '#e8f5e9',
+  border: '#66bb6a',
+} as const satisfies { text: TextStyle; background: string; border: string };

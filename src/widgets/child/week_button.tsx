@@ -26,8 +26,8 @@ export function WeekButton() {
 const styles = StyleSheet.create({
   // The darker shade of the child's button, so that the white text reads on the bar.
   button: {
-    height: 40,
-    borderRadius: 20,
+    height: 44,
+    borderRadius: 22,
     paddingHorizontal: 12,
     backgroundColor: kThemeTextColor,
     flexDirection: 'row',
