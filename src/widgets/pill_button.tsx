@@ -13,7 +13,6 @@ export function PillButton({
   hint,
   selected,
   disabled = false,
-  compact = false,
   onPress,
   style,
 }: {
@@ -23,8 +22,6 @@ export function PillButton({
   hint?: string;
   selected?: boolean;
   disabled?: boolean;
-  /** Smaller, for tools under a card; its touch area is still 44 px tall. */
-  compact?: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -37,24 +34,15 @@ export function PillButton({
       {...(selected !== undefined && webProps({ 'aria-pressed': selected }))}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={compact ? 6 : undefined}
       style={({ pressed }) => [
         styles.pill,
-        compact && styles.compact,
         selected && styles.selected,
         disabled && styles.disabled,
         pressed && styles.pressed,
         style,
       ]}
     >
-      <Text
-        style={[
-          styles.label,
-          compact && styles.compactLabel,
-          selected && styles.labelSelected,
-          disabled && styles.off,
-        ]}
-      >
+      <Text style={[styles.label, selected && styles.labelSelected, disabled && styles.off]}>
         {label}
       </Text>
       {hint !== undefined && <Text style={styles.hint}>{hint}</Text>}
@@ -75,8 +63,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  compact: { minHeight: 32, paddingHorizontal: 10, borderRadius: 16 },
-  compactLabel: { fontSize: 13 },
   selected: { backgroundColor: kThemeTextColor },
   disabled: { borderColor: '#e0e0e0' },
   pressed: { opacity: 0.6 },

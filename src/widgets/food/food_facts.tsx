@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Food } from '../../food/food';
 import { kIronRich } from '../../child/recipe_serving';
 import { kSecondaryTextColor } from '../../util/constants';
+import { kGoodNews } from '../child/warning_colors';
 
 /** What a food is: its food group of the seven, "富含铁", the allergen groups it holds, its other names. */
 export function FoodFacts({ food }: { food: Food }) {
@@ -39,8 +40,8 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
   chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: '#e8f5e9' },
   chipText: { fontSize: 14, color: '#2e7d32' },
-  iron: { backgroundColor: '#fbe9e7' },
-  ironText: { color: '#bf360c', fontWeight: 'bold' },
+  iron: { backgroundColor: kGoodNews.background, borderWidth: 1, borderColor: kGoodNews.border },
+  ironText: kGoodNews.text,
   line: { fontSize: 15, lineHeight: 24, color: '#424242' },
   others: { fontSize: 14, lineHeight: 22, color: kSecondaryTextColor },
 });
