@@ -17,7 +17,6 @@ import { plainText } from './plain_text';
 import { familyWith } from './child_merge';
 import type { SharedChild } from './child_link';
 import { WeekPlans } from './week_plan_store';
-import { WeekService } from './week_service';
 import {
   blankChild,
   childJson,
@@ -230,10 +229,8 @@ export class ChildSettings {
   private family: Children = { list: [], current: blankChild(this.firstId) };
   private familyText = familyText(this.family);
   private readonly listeners = new Set<() => void>();
-  /** Each child's week of meals. */
+  /** Each child's week of meals (planned by the week's page, weekServiceOf). */
   readonly weeks = new WeekPlans();
-  /** The current child's week, planned while it is shown. */
-  readonly week = new WeekService(this.weeks);
 
   constructor() {
     for (const list of this.lists) list.subscribe(() => this.follow());
