@@ -23,7 +23,7 @@ import {
   kNoFitRecipesMessage,
   type FeedSwitch,
 } from '../widgets/child/feed_switches';
-import { useChild } from '../widgets/child/use_child';
+import { useChild, useChildRead } from '../widgets/child/use_child';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { KeptNote } from '../widgets/kept_note';
 import { LoadingHud } from '../widgets/loading_hud';
@@ -74,6 +74,7 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
   const { allRecipes } = viewModel;
   const allLoaded = allRecipes.recipeList.recipes;
   const { child, ageMonths } = useChild();
+  const childRead = useChildRead();
   // Under a page opened by its address the grid is hidden: it neither pages on nor loads photos.
   const covered = !useIsFocused();
   const fitOnly = child.fitOnly && isChildSet(child);
@@ -113,7 +114,9 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
   }, [nothingShown, filtering, hasMore, covered, allLoaded, dispatch]);
 
   let body;
-  if (allRecipes.isLoading) {
+  // No card before the child is known: a child's feed never shows for a moment unfiltered, nor a
+  // card without its line.
+  if (allRecipes.isLoading || !childRead) {
     body = <LoadingHud />;
   } else if (allRecipes.error !== undefined) {
     // A failure never leaves a spinner behind: the message retries on a tap or a pull.
