@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { kChildMayBeSet } from '../child/child_set_ahead';
 import { isChildSet } from '../child/child_settings';
 import { bringsFewNew, recipeFit, suitsChild } from '../child/recipe_fit';
 import { babyChangeAction } from '../redux/actions/baby_actions';
@@ -116,7 +117,7 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
   let body;
   // No card before the child is known: a child's feed never shows for a moment unfiltered, nor a
   // card without its line.
-  if (allRecipes.isLoading || !childRead) {
+  if (allRecipes.isLoading || (!childRead && kChildMayBeSet)) {
     body = <LoadingHud />;
   } else if (allRecipes.error !== undefined) {
     // A failure never leaves a spinner behind: the message retries on a tap or a pull.
