@@ -327,15 +327,20 @@ describe('the stored children', () => {
     });
   });
 
-  it('tell the listeners of real changes only', async () => {
+  it('tell the listeners of real changes only, and those of the first read once', async () => {
     const settings = new ChildSettings();
     let heard = 0;
+    let read = 0;
     settings.subscribe(() => heard++);
+    settings.subscribeRead(() => read++);
+    expect(settings.isRead()).toBe(false);
     await settings.load();
     expect(heard).toBe(0);
+    expect([settings.isRead(), read]).toEqual([true, 1]);
     await settings.change({ kind: 'fewNewOnly', on: true });
     await settings.change({ kind: 'fewNewOnly', on: true });
-    expect(heard).toBe(1);
+    await settings.load();
+    expect([heard, read]).toEqual([1, 1]);
   });
 });
 

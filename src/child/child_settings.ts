@@ -17,7 +17,6 @@ import { plainText } from './plain_text';
 import { familyWith } from './child_merge';
 import type { SharedChild } from './child_link';
 import { WeekPlans } from './week_plan_store';
-import { WeekService } from './week_service';
 import {
   blankChild,
   childJson,
@@ -229,11 +228,12 @@ export class ChildSettings {
   private readonly firstId = newChildId();
   private family: Children = { list: [], current: blankChild(this.firstId) };
   private familyText = familyText(this.family);
+  /** Until the stored values have been read once, the family shown is a new family's. */
+  private read = false;
   private readonly listeners = new Set<() => void>();
-  /** Each child's week of meals. */
+  private readonly readListeners = new Set<() => void>();
+  /** Each child's week of meals (planned by the week's page, weekServiceOf). */
   readonly weeks = new WeekPlans();
-  /** The current child's week, planned while it is shown. */
-  readonly week = new WeekService(this.weeks);
 
   constructor() {
     for (const list of this.lists) list.subscribe(() => this.follow());
@@ -244,7 +244,19 @@ export class ChildSettings {
     await Promise.all(this.lists.map((list) => list.load()));
     // An unreadable month changes no list, so no list tells of it.
     this.follow();
+    if (this.read) return;
+    this.read = true;
+    for (const listener of this.readListeners) listener();
   }
+
+  /** Whether the stored values have been read: before, a child set may not show yet. */
+  readonly isRead = (): boolean => this.read;
+
+  /** Hears once, when the stored values have first been read. */
+  readonly subscribeRead = (listener: () => void): (() => void) => {
+    this.readListeners.add(listener);
+    return () => this.readListeners.delete(listener);
+  };
 
   /** Listeners hear of real changes only: a read that finds nothing stored redraws nothing. */
   readonly subscribe = (listener: () => void): (() => void) => {

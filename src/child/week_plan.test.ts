@@ -15,7 +15,8 @@ import { isRemedy } from './plan_rules';
 import { safetyNotesFor } from './safety_rules';
 import { recipeFit, suitsChild } from './recipe_fit';
 import { readRecipe } from './recipe_reading';
-import { keptMealsOf, replannedWeek, swappedWeek } from './week_plan_store';
+import { replannedWeek, swappedWeek } from './changed_week';
+import { keptMealsOf } from './week_plan_store';
 import {
   kGroupsAim,
   kIronMissing,

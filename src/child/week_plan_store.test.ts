@@ -4,15 +4,8 @@ import { Recipe } from '../models/recipe';
 import { blankChild } from './child_record';
 import { ChildSettings } from './child_settings';
 import { planWeek } from './week_plan';
-import {
-  fixedWeek,
-  keptMealsOf,
-  replannedWeek,
-  storedWeekOf,
-  swappedWeek,
-  WeekPlans,
-  type ChangedWeek,
-} from './week_plan_store';
+import { fixedWeek, replannedWeek, swappedWeek, type ChangedWeek } from './changed_week';
+import { keptMealsOf, storedWeekOf, WeekPlans } from './week_plan_store';
 import type { WeekInput } from './week_plan';
 
 const today = testToday();

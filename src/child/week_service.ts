@@ -13,16 +13,8 @@ import {
   type WeekInput,
   type WeekPlan,
 } from './week_plan';
-import {
-  fixedWeek,
-  keptMealsOf,
-  replannedWeek,
-  storedWeekOf,
-  swappedWeek,
-  type ChangedWeek,
-  type StoredWeek,
-  type WeekPlans,
-} from './week_plan_store';
+import { fixedWeek, replannedWeek, swappedWeek, type ChangedWeek } from './changed_week';
+import { keptMealsOf, storedWeekOf, type StoredWeek, type WeekPlans } from './week_plan_store';
 
 /** Fewer fitting recipes than this on the device, and the server is asked for the child's. */
 const kEnoughRecipes = 60;
@@ -100,6 +92,21 @@ const sameSources = (a: WeekSources | undefined, b: WeekSources) =>
   a.today === b.today &&
   a.feed === b.feed &&
   a.favourites === b.favourites;
+
+const kServices = new WeakMap<WeekPlans, WeekService>();
+
+/**
+ * The current child's week service over the family's weeks: one for as long as they are kept,
+ * made when the week is first shown, so the planner loads with the week's page alone.
+ */
+export function weekServiceOf(weeks: WeekPlans): WeekService {
+  let service = kServices.get(weeks);
+  if (service === undefined) {
+    service = new WeekService(weeks);
+    kServices.set(weeks, service);
+  }
+  return service;
+}
 
 /**
  * The current child's week while it is shown: planned from the recipes on the device (the

@@ -95,6 +95,7 @@ describe('RecipeFeedPage', () => {
 
   it('reloads on a pull of the grid with one request, shows the spinner, then the failure', async () => {
     const { dispatch } = renderApp(withFeed(RecipeState.result(new RecipeList([porridge]))));
+    await nextFrame();
     pullDown();
     expectOneFeedRequest(dispatch);
     expect(shownBody().shown).toEqual(['spinner']);
@@ -112,6 +113,7 @@ describe('RecipeFeedPage', () => {
   ])('retries a failed feed on %s, and shows what then arrives', async (_, retry) => {
     const { dispatch } = renderApp(withFeed(RecipeState.failed(failedMessage)));
     fixture.server.answerPath(ALL, wholeListServer([porridge.toJson()]));
+    await nextFrame();
     retry();
     expectOneFeedRequest(dispatch);
     expect(shownBody().shown).toEqual(['spinner']);

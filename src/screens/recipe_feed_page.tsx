@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { kChildMayBeSet } from '../child/child_set_ahead';
 import { isChildSet } from '../child/child_settings';
 import { bringsFewNew, recipeFit, suitsChild } from '../child/recipe_fit';
 import { babyChangeAction } from '../redux/actions/baby_actions';
@@ -23,7 +24,7 @@ import {
   kNoFitRecipesMessage,
   type FeedSwitch,
 } from '../widgets/child/feed_switches';
-import { useChild } from '../widgets/child/use_child';
+import { useChild, useChildRead } from '../widgets/child/use_child';
 import { EmptyMessageView } from '../widgets/empty_message_view';
 import { KeptNote } from '../widgets/kept_note';
 import { LoadingHud } from '../widgets/loading_hud';
@@ -74,6 +75,7 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
   const { allRecipes } = viewModel;
   const allLoaded = allRecipes.recipeList.recipes;
   const { child, ageMonths } = useChild();
+  const childRead = useChildRead();
   // Under a page opened by its address the grid is hidden: it neither pages on nor loads photos.
   const covered = !useIsFocused();
   const fitOnly = child.fitOnly && isChildSet(child);
@@ -113,7 +115,9 @@ export function RecipeFeedPage({ refreshController }: { refreshController: Refre
   }, [nothingShown, filtering, hasMore, covered, allLoaded, dispatch]);
 
   let body;
-  if (allRecipes.isLoading) {
+  // No card before the child is known: a child's feed never shows for a moment unfiltered, nor a
+  // card without its line.
+  if (allRecipes.isLoading || (!childRead && kChildMayBeSet)) {
     body = <LoadingHud />;
   } else if (allRecipes.error !== undefined) {
     // A failure never leaves a spinner behind: the message retries on a tap or a pull.

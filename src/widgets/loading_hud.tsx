@@ -1,42 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { kThemeColor, kUseNativeDriver } from '../util/constants';
+import { StyleSheet, View } from 'react-native';
+import { kThemeColor } from '../util/constants';
+import { FadingView, useDotFades, type DotFade } from './dot_fades';
 
-const kDots = 12;
 const kRingSize = 40;
 const kDotSize = 6;
-const kCycleMs = 1200;
-const kDimmest = 0.15;
-
-/** Opacity of dot `index` over one turn: brightest at its moment, then fading until the next. */
-function dotOpacity(turn: Animated.Value, index: number) {
-  const at = index / kDots;
-  const fade = (t: number) => kDimmest + (1 - kDimmest) * (1 - t);
-  if (index === 0) return turn.interpolate({ inputRange: [0, 1], outputRange: [1, kDimmest] });
-  return turn.interpolate({
-    inputRange: [0, at - 0.0001, at, 1],
-    outputRange: [fade(1 - at), kDimmest, 1, fade(1 - at)],
-  });
-}
+const kRing: DotFade = { dots: 12, cycleMs: 1200, dimmest: 0.15 };
 
 /** A fading-circle spinner in the middle of the area it fills. */
 export function LoadingHud() {
-  const [turn] = useState(() => new Animated.Value(0));
-  const [opacities] = useState(() => Array.from({ length: kDots }, (_, i) => dotOpacity(turn, i)));
-
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: kCycleMs,
-        easing: Easing.linear,
-        useNativeDriver: kUseNativeDriver,
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-
+  const fades = useDotFades(kRing);
   return (
     <View style={styles.area}>
       <View
@@ -45,12 +17,12 @@ export function LoadingHud() {
         accessibilityLabel="加载中"
         style={styles.ring}
       >
-        {opacities.map((opacity, index) => (
+        {fades.map((fade, index) => (
           <View
             key={index}
-            style={[styles.spoke, { transform: [{ rotate: `${(360 / kDots) * index}deg` }] }]}
+            style={[styles.spoke, { transform: [{ rotate: `${(360 / kRing.dots) * index}deg` }] }]}
           >
-            <Animated.View style={[styles.dot, { opacity }]} />
+            <FadingView style={[styles.dot, fade]} />
           </View>
         ))}
       </View>

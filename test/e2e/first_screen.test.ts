@@ -239,3 +239,56 @@ describe('the home screen drawn ahead, and the children', () => {
     },
   );
 });
+
+describe("a child's feed from its first frame", () => {
+  const stored = (fitOnly: boolean) => ({
+    version: 1,
+    children: [
+      {
+        ...{ id: '1', name: '宝宝', avoided: ['蛋类'], avoidedFoods: [] },
+        ...{ fitOnly, fewNewOnly: false, foods: [] },
+      },
+    ],
+  });
+  it.each([
+    ['the filter off, every card carries its line as first drawn', false],
+    ['the filter on, no card it hides is ever drawn', true],
+  ] satisfies [string, boolean][])('%s', async (_, fitOnly) => {
+    const context = await openAgreedContext();
+    // Plain text, as the browser must run it: each card's label as its element first came, which
+    // names the child's line where it has one.
+    await context.addInitScript({
+      content: `localStorage.setItem('CHILDREN_KEY', ${JSON.stringify(JSON.stringify(stored(fitOnly)))});
+        window.__cards = new Map();
+        new MutationObserver(() => {
+          for (const card of document.querySelectorAll('[data-testid="recipe-card"]')) {
+            if (!window.__cards.has(card)) window.__cards.set(card, card.getAttribute('aria-label'));
+          }
+        }).observe(document, { childList: true, subtree: true, attributes: true });`,
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto(app.url);
+      await page.locator(CARD).nth(5).waitFor();
+      await page.waitForLoadState('networkidle');
+      // Plain text too: the test's compiled helpers are not in the page.
+      const cards = (await page.evaluate(`[...window.__cards].map((seen) => ({
+        first: seen[1],
+        now: seen[0].getAttribute('aria-label'),
+        shown: seen[0].isConnected,
+      }))`)) as { first: string | null; now: string | null; shown: boolean }[];
+      const withEgg = cards.filter((card) => card.now?.includes('含蛋类'));
+      if (fitOnly) {
+        expect(cards.filter((card) => !card.shown || card.first?.includes('含蛋类'))).toEqual([]);
+        const filter = page.getByRole('switch', { name: '只看适合宝宝的' });
+        expect(await filter.isChecked()).toBe(true);
+      } else {
+        // The feed's first slice holds egg recipes, so the test sees lines at all.
+        expect(withEgg.length).toBeGreaterThan(0);
+        expect(cards.filter((card) => card.first !== card.now)).toEqual([]);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+});

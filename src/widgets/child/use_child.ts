@@ -21,3 +21,12 @@ export function useChild(): {
   const today = useToday();
   return { child: current, children: list, ageMonths: childAge(current, today), today };
 }
+
+/**
+ * Whether the stored children have been read: until then the child is a new family's, whatever
+ * is stored.
+ */
+export function useChildRead(): boolean {
+  const settings = useSelector(selectChildSettings);
+  return useSyncExternalStore(settings.subscribeRead, settings.isRead);
+}

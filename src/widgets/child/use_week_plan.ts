@@ -1,6 +1,6 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
-import type { WeekActions, WeekState } from '../../child/week_service';
+import { weekServiceOf, type WeekActions, type WeekState } from '../../child/week_service';
 import {
   selectChildSettings,
   selectFavoriteManager,
@@ -13,7 +13,7 @@ export type { WeekActions, WeekState } from '../../child/week_service';
 /** The current child's week, as the child's week service plans and keeps it. */
 export function useWeekPlan(): { state: WeekState; actions: WeekActions } {
   const { child, ageMonths, today } = useChild();
-  const week = useSelector(selectChildSettings).week;
+  const week = weekServiceOf(useSelector(selectChildSettings).weeks);
   const favouriteList = useSelector(selectFavoriteManager).list;
   const favourites = useSyncExternalStore(favouriteList.subscribe, favouriteList.getSnapshot);
   const feed = useSelector(selectFeedRecipes);
