@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startServer } from '../server/app';
+import { DEFAULT_DATA_DIR, RECIPES_FILE } from '../server/data';
 import { launchBrowser } from '../scripts/browser';
 import { giveConsent, openAgreedPhonePage } from '../test/e2e/browser';
 import { firstScreenPhotos, meterWire, untilFirstScreenPhotos, type WireEntry } from './wire_meter';
@@ -52,7 +53,14 @@ async function measureFeed(recipes: number): Promise<{ firstCardMs: number; card
 
 /** A phone of a returning user, who answered the privacy dialog at an earlier start. */
 async function phoneContext(browser: Browser) {
-  const context = await browser.newContext({
+  const context = await newcomerContext(browser);
+  await giveConsent(context);
+  return context;
+}
+
+/** A phone that has never opened the app. */
+function newcomerContext(browser: Browser) {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: PIXEL_RATIO,
     hasTouch: true,
@@ -60,8 +68,6 @@ async function phoneContext(browser: Browser) {
     // What the server and the browser's cache deliver; the service worker would answer a repeat.
     serviceWorkers: 'block',
   });
-  await giveConsent(context);
-  return context;
 }
 
 const kb = (bytes: number) => Math.round(bytes / 1024);
@@ -200,6 +206,54 @@ async function measureSlowNetwork(browser: Browser, url: string, cpuRate = 1): P
   };
 }
 
+type RecipeLink = { photoMs: number; appMs: number };
+
+/**
+ * A recipe's link opened on the emulated mobile network: when its photo paints (the page's
+ * largest paint, drawn ahead or by the app) and when the app's own page is there.
+ */
+async function recipeLinkLoad(
+  browser: Browser,
+  url: string,
+  newcomer: boolean,
+): Promise<RecipeLink> {
+  const context = newcomer ? await newcomerContext(browser) : await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await page.addInitScript(() => {
+      const seen = window as unknown as { largestPaintMs: number };
+      seen.largestPaintMs = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.largestPaintMs = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(url);
+    await page.getByTestId('recipeDetailBody').waitFor({ state: 'attached', timeout: 120_000 });
+    const appMs = await page.evaluate(() => performance.now());
+    // A photo still coming after the app's page would be a later largest paint.
+    await page.waitForLoadState('networkidle');
+    const photoMs = await page.evaluate(
+      () => (window as unknown as { largestPaintMs: number }).largestPaintMs,
+    );
+    return { photoMs, appMs };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureRecipeLink(browser: Browser, url: string, newcomer: boolean) {
+  const loads: RecipeLink[] = [];
+  for (let run = 0; run < SLOW_RUNS; run++)
+    loads.push(await recipeLinkLoad(browser, url, newcomer));
+  return {
+    photoMs: Math.round(median(loads.map((load) => load.photoMs))),
+    appMs: Math.round(median(loads.map((load) => load.appMs))),
+  };
+}
+
 /** The first card on the emulated mobile network with a catalogue of `recipes`. */
 async function slowFirstCardWith(recipes: number): Promise<number> {
   const server = await startServer({ port: 0, scale: recipes, quiet: true });
@@ -227,6 +281,10 @@ export async function run(): Promise<Record<string, number>> {
   try {
     const slow = await measureSlowNetwork(browser, server.url);
     const slowCpu = await measureSlowNetwork(browser, server.url, 4);
+    const [recipe] = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, RECIPES_FILE), 'utf8'));
+    const recipeUrl = `${server.url}/recipes/${recipe.id}`;
+    const recipeReturn = await measureRecipeLink(browser, recipeUrl, false);
+    const recipeFirst = await measureRecipeLink(browser, recipeUrl, true);
     delivery = {
       ...(await measureDelivery(browser, server.url)),
       slow4g_first_card_ms: Math.round(slow.firstCardMs),
@@ -235,6 +293,10 @@ export async function run(): Promise<Record<string, number>> {
       slow4g_first_photo_ratio: Number((slow.firstPhotoMs / slow.photoLimitMs).toFixed(3)),
       slow4g_first_shown_photo_ms: Math.round(slow.firstShownPhotoMs),
       cpu4x_first_card_ms: Math.round(slowCpu.firstCardMs),
+      slow4g_recipe_photo_ms: recipeReturn.photoMs,
+      slow4g_recipe_app_ms: recipeReturn.appMs,
+      slow4g_recipe_photo_ms_first_visit: recipeFirst.photoMs,
+      slow4g_recipe_app_ms_first_visit: recipeFirst.appMs,
     };
   } finally {
     await browser.close();
