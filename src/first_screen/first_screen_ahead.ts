@@ -119,6 +119,11 @@ function preloadScript(src: string | undefined): void {
   document.head.appendChild(link);
 }
 
+const width = window.innerWidth;
+const route = routeOf(location.pathname);
+const onFeed = route?.name === 'Home' && !route.params?.tab;
+const asking = consentWillBeAsked();
+
 /**
  * Runs the app's script, asked for at once: once the first screen drawn here has painted its
  * first photo, so the page paints before the script's first long task; at once where nothing is
@@ -130,6 +135,10 @@ let appStarted = false;
 function startApp(): void {
   if (appStarted || appScript === undefined) return;
   appStarted = true;
+  // Every other page's code is in the later pages' script, the consent dialog's too. Asked for
+  // with the app's start, not with the page: on a slow line it would share the line with the
+  // drawn screen's photo, which is what the visitor waits to see.
+  if (!onFeed || asking) preloadScript(process.env.TOVO_LATER_PAGES_SCRIPT);
   whenBody(() => {
     const script = document.createElement('script');
     script.src = appScript;
@@ -154,12 +163,6 @@ function startAppAfter(photos: readonly HTMLImageElement[]): void {
   ).then(() => requestAnimationFrame(() => setTimeout(startApp, 0)));
 }
 
-const width = window.innerWidth;
-const route = routeOf(location.pathname);
-const onFeed = route?.name === 'Home' && !route.params?.tab;
-const asking = consentWillBeAsked();
-// Every other page's code is in the later pages' script, the consent dialog's too.
-if (!onFeed || asking) preloadScript(process.env.TOVO_LATER_PAGES_SCRIPT);
 // A first visit asks from its first frame, over the same first screen as a return.
 if (asking) whenBody(drawConsentShell);
 if (onFeed) {

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { nextFrame, renderApp } from '../../test/render';
 import { stateWithChild, storedChildren } from '../../test/support/child';
 import { ALL_RECIPES, sliceAsked, wholeListServer } from '../../test/support/feed_servers';
+import { settle } from '../../test/support/fake_ad_clients';
 import { serveDuringTests } from '../../test/support/http_fixture';
 import { startEachTestToday, testToday } from '../../test/support/test_date';
 import { dayText } from '../child/food_day';
@@ -59,8 +60,9 @@ const fixture = serveDuringTests();
 const ALL = ALL_RECIPES;
 
 describe('RecipeFeedPage', () => {
-  it('has the title and a search button that opens the search page, even while loading', () => {
+  it('has the title and a search button that opens the search page, even while loading', async () => {
     renderApp(withFeed(RecipeState.loading()));
+    await act(settle);
     expect(screen.getByRole('header', { name: 'Tovo' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     expect(screen.UNSAFE_queryAllByType(SearchPage)).toHaveLength(1);

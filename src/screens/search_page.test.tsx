@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../test/render';
+import { settle } from '../../test/support/fake_ad_clients';
 import { serveDuringTests } from '../../test/support/http_fixture';
 import { recipeJson } from '../../test/support/recipes';
 import { AVOID_ALLERGENS_KEY } from '../child/child_keys';
@@ -24,6 +25,8 @@ async function openSearch(history: string[] = [], state = AppState.initialState(
   await AsyncStorage.setItem(SEARCH_HISTORY_KEY, JSON.stringify(history));
   await state.searchHistory.load();
   const app = renderApp(state);
+  // The start's read of the stored child lands, as before any tap.
+  await act(settle);
   fireEvent.press(screen.getByRole('button', { name: '搜索' }));
   app.dispatch.mockClear();
   return app;

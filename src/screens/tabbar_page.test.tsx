@@ -15,11 +15,13 @@ const feedShown = () => screen.UNSAFE_queryByType(RecipeFeedPage);
 const feedPage = () => screen.UNSAFE_getByType(RecipeFeedPage);
 
 describe('TabBarPage', () => {
-  it('shows the page of the selected tab, switching through the state', () => {
+  // Each test lets the start's reads of the stored lists land, as they do before a user's tap.
+  it('shows the page of the selected tab, switching through the state', async () => {
     const categories = twoGroups.map((group) => CategoryList.fromJson(group));
     const { store } = renderApp(
       AppState.initialState().copyWith({ categories, categoriesStatus: 'loaded' }),
     );
+    await act(settle);
     expect(screen.getByRole('tab', { name: '推荐' })).toBeSelected();
     expect(feedShown()).toBeTruthy();
     expect(screen.queryByRole('header', { name: '按月龄' })).toBeNull();
@@ -30,8 +32,9 @@ describe('TabBarPage', () => {
     expect(feedShown()).toBeNull();
   });
 
-  it('dispatches the same index again for the selected tab and keeps its page', () => {
+  it('dispatches the same index again for the selected tab and keeps its page', async () => {
     const { store, dispatch } = renderApp();
+    await act(settle);
     const page = feedPage();
     fireEvent.press(screen.getByRole('tab', { name: '推荐' }));
     expect(dispatch).toHaveBeenCalledTimes(1);
@@ -40,8 +43,9 @@ describe('TabBarPage', () => {
     expect(feedPage()).toBe(page);
   });
 
-  it('shows the feed again with the same refresh controller after leaving its tab', () => {
+  it('shows the feed again with the same refresh controller after leaving its tab', async () => {
     renderApp();
+    await act(settle);
     const controller = feedPage().props.refreshController;
     fireEvent.press(screen.getByRole('tab', { name: '收藏' }));
     expect(feedShown()).toBeNull();
