@@ -1,6 +1,6 @@
 // The words parents type, for search. Names of one food come from the food knowledge, so that
 // any finds the others; a wider word finds its narrower ones, not back.
-import { foodNamed, kFoods, namesOf } from '../src/food/knowledge';
+import { allFoods, foodNamed, namesOf } from '../src/food/knowledge';
 import { type Nutrient, richIn } from '../src/food/rich_in';
 import { kWiderNames } from '../src/food/wider_names';
 
@@ -86,7 +86,7 @@ export function foodNames(): Map<string, readonly string[]> {
     }
     names.set(word, list);
   };
-  for (const food of kFoods) {
+  for (const food of allFoods()) {
     if (food.kind === 'other' || food.family) continue;
     const all = namesOf(food);
     for (const name of all) add(name, all);

@@ -1,4 +1,4 @@
-import { foodName, foodNamed, kFoods, namesOf } from '../food/knowledge';
+import { allFoods, foodName, foodNamed, namesOf } from '../food/knowledge';
 import type { Finding } from '../food/read_foods';
 import { kWiderNames } from '../food/wider_names';
 import { plainText } from './plain_text';
@@ -54,7 +54,7 @@ export function foodsCovered(word: string): ReadonlySet<string> | undefined {
     const names = namesOf(food);
     const narrower = kWiderNames.find(([wider]) => wider === food.name)?.[1] ?? [];
     covered = new Set([food.name, ...narrower.map(foodName)]);
-    for (const other of kFoods) {
+    for (const other of allFoods()) {
       const shares = other.groups.some((group) => food.groups.includes(group));
       // 乳制品 stands for every food of milk.
       if (food.wide && shares) covered.add(other.name);

@@ -10,6 +10,7 @@ import {
 } from './child_keys';
 import { isAllergenGroup, kAllergenGroupNames, type AllergenGroup } from '../food/allergen_groups';
 import { foodName } from '../food/knowledge';
+import { foodRowsIn } from '../food/food_rows_script';
 import { isFoodName, readFoodName, tidyFoods } from './avoided_foods';
 import { birthMonthText, readStoredMonth, type BirthMonth } from './birth_month';
 import { kChildrenForm } from './children_form';
@@ -241,6 +242,8 @@ export class ChildSettings {
 
   /** Reads the stored values once; never rejects. */
   async load(): Promise<void> {
+    // A stored child's foods are read by the knowledge's names, whose rows may still be coming.
+    await foodRowsIn();
     await Promise.all(this.lists.map((list) => list.load()));
     // An unreadable month changes no list, so no list tells of it.
     this.follow();

@@ -3,7 +3,7 @@ import type { AllergenGroup } from '../food/allergen_groups';
 import { allergensIn } from './allergens';
 import type { Child } from './child_record';
 import { observationDay } from './food_day';
-import { foodName, kFoods, namesOf } from '../food/knowledge';
+import { allFoods, foodName, namesOf } from '../food/knowledge';
 import { readRecipe } from './recipe_reading';
 
 /**
@@ -16,10 +16,15 @@ export function recipeFoods(recipe: Recipe): readonly string[] {
   return readRecipe(recipe).foods;
 }
 
+let madeKnownNames: readonly string[] | undefined;
+
 /** Every name of the foods the app knows of itself, for suggestions as a parent types. */
-export const kKnownFoods: readonly string[] = kFoods
-  .filter((food) => food.kind === 'food' && !food.family && !food.wide && !food.feed)
-  .flatMap(namesOf);
+export function knownFoodNames(): readonly string[] {
+  madeKnownNames ??= allFoods()
+    .filter((food) => food.kind === 'food' && !food.family && !food.wide && !food.feed)
+    .flatMap(namesOf);
+  return madeKnownNames;
+}
 
 /** The one allergen group that a food holds; nothing for a food of none, or of several. */
 export function foodGroup(food: string): AllergenGroup | undefined {

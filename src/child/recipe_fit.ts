@@ -37,15 +37,25 @@ export function recipeFit(recipe: Recipe, child: Child, ageMonths: number | unde
   const kept = fits.get(recipe);
   if (kept !== undefined && kept.age === ageMonths) return kept.fit;
   const recipeMonth = Number.parseInt(recipe.month ?? '', 10);
-  const { allergens, findings } = readRecipe(recipe);
-  const fit = {
-    avoidedHeld: allergens.filter((found) => child.avoided.includes(found.group)),
-    foodsHeld: avoidedFoodsIn(findings, recipe.ingredients ?? '', child.avoidedFoods),
-    tooEarly: ageMonths !== undefined && recipeMonth > ageMonths,
-    newFoods: child.foods.length > 0 ? newFoodsToTry(recipe, child).length : 0,
-  };
+  const tooEarly = ageMonths !== undefined && recipeMonth > ageMonths;
+  // Nothing to look for in the recipe (a new family's child, as every card has before the stored
+  // one is read): it is not read at all, so a newcomer's feed needs no food knowledge.
+  const fit =
+    child.avoided.length === 0 && child.avoidedFoods.length === 0 && child.foods.length === 0
+      ? { avoidedHeld: [], foodsHeld: [], tooEarly, newFoods: 0 }
+      : readFit(recipe, child, tooEarly);
   fits.set(recipe, { age: ageMonths, fit });
   return fit;
+}
+
+function readFit(recipe: Recipe, child: Child, tooEarly: boolean): RecipeFit {
+  const { allergens, findings } = readRecipe(recipe);
+  return {
+    avoidedHeld: allergens.filter((found) => child.avoided.includes(found.group)),
+    foodsHeld: avoidedFoodsIn(findings, recipe.ingredients ?? '', child.avoidedFoods),
+    tooEarly,
+    newFoods: child.foods.length > 0 ? newFoodsToTry(recipe, child).length : 0,
+  };
 }
 
 /** The recipe's foods that the child has not had and may eat, in the recipe's order. */

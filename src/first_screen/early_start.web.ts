@@ -8,7 +8,8 @@
 // every write of the store from here, before the app can write anything.
 import { removeConsentShell } from './consent_shell';
 import { kShellId, photoPainted, removeShell, shellGone } from './first_screen_shell';
-import { CHILD_SET_HINT_KEY, noteChildSetHint } from '../child/child_set_hint';
+import { CHILD_SET_HINT_KEY, childIsSet, noteChildSetHint } from '../child/child_set_hint';
+import { loadFoodRows } from '../food/food_rows_script';
 import { observeWrites } from '../storage/key_store';
 import { routeOf } from '../routes/addresses';
 import { CONSENT_HINT_KEY, consentWillBeAsked, noteConsentHint } from '../privacy/consent_record';
@@ -100,9 +101,11 @@ export function startFeedWhenDue(load: () => void): void {
  * later pages' script) has come and the store has told the answer, so that it shows no later
  * than the first cards, which a tap or a key press meant for the dialog would reach otherwise;
  * at once for those who answered. The page's drawn dialog stands in until then; the app's own
- * takes its place, and where the app does not ask after all, it goes a while after.
+ * takes its place, and where the app does not ask after all, it goes a while after. The
+ * knowledge's rows are asked for from here too (askFoodRows).
  */
 export function firstRenderDue(): Promise<void> {
+  askFoodRows();
   if (!consentWillBeAsked()) return Promise.resolve();
   return Promise.all([loadLaterPages(), readConsentAhead()]).then(
     () => void setTimeout(removeConsentShell, kMostShownMs),
@@ -113,6 +116,17 @@ export function firstRenderDue(): Promise<void> {
 function afterPageLoad(then: () => void): void {
   if (document.readyState === 'complete') then();
   else addEventListener('load', then, { once: true });
+}
+
+/**
+ * Asks for the food knowledge's rows: at once where the first screen reads them (a child's feed,
+ * a recipe's safety and food links), otherwise once the first screen is drawn and the page idle,
+ * so they are in before a parent can reach what reads them. Called as the app starts, not with
+ * this module: a script is loaded by expo's loader, which is set up after it.
+ */
+function askFoodRows(): void {
+  if (childIsSet() || routeOf(location.pathname)?.name === 'RecipeDetail') void loadFoodRows();
+  else void shellGone.then(() => whenIdle(() => void loadFoodRows()));
 }
 
 // Last, once everything above is defined.

@@ -1,28 +1,16 @@
 import { cleanText } from './clean_text';
 import type { Food, FoodRow } from './food';
-import { kBeanNutRows } from './tables/beans_nuts';
-import { kEggMilkRows } from './tables/eggs_milk';
-import { kGrainRows } from './tables/grains';
-import { kGroupWordRows } from './tables/group_words';
-import { kMeatRows } from './tables/meat';
-import { kProduceRows } from './tables/produce';
-import { kSeafoodRows } from './tables/seafood';
-import { kSeasoningRows } from './tables/seasonings';
+import { foodRowsLoaded } from './food_rows_script';
 
-const kRows: readonly FoodRow[] = [
-  ...kGrainRows,
-  ...kSeafoodRows,
-  ...kEggMilkRows,
-  ...kBeanNutRows,
-  ...kSeasoningRows,
-  ...kProduceRows,
-  ...kMeatRows,
-  ...kGroupWordRows,
-];
+/** The fault of a read of the knowledge before its rows are in. */
+export const kReadTooSoon = 'The food knowledge was read before its rows came: wait for them first';
 
-/** Every food of the knowledge, in the tables' order; names as the reader cleans a text. */
-export const kFoods: readonly Food[] = kRows.flatMap((row) =>
-  row.foods
+type Knowledge = { readonly foods: readonly Food[]; readonly byName: ReadonlyMap<string, Food> };
+
+let built: Knowledge | undefined;
+
+function foodsOf(row: FoodRow): Food[] {
+  return row.foods
     .split(' ')
     .filter((names) => names !== '')
     .map((names): Food => {
@@ -45,13 +33,28 @@ export const kFoods: readonly Food[] = kRows.flatMap((row) =>
         feed: row.feed ?? false,
         organ: row.organ ?? false,
       };
-    }),
-);
+    });
+}
 
-const kByName = new Map(kFoods.flatMap((food) => namesOf(food).map((name) => [name, food])));
+/**
+ * The knowledge, made at its first use from its rows. On the web they come in a script of their
+ * own (food_rows_script.web.ts): a read before they are in is a fault of the caller, which must
+ * wait for loadFoodRows() first.
+ */
+function knowledge(): Knowledge {
+  if (built !== undefined) return built;
+  const rows = foodRowsLoaded();
+  if (rows === undefined) throw new Error(kReadTooSoon);
+  const foods = rows.flatMap(foodsOf);
+  const byName = new Map(foods.flatMap((food) => namesOf(food).map((name) => [name, food])));
+  built = { foods, byName };
+  return built;
+}
 
-/** The longest name the knowledge holds, in characters. */
-export const kLongestName = Math.max(...[...kByName.keys()].map((name) => name.length));
+/** Every food of the knowledge, in the tables' order; names as the reader cleans a text. */
+export function allFoods(): readonly Food[] {
+  return knowledge().foods;
+}
 
 /** A food's names, the one the app shows first. */
 export function namesOf(food: Food): readonly string[] {
@@ -60,12 +63,13 @@ export function namesOf(food: Food): readonly string[] {
 
 /** The food of a name written as the reader cleans it; nothing for any other text. */
 export function foodOfCleanName(name: string): Food | undefined {
-  return kByName.get(name);
+  return knowledge().byName.get(name);
 }
 
 /** The food a name stands for, under any of its names, written in any of the ways read. */
 export function foodNamed(name: string): Food | undefined {
-  return kByName.get(name) ?? kByName.get(cleanText(name).trim());
+  const { byName } = knowledge();
+  return byName.get(name) ?? byName.get(cleanText(name).trim());
 }
 
 /**

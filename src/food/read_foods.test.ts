@@ -1,5 +1,5 @@
 import { kAllergenGroupNames } from './allergen_groups';
-import { foodName, foodNamed, kFoods, namesOf, whatItHolds } from './knowledge';
+import { allFoods, foodName, foodNamed, namesOf, whatItHolds } from './knowledge';
 import { readFoods } from './read_foods';
 import { kWiderNames } from './wider_names';
 
@@ -72,7 +72,7 @@ describe('reading a text', () => {
    * whole words only, so never overlap.
    */
   it('finds an allergen name that overlaps a name holding nothing', () => {
-    const names = kFoods
+    const names = allFoods()
       .flatMap((food) => namesOf(food).map((name) => ({ name, food })))
       .filter(({ name }) => !/[a-z]/.test(name));
     const plain = names.filter(({ food }) => food.groups.length === 0);
@@ -96,15 +96,18 @@ describe('reading a text', () => {
 
 describe('the knowledge', () => {
   it('holds each name once, and every allergen group', () => {
-    const names = kFoods.flatMap(namesOf);
+    const names = allFoods().flatMap(namesOf);
     expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
     for (const group of kAllergenGroupNames) {
-      expect([group, kFoods.some((food) => food.groups.includes(group))]).toEqual([group, true]);
+      expect([group, allFoods().some((food) => food.groups.includes(group))]).toEqual([
+        group,
+        true,
+      ]);
     }
   });
 
   it('gives a food its food group, and only foods', () => {
-    const ungrouped = kFoods.filter((food) => food.kind !== 'food' && food.foodGroup);
+    const ungrouped = allFoods().filter((food) => food.kind !== 'food' && food.foodGroup);
     expect(ungrouped.map((food) => food.name)).toEqual([]);
   });
 

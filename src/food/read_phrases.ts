@@ -11,7 +11,7 @@
  */
 import { cleanText, kQuantityPattern } from './clean_text';
 import type { Food, SafetyRuleTag } from './food';
-import { kFoods, namesOf } from './knowledge';
+import { allFoods, namesOf } from './knowledge';
 import {
   kDrinkSuffixes,
   kFormationExceptions,
@@ -56,16 +56,28 @@ type Piece = {
   readonly marker?: Marker;
 };
 
-/** Every word the reader knows: the knowledge's names and the words of stance. */
-const kLexicon = new Map<string, { readonly food?: Food; readonly marker?: Marker }>([
-  ...[...kMarkers].map(([word, marker]) => [word, { marker }] as const),
-  ...kFoods.flatMap((food) => namesOf(food).map((name) => [name, { food }] as const)),
-]);
+type Lexicon = {
+  /** Every word the reader knows: the knowledge's names and the words of stance. */
+  readonly words: ReadonlyMap<string, { readonly food?: Food; readonly marker?: Marker }>;
+  /** The longest word starting with each character, so the reader tries no longer one. */
+  readonly longestFrom: ReadonlyMap<string, number>;
+};
 
-/** The longest word starting with each character, so the reader tries no longer one. */
-const kLongestFrom = new Map<string, number>();
-for (const word of kLexicon.keys()) {
-  kLongestFrom.set(word[0], Math.max(kLongestFrom.get(word[0]) ?? 0, word.length));
+let madeLexicon: Lexicon | undefined;
+
+/** The reader's words, made at the first reading, once the knowledge has its rows. */
+function lexicon(): Lexicon {
+  if (madeLexicon !== undefined) return madeLexicon;
+  const words = new Map<string, { readonly food?: Food; readonly marker?: Marker }>([
+    ...[...kMarkers].map(([word, marker]) => [word, { marker }] as const),
+    ...allFoods().flatMap((food) => namesOf(food).map((name) => [name, { food }] as const)),
+  ]);
+  const longestFrom = new Map<string, number>();
+  for (const word of words.keys()) {
+    longestFrom.set(word[0], Math.max(longestFrom.get(word[0]) ?? 0, word.length));
+  }
+  madeLexicon = { words, longestFrom };
+  return madeLexicon;
 }
 
 const kLatin = /[a-z]/;
@@ -102,15 +114,16 @@ function scoreOf(word: string, food: Food | undefined, rest: Score): Score {
  * (see `Score`): 鸡蛋花生 is 鸡蛋 + 花生, 鲍鱼果 its own name, 无花果 a fig and no denial.
  */
 function piecesOf(item: string, offset: number): Piece[] {
+  const { words, longestFrom } = lexicon();
   const n = item.length;
   const best: Score[] = new Array<Score>(n + 1).fill(kNothing);
   const step: (Piece | undefined)[] = new Array<Piece | undefined>(n + 1).fill(undefined);
   for (let at = n - 1; at >= 0; at -= 1) {
     best[at] = best[at + 1];
-    const longest = Math.min(kLongestFrom.get(item[at]) ?? 0, n - at);
+    const longest = Math.min(longestFrom.get(item[at]) ?? 0, n - at);
     for (let length = 1; length <= longest; length += 1) {
       const text = item.slice(at, at + length);
-      const known = kLexicon.get(text);
+      const known = words.get(text);
       if (known === undefined || !wholeAt(item, at, length)) continue;
       const score = scoreOf(text, known.food, best[at + length]);
       if (better(score, best[at])) {
@@ -136,13 +149,14 @@ function piecesOf(item: string, offset: number): Piece[] {
  * 甲鱼 and 鱼肉, so it shows fish.
  */
 function overlapping(item: string, offset: number, piece: Piece): Word[] {
+  const { words, longestFrom } = lexicon();
   const start = piece.at - offset;
   const end = start + piece.text.length;
   const found: Word[] = [];
   for (let at = start + 1; at < end; at += 1) {
-    const longest = Math.min(item.length, at + (kLongestFrom.get(item[at]) ?? 0));
+    const longest = Math.min(item.length, at + (longestFrom.get(item[at]) ?? 0));
     for (let to = end + 1; to <= longest; to += 1) {
-      const other = kLexicon.get(item.slice(at, to))?.food;
+      const other = words.get(item.slice(at, to))?.food;
       if (other && other.groups.length > 0 && !other.family && wholeAt(item, at, to - at)) {
         found.push({ at: offset + at, end: offset + to, food: other, rules: other.rules, piece });
       }

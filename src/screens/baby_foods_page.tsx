@@ -7,7 +7,7 @@ import { kFoodMaxLength } from '../child/avoided_foods';
 import { kReactions, type FoodEntry } from '../child/child_record';
 import type { ChildChange } from '../child/child_settings';
 import { dayLabel, dayText } from '../child/food_day';
-import { foodSuggestions, kKnownFoods, recipeFoods } from '../child/first_foods';
+import { foodSuggestions, knownFoodNames, recipeFoods } from '../child/first_foods';
 import type { Recipe } from '../models/recipe';
 import { babyChangeAction } from '../redux/actions/baby_actions';
 import type { AppReduxStore } from '../redux/store';
@@ -31,7 +31,7 @@ class _ViewModel {
   static create(dispatch: AppReduxStore['dispatch'], recipes: readonly Recipe[]): _ViewModel {
     return new _ViewModel(
       (change) => dispatch(babyChangeAction(change)),
-      [...kKnownFoods, ...recipes.flatMap(recipeFoods)],
+      [...knownFoodNames(), ...recipes.flatMap(recipeFoods)],
     );
   }
 }

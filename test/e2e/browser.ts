@@ -9,6 +9,7 @@ import {
   PRIVACY_CONSENT_KEY,
   type ConsentAnswer,
 } from '../../src/privacy/consent_record';
+import { kReadTooSoon } from '../../src/food/knowledge';
 
 const SHOTS = join(__dirname, '..', '..', 'screenshots');
 
@@ -41,7 +42,8 @@ export function takePolicyViolations(): string[] {
   return violations.splice(0);
 }
 
-// A script or style the policy blocks is a fault of the page, whatever the test checks. (The
+// A script or style the policy blocks, or a read of the knowledge too soon, is a fault of the
+// page, whatever the test checks. (The
 // benchmarks use these helpers outside jest.)
 if (typeof afterEach === 'function') {
   afterEach(() => {
@@ -49,7 +51,10 @@ if (typeof afterEach === 'function') {
   });
 }
 
-/** Chromium whose every page reports what its Content-Security-Policy blocks, failing the test. */
+/**
+ * Chromium whose every page reports what its Content-Security-Policy blocks, and any read of the
+ * food knowledge before its rows came, failing the test.
+ */
 export async function launchWatchedBrowser(): Promise<Browser> {
   const browser = await launchBrowser();
   const newContext = browser.newContext.bind(browser);
@@ -59,6 +64,11 @@ export async function launchWatchedBrowser(): Promise<Browser> {
     context.on('console', (message) => {
       if (message.text().startsWith(VIOLATION)) violations.push(message.text());
     });
+    context.on('page', (page) =>
+      page.on('pageerror', (error) => {
+        if (error.message.includes(kReadTooSoon)) violations.push(error.message);
+      }),
+    );
     await context.addInitScript({
       content: `addEventListener('securitypolicyviolation', function (event) {
         console.error(${JSON.stringify(VIOLATION)} + ': ' + event.effectiveDirective + ' ' +

@@ -2,7 +2,7 @@
 import { copyFileSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { firstScreenPhotos, meterWire, untilFirstScreenPhotos } from '../../bench/wire_meter';
 import { startServer } from '../../server/app';
 import { CATEGORIES_FILE, DEFAULT_DATA_DIR, RECIPES_FILE } from '../../server/data';
@@ -11,6 +11,13 @@ import { giveConsent, launchWatchedBrowser } from './browser';
 const PIXEL_RATIO = 2;
 // Few enough recipes that every one is on the first screen whatever the shuffle.
 const RECIPES = 6;
+const MAIN_SCRIPT = /^\/_expo\/static\/js\/web\/main-\w+\.js$/;
+// The food knowledge's tables, asked for once the first screen is drawn.
+const ROWS_SCRIPT = /^\/_expo\/static\/js\/web\/food_rows-\w+\.js$/;
+
+/** Settles once the page has asked for the knowledge's tables. */
+const rowsAsked = (page: Page) =>
+  page.waitForRequest((request) => ROWS_SCRIPT.test(new URL(request.url()).pathname));
 
 let server: { url: string; close: () => Promise<void> };
 let browser: Browser;
@@ -43,8 +50,10 @@ describe('delivery of the first screen', () => {
     try {
       const page = await context.newPage();
       const cold = await meterWire(page);
+      const coldRows = rowsAsked(page);
       await page.goto(server.url);
       await untilFirstScreenPhotos(page);
+      await coldRows;
       await page.waitForLoadState('networkidle');
 
       const photos = await firstScreenPhotos(page);
@@ -65,8 +74,10 @@ describe('delivery of the first screen', () => {
       await page.close();
       const again = await context.newPage();
       const warm = await meterWire(again);
+      const warmRows = rowsAsked(again);
       await again.goto(server.url);
       await untilFirstScreenPhotos(again);
+      await warmRows;
       await again.waitForLoadState('networkidle');
       expect((await firstScreenPhotos(again)).length).toBe(RECIPES);
       // Bundle, fonts and photos come from the cache; only the page, its icon and the answers
@@ -78,7 +89,11 @@ describe('delivery of the first screen', () => {
           /^(text\/html \/|image\/vnd\.microsoft\.icon \/favicon\.ico|application\/json \/children-recipe-api\/.*)$/,
         );
       }
-      expect(warm.entries().filter((e) => e.mimeType.includes('javascript')).length).toBe(1);
+      const scripts = warm.entries().filter((e) => e.mimeType.includes('javascript'));
+      expect(scripts.map((e) => new URL(e.url).pathname)).toEqual([
+        expect.stringMatching(MAIN_SCRIPT),
+        expect.stringMatching(ROWS_SCRIPT),
+      ]);
     } finally {
       await context.close();
     }
@@ -94,10 +109,16 @@ describe('delivery of the first screen', () => {
       page.on('request', (request) => {
         if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
       });
+      const rows = rowsAsked(page);
       await page.goto(server.url);
       await untilFirstScreenPhotos(page);
+      await rows;
       await page.waitForLoadState('networkidle');
-      expect(scripts).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/main-\w+\.js$/)]);
+      // Besides the first screen's own, only the knowledge's tables, which every other page reads.
+      expect(scripts).toEqual([
+        expect.stringMatching(MAIN_SCRIPT),
+        expect.stringMatching(ROWS_SCRIPT),
+      ]);
 
       // The first other page brings the later pages' script and the food reader's tables, once.
       await page.getByRole('button', { name: '搜索' }).click();
@@ -105,7 +126,7 @@ describe('delivery of the first screen', () => {
       await page.getByRole('button', { name: '返回' }).click();
       await page.getByRole('tab', { name: '分类' }).click();
       await page.getByTestId('category-tile').first().waitFor();
-      expect(scripts.slice(1).sort()).toEqual([
+      expect(scripts.slice(2).sort()).toEqual([
         expect.stringMatching(/^\/_expo\/static\/js\/web\/later_pages-\w+\.js$/),
         expect.stringMatching(/^\/_expo\/static\/js\/web\/opencc_to_simplified-\w+\.js$/),
       ]);

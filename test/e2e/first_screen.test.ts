@@ -292,3 +292,44 @@ describe("a child's feed from its first frame", () => {
     }
   });
 });
+
+describe("the food knowledge's tables, a script of their own", () => {
+  const child = { version: 1, children: [{ id: '1', name: '宝宝', birthMonth: '2025-03' }] };
+  it.each([
+    ['no child, they are asked for only after the first card', null],
+    ['a child, they are in before the first card', child],
+  ] satisfies [string, object | null][])('with %s', async (_, stored) => {
+    const context = await openAgreedContext();
+    // Plain text, as the browser must run it: when the first card came.
+    await context.addInitScript({
+      content: `${stored === null ? '' : `localStorage.setItem('CHILDREN_KEY', ${JSON.stringify(JSON.stringify(stored))});`}
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-testid="recipe-card"]')) return;
+          window.__cardAt = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });`,
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto(app.url);
+      await page.locator(CARD).first().waitFor();
+      // Either way they come, before a parent can reach a page that reads them.
+      await page.waitForFunction(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/food_rows-[0-9a-f]+\.js$/.test(entry.name)),
+      );
+      const { cardAt, rows } = (await page.evaluate(`({
+        cardAt: window.__cardAt,
+        rows: performance.getEntriesByType('resource')
+          .filter((entry) => /\\/food_rows-[0-9a-f]+\\.js$/.test(entry.name))
+          .map((entry) => ({ startTime: entry.startTime, responseEnd: entry.responseEnd })),
+      })`)) as { cardAt: number; rows: { startTime: number; responseEnd: number }[] };
+      expect(rows).toHaveLength(1);
+      if (stored === null) expect(rows[0].startTime).toBeGreaterThan(cardAt);
+      else expect(rows[0].responseEnd).toBeLessThan(cardAt);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -271,13 +271,14 @@ describe('the web app', () => {
       await server.close();
       write.mockRestore();
     }
-    // The first screen's script, and the later ones (the pages', the rating prompt's) that the
-    // worker keeps for them.
+    // The first screen's script, and the later ones (the pages', the rating prompt's, the food
+    // knowledge's tables) that the worker keeps for them.
     const scripts = logged.flatMap(
       (line) => /^GET (\/_expo\/static\/js\/\S+) 200 /.exec(line)?.[1] ?? [],
     );
     expect(scripts.sort()).toEqual([
       expect.stringMatching(/\/app_rate_manager-\w+\.js$/),
+      expect.stringMatching(/\/food_rows-\w+\.js$/),
       expect.stringMatching(/\/later_pages-\w+\.js$/),
       expect.stringMatching(/\/main-\w+\.js$/),
       expect.stringMatching(/\/opencc_to_simplified-\w+\.js$/),
