@@ -128,12 +128,12 @@ describe('BabyPage', () => {
 
   it('avoids a group with its switch, stored as a list of names, and the switch says so', async () => {
     await openPage();
-    expect(avoidSwitch('蛋类').props.value).toBe(false);
-    fireEvent(avoidSwitch('乳类'), 'valueChange', true);
-    fireEvent(avoidSwitch('蛋类'), 'valueChange', true);
-    expect(avoidSwitch('蛋类').props.value).toBe(true);
+    expect(avoidSwitch('蛋类')).not.toBeChecked();
+    fireEvent.press(avoidSwitch('乳类'));
+    fireEvent.press(avoidSwitch('蛋类'));
+    expect(avoidSwitch('蛋类')).toBeChecked();
     await waitFor(async () => expect(await stored('avoided')).toEqual(['蛋类', '乳类']));
-    fireEvent(avoidSwitch('乳类'), 'valueChange', false);
+    fireEvent.press(avoidSwitch('乳类'));
     await waitFor(async () => expect(await stored('avoided')).toEqual(['蛋类']));
   });
 
@@ -192,17 +192,17 @@ describe('BabyPage', () => {
 
   it('removes the child after asking, and then has nothing left to remove', async () => {
     await openPage({ ageMonths: 9, avoided: ['花生'], fitOnly: true });
-    expect(avoidSwitch('花生').props.value).toBe(true);
+    expect(avoidSwitch('花生')).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
     expect(screen.getByText('删除后不能恢复')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     expect(screen.queryByText('删除后不能恢复')).toBeNull();
-    expect(avoidSwitch('花生').props.value).toBe(true);
+    expect(avoidSwitch('花生')).toBeChecked();
 
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
     fireEvent.press(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
     expect(age()).toBe('还没有选宝宝的出生月份');
-    expect(avoidSwitch('花生').props.value).toBe(false);
+    expect(avoidSwitch('花生')).not.toBeChecked();
     await waitFor(async () => expect(await storedChildren()).toEqual([]));
     expect(screen.getByRole('button', { name: '删除' })).toBeDisabled();
   });
@@ -212,15 +212,15 @@ describe('BabyPage', () => {
     fireEvent.press(screen.getByRole('button', { name: '添加宝宝' }));
     expect(chip('宝宝2')).toBeTruthy();
     expect(age()).toBe('还没有选宝宝的出生月份');
-    expect(avoidSwitch('花生').props.value).toBe(false);
+    expect(avoidSwitch('花生')).not.toBeChecked();
     fireEvent.changeText(screen.getByLabelText('名字'), ' 二宝 ');
     fireEvent(screen.getByLabelText('名字'), 'blur');
-    fireEvent(avoidSwitch('鱼类'), 'valueChange', true);
+    fireEvent.press(avoidSwitch('鱼类'));
     expect(chip('二宝')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: '宝宝' }));
     expect(age()).toBe('宝宝9个月');
-    expect(avoidSwitch('鱼类').props.value).toBe(false);
+    expect(avoidSwitch('鱼类')).not.toBeChecked();
     await waitFor(async () =>
       expect((await storedChildren()).map((child) => [child.name, child.avoided])).toEqual([
         ['宝宝', ['花生']],
@@ -261,7 +261,7 @@ describe('BabyPage', () => {
 
   it('exports the children as a file, and imports one only after asking', async () => {
     await openPage({ ageMonths: 9 });
-    fireEvent(avoidSwitch('鱼类'), 'valueChange', true);
+    fireEvent.press(avoidSwitch('鱼类'));
     fireEvent.press(screen.getByRole('button', { name: '导出' }));
     await waitFor(() => expect(shareAsync).toHaveBeenCalled());
     const [uri, options] = jest.mocked(shareAsync).mock.calls[0];
@@ -283,7 +283,7 @@ describe('BabyPage', () => {
     expect(await screen.findByText('导入宝宝信息？')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: '导入' }).at(-1)!);
     expect(chip('小米')).toBeTruthy();
-    expect(avoidSwitch('蛋类').props.value).toBe(true);
+    expect(avoidSwitch('蛋类')).toBeChecked();
     await waitFor(async () =>
       expect((await storedChildren()).map((c) => c.name)).toEqual(['小米']),
     );

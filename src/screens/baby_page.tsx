@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { kAllergenGroups } from '../food/allergen_groups';
@@ -21,7 +21,7 @@ import {
   babySelectAction,
 } from '../redux/actions/baby_actions';
 import type { AppReduxStore } from '../redux/store';
-import { kSecondaryTextColor, kThemeColor } from '../util/constants';
+import { kSecondaryTextColor } from '../util/constants';
 import { openJsonFile, saveJsonFile } from '../storage/json_file';
 import { AppBar } from '../widgets/app_bar';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
@@ -36,7 +36,7 @@ import { useChild } from '../widgets/child/use_child';
 import { BackButton } from '../widgets/back_button';
 import { focusPageTitle } from '../widgets/page_focus';
 import { PrivacySettingsView } from '../widgets/privacy/privacy_settings_view';
-import { webProps } from '../widgets/web_props';
+import { SwitchRow } from '../widgets/switch_row';
 import { kReadingWidth } from '../measures/reading_width';
 
 class _ViewModel {
@@ -284,7 +284,7 @@ function _AvoidRow({
   onChange: (avoid: boolean) => void;
 }) {
   return (
-    <View style={styles.avoidRow}>
+    <SwitchRow label={name} on={avoided} onChange={onChange} style={styles.avoidRow}>
       <View style={styles.avoidTexts}>
         <Text style={styles.avoidName}>{name}</Text>
         {/* One text a food, so a narrow screen wraps between foods and never inside one. */}
@@ -296,22 +296,7 @@ function _AvoidRow({
           ))}
         </View>
       </View>
-      <Switch
-        accessibilityLabel={name}
-        value={avoided}
-        onValueChange={onChange}
-        // Space toggles a switch by itself; Enter as well, as for every button.
-        {...webProps({
-          onKeyDown: (event) => {
-            if (event.key !== 'Enter') return;
-            event.preventDefault();
-            onChange(!avoided);
-          },
-        })}
-        trackColor={{ false: '#bdbdbd', true: '#80cbc4' }}
-        thumbColor={avoided ? kThemeColor : '#fafafa'}
-      />
-    </View>
+    </SwitchRow>
   );
 }
 

@@ -27,9 +27,9 @@ describe('a change the full store refuses', () => {
     jest.useFakeTimers();
     unlimit = limitStore(0);
     renderInApp(<BabyPage />, state);
-    fireEvent(avoidSwitch('蛋类'), 'valueChange', true);
+    fireEvent.press(avoidSwitch('蛋类'));
     await act(() => jest.advanceTimersByTimeAsync(10));
-    expect(avoidSwitch('蛋类').props.value).toBe(false);
+    expect(avoidSwitch('蛋类')).not.toBeChecked();
     expect(toasts()).toHaveLength(1);
     expect(screen.getByRole('alert').props.accessibilityLiveRegion).toBe('polite');
 
@@ -37,7 +37,7 @@ describe('a change the full store refuses', () => {
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
     fireEvent.press(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
     await act(() => jest.advanceTimersByTimeAsync(10));
-    expect(avoidSwitch('花生').props.value).toBe(true);
+    expect(avoidSwitch('花生')).toBeChecked();
     expect(toasts()).toHaveLength(1);
 
     await act(() => jest.advanceTimersByTimeAsync(3000));

@@ -49,12 +49,12 @@ describe('隐私设置', () => {
 
   it('个性化广告 is there for every user, kept with the answers, and both networks follow it', async () => {
     const { admob, unity } = await settingsAfter(kNoConsentNeeded);
-    expect(personalisedSwitch().props.value).toBe(true);
+    expect(personalisedSwitch()).toBeChecked();
     await act(async () => {
-      fireEvent(personalisedSwitch(), 'valueChange', false);
+      fireEvent.press(personalisedSwitch());
       await settle();
     });
-    expect(personalisedSwitch().props.value).toBe(false);
+    expect(personalisedSwitch()).not.toBeChecked();
     expect([admob.current.options, unity.consents]).toEqual([
       { nonPersonalized: true },
       [true, false],

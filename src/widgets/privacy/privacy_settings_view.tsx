@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDataManager } from '../../network/data_manager';
 import type { AbroadStatus, ConsentStatus } from '../../privacy/consent_record';
 import { kPersonalisedHint } from '../../privacy/consent_texts';
-import { kSecondaryTextColor, kThemeColor } from '../../util/constants';
-import { webProps } from '../web_props';
+import { kSecondaryTextColor } from '../../util/constants';
+import { SwitchRow } from '../switch_row';
 
 const kStatusTexts: Readonly<Record<ConsentStatus, string>> = {
   reading: '',
@@ -54,28 +54,18 @@ export function PrivacySettingsView() {
           onPress={() => privacyConsent.reopen('abroad')}
         />
       )}
-      <View style={styles.row}>
+      <SwitchRow
+        label="个性化广告"
+        hint={kPersonalisedHint}
+        on={personalised}
+        onChange={setPersonalised}
+        style={styles.row}
+      >
         <View style={styles.texts}>
           <Text style={styles.label}>个性化广告</Text>
           <Text style={styles.hint}>{kPersonalisedHint}</Text>
         </View>
-        <Switch
-          accessibilityLabel="个性化广告"
-          accessibilityHint={kPersonalisedHint}
-          value={personalised}
-          onValueChange={setPersonalised}
-          // Space toggles a switch by itself; Enter as well, as for every button.
-          {...webProps({
-            onKeyDown: (event) => {
-              if (event.key !== 'Enter') return;
-              event.preventDefault();
-              setPersonalised(!personalised);
-            },
-          })}
-          trackColor={{ false: '#bdbdbd', true: '#80cbc4' }}
-          thumbColor={personalised ? kThemeColor : '#fafafa'}
-        />
-      </View>
+      </SwitchRow>
       {optionsRequired && (
         <_Row
           testID="ad-privacy-options"
