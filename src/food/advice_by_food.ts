@@ -1,4 +1,5 @@
 import type { SafetyRuleTag } from './food';
+import { rowsByFood } from './table_foods';
 
 /** The feeding guideline most answers come from. */
 export const kFeedingStandard = 'WS/T 678-2020《婴幼儿辅食添加营养指南》';
@@ -88,14 +89,7 @@ export const kSpecialAdvice: readonly SpecialAdvice[] = [
   },
 ];
 
-const kByFood = new Map(
-  kSpecialAdvice.flatMap((advice) =>
-    advice.foods
-      .split(' ')
-      .filter((food) => food !== '')
-      .map((food) => [food, advice] as const),
-  ),
-);
+const kByFood = rowsByFood(kSpecialAdvice);
 
 /** The special advice for a food, by the name the knowledge keeps; nothing for most foods. */
 export function specialAdviceOf(foodName: string): SpecialAdvice | undefined {

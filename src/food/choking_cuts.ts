@@ -1,3 +1,5 @@
+import { rowsByFood } from './table_foods';
+
 /**
  * One line of the table: foods whose shape or texture can choke a small child, how to serve them,
  * and through which month of age. `foods` are the knowledge's names, blank-separated.
@@ -75,14 +77,7 @@ export const kChokingCuts: readonly ChokingCutRow[] = [
   },
 ];
 
-const kByFood = new Map(
-  kChokingCuts.flatMap((row) =>
-    row.foods
-      .split(' ')
-      .filter((food) => food !== '')
-      .map((food) => [food, row] as const),
-  ),
-);
+const kByFood = rowsByFood(kChokingCuts);
 
 /** The cut for a food of the knowledge, by the name it keeps; nothing for a food that needs none. */
 export function chokingCutOf(foodName: string): ChokingCutRow | undefined {

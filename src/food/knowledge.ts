@@ -1,6 +1,7 @@
 import { cleanText } from './clean_text';
 import type { Food, FoodRow } from './food';
 import { foodRowsLoaded } from './food_rows_script';
+import { tableFoods } from './table_foods';
 
 /** The fault of a read of the knowledge before its rows are in. */
 export const kReadTooSoon = 'The food knowledge was read before its rows came: wait for them first';
@@ -10,30 +11,27 @@ type Knowledge = { readonly foods: readonly Food[]; readonly byName: ReadonlyMap
 let built: Knowledge | undefined;
 
 function foodsOf(row: FoodRow): Food[] {
-  return row.foods
-    .split(' ')
-    .filter((names) => names !== '')
-    .map((names): Food => {
-      // A blank inside an English name is written "_", as blanks part the foods.
-      const [name, ...others] = names.split('/').map((one) => cleanText(one.replaceAll('_', ' ')));
-      return {
-        name,
-        others,
-        kind: row.kind ?? 'food',
-        groups: row.groups ?? [],
-        usually: row.usually ?? false,
-        family: row.family ?? false,
-        wide: row.wide ?? false,
-        rules: row.rules ?? [],
-        ironRich: row.iron ?? false,
-        ...(row.group !== undefined && { foodGroup: row.group }),
-        ...(row.says !== undefined && { says: row.says }),
-        ...(row.under !== undefined && row.under !== name && { under: row.under }),
-        part: row.part ?? false,
-        feed: row.feed ?? false,
-        organ: row.organ ?? false,
-      };
-    });
+  return tableFoods(row.foods).map((names): Food => {
+    // A blank inside an English name is written "_", as blanks part the foods.
+    const [name, ...others] = names.split('/').map((one) => cleanText(one.replaceAll('_', ' ')));
+    return {
+      name,
+      others,
+      kind: row.kind ?? 'food',
+      groups: row.groups ?? [],
+      usually: row.usually ?? false,
+      family: row.family ?? false,
+      wide: row.wide ?? false,
+      rules: row.rules ?? [],
+      ironRich: row.iron ?? false,
+      ...(row.group !== undefined && { foodGroup: row.group }),
+      ...(row.says !== undefined && { says: row.says }),
+      ...(row.under !== undefined && row.under !== name && { under: row.under }),
+      part: row.part ?? false,
+      feed: row.feed ?? false,
+      organ: row.organ ?? false,
+    };
+  });
 }
 
 /**
